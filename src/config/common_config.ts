@@ -1,0 +1,31 @@
+import {
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+
+export type RootNavigation = NavigationContainerRefWithCurrent<Record<string, object | undefined>>;
+
+export class CommonConfig {
+  /** The root navigator's ref; the root hands it to the navigation container. */
+  readonly navigatorKey: RootNavigation = createNavigationContainerRef();
+
+  /**
+   * The root navigator, for code without a page of its own (jumps, dialogs, the session-expiry
+   * redirect). Fails before the navigator is mounted and ready.
+   */
+  getGlobalContext(): RootNavigation {
+    const nav = this.navigatorKey;
+    if (!nav.current || !nav.isReady()) {
+      throw new Error('The root navigator is not ready yet');
+    }
+    return nav;
+  }
+}
+
+let _commonConfig: CommonConfig | undefined;
+
+/** The one process-wide instance, created with a new key at its first use. */
+export function commonConfig(): CommonConfig {
+  if (!_commonConfig) _commonConfig = new CommonConfig();
+  return _commonConfig;
+}
