@@ -1,0 +1,12 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- a record's type and its companion value share one name */
+import { defineRecord, field, type InferRecord } from './record';
+
+/** One server-configured row of the settings page. */
+export const AppConfigModel = defineRecord('AppConfigModel', {
+  configId: field.integer,
+  configName: field.text,
+  image: field.text,
+  target: field.text,
+  routeType: field.integer,
+});
+export type AppConfigModel = InferRecord<typeof AppConfigModel>;

@@ -1,0 +1,11 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- a record's type and its companion value share one name */
+import { defineRecord, field, type InferRecord } from './record';
+
+/** One hot brand of a category. */
+export const BrandModel = defineRecord('BrandModel', {
+  brandId: field.integer,
+  brandName: field.text,
+  logo: field.text,
+  description: field.text,
+});
+export type BrandModel = InferRecord<typeof BrandModel>;
