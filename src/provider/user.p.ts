@@ -1,0 +1,107 @@
+import { SIGNED_OUT_USER_JSON, UserDataModel, signedOutUser } from '../models';
+import { Log } from '../utils/tool/log_util';
+import { SpKeys, SpUtil } from '../utils/tool/sp_util';
+import { lazyStore, readStoredRecord, type Versioned } from './store_support';
+
+export interface UserState extends Versioned {
+  /** The signed-in user; `userId` 0 means nobody is signed in. */
+  userData: UserDataModel;
+  /** The session token held in memory; requests read the stored "app_token" instead. */
+  token: string;
+  /** Fetches the user centre, stores it under "user_data" and holds it. */
+  getUserData(): Promise<UserDataModel>;
+  /** Holds the token in memory only; storing it under "app_token" is the caller's work. */
+  setToken(token: string): Promise<string>;
+  /** Signs the user out: the stored user and token are cleared, the in-memory token stays. */
+  removeUserData(): Promise<UserDataModel>;
+  /** Loads the token from storage. */
+  initializeToken(): Promise<string>;
+  /** Loads the user from storage. */
+  initializeUserData(): Promise<UserDataModel>;
+}
+
+export interface UserStoreDeps {
+  /** The user-centre request; it answers the signed-in user's profile. */
+  fetchUserCenter: () => Promise<UserDataModel>;
+}
+
+const _deps: UserStoreDeps = {
+  fetchUserCenter: () => Promise.reject(new Error('用户中心请求尚未配置')),
+};
+
+/** Wires the requests the store makes (set once at start-up by the request client's owner). */
+export function configureUserStore(deps: Partial<UserStoreDeps>): void {
+  Object.assign(_deps, deps);
+}
+
+/** The user's id; a record without one counts as signed out (0). */
+export function userIdOf(user: UserDataModel | undefined | null): number {
+  return user?.userId ?? 0;
+}
+
+/** Whether the record is a signed-in user's. */
+export function isSignedIn(user: UserDataModel | undefined | null): boolean {
+  return userIdOf(user) !== 0;
+}
+
+/** The record as held by the store: without a "userId" it reads as signed out (0). */
+function _held(user: UserDataModel): UserDataModel {
+  return user.userId === undefined ? { ...user, userId: 0 } : user;
+}
+
+/**
+ * Issues both sign-out writes at once, so a read right after sees them; nothing waits for
+ * their persisting.
+ */
+function _clearStoredUser(): void {
+  const failed = (error: unknown) => Log.info(`清除登录信息失败: ${String(error)}`);
+  SpUtil.setData(SpKeys.userData, SIGNED_OUT_USER_JSON).catch(failed);
+  SpUtil.setData(SpKeys.appToken, '').catch(failed);
+}
+
+export const UserStore = lazyStore<UserState>((set) => ({
+  userData: signedOutUser(),
+  token: '',
+  version: 0,
+
+  async getUserData() {
+    const userData = _held(await _deps.fetchUserCenter());
+    await SpUtil.setData(SpKeys.userData, JSON.stringify(UserDataModel.toJson(userData)));
+    set((s) => ({ userData, version: s.version + 1 }));
+    return userData;
+  },
+
+  async setToken(token) {
+    set((s) => ({ token, version: s.version + 1 }));
+    return token;
+  },
+
+  async removeUserData() {
+    _clearStoredUser();
+    const userData = signedOutUser();
+    set((s) => ({ userData, version: s.version + 1 }));
+    return userData;
+  },
+
+  async initializeToken() {
+    const token = await SpUtil.getData(SpKeys.appToken, '');
+    set((s) => ({ token, version: s.version + 1 }));
+    return token;
+  },
+
+  async initializeUserData() {
+    const userData = _held(
+      await readStoredRecord(
+        SpKeys.userData,
+        SIGNED_OUT_USER_JSON,
+        UserDataModel.fromJson,
+        signedOutUser,
+      ),
+    );
+    set((s) => ({ userData, version: s.version + 1 }));
+    return userData;
+  },
+}));
+
+/** Selector: the signed-in user's id, 0 when nobody is signed in. */
+export const selectUserId = (state: UserState): number => userIdOf(state.userData);

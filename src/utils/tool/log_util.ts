@@ -1,0 +1,160 @@
+import * as Application from 'expo-application';
+import { useSyncExternalStore } from 'react';
+import { parse as parseStack } from 'stacktrace-parser';
+
+import { maskSecrets, maskValue } from './mask';
+
+const _rule = '='.repeat(68);
+const _prefix = '打印信息: ';
+const _unknown = '未知';
+
+/** Source name of the platform log lines: the app's package name. */
+const _source = Application.applicationId ?? 'kavrelion';
+
+function _pad(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** Local date and time to the second: YYYY-MM-DD HH:MM:SS. */
+export function formatLogTime(date: Date): string {
+  return (
+    `${date.getFullYear()}-${_pad(date.getMonth() + 1)}-${_pad(date.getDate())} ` +
+    `${_pad(date.getHours())}:${_pad(date.getMinutes())}:${_pad(date.getSeconds())}`
+  );
+}
+
+/**
+ * The text form of a log message: texts as they are, the absent value as "null", a map or an
+ * object as {key: value, ...}, a list as [a, b], a record by its `toJson` form.
+ */
+export function messageText(message: unknown): string {
+  return _text(message);
+}
+
+function _text(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value !== 'object') return String(value);
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (value instanceof Date) return value.toISOString();
+  if (Array.isArray(value)) return `[${value.map(_text).join(', ')}]`;
+  const entries: [unknown, unknown][] =
+    value instanceof Map ? [...value.entries()] : Object.entries(value);
+  return `{${entries.map(([key, item]) => `${String(key)}: ${_text(item)}`).join(', ')}}`;
+}
+
+/** File and line of the stack's frame at `index`; absent parts (release builds) stay null. */
+export function frameAt(
+  stack: string | undefined,
+  index: number,
+): { file: string | null; line: number | null } {
+  if (!stack) return { file: null, line: null };
+  try {
+    const frame = parseStack(stack)[index];
+    if (!frame) return { file: null, line: null };
+    // Hermes release frames carry bytecode offsets ("address at ..."), not source lines.
+    if (frame.methodName.includes('address at')) return { file: null, line: null };
+    return { file: frame.file || null, line: frame.lineNumber ?? null };
+  } catch {
+    return { file: null, line: null };
+  }
+}
+
+/** The platform's developer log. In React Native it is the console's debug channel. */
+export function writeDeviceLog(source: string, text: string, stackTrace?: string): void {
+  if (stackTrace) console.debug(`[${source}] ${text}\n${stackTrace}`);
+  else console.debug(`[${source}] ${text}`);
+}
+
+/** The one log call of the app. */
+export class Log {
+  /**
+   * Logs one message: a framed banner with the caller's file and line on the console, the
+   * message on the platform log and a time-stamped line in the in-memory log. Tokens and phone
+   * numbers in the message are masked.
+   */
+  static info(message: unknown, stackTrace?: string): void {
+    // The frame after this method's own is its caller.
+    const { file, line } = frameAt(new Error().stack, 1);
+    try {
+      const text = _prefix + maskSecrets(messageText(maskValue(message)));
+      console.log(
+        [_rule, `文件：${file ?? _unknown} `, `所在行 ${line ?? _unknown} `, text, _rule].join(
+          '\n',
+        ),
+      );
+      writeDeviceLog(_source, text, stackTrace);
+      LogUtil.addLog(text);
+    } catch (error) {
+      // Logging never fails its caller.
+      console.warn('日志写入失败', error);
+    }
+  }
+}
+
+type Listener = () => void;
+
+/** The in-memory log that the log viewer shows: at most `maxLines` lines, oldest first. */
+export class LogUtil {
+  static readonly maxLines = 1000;
+
+  private static _logs: string[] = [];
+  private static _snapshot: readonly string[] | null = null;
+  private static _listeners = new Set<Listener>();
+  private static _notifyPending = false;
+
+  /** Appends one line, "[YYYY-MM-DD HH:MM:SS] " + the text; drops the oldest beyond the cap. */
+  static addLog(text: string): void {
+    LogUtil._logs.push(`[${formatLogTime(new Date())}] ${maskSecrets(text)}`);
+    while (LogUtil._logs.length > LogUtil.maxLines) LogUtil._logs.shift();
+    LogUtil._changed();
+  }
+
+  /** A new list with all lines, oldest first. */
+  static getAllLogs(): string[] {
+    return [...LogUtil._logs];
+  }
+
+  static clearLogs(): void {
+    LogUtil._logs = [];
+    LogUtil._changed();
+  }
+
+  /** Calls the listener after every change of the log; returns the unsubscribe function. */
+  static subscribe(listener: Listener): () => void {
+    LogUtil._listeners.add(listener);
+    return () => {
+      LogUtil._listeners.delete(listener);
+    };
+  }
+
+  /** The lines as one list that stays the same object until the log changes. */
+  static getSnapshot(): readonly string[] {
+    return (LogUtil._snapshot ??= Object.freeze([...LogUtil._logs]));
+  }
+
+  /**
+   * Listeners hear of changes once per burst, after the current task step, so a line logged
+   * while a component renders never updates another component in the middle of that render.
+   */
+  private static _changed(): void {
+    LogUtil._snapshot = null;
+    if (LogUtil._notifyPending) return;
+    LogUtil._notifyPending = true;
+    void Promise.resolve().then(() => {
+      LogUtil._notifyPending = false;
+      for (const listener of [...LogUtil._listeners]) {
+        try {
+          listener();
+        } catch (error) {
+          console.warn('日志监听失败', error);
+        }
+      }
+    });
+  }
+}
+
+/** The in-memory log's lines for a component; it re-renders after every change. */
+export function useLogLines(): readonly string[] {
+  return useSyncExternalStore(LogUtil.subscribe, LogUtil.getSnapshot, LogUtil.getSnapshot);
+}
