@@ -4,6 +4,7 @@ module.exports = {
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',
+    '<rootDir>/tests/',
     '<rootDir>/dist',
     '<rootDir>/android/',
   ],

@@ -1,27 +1,93 @@
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { settings } from './config/settings';
+import { BasicLayout } from './components/layouts/basic_layout';
+import { AppOverlay } from './components/layouts/overlay';
+import { AppConfig } from './config/app_config';
+import { commonConfig } from './config/common_config';
+import { ThemeStore } from './provider/theme.p';
+import { launchLinkRouteName } from './routes/launch_link';
+import { pushNamed } from './routes/navigator';
+import { RootStack } from './routes/root_stack';
+import { appSetupInit } from './utils/app_setup/app_setup_init';
+import { onRouteChange } from './utils/app_setup/page_analytics';
+import { installDevHooks } from './utils/dev_hooks';
+import { AppInit } from './utils/init';
+import { Log } from './utils/tool/log_util';
+import { useIsTablet } from './utils/tool/tablet_util';
 
+function openLaunchLink(url: string | null) {
+  const name = launchLinkRouteName(url);
+  if (!name) return;
+  try {
+    pushNamed(name);
+  } catch (error) {
+    Log.info(`启动链接打开失败: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** The root: design canvas, navigator, overlay. */
 export function MyApp() {
+  const isTablet = useIsTablet();
+  appSetupInit();
+  const theme = ThemeStore((s) => s.themeData);
+  const navTheme = useMemo<Theme>(
+    () => ({
+      ...DefaultTheme,
+      colors: { ...DefaultTheme.colors, primary: theme.primary, background: theme.background },
+    }),
+    [theme],
+  );
+  const nav = commonConfig().navigatorKey;
+
+  const reportRoute = useCallback(() => onRouteChange(nav.getCurrentRoute()?.name), [nav]);
+  const onReady = useCallback(() => {
+    installDevHooks(() => nav.getCurrentRoute()?.key);
+    reportRoute();
+    Linking.getInitialURL()
+      .then(openLaunchLink)
+      .catch(() => undefined);
+  }, [nav, reportRoute]);
+
   useEffect(() => {
-    fetch(`${settings.apiBaseUrl}/kavrelion-basic/api/app/version`, {
-      headers: { 'kvr-app-id': settings.appId, 'kvr-client-type': 'android' },
-    }).catch(() => undefined);
+    const subscription = Linking.addEventListener('url', ({ url }) => openLaunchLink(url));
+    return () => subscription.remove();
   }, []);
+
   return (
-    <View style={styles.root} testID="app.root">
-      <Text>凯维隆</Text>
-    </View>
+    <BasicLayout designSize={isTablet ? AppConfig.padScreenSize : AppConfig.screenSize}>
+      <View style={styles.root} testID="app.root">
+        <NavigationContainer
+          ref={nav}
+          theme={navTheme}
+          onReady={onReady}
+          onStateChange={reportRoute}
+          documentTitle={{ formatter: () => '凯维隆' }}
+        >
+          <RootStack />
+        </NavigationContainer>
+        <AppOverlay />
+      </View>
+    </BasicLayout>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+function Root() {
+  return (
+    <SafeAreaProvider>
+      <MyApp />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
 /** The process entry. */
 export function main(): void {
-  registerRootComponent(MyApp);
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+  AppInit.catchException(() => registerRootComponent(Root));
 }

@@ -28,8 +28,6 @@ export interface Settings {
   appId: string;
   /** Partner id sent with every request. */
   partnerId: string;
-  /** Default channel name of this build. */
-  channel: string;
   jpushAppKey: string;
   jpushChannel: string;
   umengAppKey: string;
@@ -47,7 +45,7 @@ export const settings: Settings = {
   imageHost: pick(process.env.EXPO_PUBLIC_IMAGE_HOST, 'https://img.kavrelion.com'),
   chatUrl: pick(
     process.env.EXPO_PUBLIC_CHAT_URL,
-    'https://kavrelion.qiyukf.com/client?k=kavrelion&wp=1&robotShuntSwitch=1',
+    'https://kavrelion.qiyukf.com/client?k=00000000000000000000000000000000&wp=1&templateId=0000000',
   ),
   fallbackPackageUrl: pick(
     process.env.EXPO_PUBLIC_FALLBACK_PACKAGE_URL,
@@ -55,7 +53,6 @@ export const settings: Settings = {
   ),
   appId: pick(process.env.EXPO_PUBLIC_APP_ID, '100100'),
   partnerId: pick(process.env.EXPO_PUBLIC_PARTNER_ID, '100100'),
-  channel: pick(process.env.EXPO_PUBLIC_CHANNEL, 'kavrelion'),
   jpushAppKey: pick(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, ''),
   jpushChannel: pick(process.env.EXPO_PUBLIC_JPUSH_CHANNEL, 'developer-default'),
   umengAppKey: pick(process.env.EXPO_PUBLIC_UMENG_APP_KEY, ''),

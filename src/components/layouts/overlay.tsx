@@ -1,0 +1,85 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { create } from 'zustand';
+
+interface LoadingState {
+  visible: boolean;
+  status?: string;
+}
+
+const useLoading = create<LoadingState>(() => ({ visible: false }));
+
+/** The loading indicator over every page; it blocks taps while shown. */
+export const Loading = {
+  show(status?: string): void {
+    useLoading.setState({ visible: true, status });
+  },
+  dismiss(): void {
+    if (useLoading.getState().visible) useLoading.setState({ visible: false, status: undefined });
+  },
+  isVisible(): boolean {
+    return useLoading.getState().visible;
+  },
+};
+
+const toastConfig: ToastConfig = {
+  tip: ({ text1 }) => (
+    <View style={styles.toast} pointerEvents="none" testID="app.toast">
+      <Text style={styles.toastText}>{text1}</Text>
+    </View>
+  ),
+};
+
+function LoadingOverlay() {
+  const { visible, status } = useLoading();
+  if (!visible) return null;
+  return (
+    <View style={styles.mask} testID="app.loading">
+      <View style={styles.box}>
+        <ActivityIndicator size="large" color="#FFFFFF" />
+        {status ? <Text style={styles.status}>{status}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+/** The toast and loading overlay that the root places over every page. */
+export function AppOverlay() {
+  return (
+    <>
+      <LoadingOverlay />
+      <Toast config={toastConfig} bottomOffset={120} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    minWidth: 90,
+    minHeight: 90,
+    borderRadius: 8,
+    padding: 16,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  status: { marginTop: 8, color: '#FFFFFF', fontSize: 14 },
+  toast: {
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+  },
+  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,188 @@
+import { useNavigation } from '@react-navigation/native';
+import * as Clipboard from 'expo-clipboard';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { showRouteDialog } from '../../routes/dialog_route';
+import { px, useScreenUtil } from '../../utils/screen_util';
+import { LogUtil } from '../../utils/tool/log_util';
+import { Tips } from '../../utils/tool/tips';
+
+/** Colour of a line by its keywords (first match wins). */
+export function logLineColor(line: string): string {
+  if (/ERROR|异常|错误/.test(line)) return '#E53935';
+  if (/WARN|警告/.test(line)) return '#FB8C00';
+  if (/INFO|打印信息/.test(line)) return '#1E88E5';
+  if (/DEBUG|调试/.test(line)) return '#43A047';
+  return '#9E9E9E';
+}
+
+function ConfirmClear({ close }: { close: (ok?: boolean) => void }) {
+  return (
+    <View style={styles.dialog} testID="logViewer.confirm">
+      <Text style={styles.dialogTitle}>确认清空</Text>
+      <Text style={styles.dialogText}>确定要清空所有日志吗？</Text>
+      <View style={styles.dialogButtons}>
+        <Pressable onPress={() => close(false)} style={styles.dialogButton}>
+          <Text>取消</Text>
+        </Pressable>
+        <Pressable onPress={() => close(true)} style={styles.dialogButton}>
+          <Text style={styles.primary}>确定</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function ToolButton(props: {
+  label: string;
+  tooltip: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityLabel={props.tooltip}
+      testID={props.testID}
+      style={styles.tool}
+    >
+      <Text style={styles.toolText}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+/** Shows, copies and clears the in-memory log. */
+export default function LogViewerPage() {
+  useScreenUtil();
+  const navigation = useNavigation();
+  const [logList, setLogList] = useState<string[]>([]);
+  const [autoScroll, setAutoScroll] = useState(true);
+  const list = useRef<FlatList<string>>(null);
+
+  const scrollToBottom = useCallback(() => {
+    requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+  }, []);
+
+  const loadLogs = useCallback(() => {
+    const lines = LogUtil.getAllLogs();
+    setLogList(lines);
+    if (autoScroll && lines.length > 0) scrollToBottom();
+  }, [autoScroll, scrollToBottom]);
+
+  useEffect(() => {
+    loadLogs();
+    // Loaded once when the page opens; later lines appear on refresh.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const copyAll = async () => {
+    await Clipboard.setStringAsync(logList.join('\n'));
+    Tips.info('日志已复制到剪贴板');
+  };
+
+  const copyLine = async (line: string) => {
+    await Clipboard.setStringAsync(line);
+    Tips.info('日志已复制');
+  };
+
+  const clear = async () => {
+    const ok = await showRouteDialog<boolean>((close) => <ConfirmClear close={close} />);
+    if (ok) {
+      LogUtil.clearLogs();
+      setLogList([]);
+    }
+  };
+
+  const toggleAutoScroll = () => {
+    const next = !autoScroll;
+    setAutoScroll(next);
+    if (next) scrollToBottom();
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="logViewer.page">
+      <View style={styles.appBar}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={styles.tool}
+          accessibilityLabel="返回"
+        >
+          <Text style={styles.toolText}>‹</Text>
+        </Pressable>
+        <Text style={styles.title}>日志查看器</Text>
+        <ToolButton
+          testID="logViewer.autoScroll"
+          label={autoScroll ? '⤓' : '↕'}
+          tooltip={autoScroll ? '关闭自动滚动' : '开启自动滚动'}
+          onPress={toggleAutoScroll}
+        />
+        <ToolButton testID="logViewer.copy" label="⧉" tooltip="复制所有日志" onPress={copyAll} />
+        <ToolButton testID="logViewer.clear" label="🗑" tooltip="清空日志" onPress={clear} />
+        <ToolButton testID="logViewer.refresh" label="⟳" tooltip="刷新日志" onPress={loadLogs} />
+      </View>
+      <View style={[styles.header, { padding: px(16) }]}>
+        <Text style={styles.count} testID="logViewer.count">
+          共 {logList.length} 条日志
+        </Text>
+      </View>
+      {logList.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>暂无日志</Text>
+        </View>
+      ) : (
+        <FlatList
+          ref={list}
+          data={logList}
+          keyExtractor={(_, index) => String(index)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <Pressable onPress={() => copyLine(item)} style={styles.card} testID="logViewer.line">
+              <Text style={styles.line}>{item}</Text>
+            </Pressable>
+          )}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    elevation: 1,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+  title: { flex: 1, fontSize: 18, color: '#000000', fontWeight: '500' },
+  tool: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  toolText: { fontSize: 20, color: '#000000' },
+  header: { width: '100%', backgroundColor: '#F5F5F5' },
+  count: { fontSize: 14, color: '#757575' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: '#9E9E9E' },
+  list: { padding: 8 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    marginBottom: 4,
+    padding: 8,
+    shadowColor: '#9E9E9E',
+    shadowOpacity: 0.1,
+    shadowOffset: { width: 0, height: 1 },
+    shadowRadius: 2,
+    elevation: 1,
+  },
+  line: { fontFamily: 'monospace', fontSize: 12, color: 'rgba(0,0,0,0.87)' },
+  dialog: { width: 280, borderRadius: 8, backgroundColor: '#FFFFFF', padding: 20 },
+  dialogTitle: { fontSize: 18, fontWeight: '500', marginBottom: 12 },
+  dialogText: { fontSize: 14, color: '#333333' },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },
+  primary: { color: '#F53F45' },
+});

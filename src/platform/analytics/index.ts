@@ -1,0 +1,21 @@
+import type { AnalyticsAdapter, AnalyticsCall } from './types';
+
+export type { AnalyticsAdapter, AnalyticsCall } from './types';
+
+/** Every call, in order (the browser build and tests have no analytics SDK). */
+export const analyticsCalls: AnalyticsCall[] = [];
+
+function record(op: keyof AnalyticsAdapter) {
+  return (...args: unknown[]) => {
+    analyticsCalls.push({ op, args });
+  };
+}
+
+/** Stand-in that records the calls. */
+export const Analytics: AnalyticsAdapter = {
+  init: record('init'),
+  setManualPageMode: record('setManualPageMode'),
+  onPageStart: record('onPageStart'),
+  onPageEnd: record('onPageEnd'),
+  onEvent: record('onEvent'),
+};

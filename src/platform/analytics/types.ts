@@ -1,0 +1,10 @@
+/** The analytics SDK as the app uses it: set-up after consent, manual page mode, pages, events. */
+export interface AnalyticsAdapter {
+  init(appKey: string, channel: string): void;
+  setManualPageMode(): void;
+  onPageStart(name: string): void;
+  onPageEnd(name: string): void;
+  onEvent(id: string, map: Record<string, string>): void;
+}
+
+export type AnalyticsCall = { op: keyof AnalyticsAdapter; args: unknown[] };

@@ -1,0 +1,35 @@
+import * as WebBrowser from 'expo-web-browser';
+import { Linking } from 'react-native';
+
+/** Schemes never handed to the system: they would run code or reach local files. */
+const _refused = ['javascript:', 'file:', 'content:', 'data:', 'intent:'];
+
+/** The URL's scheme, lower case with its colon ("https:"); "" when it has none. */
+export function schemeOf(url: string): string {
+  const match = /^\s*([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url);
+  return match ? `${match[1].toLowerCase()}:` : '';
+}
+
+export function isWebUrl(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme === 'http:' || scheme === 'https:';
+}
+
+/** Whether a URL may be handed to the system: web addresses and app schemes, no local ones. */
+export function isSafeExternalUrl(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme !== '' && !_refused.includes(scheme);
+}
+
+/**
+ * Hands a URL to the system: a web address opens in a browser tab over the app, any other
+ * scheme in the app registered for it. Fails when the URL is refused or nothing takes it.
+ */
+export async function launchUrl(url: string): Promise<void> {
+  if (!isSafeExternalUrl(url)) throw new Error(`拒绝打开的链接: ${schemeOf(url) || url}`);
+  if (isWebUrl(url)) {
+    await WebBrowser.openBrowserAsync(url);
+    return;
+  }
+  await Linking.openURL(url);
+}

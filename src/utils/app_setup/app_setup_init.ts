@@ -1,0 +1,13 @@
+import { appEnv } from '../../config/app_env';
+import { LocationUtil } from '../tool/location_util';
+import { Log } from '../tool/log_util';
+import { SpUtil } from '../tool/sp_util';
+import { anaPageLoopInit } from './page_analytics';
+
+/** The app set-up, run by every render of the root; later runs have no further effect. */
+export function appSetupInit(): void {
+  appEnv().init();
+  anaPageLoopInit();
+  SpUtil.getInstance().catch((error: unknown) => Log.info(`存储打开失败: ${String(error)}`));
+  void LocationUtil.initialize();
+}

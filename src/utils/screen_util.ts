@@ -1,0 +1,73 @@
+import { useSyncExternalStore } from 'react';
+import { Dimensions } from 'react-native';
+
+import { AppConfig, type Size } from '../config/app_config';
+
+/**
+ * Design pixels: screens are laid out on a design canvas (750 × 1334 on phones, 1536 × 2048 on
+ * tablets) and scaled to the device by the ratio of the screen width to the canvas width (a few
+ * lengths by the height ratio). Text follows the smaller of the two ratios, so it never
+ * overflows a short screen.
+ */
+let _design: Size = AppConfig.screenSize;
+let _screen: Size = Dimensions.get('window');
+let _version = 0;
+const _listeners = new Set<() => void>();
+
+function _notify() {
+  _version += 1;
+  for (const listener of _listeners) listener();
+}
+
+/** Sets the canvas in use (the root layout does, by the tablet test). */
+export function setDesignSize(size: Size): void {
+  if (size.width === _design.width && size.height === _design.height) return;
+  _design = size;
+  _notify();
+}
+
+/** Sets the screen size (the root layout does on every size change). */
+export function setScreenSize(size: Size): void {
+  if (size.width === _screen.width && size.height === _screen.height) return;
+  _screen = size;
+  _notify();
+}
+
+function scaleWidth(): number {
+  return _screen.width > 0 ? _screen.width / _design.width : 1;
+}
+
+function scaleHeight(): number {
+  return _screen.height > 0 ? _screen.height / _design.height : 1;
+}
+
+/** A length in design pixels, scaled by the width ratio. */
+export function px(designPixels: number): number {
+  return designPixels * scaleWidth();
+}
+
+/** A length in design pixels, scaled by the height ratio. */
+export function pxH(designPixels: number): number {
+  return designPixels * scaleHeight();
+}
+
+/** A font size in design pixels. */
+export function fs(designPixels: number): number {
+  return designPixels * Math.min(scaleWidth(), scaleHeight());
+}
+
+/** The canvas and screen sizes now. */
+export function designMetrics(): { design: Size; screen: Size } {
+  return { design: _design, screen: _screen };
+}
+
+/** Re-renders the caller whenever the scale changes; call it in components that use px/fs. */
+export function useScreenUtil(): number {
+  return useSyncExternalStore(
+    (listener) => {
+      _listeners.add(listener);
+      return () => _listeners.delete(listener);
+    },
+    () => _version,
+  );
+}

@@ -1,0 +1,9 @@
+import { settings } from '../../config/settings';
+import { jumpUrl } from '../index';
+
+export class KefuUtil {
+  /** Opens the customer-service chat in the in-app web view. */
+  static goKefu(): void {
+    jumpUrl(2, settings.chatUrl);
+  }
+}

@@ -1,0 +1,17 @@
+import { SIGNED_OUT_USER_JSON } from '../../models';
+import { Log } from './log_util';
+import { SpKeys, SpUtil } from './sp_util';
+
+export class UserUtil {
+  /**
+   * Stores the signed-out user and an empty token; the in-memory token of `UserStore` is not
+   * touched. Both writes are issued together, so a request right after reads no old token.
+   */
+  static async cleanUserInfo(): Promise<void> {
+    const user = SpUtil.setData(SpKeys.userData, SIGNED_OUT_USER_JSON);
+    SpUtil.setData(SpKeys.appToken, '').catch((error: unknown) =>
+      Log.info(`清除token失败: ${String(error)}`),
+    );
+    await user;
+  }
+}
