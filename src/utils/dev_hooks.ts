@@ -32,6 +32,12 @@ export function installDevHooks(topRouteKey: () => string | undefined): void {
     popRoute,
     currentRouteName,
     analyticsCalls,
+    run: async (name: string, ...args: unknown[]) => {
+      const { loadDevActions } = await import('./dev_actions');
+      const action = (await loadDevActions())[name];
+      if (!action) throw new Error(`no dev action ${name}`);
+      return action(...args);
+    },
     failTopPageRender: () => {
       _crashRoute = topRouteKey();
       for (const listener of _listeners) listener();

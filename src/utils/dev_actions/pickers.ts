@@ -1,0 +1,3 @@
+import type { DevAction } from './index';
+
+export const actions: Record<string, DevAction> = {};
