@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,6 +17,11 @@ module.exports = defineConfig([
       'node_modules/*',
       'test-results/*',
     ],
+  },
+  {
+    // Node code: scripts, the stand-in, tests that run outside the app, config plugins.
+    files: ['scripts/**', 'devserver/**', 'e2e/**', 'tests/**', 'plugins/**', '*.js'],
+    languageOptions: { globals: { ...globals.node } },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

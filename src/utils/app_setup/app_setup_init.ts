@@ -1,5 +1,4 @@
 import { appEnv } from '../../config/app_env';
-import { LocationUtil } from '../tool/location_util';
 import { Log } from '../tool/log_util';
 import { SpUtil } from '../tool/sp_util';
 import { anaPageLoopInit } from './page_analytics';
@@ -9,5 +8,8 @@ export function appSetupInit(): void {
   appEnv().init();
   anaPageLoopInit();
   SpUtil.getInstance().catch((error: unknown) => Log.info(`存储打开失败: ${String(error)}`));
-  void LocationUtil.initialize();
+  // Loaded apart, so the request client stays off the start path.
+  import('../tool/location_util')
+    .then(({ LocationUtil }) => LocationUtil.initialize())
+    .catch(() => undefined);
 }

@@ -1,0 +1,15 @@
+import { wireServices } from './wiring';
+
+export * from './product.service';
+export * from './activity.service';
+export * from './home.service';
+export * from './order.service';
+export * from './user.service';
+export * from './manager.service';
+export * from './comment.service';
+export * from './common.service';
+export { ServiceTextError } from './reply';
+export { wireServices } from './wiring';
+
+// The stores' requests are wired as soon as the services are loaded.
+wireServices();

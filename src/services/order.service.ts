@@ -1,0 +1,139 @@
+/** Order endpoints: placing, credit recycling, listing, detail, actions, cancellation. */
+import {
+  CreditModeModel,
+  OrderActionModel,
+  OrderCommentModel,
+  OrderCreateModel,
+  OrderDataModel,
+  OrderListModel,
+  OrderProcessModel,
+  OrderStatusEnum,
+  listFromJson,
+} from '../models';
+import { Request, type Params } from '../utils/request';
+import { Log } from '../utils/tool/log_util';
+import { dataField, isOk } from './reply';
+
+/** What a failed order placing says when the server gives no message of its own. */
+export const ORDER_CREATE_FAILED = '下单失败，请稍后重试';
+
+/**
+ * Places an order (the quote page's body). Fails, with the server's message or
+ * `ORDER_CREATE_FAILED`, when the reply is a failure or carries no order number, so the quote
+ * page never takes a failure for a placed order.
+ */
+export async function fetchOrderCreate(params: Params): Promise<OrderCreateModel> {
+  const body = await Request.post('/kavrelion-order/api/order/create', { ...params });
+  if (!isOk(body)) {
+    const msg = body.msg;
+    throw new Error(typeof msg === 'string' && msg !== '' ? msg : ORDER_CREATE_FAILED);
+  }
+  let order: OrderCreateModel;
+  try {
+    order = OrderCreateModel.fromJson(body.data ?? {});
+  } catch (error) {
+    Log.info(`下单回复无法读取: ${error instanceof Error ? error.message : String(error)}`);
+    throw new Error(ORDER_CREATE_FAILED);
+  }
+  if (order.orderNo === undefined || order.orderNo === '') throw new Error(ORDER_CREATE_FAILED);
+  return order;
+}
+
+/** The credit-recycling hand-over of a new order: "orderNo", "userName", "amount", "subject". */
+export async function fetchCreditMode(params: Params): Promise<CreditModeModel> {
+  const body = await Request.get('/kavrelion-order/api/credit/mode', {
+    queryParameters: { ...params },
+  });
+  if (!isOk(body)) return CreditModeModel.empty();
+  return CreditModeModel.fromJson(body.data);
+}
+
+/** The amount paid in advance for a quote: "amount", "subject". 0 when it failed. */
+export async function fetchCreditAmount(params: Params): Promise<number> {
+  const body = await Request.get('/kavrelion-order/api/alipayWallet/qelvoroPrice', {
+    queryParameters: { ...params },
+  });
+  if (!isOk(body)) return 0;
+  if (typeof body.data !== 'number' || !Number.isInteger(body.data)) {
+    throw new TypeError('预付金额不是整数');
+  }
+  return body.data;
+}
+
+/** The user's credit balance. 0 when it failed. */
+export async function fetchUserCreditAmount(): Promise<number> {
+  const body = await Request.get('/kavrelion-order/api/alipayWallet/consult', {
+    queryParameters: {},
+  });
+  if (!isOk(body)) return 0;
+  if (typeof body.data !== 'number' || !Number.isFinite(body.data)) {
+    throw new TypeError('信用额度不是数字');
+  }
+  return body.data;
+}
+
+/** The order status tabs: {"enumName": "UserOrderStatusEnum"}. */
+export async function fetchOrderStatusEnum(params: Params): Promise<OrderStatusEnum[]> {
+  const body = await Request.get('/kavrelion-order/common/enums/getEnum', {
+    queryParameters: { ...params },
+  });
+  if (!isOk(body)) return [];
+  return listFromJson(OrderStatusEnum, body.data);
+}
+
+/** A page of the user's orders: "page", "size", "logicStatus"; rows from "data"."rows". */
+export async function fetchOrderList(params: Params): Promise<OrderListModel[]> {
+  const body = await Request.get('/kavrelion-order/api/order/search', {
+    queryParameters: { ...params },
+  });
+  if (!isOk(body)) return [];
+  return listFromJson(OrderListModel, dataField(body.data, 'rows'));
+}
+
+/** An order's detail: "orderNo" (and whatever else the route carried). */
+export async function fetchOrderDetail(params: Params): Promise<OrderDataModel> {
+  const body = await Request.get('/kavrelion-order/api/order/detail', {
+    queryParameters: { ...params },
+  });
+  if (!isOk(body)) return OrderDataModel.empty();
+  return OrderDataModel.fromJson(body.data);
+}
+
+/** An order's process steps: "orderNo". */
+export async function fetchOrderProcessDetail(params: Params): Promise<OrderProcessModel> {
+  const body = await Request.get('/kavrelion-order/api/order/process/detail', {
+    queryParameters: { ...params },
+  });
+  if (!isOk(body)) return OrderProcessModel.empty();
+  return OrderProcessModel.fromJson(body.data);
+}
+
+/** The actions of an order: the detail page's route parameters. */
+export async function fetchOrderAction(params: Params): Promise<OrderActionModel[]> {
+  const body = await Request.get('/kavrelion-order/api/order/orderActions', {
+    queryParameters: { ...params },
+  });
+  if (!isOk(body)) return [];
+  return listFromJson(OrderActionModel, body.data);
+}
+
+/**
+ * Cancels an order: "orderNo", "cancelReason". Yields "data" on success, else "msg"; the page
+ * compares the text with "取消成功".
+ */
+export async function fetchOrderCancel(params: Params): Promise<string> {
+  const body = await Request.post('/kavrelion-order/api/order/cancel', { ...params });
+  Log.info(`取消订单: ${JSON.stringify(body)}`);
+  const text = isOk(body) ? body.data : body.msg;
+  if (typeof text !== 'string') throw new TypeError('取消订单的回复没有文本');
+  return text;
+}
+
+/** The latest published comments for the home tab: none. */
+export async function fetchOrderComment(params: Params = {}): Promise<OrderCommentModel[]> {
+  const body = await Request.get('/kavrelion-order/api/orderComment/list', {
+    queryParameters: { ...params },
+  });
+  if (!isOk(body)) return [];
+  return listFromJson(OrderCommentModel, body.data);
+}

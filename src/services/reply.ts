@@ -1,0 +1,81 @@
+/**
+ * What the service functions share: cache options, reading the reply envelope and the failure
+ * styles with their texts.
+ */
+import { mapToStr } from '../utils';
+import type { Envelope, Params, RequestOptions } from '../utils/request';
+
+export const CODE_OK = 200;
+
+/** The "CACHE_MAXAGE" the services set beside their cache keys (the cache's own limit rules). */
+export const CACHE_MAXAGE = 3600;
+
+/** Options of a keyed read: the key is the prefix followed by the caller's parameters. */
+export function keyedOptions(prefix: string, params: Params): RequestOptions {
+  return { flags: { CACHE_MAXAGE, CACHE_KEY: `${prefix}${mapToStr(params)}` } };
+}
+
+/** Whether the reply's body code is success. */
+export function isOk(body: Envelope): boolean {
+  return body.code === CODE_OK;
+}
+
+/** A value of the envelope written as text: an absent value as "null". */
+function _text(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** "code:" the code ", message:" the message, after the prefix. */
+export function failureText(prefix: string, body: Envelope): string {
+  return `${prefix}code:${_text(body.code)}, message:${_text(body.msg)}`;
+}
+
+/**
+ * The failure of a text-style service: rendered as text it is the failure text alone, so
+ * `String(error)` and `error.message` both give what `getCodeAndMsg` takes apart.
+ */
+export class ServiceTextError extends Error {
+  constructor(text: string) {
+    super(text);
+    this.name = 'ServiceTextError';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** Text style: the prefix ("name: " or nothing), "code:", the code, ", message:", the message. */
+export function textFailure(prefix: string, body: Envelope): ServiceTextError {
+  return new ServiceTextError(failureText(prefix, body));
+}
+
+/** Error style: a general error whose message is the name, ": code:", the code and the message. */
+export function errorFailure(name: string, body: Envelope): Error {
+  return new Error(failureText(`${name}: `, body));
+}
+
+/** Message-error style: the reply's "msg", or the fixed text when the reply has none. */
+export function messageFailure(body: Envelope, fixedText: string): Error {
+  const msg = body.msg;
+  return new Error(msg === undefined || msg === null || msg === '' ? fixedText : _text(msg));
+}
+
+/** The value of a field of "data", which must be an object. */
+export function dataField(data: unknown, key: string): unknown {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+    throw new TypeError(`回复的 data 不是对象，无法读取 "${key}"`);
+  }
+  return (data as Record<string, unknown>)[key];
+}
+
+/** "data" as a list of texts. */
+export function textList(data: unknown): string[] {
+  if (!Array.isArray(data) || !data.every((item) => typeof item === 'string')) {
+    throw new TypeError('回复的 data 不是文本列表');
+  }
+  return [...data];
+}

@@ -1,0 +1,53 @@
+import { settings } from '../../config/settings';
+import { BLANK_QUOTE_JSON, EvaluateResultModel, UserEvaluateModel } from '../../models';
+import { fetchHotProduct } from '../../services';
+import { SpKeys, SpUtil } from './sp_util';
+
+/** The hot products the card picks from when there is no last quote. */
+export const cardHotQuery = { categoryId: 100001, page: 1, size: 5 } as const;
+
+/** The fixed sample product of the card. */
+export function sampleProduct(): Record<string, unknown> {
+  return {
+    productName: '苹果 iPhone 15 Pro Max',
+    productImage: `${settings.imageHost}/file-storage/20231018/a9844279010016975145.jpg`,
+    productId: 105781,
+    formText: '热门',
+    maxPrice: 10000,
+  };
+}
+
+export class EvaluateUtil {
+  /** Random choice of a hot product; replaceable in tests. */
+  static random: () => number = Math.random;
+
+  /**
+   * The product card's data: the last quote, else a random hot product, else the fixed sample.
+   * A failure of the stored data or of the request goes to the caller.
+   */
+  static async showProductInfo(): Promise<UserEvaluateModel> {
+    const text = await SpUtil.getData(SpKeys.evaluateResultData, BLANK_QUOTE_JSON);
+    const quote = EvaluateResultModel.fromJson(JSON.parse(text));
+    if (quote.productId !== undefined && quote.productId !== 0) {
+      return UserEvaluateModel.fromJson({
+        productName: quote.productName,
+        productImage: quote.productImage,
+        productId: quote.productId,
+        formText: '历史估价',
+        maxPrice: quote.maxPrice,
+      });
+    }
+    const rows = await fetchHotProduct({ ...cardHotQuery });
+    if (rows.length > 0) {
+      const row = rows[Math.min(Math.floor(EvaluateUtil.random() * rows.length), rows.length - 1)];
+      return UserEvaluateModel.fromJson({
+        productName: row.productName,
+        productImage: row.productImage,
+        productId: row.productId,
+        formText: '热门机型',
+        maxPrice: row.maxPrice,
+      });
+    }
+    return UserEvaluateModel.fromJson(sampleProduct());
+  }
+}
