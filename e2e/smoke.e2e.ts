@@ -6,17 +6,29 @@ import { closeBrowser, startApp } from './harness';
 after(closeBrowser);
 
 test('the app boots, renders its root and reaches the stand-in with the common headers', async () => {
-  const app = await startApp('release');
+  const app = await startApp('dev');
   try {
     await app.open('/');
     await app.page.getByTestId('app.root').waitFor({ state: 'visible', timeout: 20_000 });
-    const deadline = Date.now() + 10_000;
-    while (app.servers.control.requests.length === 0 && Date.now() < deadline) {
-      await new Promise((r) => setTimeout(r, 100));
+    const body = await app.page.evaluate(() =>
+      (globalThis as any).__kvrDev.request('/kavrelion-basic/api/app/version'),
+    );
+    assert.equal(body.code, 200);
+    const [request] = app.servers.control.requestsTo('/kavrelion-basic/api/app/version');
+    assert.ok(request, 'no request reached the stand-in');
+    for (const header of [
+      'kvr-app-id',
+      'kvr-partner-id',
+      'kvr-app-version',
+      'kvr-client-type',
+      'kvr-access-token',
+      'kvr-timestamp',
+    ]) {
+      assert.ok(header in request.headers, `the request carried no ${header} header`);
     }
-    const first = app.servers.control.requests[0];
-    assert.ok(first, 'no request reached the stand-in');
-    assert.ok(first.headers['kvr-app-id'], 'the request carried no kvr-app-id header');
+    for (const param of ['appId', 'partnerId', 'channel', 'version', 'timestamp', 'platform']) {
+      assert.ok(param in request.query, `the request carried no ${param} parameter`);
+    }
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

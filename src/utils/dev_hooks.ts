@@ -32,6 +32,11 @@ export function installDevHooks(topRouteKey: () => string | undefined): void {
     popRoute,
     currentRouteName,
     analyticsCalls,
+    /** A GET through the app's request client; answers the decoded envelope. */
+    request: async (path: string, query?: Record<string, unknown>) => {
+      const { Request } = await import('./request');
+      return Request.get(path, { queryParameters: query });
+    },
     run: async (name: string, ...args: unknown[]) => {
       const { loadDevActions } = await import('./dev_actions');
       const action = (await loadDevActions())[name];
