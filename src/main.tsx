@@ -6,7 +6,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BasicLayout } from './components/layouts/basic_layout';
-import { AppOverlay } from './components/layouts/overlay';
+import { AppOverlay, Loading } from './components/layouts/overlay';
 import { AppConfig } from './config/app_config';
 import { commonConfig } from './config/common_config';
 import { ThemeStore } from './provider/theme.p';
@@ -16,6 +16,7 @@ import { RootStack } from './routes/root_stack';
 import { appSetupInit } from './utils/app_setup/app_setup_init';
 import { onRouteChange } from './utils/app_setup/page_analytics';
 import { installDevHooks } from './utils/dev_hooks';
+import { setRequestUi } from './utils/request/request_ui';
 import { AppInit } from './utils/init';
 import { Log } from './utils/tool/log_util';
 import { useIsTablet } from './utils/tool/tablet_util';
@@ -88,6 +89,8 @@ const styles = StyleSheet.create({ root: { flex: 1 } });
 
 /** The process entry. */
 export function main(): void {
+  // Every reply from the server dismisses the loading overlay.
+  setRequestUi({ dismissLoading: Loading.dismiss });
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
   AppInit.catchException(() => registerRootComponent(Root));
 }
