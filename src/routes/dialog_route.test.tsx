@@ -29,9 +29,7 @@ function renderStack() {
 }
 
 const routeNames = () =>
-  commonConfig()
-    .navigatorKey.getRootState()
-    .routes.map((r) => r.name);
+  (commonConfig().navigatorKey.getRootState()?.routes ?? []).map((r) => r.name);
 
 describe('dialog routes', () => {
   test('close() removes exactly its own route, also under a page opened over it', async () => {
