@@ -88,6 +88,8 @@ export interface DevServers {
   control: Control;
   apiUrl: string;
   siteUrl: string;
+  /** A second origin playing a site that is not the service's own. */
+  foreignUrl: string;
   appUrl?: string;
   close: () => Promise<void>;
 }
@@ -96,6 +98,7 @@ export interface DevServerOptions {
   host?: string;
   apiPort?: number;
   sitePort?: number;
+  foreignPort?: number;
   /** Also serve an exported web app from this folder. */
   appDir?: string;
   appPort?: number;
@@ -117,7 +120,9 @@ export async function startDevServers(options: DevServerOptions = {}): Promise<D
   const site = await createStaticServer({ root: join(__dirname, 'site') });
   const apiUrl = await api.listen({ host, port: options.apiPort ?? 0 });
   siteUrl = await site.listen({ host, port: options.sitePort ?? 0 });
-  const servers: FastifyInstance[] = [api, site];
+  const foreign = await createStaticServer({ root: join(__dirname, 'foreign') });
+  const foreignUrl = await foreign.listen({ host, port: options.foreignPort ?? 0 });
+  const servers: FastifyInstance[] = [api, site, foreign];
   let appUrl: string | undefined;
   if (options.appDir) {
     const replace: Record<string, string> = {};
@@ -135,6 +140,7 @@ export async function startDevServers(options: DevServerOptions = {}): Promise<D
     control,
     apiUrl,
     siteUrl,
+    foreignUrl,
     appUrl,
     close: async () => {
       await Promise.all(servers.map((s) => s.close()));
