@@ -1,5 +1,6 @@
 // Expo app configuration. Build-time settings come from EXPO_PUBLIC_* variables (see
-// src/config/settings.ts); native SDK keys for the Android project come from plain variables.
+// src/config/settings.ts); the outside SDKs' public client keys that the Android project needs
+// at build time come from the same variables.
 module.exports = () => ({
   name: '凯维隆',
   slug: 'kavrelion',
@@ -18,6 +19,17 @@ module.exports = () => ({
         category: ['BROWSABLE', 'DEFAULT'],
       },
     ],
+    // Declared by the SDKs' libraries or the template, not used by the app: it locates by IP,
+    // records no audio, draws no overlays and changes no system settings.
+    blockedPermissions: [
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.GET_TASKS',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_SETTINGS',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -25,5 +37,16 @@ module.exports = () => ({
     name: '凯维隆',
     lang: 'zh-CN',
   },
-  plugins: [['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }]],
+  plugins: [
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    [
+      './plugins/with_jpush',
+      {
+        appKey: process.env.EXPO_PUBLIC_JPUSH_APP_KEY || '',
+        channel: process.env.EXPO_PUBLIC_JPUSH_CHANNEL || 'developer-default',
+      },
+    ],
+    './plugins/with_wechat',
+    './plugins/with_umeng',
+  ],
 });

@@ -23,21 +23,49 @@ module.exports = defineConfig([
     files: ['scripts/**', 'devserver/**', 'e2e/**', 'tests/**', 'plugins/**', '*.js'],
     languageOptions: { globals: { ...globals.node } },
   },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      // Vendor SDKs are reached only through their adapters in src/platform.
+  ...vendorBan(),
+]);
+
+/**
+ * Vendor SDK packages are reached only through their adapters in src/platform: everywhere
+ * else (app code, tests, plugins, scripts) importing one is an error; each adapter's real
+ * binding may import its own vendor packages and no other.
+ */
+function vendorBan() {
+  const vendors = {
+    jpush: ['jpush-react-native', 'jcore-react-native'],
+    jverify: ['jverification-react-native'],
+    wechat: ['react-native-wechat-lib'],
+  };
+  const rule = (allowed) => {
+    const banned = Object.values(vendors)
+      .flat()
+      .filter((name) => !allowed.includes(name));
+    return {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            'jpush-react-native',
-            'jcore-react-native',
-            'jverification-react-native',
-            'react-native-wechat-lib',
-          ].map((name) => ({ name, message: 'Use the adapter under src/platform instead.' })),
+          paths: banned.map((name) => ({
+            name,
+            message: 'Use the adapter under src/platform instead.',
+          })),
+          patterns: banned.map((name) => ({
+            group: [`${name}/*`],
+            message: 'Use the adapter under src/platform instead.',
+          })),
         },
       ],
-    },
-  },
-]);
+    };
+  };
+  const binding = (sdk) => [
+    `src/platform/${sdk}/index.android.ts`,
+    `src/platform/${sdk}/index.native.ts`,
+  ];
+  return [
+    { files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'], rules: rule([]) },
+    ...Object.entries(vendors).map(([sdk, allowed]) => ({
+      files: binding(sdk),
+      rules: rule(allowed),
+    })),
+  ];
+}

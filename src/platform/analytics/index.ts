@@ -1,3 +1,4 @@
+import { recordSdkCall } from '../sdk_calls';
 import type { AnalyticsAdapter, AnalyticsCall } from './types';
 
 export type { AnalyticsAdapter, AnalyticsCall } from './types';
@@ -8,10 +9,11 @@ export const analyticsCalls: AnalyticsCall[] = [];
 function record(op: keyof AnalyticsAdapter) {
   return (...args: unknown[]) => {
     analyticsCalls.push({ op, args });
+    recordSdkCall('analytics', op, args);
   };
 }
 
-/** Stand-in that records the calls. */
+/** Stand-in that records the calls (also in the journal of all stand-ins). */
 export const Analytics: AnalyticsAdapter = {
   init: record('init'),
   setManualPageMode: record('setManualPageMode'),

@@ -1,0 +1,93 @@
+import { recordSdkCall } from '../sdk_calls';
+import type { JPushAdapter, PushHandlers, PushMessage } from './types';
+
+export type { JPushAdapter, PushConfig, PushHandlers, PushMessage } from './types';
+
+/**
+ * One scripted answer to `getRegistrationID`: an id, a failure, an answer after a delay, or
+ * no answer at all.
+ */
+export interface RegistrationAnswer {
+  id?: string;
+  error?: string;
+  delayMs?: number;
+  never?: boolean;
+}
+
+/** The id that the stand-in gives unless a script says otherwise. */
+export const standInRegistrationID = '1a0018970a2b3c4d5e6';
+
+let _answers: RegistrationAnswer[] = [{ id: standInRegistrationID }];
+let _handlers: PushHandlers | undefined;
+let _started = false;
+/** Opened notifications waiting for `init`, as the SDK keeps the one that started the app. */
+let _coldStart: PushMessage[] = [];
+
+/**
+ * Scripts the answers to the coming `getRegistrationID` calls, one per call; the last one is
+ * repeated for every later call.
+ */
+export function scriptRegistrationIDs(answers: RegistrationAnswer[]): void {
+  _answers = answers.length > 0 ? [...answers] : [{ id: '' }];
+}
+
+export type PushEventKind = 'received' | 'opened' | 'custom';
+
+/**
+ * Delivers a push event to the registered handlers. An opened notification before `init` is
+ * kept and delivered during `init`, like the one that starts the app; other events before
+ * the handlers exist are dropped. Answers whether a handler got it.
+ */
+export function emitPushEvent(kind: PushEventKind, message: PushMessage): boolean {
+  if (kind === 'opened' && !_started) {
+    _coldStart.push(message);
+    return false;
+  }
+  if (!_handlers) return false;
+  if (kind === 'received') _handlers.onNotificationReceived(message);
+  else if (kind === 'opened') _handlers.onNotificationOpened(message);
+  else _handlers.onCustomMessage(message);
+  return true;
+}
+
+/** Back to a fresh process: no handlers, not started, the default answers. */
+export function resetJPushStandIn(): void {
+  _answers = [{ id: standInRegistrationID }];
+  _handlers = undefined;
+  _started = false;
+  _coldStart = [];
+}
+
+function nextAnswer(): RegistrationAnswer {
+  return (_answers.length > 1 ? _answers.shift() : _answers[0]) ?? { id: '' };
+}
+
+/** Stand-in for the push SDK: records every call and answers from the script. */
+export const jpushInstance: JPushAdapter = {
+  setListeners(handlers) {
+    recordSdkCall('jpush', 'setListeners', [Object.keys(handlers)]);
+    _handlers = handlers;
+  },
+  init(config) {
+    recordSdkCall('jpush', 'init', [config]);
+    _started = true;
+    const waiting = _coldStart;
+    _coldStart = [];
+    for (const message of waiting) _handlers?.onNotificationOpened(message);
+  },
+  getRegistrationID() {
+    try {
+      recordSdkCall('jpush', 'getRegistrationID', []);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const answer = nextAnswer();
+    if (answer.never) return new Promise<string>(() => undefined);
+    const settle = () =>
+      answer.error !== undefined ? Promise.reject(new Error(answer.error)) : (answer.id ?? '');
+    if (!answer.delayMs) return Promise.resolve().then(settle);
+    return new Promise<string>((resolve, reject) => {
+      setTimeout(() => Promise.resolve().then(settle).then(resolve, reject), answer.delayMs);
+    });
+  },
+};

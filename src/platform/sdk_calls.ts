@@ -1,0 +1,46 @@
+/**
+ * The journal of the outside-SDK stand-ins (browser build and tests): every call of every
+ * stand-in, in the order they were made, and the operations scripted to fail.
+ */
+
+export type SdkName = 'analytics' | 'wechat' | 'jpush' | 'jverify';
+
+export interface SdkCall {
+  sdk: SdkName;
+  op: string;
+  /** The arguments as plain data; callbacks are written as "[function]". */
+  args: unknown[];
+}
+
+/** Every stand-in call, oldest first. */
+export const sdkCalls: SdkCall[] = [];
+
+/** Operations ("jpush.init", "wechat.registerApp", ...) that throw when called. */
+const _failing = new Set<string>();
+
+function _plain(value: unknown, depth = 0): unknown {
+  if (typeof value === 'function') return '[function]';
+  if (value === null || typeof value !== 'object') return value;
+  if (depth > 6) return '[…]';
+  if (Array.isArray(value)) return value.map((item) => _plain(item, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) out[key] = _plain(item, depth + 1);
+  return out;
+}
+
+/** Records one call; throws when the operation was scripted to fail. */
+export function recordSdkCall(sdk: SdkName, op: string, args: unknown[]): void {
+  sdkCalls.push({ sdk, op, args: args.map((arg) => _plain(arg)) });
+  if (_failing.has(`${sdk}.${op}`)) throw new Error(`${sdk}.${op} 调用失败`);
+}
+
+/** Makes the named operations ("sdk.op") throw from now on. */
+export function failSdkOperations(ops: readonly string[]): void {
+  for (const op of ops) _failing.add(op);
+}
+
+/** Empties the journal and clears the scripted failures. */
+export function clearSdkCalls(): void {
+  sdkCalls.length = 0;
+  _failing.clear();
+}

@@ -1,0 +1,137 @@
+import { settings } from '../../config/settings';
+import { emitPushEvent, resetJPushStandIn } from '../../platform/jpush';
+import { clearSdkCalls, failSdkOperations, sdkCalls } from '../../platform/sdk_calls';
+import { resetWeChatStandIn, scriptWeChat } from '../../platform/wechat';
+import { pushNamed } from '../../routes/navigator';
+import { LogUtil } from '../tool/log_util';
+import { SpUtil } from '../tool/sp_util';
+import { __resetForTests, privacyRelatedInit } from './privacy_related_init';
+
+jest.mock('../../routes/navigator', () => ({ pushNamed: jest.fn() }));
+
+const push = pushNamed as jest.MockedFunction<typeof pushNamed>;
+const devBuild = settings.devBuild;
+const wechatAppId = settings.wechatAppId;
+
+const calls = () => sdkCalls.map((call) => `${call.sdk}.${call.op}`);
+const logged = (text: string) => LogUtil.getAllLogs().some((line) => line.includes(text));
+
+/** Lets the stand-ins answer and the set-up steps that nobody waits for finish. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  // The registration-id runs that the set-up starts wait on timers: none outlives its test.
+  jest.useFakeTimers();
+  await SpUtil.clear();
+  await SpUtil.__resetForTests();
+  __resetForTests();
+  resetJPushStandIn();
+  resetWeChatStandIn();
+  clearSdkCalls();
+  LogUtil.clearLogs();
+  push.mockReset();
+  settings.wechatAppId = 'wx0123456789abcdef';
+});
+
+afterEach(() => {
+  settings.devBuild = devBuild;
+  settings.wechatAppId = wechatAppId;
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('SDK set-up after consent', () => {
+  test('analytics, then WeChat, then push with its handlers before its start', async () => {
+    await privacyRelatedInit();
+    await settle();
+    const order = calls();
+    expect(order.slice(0, 3)).toEqual([
+      'analytics.init',
+      'analytics.setManualPageMode',
+      'wechat.registerApp',
+    ]);
+    expect(order).toContain('wechat.isWXAppInstalled');
+    expect(order.indexOf('jpush.setListeners')).toBeGreaterThan(
+      order.indexOf('wechat.registerApp'),
+    );
+    expect(order.indexOf('jpush.setListeners')).toBeLessThan(order.indexOf('jpush.init'));
+    expect(sdkCalls.find((call) => call.op === 'init' && call.sdk === 'analytics')?.args).toEqual([
+      settings.umengAppKey,
+      'wandoujia',
+    ]);
+    expect(logged('友盟初始化完成，渠道: wandoujia')).toBe(true);
+    expect(logged('微信SDK初始化完成，微信已安装: true')).toBe(true);
+    expect(logged('极光推送初始化完成，渠道: wandoujia')).toBe(true);
+  });
+
+  test.each([true, false])(
+    'the push SDK debug log follows the build (development: %p)',
+    async (dev) => {
+      settings.devBuild = dev;
+      await privacyRelatedInit();
+      const init = sdkCalls.find((call) => call.sdk === 'jpush' && call.op === 'init');
+      expect(init?.args[0]).toEqual({
+        appKey: settings.jpushAppKey,
+        channel: 'wandoujia',
+        production: false,
+        debug: dev,
+      });
+    },
+  );
+
+  test.each([
+    ['analytics.init', '友盟初始化失败: ', ['wechat.registerApp', 'jpush.init']],
+    ['wechat.registerApp', '微信SDK初始化失败: ', ['analytics.init', 'jpush.init']],
+    ['wechat.isWXAppInstalled', '微信SDK初始化失败: ', ['analytics.init', 'jpush.init']],
+    ['jpush.setListeners', '极光推送初始化失败: ', ['analytics.init', 'wechat.registerApp']],
+  ])('a failing %s is logged and the other SDKs are set up', async (op, line, others) => {
+    failSdkOperations([op]);
+    await expect(privacyRelatedInit()).resolves.toBeUndefined();
+    await settle();
+    expect(logged(line)).toBe(true);
+    for (const other of others) expect(calls()).toContain(other);
+  });
+
+  test.each([
+    ['WeChat refuses the app', () => scriptWeChat({ registerResult: false })],
+    ['no WeChat app id', () => (settings.wechatAppId = '')],
+  ])('%s: logged as a failure, not as a finished set-up', async (_name, arrange) => {
+    arrange();
+    await privacyRelatedInit();
+    await settle();
+    expect(logged('微信SDK初始化失败: ')).toBe(true);
+    expect(logged('微信SDK初始化完成')).toBe(false);
+    expect(calls()).toContain('jpush.init');
+  });
+
+  test('a notification that opened the app is routed when push starts', async () => {
+    emitPushEvent('opened', { extras: { page: '/pages/order/info', params: '{"orderNo":"A1"}' } });
+    await privacyRelatedInit();
+    expect(push).toHaveBeenCalledWith('/pages/order/info', { orderNo: 'A1' });
+    expect(logged('点击通知: ')).toBe(true);
+  });
+
+  test('push events reach the routing once the handlers are set', async () => {
+    await privacyRelatedInit();
+    emitPushEvent('custom', {
+      extras: { intent: 'intent:#Intent;action=com.drovank.kavrelion.HOME;end' },
+    });
+    emitPushEvent('received', { title: '标题', alert: '内容' });
+    expect(push).toHaveBeenCalledWith('/pages/appMain/index', {});
+    expect(logged('收到自定义消息: ')).toBe(true);
+    expect(logged('通知标题: 标题')).toBe(true);
+  });
+
+  test('the registration id is fetched after the set-up, and a second call sets nothing up again', async () => {
+    await privacyRelatedInit();
+    await privacyRelatedInit();
+    expect(calls().filter((call) => call === 'jpush.init')).toHaveLength(1);
+    expect(calls()).not.toContain('jpush.getRegistrationID');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(calls()).toContain('jpush.getRegistrationID');
+  });
+});
