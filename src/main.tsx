@@ -31,6 +31,9 @@ function openLaunchLink(url: string | null) {
   }
 }
 
+/** The root navigator's ref, shared with code that has no page of its own. */
+const nav = commonConfig().navigatorKey;
+
 /** The root: design canvas, navigator, overlay. */
 export function MyApp() {
   const isTablet = useIsTablet();
@@ -43,16 +46,15 @@ export function MyApp() {
     }),
     [theme],
   );
-  const nav = commonConfig().navigatorKey;
 
-  const reportRoute = useCallback(() => onRouteChange(nav.getCurrentRoute()?.name), [nav]);
+  const reportRoute = useCallback(() => onRouteChange(nav.getCurrentRoute()?.name), []);
   const onReady = useCallback(() => {
     installDevHooks(() => nav.getCurrentRoute()?.key);
     reportRoute();
     Linking.getInitialURL()
       .then(openLaunchLink)
       .catch(() => undefined);
-  }, [nav, reportRoute]);
+  }, [reportRoute]);
 
   useEffect(() => {
     const subscription = Linking.addEventListener('url', ({ url }) => openLaunchLink(url));

@@ -1,0 +1,81 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import React from 'react';
+import { StyleSheet, View, type BlendMode, type StyleProp, type ViewStyle } from 'react-native';
+
+import { assetSource } from '../../constants/assets';
+import { Log } from '../../utils/tool/log_util';
+
+export type ImageFit = ImageContentFit;
+
+export interface ExImageProps {
+  /** A network address (beginning with "http") or an asset name. */
+  src: string;
+  width?: number;
+  height?: number;
+  fit?: ImageFit;
+  /** A colour blended over a network picture by `blendMode`; transparent leaves it unchanged. */
+  color?: string;
+  blendMode?: BlendMode;
+  /** The box's own look (corner radius, margins ...); its content is clipped to it. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Whether `src` is loaded from the network rather than from the app's assets. */
+export function isNetworkSource(src: string): boolean {
+  return src.startsWith('http');
+}
+
+const _reported = new Set<string>();
+
+/** A picture from the network or from the app's assets, by its source text. */
+export function ExImage({
+  src,
+  width,
+  height,
+  fit,
+  color = 'transparent',
+  blendMode = 'multiply',
+  style,
+  testID,
+}: ExImageProps) {
+  const box = [{ width, height, overflow: 'hidden' as const }, style];
+  if (isNetworkSource(src)) {
+    const tinted = color !== 'transparent';
+    return (
+      <View style={[box, tinted && styles.isolated]} testID={testID}>
+        <Image
+          source={{ uri: src }}
+          style={StyleSheet.absoluteFill}
+          contentFit={fit}
+          testID={testID ? `${testID}.network` : undefined}
+        />
+        {tinted ? (
+          <View
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, { backgroundColor: color, mixBlendMode: blendMode }]}
+          />
+        ) : null}
+      </View>
+    );
+  }
+  const source = assetSource(src);
+  if (!source && src !== '' && !_reported.has(src)) {
+    _reported.add(src);
+    Log.info(`图片资源不存在: ${src}`);
+  }
+  return (
+    <View style={box} testID={testID}>
+      {source ? (
+        <Image
+          source={source}
+          style={StyleSheet.absoluteFill}
+          contentFit={fit}
+          testID={testID ? `${testID}.asset` : undefined}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ isolated: { isolation: 'isolate' } });

@@ -1,0 +1,139 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { processExit } from '../../platform/process_exit';
+import { fs, useScreenUtil } from '../../utils/screen_util';
+import { endsApp, TIP_GROW_MS, TIP_SHOWN_MS } from './exit_window';
+
+export { endsApp, EXIT_WINDOW_MS, TIP_GROW_MS, TIP_SHOWN_MS } from './exit_window';
+
+export interface TipsScaleAnimatedProps {
+  /** The tip's text. */
+  children: ReactNode;
+  /** 0 invisible, 1 full size. */
+  animation: Animated.Value;
+}
+
+/** The exit tip: a dark pill that grows upwards out of a point 50 below its centre. */
+export function TipsScaleAnimated({ children, animation }: TipsScaleAnimatedProps) {
+  return (
+    <Animated.View
+      style={[
+        styles.pill,
+        { transform: [{ translateY: 50 }, { scale: animation }, { translateY: -50 }] },
+      ]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+export interface ExitAppInterceptorProps {
+  /** The current time in milliseconds. */
+  clock?: () => number;
+  /** Ends the app. */
+  exitApp?: () => void;
+  /** Where the tip stands (the holder places it; it takes no touches). */
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * Press back twice to leave: while the route that holds this component is on top, the first
+ * back press shows the tip "再按一次退出", and a second one within 2 seconds ends the app. The
+ * component never refuses a pop itself; when there is nothing beneath its route it keeps the
+ * system from closing the app on the first press.
+ */
+export function ExitAppInterceptor({
+  clock = Date.now,
+  exitApp = processExit.exitApp,
+  style,
+}: ExitAppInterceptorProps) {
+  useScreenUtil();
+  const navigation = useNavigation();
+  const lastPressedAt = useRef<number | undefined>(undefined);
+  const tipsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [animation] = useState(() => new Animated.Value(0));
+  const [shown, setShown] = useState(false);
+
+  const runTips = useCallback(() => {
+    clearTimeout(tipsTimer.current);
+    animation.stopAnimation();
+    animation.setValue(0);
+    setShown(true);
+    Animated.timing(animation, {
+      toValue: 1,
+      duration: TIP_GROW_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+    tipsTimer.current = setTimeout(() => {
+      tipsTimer.current = undefined;
+      animation.stopAnimation();
+      animation.setValue(0);
+      setShown(false);
+    }, TIP_SHOWN_MS);
+  }, [animation]);
+
+  /** Runs on every back press while the route is on top; true when the app ends. */
+  const handleWillPop = useCallback((): boolean => {
+    const now = clock();
+    if (endsApp(lastPressedAt.current, now)) {
+      exitApp();
+      return true;
+    }
+    lastPressedAt.current = now;
+    runTips();
+    return false;
+  }, [clock, exitApp, runTips]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (handleWillPop()) return true;
+        // Let the pop go on to the route's own guards; with nothing beneath, the system would
+        // close the app instead.
+        return !navigation.canGoBack();
+      });
+      return () => subscription.remove();
+    }, [handleWillPop, navigation]),
+  );
+
+  useEffect(
+    () => () => {
+      clearTimeout(tipsTimer.current);
+      animation.stopAnimation();
+    },
+    [animation],
+  );
+
+  return (
+    <View pointerEvents="none" style={style} testID="exitApp.tip">
+      {shown ? (
+        <TipsScaleAnimated animation={animation}>
+          <Text style={[styles.text, { fontSize: fs(28) }]}>再按一次退出</Text>
+        </TipsScaleAnimated>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    borderRadius: 15,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    overflow: 'hidden',
+  },
+  text: { color: 'rgba(255,255,255,0.8)', textAlign: 'center' },
+});

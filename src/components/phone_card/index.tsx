@@ -1,0 +1,154 @@
+import { Image } from 'expo-image';
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { assetSource } from '../../constants/assets';
+import type { UserEvaluateModel } from '../../models/user.evaluate';
+import { Analytics } from '../../platform/analytics';
+import { pushNamed } from '../../routes/navigator';
+import { RouteNames } from '../../routes/routes_data';
+import { fs, px, useScreenUtil } from '../../utils/screen_util';
+import { Log } from '../../utils/tool/log_util';
+import { ExImage } from '../ex_image';
+
+export interface PhoneCardProps {
+  model: UserEvaluateModel;
+}
+
+function open(name: string, args?: Record<string, unknown>) {
+  try {
+    pushNamed(name, args);
+  } catch (error) {
+    Log.info(`页面打开失败: ${name} ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** The card's price, or a dash when the model carries none. */
+function priceText(maxPrice: number | undefined): string {
+  return typeof maxPrice === 'number' && Number.isFinite(maxPrice) ? String(maxPrice) : '--';
+}
+
+function PhoneCardTitle({ formText }: { formText: string }) {
+  return (
+    <View style={[styles.row, styles.apart, { paddingHorizontal: px(24) }]}>
+      <View style={styles.row}>
+        <ExImage src="assets/3.1/home/jixing.png" width={px(29)} height={px(34)} />
+        <Text style={{ color: '#1F1F1F', fontSize: fs(30), fontWeight: '500' }}>
+          {` ${formText}`}
+        </Text>
+      </View>
+      <Pressable
+        testID="phoneCard.change"
+        style={styles.row}
+        onPress={() => open(RouteNames.category)}
+      >
+        <ExImage src="assets/3.1/home/genghuan.png" width={px(29)} height={px(34)} />
+        <Text style={{ color: '#111111', fontSize: fs(26) }}> 更换</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function PhoneCardName({ name, maxPrice }: { name: string; maxPrice: number | undefined }) {
+  const priceSize = fs(80);
+  return (
+    <View style={{ width: px(286), marginLeft: px(10) }}>
+      <Text
+        testID="phoneCard.name"
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={{ color: '#000000', fontSize: fs(24), fontWeight: '500' }}
+      >
+        {name}
+      </Text>
+      <View style={{ height: px(20) }} />
+      <View style={[styles.row, { alignItems: 'baseline' }]} testID="phoneCard.price">
+        <Text style={{ color: '#1F1F1F', fontSize: fs(32), marginBottom: px(12) }}>￥</Text>
+        <Text
+          style={{
+            color: '#1F1F1F',
+            fontSize: priceSize,
+            letterSpacing: -3,
+            lineHeight: priceSize * 1.2,
+          }}
+        >
+          {priceText(maxPrice)}
+        </Text>
+        <Text style={{ color: '#666666', fontSize: fs(16), marginBottom: px(8) }}> 最高可卖</Text>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The product card of the home and personal tabs: the product's picture, name and highest
+ * price, a "更换" link to the category page and a button that opens the product's questionnaire.
+ * Nothing at all without a product. Every time the card is laid out it reports "hotPhone".
+ */
+export function PhoneCard({ model }: PhoneCardProps) {
+  useScreenUtil();
+  const { productId, productName, productImage, formText, maxPrice } = model;
+  const hasProduct = productId !== undefined && productId !== null && productId !== 0;
+  // No dependency list: the event goes out at every layout of the card, as the tabs rebuild.
+  useEffect(() => {
+    if (hasProduct) Analytics.onEvent('hotPhone', { productName: productName ?? '' });
+  });
+  if (!hasProduct) return null;
+  return (
+    <View
+      testID="phoneCard"
+      style={{
+        marginTop: px(16),
+        marginHorizontal: px(26),
+        paddingTop: px(18),
+        paddingLeft: px(10),
+        paddingBottom: px(10),
+        alignItems: 'flex-start',
+      }}
+    >
+      <Image
+        source={assetSource('assets/images/my_phone_bg.png')}
+        style={StyleSheet.absoluteFill}
+        contentFit="fill"
+      />
+      <View style={{ alignSelf: 'stretch' }}>
+        <PhoneCardTitle formText={formText ?? ''} />
+      </View>
+      <View
+        style={[
+          styles.row,
+          { alignItems: 'flex-end', marginTop: px(15) },
+          { paddingVertical: px(36), paddingRight: px(24) },
+        ]}
+      >
+        <ExImage
+          src={productImage ?? ''}
+          width={px(150)}
+          height={px(150)}
+          fit="cover"
+          color="#FFEFEA"
+          blendMode="multiply"
+          style={{ borderRadius: px(8) }}
+          testID="phoneCard.image"
+        />
+        <PhoneCardName name={productName ?? ''} maxPrice={maxPrice} />
+        <Pressable
+          testID="phoneCard.evaluate"
+          onPress={() => open(RouteNames.product, { productId })}
+        >
+          <ExImage src="assets/3.1/home/huanqina.png" width={px(210)} height={px(104)} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The product card for `model` (nothing when it has no product). */
+export function phoneCard(model: UserEvaluateModel) {
+  return <PhoneCard model={model} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  apart: { justifyContent: 'space-between' },
+});

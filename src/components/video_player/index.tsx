@@ -1,0 +1,173 @@
+import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { px, useScreenUtil } from '../../utils/screen_util';
+
+export interface VideoPlayerWidgetProps {
+  videoUrl: string;
+  /** Logical pixels (callers pass design lengths already scaled). */
+  width: number;
+  height: number;
+  /** Start playing once the video has opened (default false: the tile waits for a tap). */
+  autoPlay?: boolean;
+}
+
+type IconName = 'play' | 'pause' | 'volume' | 'muted';
+
+// 24 × 24 outlines of the four button icons.
+const ICONS: Record<IconName, string> = {
+  play: 'M8 5v14l11-7z',
+  pause: 'M6 19h4V5H6v14zm8-14v14h4V5h-4z',
+  volume:
+    'M3 9v6h4l5 5V4L7 9H3zm13.5 3A4.5 4.5 0 0 0 14 7.97v8.05A4.5 4.5 0 0 0 16.5 12zM14 3.23v2.06a7 7 0 0 1 0 13.42v2.06A9 9 0 0 0 14 3.23z',
+  muted:
+    'M16.5 12A4.5 4.5 0 0 0 14 7.97v2.21l2.45 2.45c.03-.2.05-.41.05-.63zm2.5 0c0 .94-.2 1.82-.54 2.64l1.51 1.51A8.8 8.8 0 0 0 21 12a9 9 0 0 0-7-8.77v2.06A7 7 0 0 1 19 12zM4.27 3 3 4.27 7.73 9H3v6h4l5 5v-6.73l4.25 4.25c-.67.52-1.42.93-2.25 1.18v2.06a9 9 0 0 0 3.69-1.81L19.73 21 21 19.73l-9-9L4.27 3zM12 4 9.91 6.09 12 8.18V4z',
+};
+
+function Icon({ name, size }: { name: IconName; size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`videoPlayer.icon.${name}`}>
+      <Path d={ICONS[name]} fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+// The player is an outside object: these change it without React's state.
+function setVolume(player: VideoPlayer, volume: number) {
+  player.volume = volume;
+}
+
+function play(player: VideoPlayer) {
+  // At the end of the video a new play starts from the beginning.
+  if (player.duration > 0 && player.currentTime >= player.duration) player.currentTime = 0;
+  player.play();
+}
+
+/** A rounded tile that plays one network video, with play/pause and mute buttons. */
+export function VideoPlayerWidget(props: VideoPlayerWidgetProps) {
+  // A new address starts a new tile from scratch.
+  return <VideoTile key={props.videoUrl} {...props} />;
+}
+
+function VideoTile({ videoUrl, width, height, autoPlay = false }: VideoPlayerWidgetProps) {
+  useScreenUtil();
+  const [controller, setController] = useState<VideoPlayer | undefined>(undefined);
+  const [isInitialized, setIsInitialized] = useState(false);
+  const [isPlaying, setIsPlaying] = useState(false);
+  const [isMuted, setIsMuted] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    let opened = false;
+    let player: VideoPlayer;
+    try {
+      player = createVideoPlayer({ uri: videoUrl });
+    } catch (error) {
+      console.log(`视频控制器创建失败: ${String(error)}`);
+      return undefined;
+    }
+    // Only the first opening counts: the player reports ready again after every buffering.
+    const onStatus = (status: string, error?: { message?: string }) => {
+      if (!shown || opened) return;
+      if (status === 'readyToPlay') {
+        opened = true;
+        setIsInitialized(true);
+        setVolume(player, 1.0);
+        if (autoPlay) {
+          play(player);
+          setIsPlaying(true);
+        }
+      } else if (status === 'error') {
+        console.log(`视频初始化失败: ${error?.message ?? String(error)}`);
+        setIsInitialized(false);
+      }
+    };
+    const subscription = player.addListener('statusChange', ({ status, error }) =>
+      onStatus(status, error),
+    );
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- hands the new outside player to the view
+    setController(player);
+    return () => {
+      shown = false;
+      subscription.remove();
+      player.release();
+    };
+  }, [videoUrl, autoPlay]);
+
+  const togglePlayPause = useCallback(() => {
+    if (!controller) return;
+    if (controller.playing) {
+      controller.pause();
+      setIsPlaying(false);
+    } else {
+      play(controller);
+      setIsPlaying(true);
+    }
+  }, [controller]);
+
+  const toggleMute = useCallback(() => {
+    if (!controller) return;
+    if (isMuted) {
+      setVolume(controller, 1.0);
+      setIsMuted(false);
+    } else {
+      setVolume(controller, 0.0);
+      setIsMuted(true);
+    }
+  }, [controller, isMuted]);
+
+  const ready = isInitialized && controller !== undefined;
+  return (
+    <View testID="videoPlayer" style={[styles.tile, { width, height, borderRadius: px(18) }]}>
+      {ready ? (
+        <VideoView
+          player={controller}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          nativeControls={false}
+        />
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.loading]} testID="videoPlayer.loading">
+          <ActivityIndicator color="#FFFFFF" />
+        </View>
+      )}
+      <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="box-none">
+        <Pressable
+          testID="videoPlayer.playPause"
+          accessibilityRole="button"
+          disabled={!ready}
+          onPress={togglePlayPause}
+          style={[styles.button, { width: px(60), height: px(60), borderRadius: px(30) }]}
+        >
+          <Icon name={isPlaying ? 'pause' : 'play'} size={px(30)} />
+        </Pressable>
+      </View>
+      <Pressable
+        testID="videoPlayer.mute"
+        accessibilityRole="button"
+        disabled={!ready}
+        onPress={toggleMute}
+        style={[
+          styles.button,
+          { position: 'absolute', top: px(10), right: px(10) },
+          { width: px(40), height: px(40), borderRadius: px(20) },
+        ]}
+      >
+        <Icon name={isMuted ? 'muted' : 'volume'} size={px(20)} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { backgroundColor: '#000000', overflow: 'hidden' },
+  loading: { backgroundColor: '#DFDFDF', alignItems: 'center', justifyContent: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  button: {
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
