@@ -14,7 +14,7 @@ export const PLACEHOLDERS = {
 export type BuildKind = 'release' | 'dev';
 
 export function appDir(kind: BuildKind): string {
-  return resolve(__dirname, '..', 'dist-e2e', kind);
+  return resolve(__dirname, '..', process.env.E2E_DIST_DIR ?? 'dist-e2e', kind);
 }
 
 /** Chromium from CHROMIUM_PATH or the PATH. */

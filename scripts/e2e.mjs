@@ -27,6 +27,9 @@ function run(cmd, args, env = {}) {
 }
 
 const skipExport = process.env.E2E_SKIP_EXPORT === '1';
+// Where the exports go (several runs at once each need their own).
+const distDir = process.env.E2E_DIST_DIR ?? 'dist-e2e';
+process.env.E2E_DIST_DIR = distDir;
 if (!skipExport) {
   for (const [kind, devBuild] of [
     ['release', '0'],
@@ -34,7 +37,7 @@ if (!skipExport) {
   ]) {
     await run(
       'npx',
-      ['expo', 'export', '-p', 'web', '--output-dir', `dist-e2e/${kind}`, '--clear'],
+      ['expo', 'export', '-p', 'web', '--output-dir', `${distDir}/${kind}`, '--clear'],
       {
         CI: '1',
         EXPO_OFFLINE: '1',
