@@ -9,6 +9,7 @@ const visible = { state: 'visible', timeout: 20_000 } as const;
 
 test('a launch link opens the log viewer in a development build, with its own log lines', async () => {
   const app = await startApp('dev');
+  await app.context.addInitScript(() => localStorage.setItem('app_new_privacy', 'b:true'));
   try {
     await app.open('/startapp?page=pages/debug/log_viewer');
     await app.page.getByTestId('logViewer.page').waitFor(visible);
@@ -40,6 +41,7 @@ test('a release build refuses the developer page and names no page it lacks', as
 
 test('a page whose render fails shows the fixed page and the app stays usable', async () => {
   const app = await startApp('dev');
+  await app.context.addInitScript(() => localStorage.setItem('app_new_privacy', 'b:true'));
   try {
     await app.open('/startapp?page=pages/debug/log_viewer');
     await app.page.getByTestId('logViewer.page').waitFor(visible);

@@ -10,6 +10,8 @@ export async function loadDevActions(): Promise<Record<string, DevAction>> {
     import('./components').then((m) => m.actions).catch(() => ({})),
     import('./pickers').then((m) => m.actions).catch(() => ({})),
     import('./sdk').then((m) => m.actions).catch(() => ({})),
+    import('./webview').then((m) => m.actions).catch(() => ({})),
+    import('./account').then((m) => m.actions).catch(() => ({})),
   ]);
   return Object.assign({}, ...groups);
 }

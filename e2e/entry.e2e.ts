@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, startApp, type AppSession } from './harness';
+
+after(closeBrowser);
+
+const visible = { state: 'visible', timeout: 20_000 } as const;
+const TAB_SHELL = '/pages/appMain/index';
+
+interface SdkCall {
+  sdk: string;
+  op: string;
+}
+
+/** The set-up calls of the outside SDKs so far (page reports of the analytics hooks left out). */
+async function setUpCalls(app: AppSession): Promise<string[]> {
+  const calls = (await app.page.evaluate(() =>
+    (globalThis as any).__kvrDev.run('sdkCalls'),
+  )) as SdkCall[];
+  return calls
+    .filter((c) => !(c.sdk === 'analytics' && (c.op === 'onPageStart' || c.op === 'onPageEnd')))
+    .map((c) => `${c.sdk}.${c.op}`);
+}
+
+async function devHooksReady(app: AppSession) {
+  await app.page.waitForFunction(() => (globalThis as any).__kvrDev !== undefined, null, {
+    timeout: 20_000,
+  });
+}
+
+const topRoute = (app: AppSession) =>
+  app.page.evaluate(() => (globalThis as any).__kvrDev.currentRouteName() as string | undefined);
+
+test('first start: consent, then the welcome pages; the next start goes to the tab shell', async () => {
+  const app = await startApp('dev');
+  try {
+    const { page } = app;
+    await app.open('/');
+    const card = page.getByTestId('consent.card').filter({ visible: true });
+    await card.waitFor(visible);
+    await devHooksReady(app);
+    assert.deepEqual(await setUpCalls(app), [], 'an outside SDK was set up before consent');
+
+    // "同意" without the tick: the toast, nothing set up, the dialog stays.
+    await page.getByTestId('consent.buttons.agree').filter({ visible: true }).click();
+    await page.getByText('请先勾选《隐私协议》和《用户协议》').waitFor(visible);
+    assert.deepEqual(await setUpCalls(app), []);
+    assert.equal(await card.count(), 1);
+
+    await page.getByTestId('consent.article.tick').filter({ visible: true }).click();
+    await page.getByTestId('consent.buttons.agree').filter({ visible: true }).click();
+    await card.waitFor({ state: 'detached', timeout: 10_000 });
+    // Analytics, then WeChat (when it has an app id), then push.
+    const calls = await setUpCalls(app);
+    const order = ['analytics.init', 'wechat.registerApp', 'jpush.init']
+      .map((op) => calls.indexOf(op))
+      .filter((i, n) => n !== 1 || i >= 0);
+    assert.ok(
+      order.every((i, n) => i >= 0 && (n === 0 || i > order[n - 1])),
+      `set-up calls missing or out of order: ${calls.join(', ')}`,
+    );
+    assert.equal(await page.evaluate(() => localStorage.getItem('app_new_privacy')), null);
+
+    // "跳过" stores the flag and pushes the tab shell over the splash.
+    await page.getByTestId('welcome.skip').filter({ visible: true }).click();
+    await page.getByTestId('app.undefinedRoute').filter({ visible: true }).waitFor(visible);
+    assert.equal(await topRoute(app), TAB_SHELL);
+    assert.equal(await page.evaluate(() => localStorage.getItem('app_new_privacy')), 'b:true');
+
+    // Second start in the same browser: the splash picture, the set-up, 500 ms, the tab shell.
+    await page.reload();
+    await devHooksReady(app);
+    // No named functions in here: the test runner's transform would name them with a helper
+    // that the page does not have.
+    const waited = await page.evaluate(async () => {
+      const dev = (globalThis as any).__kvrDev;
+      for (;;) {
+        const pushCalls = (await dev.run('sdkCalls', 'jpush')) as { op: string }[];
+        if (pushCalls.some((c) => c.op === 'init')) break;
+        if (dev.currentRouteName() !== '/pages/splash/index') return -1;
+        await new Promise((r) => setTimeout(r, 5));
+      }
+      const start = performance.now();
+      while (dev.currentRouteName() !== '/pages/appMain/index') {
+        await new Promise((r) => setTimeout(r, 5));
+      }
+      return performance.now() - start;
+    });
+    assert.ok(waited >= 480, `the tab shell came ${waited} ms after the set-up`);
+    await page.getByTestId('app.undefinedRoute').filter({ visible: true }).waitFor(visible);
+    assert.equal(await page.getByTestId('consent.card').count(), 0);
+    assert.equal(await page.getByTestId('welcome.pager').count(), 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('"暂不同意" in the browser keeps the consent dialog and stores nothing', async () => {
+  const app = await startApp('release');
+  try {
+    const { page } = app;
+    await app.open('/');
+    const card = page.getByTestId('consent.card').filter({ visible: true });
+    await card.waitFor(visible);
+    await page.getByTestId('consent.article.tick').filter({ visible: true }).click();
+    await page
+      .getByTestId('consent.article.tick.active')
+      .filter({ visible: true })
+      .waitFor(visible);
+    await page.getByTestId('consent.buttons.refuse').filter({ visible: true }).click();
+    await page.getByTestId('consent.article.tick.idle').filter({ visible: true }).waitFor(visible);
+    assert.equal(await card.count(), 1);
+    assert.equal(await page.evaluate(() => localStorage.getItem('app_new_privacy')), null);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,168 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../../../../config/settings';
+import { ExImage } from '../../../../components/ex_image';
+import { ThemeStore } from '../../../../provider/theme.p';
+import { jumpUrl } from '../../../../utils';
+import { Tips } from '../../../../utils/tool/tips';
+import { useIsTablet } from '../../../../utils/tool/tablet_util';
+
+export const PRIVACY_ARTICLE_PATH = '/pages/article/info?id=100021';
+export const USER_ARTICLE_PATH = '/pages/article/info?id=100022';
+export const TICK_FIRST_TIP = '请先勾选《隐私协议》和《用户协议》';
+
+const GREY = '#999999';
+/** The soft shadow of the entry cards (0x0C333333, blur 10, spread 5). */
+export const ENTRY_SHADOW = '0px 0px 10px 5px #3333330C';
+
+export interface HomePrivacyActions {
+  /** "同意" with the box ticked. */
+  onAgree: () => void;
+  /** "暂不同意". */
+  onRefuse: () => void;
+}
+
+export interface HomePrivacyProps extends HomePrivacyActions {
+  checked: boolean;
+  onCheck: () => void;
+  scaleY: number;
+  scaleX: number;
+}
+
+function openArticle(path: string): void {
+  jumpUrl(7, `${settings.webBaseUrl}${path}`);
+}
+
+/**
+ * The consent card: title, the three paragraphs, the agreement line with the tick box and the
+ * two links, and the two buttons. "同意" goes through only while the box is ticked.
+ */
+export function HomePrivacy({ checked, onCheck, scaleX: w, onAgree, onRefuse }: HomePrivacyProps) {
+  const isTablet = useIsTablet();
+  const primary = ThemeStore((s) => s.themeData.primary);
+  const bodySize = (isTablet ? 22 : 28) * w;
+  const tickSize = (isTablet ? 24 : 32) * w;
+  const body = { fontSize: bodySize, color: '#000000', lineHeight: bodySize * 1.5 };
+
+  const contentWidget = () => (
+    <View testID="consent.content">
+      <Text style={body}>欢迎您使用凯维隆。</Text>
+      <Text style={body}>
+        在您访问凯维隆，使用凯维隆服务前，您需要通过点击同意的方式在线签署相关协议。
+      </Text>
+      <Text style={body}>
+        请您务必审慎阅读、充分理解“用户协议”和“隐私政策”各条款，包括但不限于:为了向您提供网上二手物品交易、购物、内容分享等服务并保障账号的安全，我们需要收集您的设备信息、操作日志等个人信息。您可以在“设置”中查看、变更、删除个人信息并管理你的授权。
+      </Text>
+    </View>
+  );
+
+  const privacyIcon = () => (
+    <Pressable
+      testID="consent.article.tick"
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      onPress={onCheck}
+      hitSlop={8}
+    >
+      <ExImage
+        testID={checked ? 'consent.article.tick.active' : 'consent.article.tick.idle'}
+        src={
+          checked ? 'assets/3.1/image/privacy_icon_active.png' : 'assets/3.1/image/privacy_icon.png'
+        }
+        width={tickSize}
+        height={tickSize}
+        fit="contain"
+        style={{ marginRight: 8 * w }}
+      />
+    </Pressable>
+  );
+
+  const link = { fontSize: bodySize, color: primary, fontWeight: 'bold' as const };
+  const privacyPartArticle = () => (
+    <View>
+      <Text style={body}>点击&quot;同意&quot;表示您已阅读并同意</Text>
+      <View style={styles.articleRow}>
+        {privacyIcon()}
+        <Text
+          testID="consent.article.privacy"
+          accessibilityRole="link"
+          style={link}
+          onPress={() => openArticle(PRIVACY_ARTICLE_PATH)}
+        >
+          《隐私协议》
+        </Text>
+        <Text style={body}>和</Text>
+        <Text
+          testID="consent.article.user"
+          accessibilityRole="link"
+          style={link}
+          onPress={() => openArticle(USER_ARTICLE_PATH)}
+        >
+          《用户协议》
+        </Text>
+      </View>
+    </View>
+  );
+
+  const handelPrivacy = () => {
+    if (!checked) {
+      Tips.info(TICK_FIRST_TIP);
+      return;
+    }
+    onAgree();
+  };
+
+  const buttonWidget = () => (
+    <View style={{ marginTop: 30 * w }}>
+      <Pressable
+        testID="consent.buttons.agree"
+        accessibilityRole="button"
+        onPress={handelPrivacy}
+        style={[styles.agree, { height: 60 * w, backgroundColor: checked ? primary : GREY }]}
+      >
+        <Text style={{ color: '#FFFFFF', fontSize: bodySize }}>同意</Text>
+      </Pressable>
+      <Pressable
+        testID="consent.buttons.refuse"
+        accessibilityRole="button"
+        onPress={onRefuse}
+        style={[styles.refuse, { paddingVertical: 20 * w }]}
+      >
+        <Text style={{ color: GREY, fontSize: bodySize }}>暂不同意</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View
+      testID="consent.card"
+      style={[
+        styles.card,
+        {
+          width: 576 * w,
+          borderRadius: 8 * w,
+          paddingTop: 40 * w,
+          boxShadow: ENTRY_SHADOW,
+        },
+      ]}
+    >
+      <View style={{ paddingHorizontal: 40 * w }}>
+        <Text style={[styles.title, { fontSize: 36 * w, marginBottom: 24 * w }]}>
+          用户协议和隐私政策
+        </Text>
+        {contentWidget()}
+        {privacyPartArticle()}
+      </View>
+      {buttonWidget()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  title: { fontWeight: 'bold', color: '#000000', textAlign: 'center' },
+  articleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 8 },
+  agree: { alignItems: 'center', justifyContent: 'center' },
+  refuse: { alignItems: 'center' },
+});

@@ -1,0 +1,20 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PageProps } from '../../routes/routes_data';
+import { articleAppBar } from './components/article_app_bar';
+
+/** The article page: its title bar over an empty body. Arguments, if any, are ignored. */
+export default function ArticlePage(_props: PageProps) {
+  return (
+    <View style={styles.page} testID="article.page">
+      {articleAppBar()}
+      <View style={styles.body} testID="article.body" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,60 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { Chevron } from '../../setting/components/chevron';
+import type { PrivacyRow } from '../privacy_rows';
+
+interface PrivacyItemProps {
+  row: PrivacyRow;
+  index: number;
+  onDetail: (row: PrivacyRow) => void;
+  onGoSetting: () => void;
+}
+
+/** One permission's line: its title and article link at the left, "去设置" at the right. */
+export function PrivacyItem({ row, index, onDetail, onGoSetting }: PrivacyItemProps) {
+  useScreenUtil();
+  const testID = `privacySetting.item.${index}`;
+  return (
+    <View
+      testID={testID}
+      style={[styles.line, { paddingHorizontal: px(30), paddingVertical: px(28) }]}
+    >
+      <View style={styles.texts}>
+        <Text style={[styles.title, { fontSize: fs(30) }]}>{`允许凯维隆${row.name}权限`}</Text>
+        <Text
+          testID={`${testID}.detail`}
+          accessibilityRole="link"
+          onPress={() => onDetail(row)}
+          style={[styles.link, { fontSize: fs(24), marginTop: px(12) }]}
+        >
+          {`查看详情:${row.name}权限使用规则`}
+        </Text>
+      </View>
+      <Pressable
+        testID={`${testID}.goSetting`}
+        accessibilityRole="button"
+        onPress={onGoSetting}
+        style={styles.goSetting}
+      >
+        <Text style={[styles.grey, { fontSize: fs(26), marginRight: px(6) }]}>去设置</Text>
+        <Chevron color="#999999" size={fs(26)} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    marginBottom: StyleSheet.hairlineWidth,
+  },
+  texts: { flex: 1 },
+  title: { color: '#333333' },
+  link: { color: '#1A73E8' },
+  goSetting: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  grey: { color: '#999999' },
+});

@@ -1,0 +1,16 @@
+import { settings } from '../../config/settings';
+
+/** One device permission the app asks for, with the article on how it is used. */
+export interface PrivacyRow {
+  name: string;
+  url: string;
+}
+
+export function privacyRows(webBaseUrl: string = settings.webBaseUrl): PrivacyRow[] {
+  const article = (id: number) => `${webBaseUrl}/pages/article/info?id=${id}`;
+  return [
+    { name: '电话信息', url: article(200034) },
+    { name: '访问位置', url: article(200035) },
+    { name: '存储', url: article(200036) },
+  ];
+}

@@ -1,0 +1,80 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { SettingIds, type SettingRow } from '../setting_rows';
+import { Chevron } from './chevron';
+
+type OnTap = (row: SettingRow) => void;
+
+/** The lines of a row group, in order; each tap hands its row to `onTap`. */
+export function SettingItem({
+  rows,
+  onTap,
+  testID,
+}: {
+  rows: readonly SettingRow[];
+  onTap: OnTap;
+  testID: string;
+}) {
+  useScreenUtil();
+  return (
+    <>
+      {rows.map((row, index) => (
+        <Pressable
+          // Server rows may repeat an id; the position is their identity here.
+          key={index}
+          testID={`${testID}.row`}
+          accessibilityRole="button"
+          onPress={() => onTap(row)}
+          style={[
+            styles.line,
+            { height: px(100), paddingHorizontal: px(30) },
+            row.id !== SettingIds.phone && styles.divider,
+          ]}
+        >
+          <Text style={[styles.name, { fontSize: fs(28) }]} numberOfLines={1}>
+            {row.name}
+          </Text>
+          <View style={styles.end}>
+            {row.value ? (
+              <Text
+                style={[styles.value, { fontSize: fs(26), marginRight: px(10) }]}
+                numberOfLines={1}
+              >
+                {row.value}
+              </Text>
+            ) : null}
+            {row.url !== '' ? <Chevron color="#666666" size={fs(28)} /> : null}
+          </View>
+        </Pressable>
+      ))}
+    </>
+  );
+}
+
+/** A rounded card holding the lines of a row group; a group without rows is an empty card. */
+export function settingItemWidget(onTap: OnTap, rows: readonly SettingRow[], testID: string) {
+  return <SettingCard rows={rows} onTap={onTap} testID={testID} />;
+}
+
+function SettingCard(props: { rows: readonly SettingRow[]; onTap: OnTap; testID: string }) {
+  useScreenUtil();
+  return (
+    <View
+      testID={props.testID}
+      style={[styles.card, { width: px(690), borderRadius: px(36), marginTop: px(24) }]}
+    >
+      <SettingItem {...props} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'center', backgroundColor: '#F7F7F7', overflow: 'hidden' },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EFEFEF' },
+  name: { color: '#333333', flexShrink: 1 },
+  end: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, maxWidth: '60%' },
+  value: { color: '#999999' },
+});

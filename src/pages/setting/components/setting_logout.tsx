@@ -1,0 +1,60 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../../../config/settings';
+import { ThemeStore } from '../../../provider/theme.p';
+import { jumpUrl } from '../../../utils';
+import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { Chevron } from './chevron';
+
+/** The account-closing card: opens the service's account-closing page in the web view. */
+function SettingLogout({ onOpen }: { onOpen: () => void }) {
+  useScreenUtil();
+  const primary = ThemeStore((s) => s.themeData.primary);
+  return (
+    <Pressable
+      testID="setting.closeAccount"
+      accessibilityRole="button"
+      onPress={onOpen}
+      style={[
+        styles.card,
+        {
+          width: px(690),
+          borderRadius: px(36),
+          marginTop: px(24),
+          paddingHorizontal: px(30),
+          paddingVertical: px(24),
+        },
+      ]}
+    >
+      <View style={styles.texts}>
+        <Text style={[styles.title, { fontSize: fs(28) }]}>永久注销账号</Text>
+        <Text style={[styles.warning, { color: primary, fontSize: fs(24), marginTop: px(8) }]}>
+          操作后账号信息无法恢复，谨慎操作
+        </Text>
+      </View>
+      <Chevron color="#666666" size={fs(28)} />
+    </Pressable>
+  );
+}
+
+export function openCloseAccountPage(webBaseUrl: string = settings.webBaseUrl): void {
+  jumpUrl(2, `${webBaseUrl}/pages/close/index`);
+}
+
+export function settingLogout(onOpen: () => void = openCloseAccountPage) {
+  return <SettingLogout onOpen={onOpen} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#F7F7F7',
+  },
+  texts: { flexShrink: 1 },
+  title: { color: '#333333', fontWeight: 'bold' },
+  warning: { fontWeight: 'bold' },
+});

@@ -1,0 +1,157 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { settings } from '../../config/settings';
+import { AppConfigModel, UserDataModel } from '../../models';
+import { UserStore } from '../../provider/user.p';
+import { getAppConfigList } from '../../services';
+import { LogUtil } from '../../utils/tool/log_util';
+import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
+import { Tips } from '../../utils/tool/tips';
+import SettingPage from './index';
+
+jest.mock('../../services', () => ({ getAppConfigList: jest.fn() }));
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
+  };
+});
+
+const fetchConfigs = getAppConfigList as jest.MockedFunction<typeof getAppConfigList>;
+const Stack = createNativeStackNavigator();
+const devBuild = settings.devBuild;
+
+function Home() {
+  return <Text>首页占位</Text>;
+}
+
+async function openPage() {
+  render(
+    <NavigationContainer
+      initialState={{ index: 1, routes: [{ name: 'home' }, { name: '/pages/setting/index' }] }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="home" component={Home} />
+        <Stack.Screen name="/pages/setting/index" component={SettingPage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByText('设置');
+}
+
+function signIn(phone: string) {
+  const userData = UserDataModel.make({ userId: 3, phone, nickName: 'n' });
+  UserStore.setState((s) => ({ userData, version: s.version + 1 }));
+}
+
+const rowsOf = (group: string) =>
+  within(screen.getByTestId(`setting.${group}`))
+    .queryAllByTestId(`setting.${group}.row`)
+    .map((line) => within(line).getAllByText(/./)[0].props.children as string);
+
+let toast: jest.SpyInstance;
+
+beforeEach(async () => {
+  await SpUtil.__resetForTests();
+  await AsyncStorage.clear();
+  UserStore.__resetForTests();
+  LogUtil.clearLogs();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  toast = jest.spyOn(Tips, 'info').mockImplementation(() => undefined);
+  fetchConfigs.mockReset();
+  settings.devBuild = devBuild;
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+afterAll(() => {
+  settings.devBuild = devBuild;
+});
+
+describe('the rows', () => {
+  test('the built-in rows, the masked phone and then the server rows', async () => {
+    signIn('13812345678');
+    fetchConfigs.mockResolvedValue([
+      AppConfigModel.fromJson({
+        configId: 1,
+        configName: '关于我们',
+        target: 'https://a',
+        routeType: 2,
+      }),
+    ]);
+    await openPage();
+    expect(rowsOf('account')).toEqual(['手机号码', '隐私设置', '通知设置']);
+    expect(await screen.findByText('138******78')).toBeTruthy();
+    expect(await screen.findByText('关于我们')).toBeTruthy();
+    expect(rowsOf('general')).toEqual(['清除缓存', '关于凯维隆', '检测更新']);
+    expect(screen.getByText('退出当前账号')).toBeTruthy();
+    expect(screen.getByText('永久注销账号')).toBeTruthy();
+    expect(LogUtil.getAllLogs().join('\n')).not.toContain('13812345678');
+  });
+
+  test.each<[string, unknown, string]>([
+    ['with a message', new Error('Network Error'), 'Network Error'],
+    ['with an empty message', new Error(''), '设置项加载失败'],
+  ])('a failed load %s leaves the server card empty and toasts', async (_name, failure, text) => {
+    fetchConfigs.mockRejectedValue(failure);
+    await openPage();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+    expect(screen.getByTestId('setting.server')).toBeTruthy();
+    expect(rowsOf('server')).toEqual([]);
+    expect(screen.queryByText('13812345678')).toBeNull();
+  });
+});
+
+describe('the developer group', () => {
+  const devConfigs = () => [
+    AppConfigModel.fromJson({ configId: 10, configName: '服务器TOKEN行', target: 'token' }),
+    AppConfigModel.fromJson({
+      configId: 2,
+      configName: '隐私政策',
+      target: 'https://b',
+      routeType: 2,
+    }),
+  ];
+
+  test('a development build shows it after a long press and hides it after another', async () => {
+    settings.devBuild = true;
+    fetchConfigs.mockResolvedValue(devConfigs());
+    await openPage();
+    expect(await screen.findByText('服务器TOKEN行')).toBeTruthy();
+    expect(screen.queryByText('清除全部缓存')).toBeNull();
+    fireEvent(screen.getByTestId('setting.footer.devArea'), 'longPress');
+    expect(rowsOf('dev')).toEqual(['清除全部缓存', '设置接口', '设置TOKEN', '测试']);
+    fireEvent(screen.getByTestId('setting.footer.devArea'), 'longPress');
+    expect(screen.queryByTestId('setting.dev')).toBeNull();
+  });
+
+  test('a release build has no long-press area, no group and no server row with a developer id', async () => {
+    settings.devBuild = false;
+    fetchConfigs.mockResolvedValue(devConfigs());
+    await openPage();
+    expect(await screen.findByText('隐私政策')).toBeTruthy();
+    expect(screen.queryByText('服务器TOKEN行')).toBeNull();
+    expect(screen.queryByTestId('setting.footer.devArea')).toBeNull();
+    expect(screen.queryByText('清除全部缓存')).toBeNull();
+  });
+});
+
+test('logout signs out, empties the stored token and closes the page', async () => {
+  signIn('13812345678');
+  await SpUtil.setData(SpKeys.appToken, 'tok-9');
+  fetchConfigs.mockResolvedValue([]);
+  await openPage();
+  await act(async () => fireEvent.press(screen.getByTestId('setting.logout')));
+  expect(await screen.findByText('首页占位')).toBeTruthy();
+  expect(UserStore.getState().userData.userId).toBe(0);
+  expect(await SpUtil.getData(SpKeys.appToken, 'x')).toBe('');
+  expect(toast).not.toHaveBeenCalled();
+});

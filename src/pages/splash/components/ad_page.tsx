@@ -1,0 +1,110 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ExImage } from '../../../components/ex_image';
+import type { BannerList } from '../../../models/home.m';
+import { jumpUrl } from '../../../utils';
+import { replaceSplashByTabShell } from '../leave_splash';
+
+/** Seconds the ad stays when nothing is tapped. */
+export const AD_SECONDS = 5;
+
+interface AdPageProps {
+  banner: BannerList;
+  scaleX: number;
+  scaleY: number;
+}
+
+/**
+ * A full-screen ad with a skip countdown. It leaves for the tab shell once, whichever comes
+ * first: the end of the countdown, the pill, or the picture (which then opens the banner's
+ * target over the tab shell).
+ */
+export function AdPage({ banner, scaleX, scaleY }: AdPageProps) {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const insets = useSafeAreaInsets();
+  const [count, setCount] = useState(AD_SECONDS);
+  const countRef = useRef(AD_SECONDS);
+  const _timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const left = useRef(false);
+
+  const stop = useCallback(() => {
+    if (_timer.current !== undefined) clearInterval(_timer.current);
+    _timer.current = undefined;
+  }, []);
+
+  /** Replaces the route by the tab shell; true only for the first call. */
+  const leave = useCallback((): boolean => {
+    stop();
+    if (left.current) return false;
+    left.current = true;
+    replaceSplashByTabShell(navigation, route.key);
+    return true;
+  }, [navigation, route.key, stop]);
+
+  useEffect(() => {
+    // _initSplash: the pill reads 5, 4, 3, 2, 1 and the page leaves 5 s after it started.
+    _timer.current = setInterval(() => {
+      if (countRef.current > 1) {
+        countRef.current -= 1;
+        setCount(countRef.current);
+      } else {
+        leave();
+      }
+    }, 1000);
+    return stop;
+  }, [leave, stop]);
+
+  // The back key does nothing while the ad is shown.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+
+  const handleAdsClick = () => {
+    if (!leave()) return;
+    if (banner.target) jumpUrl(banner.routeType, banner.target);
+  };
+
+  return (
+    <View style={styles.page} testID="ad.page">
+      <Pressable testID="ad.image" onPress={handleAdsClick}>
+        <ExImage src={banner.image ?? ''} width={750 * scaleX} height={1334 * scaleY} fit="cover" />
+      </Pressable>
+      <Pressable
+        testID="ad.skip"
+        accessibilityRole="button"
+        onPress={leave}
+        style={[styles.skipArea, { top: insets.top }]}
+      >
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>{`跳过 ${count}`}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  skipArea: {
+    position: 'absolute',
+    right: 0,
+    width: 80,
+    height: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pill: {
+    width: 70,
+    height: 30,
+    borderRadius: 50,
+    backgroundColor: '#00000066',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { color: '#FFFFFF', fontSize: 14 },
+});

@@ -1,0 +1,51 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { pushNamed } from '../../../routes/navigator';
+import { SpKeys, SpUtil } from '../../../utils/tool/sp_util';
+import { Welcome } from './welcome';
+
+jest.mock('../../../routes/navigator', () => ({ pushNamed: jest.fn() }));
+
+beforeEach(async () => {
+  jest.mocked(pushNamed).mockReset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  await SpUtil.__resetForTests();
+});
+
+test('the first three pages show four dots with their own one wide; the last shows the button', () => {
+  render(<Welcome scaleY={1} scaleX={1} mayLeave={() => true} />);
+  for (const index of [0, 1, 2]) {
+    const page = within(screen.getByTestId(`welcome.page.${index}`));
+    const dots = page.getAllByTestId(/^welcome\.dots\./);
+    expect(dots.map((d) => d.props.testID)).toEqual(
+      [0, 1, 2, 3].map((i) => (i === index ? 'welcome.dots.active' : 'welcome.dots.item')),
+    );
+    expect(page.queryByText('立即体验')).toBeNull();
+  }
+  const last = within(screen.getByTestId('welcome.page.3'));
+  expect(last.getByText('立即体验')).toBeTruthy();
+  expect(last.queryByTestId('welcome.dots')).toBeNull();
+});
+
+test.each(['welcome.skip', 'welcome.start'])(
+  '%s stores the flag, then pushes the tab shell without arguments',
+  async (button) => {
+    render(<Welcome scaleY={1} scaleX={1} mayLeave={() => true} />);
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(pushNamed).toHaveBeenCalledWith('/pages/appMain/index'));
+    expect(await SpUtil.getData(SpKeys.appNewPrivacy, false)).toBe(true);
+    expect(console.log).toHaveBeenCalledWith('点击了立即体验');
+  },
+);
+
+test('leaving is refused while consent is missing', async () => {
+  const mayLeave = jest.fn(() => false);
+  render(<Welcome scaleY={1} scaleX={1} mayLeave={mayLeave} />);
+  fireEvent.press(screen.getByTestId('welcome.skip'));
+  await waitFor(() => expect(mayLeave).toHaveBeenCalled());
+  expect(pushNamed).not.toHaveBeenCalled();
+  expect(await SpUtil.getDynamic(SpKeys.appNewPrivacy)).toBeNull();
+});

@@ -1,0 +1,149 @@
+import React, { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { ExImage } from '../../../components/ex_image';
+import { ExText } from '../../../components/ex_text';
+import { pushNamed } from '../../../routes/navigator';
+import { RouteNames } from '../../../routes/routes_data';
+import { Log, messageText } from '../../../utils/tool/log_util';
+import { SpKeys, SpUtil } from '../../../utils/tool/sp_util';
+import { useIsTablet } from '../../../utils/tool/tablet_util';
+import { ENTRY_SHADOW } from '../../app_main/home/components/home_privacy';
+
+/** The welcome pages, in order. */
+export const WELCOME_IMAGES = [
+  'assets/3.1/splash/splash_01.png',
+  'assets/3.1/splash/splash_02.png',
+  'assets/3.1/splash/splash_03.png',
+  'assets/3.1/splash/splash_04.png',
+] as const;
+
+const DOT_COLOR = '#B30000';
+const PILL_COLOR = '#00000066';
+
+interface WelcomeProps {
+  scaleY: number;
+  scaleX: number;
+  /**
+   * Asked before the welcome pages are left; false keeps them (consent not given yet). Leaving
+   * stores the consent flag, so it must never happen before "同意".
+   */
+  mayLeave: () => boolean;
+}
+
+/**
+ * The four welcome pages under the consent dialog: swiped by hand, no autoplay, no wrap. "跳过"
+ * on every page and "立即体验" on the last store the consent flag and open the tab shell over
+ * the splash page.
+ */
+export function Welcome({ scaleY: h, scaleX: w, mayLeave }: WelcomeProps) {
+  const isTablet = useIsTablet();
+  const { width } = useWindowDimensions();
+  const leaving = useRef(false);
+
+  const handleClick = async () => {
+    if (leaving.current || !mayLeave()) return;
+    leaving.current = true;
+    try {
+      console.log('点击了立即体验');
+      try {
+        await SpUtil.setData(SpKeys.appNewPrivacy, true);
+      } catch (error) {
+        Log.info(`隐私同意标记保存失败: ${messageText(error)}`);
+      }
+      pushNamed(RouteNames.appMain);
+    } catch (error) {
+      Log.info(`打开主页失败: ${messageText(error)}`);
+    } finally {
+      leaving.current = false;
+    }
+  };
+
+  const swiperDotItem = (active: boolean, index: number) => (
+    <View
+      key={index}
+      testID={active ? 'welcome.dots.active' : 'welcome.dots.item'}
+      style={{
+        width: (active ? 70 : 18) * w,
+        height: (active ? 40 : 18) * w,
+        borderRadius: 50 * w,
+        backgroundColor: DOT_COLOR,
+        boxShadow: ENTRY_SHADOW,
+      }}
+    />
+  );
+
+  const swiperDotBtn = () => (
+    <Pressable
+      testID="welcome.start"
+      accessibilityRole="button"
+      onPress={handleClick}
+      style={[
+        styles.center,
+        { width: 300 * w, height: 90 * w, borderRadius: 50 * w, backgroundColor: DOT_COLOR },
+      ]}
+    >
+      <ExText text="立即体验" style={{ color: '#FFFFFF', fontSize: 32 * w }} />
+    </Pressable>
+  );
+
+  const swiperDot = (index: number) =>
+    index === WELCOME_IMAGES.length - 1 ? (
+      swiperDotBtn()
+    ) : (
+      <View testID="welcome.dots" style={[styles.row, { gap: 25 * w }]}>
+        {WELCOME_IMAGES.map((_, i) => swiperDotItem(i === index, i))}
+      </View>
+    );
+
+  const swiperBuilder = (src: string, index: number) => (
+    <View key={src} testID={`welcome.page.${index}`} style={[styles.page, { width }]}>
+      <ExImage
+        src={src}
+        width={(isTablet ? 272 : 555) * w}
+        height={(isTablet ? 507 : 1014) * w}
+        fit="contain"
+      />
+      <View style={{ marginTop: 50 * h }}>{swiperDot(index)}</View>
+    </View>
+  );
+
+  const flotSkipWidget = () => (
+    <Pressable
+      testID="welcome.skip"
+      accessibilityRole="button"
+      accessibilityLabel="跳过"
+      onPress={handleClick}
+      style={[styles.skipStrip, { paddingRight: 30 * w }]}
+    >
+      <View style={[styles.center, styles.pill]}>
+        <ExText text="跳过" style={styles.pillText} />
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <View testID="welcome.pager" style={[styles.fill, { paddingTop: 50 * w }]}>
+      {flotSkipWidget()}
+      <ScrollView
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        style={styles.fill}
+      >
+        {WELCOME_IMAGES.map(swiperBuilder)}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  page: { alignItems: 'center' },
+  skipStrip: { height: 100, alignItems: 'flex-end', justifyContent: 'center' },
+  pill: { width: 70, height: 30, borderRadius: 50, backgroundColor: PILL_COLOR },
+  pillText: { color: '#FFFFFF', fontSize: 14 },
+});

@@ -1,0 +1,201 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppOverlay } from '../../components/layouts/overlay';
+import { commonConfig } from '../../config/common_config';
+import { processExit } from '../../platform/process_exit';
+import { openDialogCount } from '../../routes/dialog_route';
+import { pushNamed } from '../../routes/navigator';
+import { RootStack } from '../../routes/root_stack';
+import { privacyRelatedInit } from '../../utils/app_setup/privacy_related_init';
+import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
+
+jest.mock('../../utils/app_setup/privacy_related_init', () => ({
+  privacyRelatedInit: jest.fn(),
+}));
+jest.mock('../../platform/process_exit', () => ({ processExit: { exitApp: jest.fn() } }));
+
+const setUp = jest.mocked(privacyRelatedInit);
+const exitApp = jest.mocked(processExit.exitApp);
+
+/** The SDK set-up, held open until the test finishes it. */
+function pendingSetUp(): () => Promise<void> {
+  let finish: () => void = () => undefined;
+  setUp.mockImplementation(
+    () =>
+      new Promise<void>((resolve) => {
+        finish = resolve;
+      }),
+  );
+  return async () => {
+    await act(async () => finish());
+  };
+}
+
+/** The splash page lies under the dialog route, hidden from accessibility. */
+const under = { includeHiddenElements: true } as const;
+
+const nav = () => commonConfig().navigatorKey;
+const stack = () =>
+  nav()
+    .getRootState()
+    ?.routes.map((r) => r.name) ?? [];
+
+function renderApp() {
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer ref={nav()}>
+        <RootStack />
+      </NavigationContainer>
+      <AppOverlay />
+    </SafeAreaProvider>,
+  );
+}
+
+async function storedFlag(): Promise<unknown> {
+  return SpUtil.getDynamic(SpKeys.appNewPrivacy);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  setUp.mockReset().mockResolvedValue(undefined);
+  exitApp.mockReset();
+  await AsyncStorage.clear();
+  await SpUtil.__resetForTests();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('first start', () => {
+  test('the consent dialog stands over the welcome pages; "同意" needs the tick', async () => {
+    renderApp();
+    expect(await screen.findByText('用户协议和隐私政策')).toBeTruthy();
+    expect(screen.getByTestId('welcome.pager', under)).toBeTruthy();
+    expect(openDialogCount()).toBe(1);
+
+    fireEvent.press(screen.getByTestId('consent.buttons.agree'));
+    expect(await screen.findByText('请先勾选《隐私协议》和《用户协议》')).toBeTruthy();
+    // Ticking and unticking leaves it as it was.
+    fireEvent.press(screen.getByTestId('consent.article.tick'));
+    fireEvent.press(screen.getByTestId('consent.article.tick'));
+    fireEvent.press(screen.getByTestId('consent.buttons.agree'));
+    expect(setUp).not.toHaveBeenCalled();
+    expect(openDialogCount()).toBe(1);
+
+    // Neither the barrier nor the back key closes it.
+    fireEvent.press(screen.getByTestId('dialog.barrier'));
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(openDialogCount()).toBe(1);
+    expect(stack()).toEqual(['/pages/splash/index', '/__dialog']);
+  });
+
+  test('"同意" tapped twice sets up once and closes only the dialog, even under a page', async () => {
+    const finish = pendingSetUp();
+    renderApp();
+    await screen.findByText('用户协议和隐私政策');
+    fireEvent.press(screen.getByTestId('consent.article.tick'));
+    fireEvent.press(screen.getByTestId('consent.buttons.agree'));
+    fireEvent.press(screen.getByTestId('consent.buttons.agree'));
+    // A launch link opens a page over the dialog while the set-up runs.
+    act(() => pushNamed('/error'));
+    await finish();
+
+    await waitFor(() => expect(openDialogCount()).toBe(0));
+    expect(setUp).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['/pages/splash/index', '/error']);
+    expect(await storedFlag()).toBeNull();
+  });
+
+  test('the welcome pages store the flag and push the tab shell once, only after consent', async () => {
+    renderApp();
+    await screen.findByText('用户协议和隐私政策');
+
+    // Not before "同意": nothing is stored and no second dialog opens.
+    fireEvent.press(screen.getByTestId('welcome.skip', under));
+    await act(async () => undefined);
+    expect(await storedFlag()).toBeNull();
+    expect(openDialogCount()).toBe(1);
+
+    fireEvent.press(screen.getByTestId('consent.article.tick'));
+    fireEvent.press(screen.getByTestId('consent.buttons.agree'));
+    await waitFor(() => expect(openDialogCount()).toBe(0));
+
+    fireEvent.press(screen.getByTestId('welcome.skip', under));
+    fireEvent.press(screen.getByTestId('welcome.start', under));
+    await waitFor(() => expect(stack()).toEqual(['/pages/splash/index', '/pages/appMain/index']));
+    expect(await storedFlag()).toBe(true);
+    expect(nav().getRootState()?.routes[1].params).toBeUndefined();
+  });
+
+  test('"暂不同意" ends the process and stores nothing', async () => {
+    renderApp();
+    await screen.findByText('用户协议和隐私政策');
+    fireEvent.press(screen.getByTestId('consent.article.tick'));
+    fireEvent.press(screen.getByTestId('consent.buttons.refuse'));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(setUp).not.toHaveBeenCalled();
+    expect(await storedFlag()).toBeNull();
+    // Where the process lives on, the dialog stands as freshly opened.
+    expect(openDialogCount()).toBe(1);
+    expect(screen.getByTestId('consent.article.tick.idle')).toBeTruthy();
+  });
+
+  test('a flag stored in another kind reads as no consent', async () => {
+    await SpUtil.setData(SpKeys.appNewPrivacy, 'yes');
+    renderApp();
+    expect(await screen.findByText('用户协议和隐私政策')).toBeTruthy();
+  });
+});
+
+describe('later starts', () => {
+  test('the splash picture stays through the set-up and 500 ms more, then the tab shell replaces it', async () => {
+    await SpUtil.setData(SpKeys.appNewPrivacy, true);
+    let readFlag: () => void = () => undefined;
+    const read = jest.spyOn(SpUtil, 'getData') as unknown as jest.Mock<Promise<boolean>>;
+    read.mockImplementationOnce(
+      () =>
+        new Promise<boolean>((resolve) => {
+          readFlag = () => resolve(true);
+        }),
+    );
+    const finish = pendingSetUp();
+    renderApp();
+    // Until the flag is read: the picture, never the welcome pages.
+    await screen.findByTestId('splash.image');
+    expect(read).toHaveBeenCalledWith('app_new_privacy', false);
+    expect(screen.queryByTestId('welcome.pager', under)).toBeNull();
+    await act(async () => readFlag());
+    await waitFor(() => expect(setUp).toHaveBeenCalledTimes(1));
+
+    act(() => jest.advanceTimersByTime(5000));
+    expect(stack()).toEqual(['/pages/splash/index']);
+    await finish();
+    act(() => jest.advanceTimersByTime(499));
+    expect(stack()).toEqual(['/pages/splash/index']);
+    act(() => jest.advanceTimersByTime(1));
+
+    await waitFor(() => expect(stack()).toEqual(['/pages/appMain/index']));
+    expect(nav().getRootState()?.routes[0].params).toBeUndefined();
+    expect(openDialogCount()).toBe(0);
+    expect(screen.queryByTestId('welcome.pager')).toBeNull();
+  });
+
+  test('a page opened over the splash meanwhile stays on top; the splash beneath is replaced', async () => {
+    await SpUtil.setData(SpKeys.appNewPrivacy, true);
+    renderApp();
+    await screen.findByTestId('splash.image');
+    act(() => pushNamed('/error'));
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(500));
+    await waitFor(() => expect(stack()).toEqual(['/pages/appMain/index', '/error']));
+  });
+});

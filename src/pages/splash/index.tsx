@@ -1,0 +1,99 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BannerList } from '../../models/home.m';
+import { Log, messageText } from '../../utils/tool/log_util';
+import { AdPage } from './components/ad_page';
+import { handleAppDialog } from './components/consent_dialog';
+import { SplashImage } from './components/splash_image';
+import { Welcome } from './components/welcome';
+import { useEntryRatios } from './entry_ratios';
+import { replaceSplashByTabShell } from './leave_splash';
+import { readConsentFlag, runAgreedStart, showsAd } from './splash_start';
+
+/** The splash page's banner: always the fixed empty one, so the ad page is never shown. */
+const _banner: BannerList = BannerList.fromJson({
+  bannerId: 0,
+  bannerName: '',
+  target: '',
+  image: '',
+  routeType: 1,
+  color: '',
+});
+
+/**
+ * The first screen of every start. With consent from an earlier run it sets up the outside SDKs
+ * and hands over to the tab shell; without it, the welcome pages under the consent dialog.
+ */
+export default function SplashPage() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const { scaleX, scaleY } = useEntryRatios();
+  // Undefined until the stored flag is read: the splash picture, never the welcome pages.
+  const [privacyAgreed, setPrivacyAgreed] = useState<boolean | undefined>(undefined);
+  const mounted = useRef(true);
+  /** The user tapped "同意" in this run. */
+  const consented = useRef(false);
+  const dialogOpen = useRef(false);
+  const started = useRef(false);
+  const routeKey = route.key;
+
+  const openConsentDialog = useCallback(() => {
+    if (dialogOpen.current || consented.current) return;
+    dialogOpen.current = true;
+    handleAppDialog()
+      .then((agreed) => {
+        if (agreed) consented.current = true;
+      })
+      .catch((error: unknown) => Log.info(`隐私弹窗打开失败: ${messageText(error)}`))
+      .finally(() => {
+        dialogOpen.current = false;
+      });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const isMounted = () => mounted.current;
+    const cleanup = () => {
+      mounted.current = false;
+    };
+    if (started.current) return cleanup;
+    started.current = true;
+    const _initAsync = async () => {
+      const agreed = await readConsentFlag();
+      if (!isMounted()) return;
+      setPrivacyAgreed(agreed);
+      if (!agreed) {
+        openConsentDialog();
+        return;
+      }
+      if (showsAd(_banner)) return; // the ad page leaves by itself
+      await runAgreedStart(isMounted, () => replaceSplashByTabShell(navigation, routeKey));
+    };
+    _initAsync().catch((error: unknown) => Log.info(`启动页初始化失败: ${messageText(error)}`));
+    return cleanup;
+  }, [navigation, routeKey, openConsentDialog]);
+
+  /** Leaving the welcome pages waits for consent; without it the dialog stands again. */
+  const mayLeave = useCallback(() => {
+    if (consented.current) return true;
+    openConsentDialog();
+    return false;
+  }, [openConsentDialog]);
+
+  const _buildSplashContent = () => {
+    if (privacyAgreed === undefined) return <SplashImage />;
+    if (!privacyAgreed) return <Welcome scaleY={scaleY} scaleX={scaleX} mayLeave={mayLeave} />;
+    if (!showsAd(_banner)) return <SplashImage />;
+    return <AdPage banner={_banner} scaleX={scaleX} scaleY={scaleY} />;
+  };
+
+  return (
+    <View style={styles.page} testID="splash.page">
+      {_buildSplashContent()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

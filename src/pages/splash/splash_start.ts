@@ -1,0 +1,42 @@
+import type { BannerList } from '../../models/home.m';
+import { privacyRelatedInit } from '../../utils/app_setup/privacy_related_init';
+import { Log, messageText } from '../../utils/tool/log_util';
+import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
+
+/** How long the splash picture stays after the outside SDKs are set up. */
+export const SPLASH_DELAY_MS = 500;
+
+/**
+ * The stored consent flag; absent, or unreadable (another kind under the key), reads as not
+ * given, so the consent dialog is asked again.
+ */
+export async function readConsentFlag(): Promise<boolean> {
+  try {
+    return await SpUtil.getData(SpKeys.appNewPrivacy, false);
+  } catch (error) {
+    Log.info(`隐私同意标记无法读取，按未同意处理: ${messageText(error)}`);
+    return false;
+  }
+}
+
+/** Whether the splash page shows the ad of its banner (a banner with a positive id). */
+export function showsAd(banner: BannerList): boolean {
+  return (banner.bannerId ?? 0) >= 1;
+}
+
+/**
+ * The start after an earlier consent: the outside SDKs, then 500 ms of the splash picture, then
+ * the tab shell, unless the splash page is gone by then.
+ */
+export async function runAgreedStart(
+  isMounted: () => boolean,
+  openTabShell: () => void,
+): Promise<void> {
+  try {
+    await privacyRelatedInit();
+  } catch (error) {
+    Log.info(`第三方SDK初始化失败: ${messageText(error)}`);
+  }
+  await new Promise<void>((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
+  if (isMounted()) openTabShell();
+}
