@@ -39,17 +39,19 @@ export interface Settings {
   devBuild: boolean;
 }
 
+const imageHost = pick(process.env.EXPO_PUBLIC_IMAGE_HOST, 'https://img.kavrelion.com');
+
 export const settings: Settings = {
   apiBaseUrl: pick(process.env.EXPO_PUBLIC_API_BASE_URL, 'https://api.kavrelion.com'),
   webBaseUrl: pick(process.env.EXPO_PUBLIC_WEB_BASE_URL, 'https://m.kavrelion.com'),
-  imageHost: pick(process.env.EXPO_PUBLIC_IMAGE_HOST, 'https://img.kavrelion.com'),
+  imageHost,
   chatUrl: pick(
     process.env.EXPO_PUBLIC_CHAT_URL,
     'https://kavrelion.qiyukf.com/client?k=00000000000000000000000000000000&wp=1&templateId=0000000',
   ),
   fallbackPackageUrl: pick(
     process.env.EXPO_PUBLIC_FALLBACK_PACKAGE_URL,
-    'https://img.kavrelion.com/attached/app/kavrelion.apk',
+    `${imageHost}/app/com.drovank.kavrelion/last/com.drovank.kavrelion_release.apk`,
   ),
   appId: pick(process.env.EXPO_PUBLIC_APP_ID, '100100'),
   partnerId: pick(process.env.EXPO_PUBLIC_PARTNER_ID, '100100'),

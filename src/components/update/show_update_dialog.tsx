@@ -1,0 +1,57 @@
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import type { NewVersionData } from '../../models';
+import { showRouteDialog } from '../../routes/dialog_route';
+import { useScreenUtil } from '../../utils/screen_util';
+import { UpdateAppVersion, updateCardOffset } from './update_app_version';
+
+/** Grows its content from nothing to full size about its centre in 200 ms. */
+function ScaleIn({ children }: { children: ReactNode }) {
+  const [scale] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(scale, {
+      toValue: 1,
+      duration: 200,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [scale]);
+  return <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>;
+}
+
+function UpdateDialogFrame({ record }: { record: NewVersionData }) {
+  useScreenUtil();
+  // Taps beside the card fall through to the route's barrier.
+  return (
+    <View style={styles.frame} pointerEvents="box-none" testID="update.dialog">
+      <View style={{ marginTop: updateCardOffset() }}>
+        <ScaleIn>
+          <UpdateAppVersion
+            version={record.version}
+            info={record.info}
+            targetUrl={record.targetUrl}
+          />
+        </ScaleIn>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Opens the update dialog as a route over the root navigator. A tap beside it closes it only
+ * when the check was not forced; the back key always does. Settles when it closes.
+ */
+export function showUpdateDialog(record: NewVersionData, forceUpdate: boolean): Promise<unknown> {
+  return showRouteDialog(() => <UpdateDialogFrame record={record} />, {
+    barrierDismissible: !forceUpdate,
+    canPop: true,
+    barrierColor: 'rgba(0,0,0,0.5)',
+  });
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
+});

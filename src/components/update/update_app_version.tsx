@@ -1,0 +1,149 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { px, pxH, fs, useScreenUtil } from '../../utils/screen_util';
+import { ExImage } from '../ex_image';
+import { ExText } from '../ex_text';
+import { openPackageUrl } from './open_package_url';
+
+const BACKGROUND = 'assets/images/updateVersion/header/up_bg.png';
+const HEADER = 'assets/images/updateVersion/header/up_header.png';
+
+export interface UpdateHeaderProps {
+  version: string;
+  /** Height of the band in design pixels. */
+  height: number;
+}
+
+/** The top band: "发现新版本" and the version over the header drawing. */
+export function UpdateHeader({ version, height }: UpdateHeaderProps) {
+  useScreenUtil();
+  return (
+    <View style={{ width: '100%', height: px(height) }} testID="update.header">
+      <ExImage src={HEADER} fit="fill" style={styles.art} />
+      <View style={styles.headerText}>
+        <Text style={[styles.title, { fontSize: fs(40) }]}>发现新版本</Text>
+        <Text style={[styles.version, { fontSize: fs(30) }]} testID="update.header.version">
+          {`v${version}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The release notes, numbered from 1, in a scrolling white band. */
+export function UpdateInstr({ info }: { info: readonly string[] }) {
+  useScreenUtil();
+  return (
+    <View style={[styles.instr, { height: px(320), paddingTop: px(1) }]} testID="update.notes">
+      <ScrollView>
+        {info.map((line, i) => (
+          <Text key={i} style={[styles.note, { fontSize: fs(28) }]} testID="update.notes.line">
+            {`${i + 1}、${line}`}
+          </Text>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export interface UpdateAppVersionProps {
+  version: string;
+  info: readonly string[];
+  targetUrl: string;
+  /** Hands the package address to the system (injectable for tests). */
+  openPackage?: (url: string) => Promise<unknown>;
+}
+
+/** The update dialog's card: header, release notes, and the update button or waiting bar. */
+export function UpdateAppVersion({
+  version,
+  info,
+  targetUrl,
+  openPackage = openPackageUrl,
+}: UpdateAppVersionProps) {
+  useScreenUtil();
+  const [appVersion] = useState(version);
+  const [downloading, setDownloading] = useState(false);
+
+  const update = () => {
+    // Nothing is downloaded here: the system takes the address and the card only waits.
+    openPackage(targetUrl).catch(() => undefined);
+    setDownloading(true);
+  };
+
+  return (
+    <View style={{ width: px(518), height: px(756) }} testID="update.card">
+      <ExImage src={BACKGROUND} fit="cover" style={styles.art} />
+      <UpdateHeader version={appVersion} height={290} />
+      <UpdateInstr info={info} />
+      <View style={[styles.bottom, { height: px(140) }]}>
+        {downloading ? (
+          <View
+            style={[styles.waiting, { width: px(360), height: px(36) }]}
+            testID="update.waiting"
+          >
+            <View style={styles.waitingFill} />
+            <Text style={[styles.waitingText, { fontSize: fs(18) }]}>准备下载中...</Text>
+          </View>
+        ) : (
+          <Pressable
+            onPress={update}
+            accessibilityRole="button"
+            testID="update.button"
+            style={[styles.button, { width: px(367), height: px(89), borderRadius: px(50) }]}
+          >
+            <ExText text="立即更新" style={[styles.buttonText, { fontSize: fs(32) }]} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** Where the card sits in the dialog route: centred, its top 320 design pixels down. */
+export function updateCardOffset(): number {
+  return pxH(320);
+}
+
+const styles = StyleSheet.create({
+  art: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+  headerText: { position: 'absolute', left: 20, top: 45 },
+  title: { color: '#FFFFFF', fontWeight: 'bold', letterSpacing: 1 },
+  version: { color: '#FFFFFF', marginLeft: 3, marginTop: 6 },
+  instr: { width: '100%', backgroundColor: '#FFFFFF', paddingHorizontal: 20 },
+  note: { color: '#333333', marginBottom: 10 },
+  bottom: {
+    width: '100%',
+    backgroundColor: '#FFFFFF',
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: {
+    backgroundColor: '#E23A38',
+    elevation: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', letterSpacing: 2 },
+  waiting: {
+    borderRadius: 8,
+    marginBottom: 5,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0,0,0,0.12)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  // The bar stands at 0: the hand-over gives no progress to show.
+  waitingFill: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 0,
+    backgroundColor: '#009FF9',
+  },
+  waitingText: { color: '#000000' },
+});
