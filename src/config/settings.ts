@@ -35,6 +35,14 @@ export interface Settings {
   wechatAppId: string;
   wechatUniversalLink: string;
   wechatMiniProgramId: string;
+  /** The app's web filing number, shown in the settings page's footer. */
+  filingNumber: string;
+  /** The national ICP filing web site. */
+  filingSiteUrl: string;
+  /** The first legal-notice line; "{year}" stands for the current year. */
+  legalNotice1: string;
+  /** The second legal-notice line. */
+  legalNotice2: string;
   /** Development build: developer pages and options are available. */
   devBuild: boolean;
 }
@@ -62,5 +70,12 @@ export const settings: Settings = {
   wechatAppId: pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID, ''),
   wechatUniversalLink: pick(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, ''),
   wechatMiniProgramId: pick(process.env.EXPO_PUBLIC_WECHAT_MINI_PROGRAM_ID, ''),
+  filingNumber: pick(process.env.EXPO_PUBLIC_FILING_NUMBER, '沪ICP备00000000号-3A'),
+  filingSiteUrl: pick(process.env.EXPO_PUBLIC_FILING_SITE_URL, 'https://beian.miit.gov.cn/'),
+  legalNotice1: pick(
+    process.env.EXPO_PUBLIC_LEGAL_NOTICE_1,
+    'Copyright © 2016-{year} 凯维隆 版权所有',
+  ),
+  legalNotice2: pick(process.env.EXPO_PUBLIC_LEGAL_NOTICE_2, '凯维隆旧机回收服务 保留所有权利'),
   devBuild: flag(process.env.EXPO_PUBLIC_DEV_BUILD, typeof __DEV__ !== 'undefined' && __DEV__),
 };
