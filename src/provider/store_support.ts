@@ -1,6 +1,6 @@
 import { create, type StateCreator, type StoreApi, type UseBoundStore } from 'zustand';
 
-import { RecordReadError } from '../models';
+import { RecordReadError } from '../models/record';
 import { Log } from '../utils/tool/log_util';
 import { SpUtil } from '../utils/tool/sp_util';
 
