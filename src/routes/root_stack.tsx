@@ -4,6 +4,8 @@ import React, { Suspense, lazy, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { ErrorBoundary } from '../components/layouts/error_boundary';
+import { settings } from '../config/settings';
+import { MISTY_ROUTE, MistyRouteScreen, mistyScreenOptions } from '../pages/misty/route';
 import { DIALOG_ROUTE, DialogScreen } from './dialog_route';
 import { UNDEFINED_ROUTE } from './generate_route';
 import { routesData, type RouteEntry } from './routes_data';
@@ -55,6 +57,13 @@ export function RootStack() {
         <Stack.Screen key={name} name={name} component={component} />
       ))}
       <Stack.Screen name={UNDEFINED_ROUTE} component={UndefinedRoutePage} />
+      {settings.devBuild ? (
+        <Stack.Screen
+          name={MISTY_ROUTE}
+          component={MistyRouteScreen}
+          options={mistyScreenOptions}
+        />
+      ) : null}
       <Stack.Screen
         name={DIALOG_ROUTE}
         component={DialogScreen}

@@ -1,0 +1,258 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { FrameLocator, Page } from 'playwright-core';
+
+import { closeBrowser, startApp, type AppSession } from './harness';
+
+after(closeBrowser);
+
+const visible = { state: 'visible', timeout: 20_000 } as const;
+const webviewRoute = '/pages/webview/index';
+
+/**
+ * The development build past its start (consent given before, so the splash goes on to the tab
+ * shell by itself), ready to be driven through `__kvrDev`.
+ */
+async function openDevApp(): Promise<AppSession> {
+  const app = await startApp('dev');
+  await app.context.addInitScript(() => localStorage.setItem('app_new_privacy', 'b:true'));
+  await app.open('/');
+  await app.page.waitForFunction(
+    () => (globalThis as any).__kvrDev?.currentRouteName() === '/pages/appMain/index',
+    undefined,
+    { timeout: 20_000 },
+  );
+  return app;
+}
+
+function run(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(([n, a]) => (globalThis as any).__kvrDev.run(n, ...a), [
+    name,
+    args,
+  ] as const);
+}
+
+function pushNamed(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
+  return page.evaluate(([n, p]) => (globalThis as any).__kvrDev.pushNamed(n, p), [name, params]);
+}
+
+function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (globalThis as any).__kvrDev.currentRouteName());
+}
+
+async function openWebView(page: Page, url: string): Promise<FrameLocator> {
+  await pushNamed(page, webviewRoute, { url, title: '详情' });
+  const frame = page.getByTestId('webview.frame').filter({ visible: true });
+  await frame.waitFor(visible);
+  return page.frameLocator('iframe[data-testid="webview.frame"]:visible');
+}
+
+/** Waits until a line of the app's log matches. */
+async function waitForLog(page: Page, pattern: RegExp): Promise<string> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const lines = (await run(page, 'webview.logLines')) as string[];
+    const line = lines.find((l) => pattern.test(l));
+    if (line) return line;
+    if (Date.now() > deadline) throw new Error(`no log line matches ${pattern}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+async function text(frame: FrameLocator, id: string): Promise<string> {
+  return (await frame.locator(`#${id}`).textContent()) ?? '';
+}
+
+async function waitForText(frame: FrameLocator, id: string, expected: string): Promise<void> {
+  await frame.locator(`#${id}`, { hasText: expected }).waitFor(visible);
+}
+
+test('an own page gets the token and its messages act: a route opens, "/goBack" closes', async () => {
+  const app = await openDevApp();
+  const { page, servers } = app;
+  try {
+    await run(page, 'webview.signIn', 'tok-e2e-own', 7, '13812345678');
+    const frame = await openWebView(page, `${servers.siteUrl}/h5/bridge.html?from=e2e`);
+    await waitForText(frame, 'ready', 'ready');
+    assert.equal(await text(frame, 'token'), 'tok-e2e-own');
+    const agent = JSON.parse(await text(frame, 'ua'));
+    assert.deepEqual(agent, {
+      platform: 'kavrelionapp/miniapp',
+      userId: '7',
+      Referer: servers.siteUrl,
+      token: 'tok-e2e-own',
+      userPhone: '13812345678',
+      version: agent.version,
+      buildNumber: agent.buildNumber,
+    });
+    // The title of the page replaces the app's.
+    await page
+      .getByTestId('webview.appBar.title')
+      .filter({ visible: true, hasText: '凯维隆活动' })
+      .waitFor(visible);
+
+    await frame.getByText('打开日志', { exact: true }).click();
+    await page.getByTestId('logViewer.page').filter({ visible: true }).waitFor(visible);
+    await page.evaluate(() => (globalThis as any).__kvrDev.popRoute());
+    assert.equal(await currentRoute(page), webviewRoute);
+
+    // Malformed messages are logged and dropped; the page keeps working.
+    await frame.getByText('错误消息', { exact: true }).click();
+    await waitForLog(page, /分享配置已更新: \{title: after-bad\}/);
+    for (const reason of ['消息不是JSON', '消息不是JSON对象', 'url 不是文本', '未知的路由']) {
+      await waitForLog(page, new RegExp(`忽略网页消息: ${reason}`));
+    }
+    assert.equal(await currentRoute(page), webviewRoute);
+
+    // "/goBack" right after a route closes the web view page, not the page opened over it.
+    await frame.getByText('打开日志并返回', { exact: true }).click();
+    await page.getByTestId('logViewer.page').filter({ visible: true }).waitFor(visible);
+    // The web view page beneath is gone from the stack, the log viewer stays on top.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="webview.page"]').length === 0,
+    );
+    assert.equal(await currentRoute(page), '/pages/debug/log_viewer');
+    await page.evaluate(() => (globalThis as any).__kvrDev.popRoute());
+    assert.notEqual(await currentRoute(page), webviewRoute);
+
+    // And on its own it closes the page.
+    const again = await openWebView(page, `${servers.siteUrl}/h5/bridge.html`);
+    await waitForText(again, 'ready', 'ready');
+    await again.getByText('返回', { exact: true }).click();
+    await page.waitForFunction(
+      (name) => (globalThis as any).__kvrDev.currentRouteName() !== name,
+      webviewRoute,
+    );
+
+    const logged = ((await run(page, 'webview.logLines')) as string[]).join('\n');
+    assert.doesNotMatch(logged, /tok-e2e-own/);
+    assert.doesNotMatch(logged, /13812345678/);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a foreign page gets no token and its messages are ignored', async () => {
+  const app = await openDevApp();
+  const { page, servers } = app;
+  try {
+    await run(page, 'webview.signIn', 'tok-e2e-foreign', 8, '13912345678');
+    const frame = await openWebView(page, `${servers.foreignUrl}/index.html?token=tok-e2e-foreign`);
+    await waitForText(frame, 'sent', 'sent');
+    assert.equal(await text(frame, 'token'), 'none');
+    assert.doesNotMatch(await text(frame, 'ua'), /kavrelion|tok-e2e/);
+    assert.equal(await text(frame, 'nonce'), 'none');
+    await waitForLog(page, /忽略网页消息: 来源不是本站/);
+    await page.waitForTimeout(300);
+    assert.equal(await currentRoute(page), webviewRoute);
+    const src = await page
+      .getByTestId('webview.frame')
+      .filter({ visible: true })
+      .getAttribute('src');
+    assert.ok(src?.startsWith(servers.foreignUrl), src ?? '');
+    assert.doesNotMatch(src ?? '', /token/);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a link from an own page to another site loads it anew, without the token', async () => {
+  const app = await openDevApp();
+  const { page, servers } = app;
+  try {
+    await run(page, 'webview.signIn', 'tok-e2e-link');
+    const own = `${servers.siteUrl}/h5/bridge.html?foreign=${encodeURIComponent(servers.foreignUrl)}`;
+    const frame = await openWebView(page, own);
+    await waitForText(frame, 'ready', 'ready');
+    assert.equal(await text(frame, 'token'), 'tok-e2e-link');
+    await frame.locator('#foreign-link').click();
+    // The link carried the token; the new web view loads the other site without it.
+    await waitForText(frame, 'sent', 'sent');
+    assert.equal(await text(frame, 'token'), 'none');
+    assert.equal(await text(frame, 'nonce'), 'none');
+    assert.doesNotMatch(await text(frame, 'ua'), /tok-e2e/);
+    await waitForLog(page, /忽略网页消息: 来源不是本站/);
+    assert.equal(await currentRoute(page), webviewRoute);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a foreign frame inside an own page cannot reach the app', async () => {
+  const app = await openDevApp();
+  const { page, servers } = app;
+  try {
+    await run(page, 'webview.signIn', 'tok-e2e-embed');
+    const frame = await openWebView(
+      page,
+      `${servers.siteUrl}/h5/bridge.html?embed=${encodeURIComponent(servers.foreignUrl)}`,
+    );
+    await waitForText(frame, 'ready', 'ready');
+    // The own page posts after the embedded frame's attempts; only the own page's message acts.
+    await waitForLog(page, /分享配置已更新: \{title: after-frame\}/);
+    await page.waitForTimeout(300);
+    assert.equal(await currentRoute(page), webviewRoute);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a sign-in while the page is open loads it again with the new token', async () => {
+  const app = await openDevApp();
+  const { page, servers } = app;
+  try {
+    const frame = await openWebView(page, `${servers.siteUrl}/h5/bridge.html`);
+    await waitForText(frame, 'ready', 'ready');
+    assert.equal(await text(frame, 'token'), 'none');
+    assert.equal(JSON.parse(await text(frame, 'ua')).token, '');
+    await run(page, 'webview.signIn', 'tok-e2e-late', 9);
+    await waitForText(frame, 'token', 'tok-e2e-late');
+    await waitForText(frame, 'ready', 'ready');
+    assert.equal(JSON.parse(await text(frame, 'ua')).userId, '9');
+  } finally {
+    await app.close();
+  }
+});
+
+test('the test page opens the H5 container; "AppSDK" answers own pages by their callbacks', async () => {
+  const app = await openDevApp();
+  const { page, servers } = app;
+  try {
+    await pushNamed(page, '/pages/test/index');
+    await page.getByText('测试页面').filter({ visible: true }).waitFor(visible);
+    await page.getByText('打开小程序one').filter({ visible: true }).click();
+    await page.getByTestId('misty.page').filter({ visible: true }).waitFor(visible);
+    await page.getByTestId('misty.close').filter({ visible: true }).click();
+    await page.getByText('打开小程序one').filter({ visible: true }).waitFor(visible);
+
+    await run(page, 'webview.openMisty', `${servers.siteUrl}/h5/appsdk.html`);
+    await page.getByTestId('misty.page').filter({ visible: true }).waitFor(visible);
+    const frame = page.frameLocator('iframe[data-testid="misty.frame"]:visible');
+    await frame.locator('#results li', { hasText: 'toast:last' }).waitFor(visible);
+    const answers = await frame.locator('#results li').allTextContents();
+    assert.deepEqual(answers, ['toast:hi "there"', 'userInfo::true', 'share:', 'toast:last']);
+    await page
+      .getByTestId('misty.title')
+      .filter({ visible: true, hasText: '小程序测试' })
+      .waitFor(visible);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a release build has no test page and no container', async () => {
+  const app = await startApp('release');
+  try {
+    await app.open('/startapp?page=pages/test/index');
+    await app.page.getByTestId('app.root').waitFor(visible);
+    await app.page.waitForTimeout(1500);
+    assert.equal(await app.page.getByText('打开小程序one').count(), 0);
+    assert.equal(await app.page.evaluate(() => (globalThis as any).__kvrDev), undefined);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,58 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { settings } from '../../config/settings';
+import { MISTY_ROUTE } from '../misty/misty_registry';
+import MistyScreen from '../misty/misty_screen';
+import TestPage from './index';
+
+const Stack = createNativeStackNavigator();
+
+function renderApp() {
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/pages/test/index" component={TestPage} />
+          <Stack.Screen name={MISTY_ROUTE} component={MistyScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+let consoleLines: string[];
+
+beforeEach(() => {
+  consoleLines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
+    consoleLines.push(String(line));
+  });
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+test('"打开小程序one" opens the container on the site with the loading box; close comes back', async () => {
+  renderApp();
+  expect(screen.getByText('测试页面')).toBeTruthy();
+  fireEvent.press(screen.getByText('打开小程序one'));
+  const frame = await screen.findByTestId('misty.frame');
+  expect(frame.props.source).toEqual({ uri: settings.webBaseUrl });
+  expect(screen.getByTestId('test.loadingBox')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('misty.more'));
+  await act(async () => fireEvent.press(screen.getByTestId('misty.close')));
+  expect(consoleLines).toEqual(expect.arrayContaining(['more Function', 'close Function']));
+  expect(screen.queryByTestId('misty.page')).toBeNull();
+  expect(screen.getByText('打开小程序one')).toBeTruthy();
+});
+
+test('a release build opens no container', () => {
+  jest.replaceProperty(settings, 'devBuild', false);
+  renderApp();
+  fireEvent.press(screen.getByText('打开小程序one'));
+  expect(screen.queryByTestId('misty.page')).toBeNull();
+});

@@ -1,0 +1,67 @@
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** Three dots joined by two lines: the share symbol. */
+function ShareIcon() {
+  return (
+    <View style={styles.shareIcon}>
+      <View style={[styles.node, { top: 0, right: 1 }]} />
+      <View style={[styles.node, { top: 7, left: 1 }]} />
+      <View style={[styles.node, { bottom: 0, right: 1 }]} />
+      <View style={[styles.link, { top: 5, transform: [{ rotate: '-30deg' }] }]} />
+      <View style={[styles.link, { bottom: 5, transform: [{ rotate: '30deg' }] }]} />
+    </View>
+  );
+}
+
+/** The web view page's bar: white, flat, the title in the middle, back and share at the sides. */
+export function WebAppBar(props: { title: string; onBack: () => void; onShare: () => void }) {
+  return (
+    <View style={styles.bar} testID="webview.appBar">
+      <StatusBar style="dark" />
+      <Pressable
+        onPress={props.onBack}
+        style={styles.action}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        testID="webview.appBar.back"
+      >
+        <Text style={styles.arrow}>‹</Text>
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1} testID="webview.appBar.title">
+        {props.title}
+      </Text>
+      <Pressable
+        onPress={props.onShare}
+        style={styles.action}
+        accessibilityRole="button"
+        accessibilityLabel="分享"
+        testID="webview.appBar.share"
+      >
+        <ShareIcon />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  action: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  arrow: { fontSize: 32, lineHeight: 36, color: '#000000' },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, color: '#000000' },
+  shareIcon: { width: 18, height: 20 },
+  node: {
+    position: 'absolute',
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: '#000000',
+  },
+  link: { position: 'absolute', left: 3, width: 12, height: 1.5, backgroundColor: '#000000' },
+});

@@ -1,0 +1,99 @@
+import { Image, Share } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { isHttpUrl } from '../../components/web_frame/web_url';
+import { Assets } from '../../constants/assets';
+import { wechatInstance } from '../../platform/wechat';
+import { packageInfo } from '../../utils/request/package_info';
+import { Log, messageText } from '../../utils/tool/log_util';
+import {
+  systemShareText,
+  weChatShareTitle,
+  weChatShareUrl,
+  type SharePageState,
+} from './webview_logic';
+
+const _imageTimeoutMs = 10_000;
+
+/**
+ * The logo as an address WeChat's image loader reads: the bundler's URL in development, the
+ * packaged drawable (named by the bundler) in a release build.
+ */
+export function logoImageUri(): string {
+  const logo = Assets['assets/3.1/login/logo.png'];
+  // The browser build has no resolver; its module is already the address.
+  const uri =
+    typeof Image.resolveAssetSource === 'function'
+      ? (Image.resolveAssetSource(logo)?.uri ?? '')
+      : typeof logo === 'string'
+        ? logo
+        : '';
+  if (/^[a-z][a-z0-9+.-]*:/i.test(uri) || uri.startsWith('/')) return uri;
+  return `android.resource://${packageInfo().packageName}/drawable/${uri}`;
+}
+
+/** The card's picture: its own when it can be downloaded, else the logo. */
+export async function shareImageUri(imageUrl: string): Promise<string> {
+  if (imageUrl === '' || !isHttpUrl(imageUrl)) return logoImageUri();
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), _imageTimeoutMs);
+  try {
+    const reply = await fetch(imageUrl, { signal: abort.signal });
+    const type = reply.headers.get('content-type') ?? '';
+    if (reply.ok && type.startsWith('image/')) return imageUrl;
+    Log.info(`分享图片不可用 (${reply.status} ${type})，使用默认图片`);
+  } catch (error) {
+    Log.info(`分享图片下载失败，使用默认图片: ${messageText(error)}`);
+  } finally {
+    clearTimeout(timer);
+  }
+  return logoImageUri();
+}
+
+/** Shares the page to a WeChat chat as a mini-program card. */
+export async function shareToWeChat(
+  state: SharePageState,
+  isMounted: () => boolean,
+): Promise<void> {
+  try {
+    const installed = await wechatInstance.isWXAppInstalled();
+    if (!installed) {
+      if (isMounted()) {
+        Toast.show({
+          type: 'tip',
+          text1: '请先安装微信',
+          visibilityTime: 4000,
+          position: 'bottom',
+        });
+      }
+      return;
+    }
+    const image = await shareImageUri(state.config.imageUrl);
+    const result = await wechatInstance.shareMiniProgram({
+      webpageUrl: weChatShareUrl(state),
+      userName: state.config.userName,
+      path: state.config.path,
+      title: weChatShareTitle(state),
+      description: state.config.description,
+      thumbImageUrl: image,
+      hdImageUrl: image,
+      miniProgramType: 0,
+      scene: 0,
+    });
+    Log.info(`微信分享结果: ${messageText(result)}`);
+  } catch (error) {
+    Log.info(`微信分享结果: ${messageText(error)}`);
+  }
+}
+
+/** Shares the page's title and address through the system's share sheet. */
+export function shareToOther(state: SharePageState): void {
+  try {
+    // The share module throws at once where the platform has none.
+    Share.share({ message: systemShareText(state) }).catch((error: unknown) =>
+      Log.info(`系统分享失败: ${messageText(error)}`),
+    );
+  } catch (error) {
+    Log.info(`系统分享失败: ${messageText(error)}`);
+  }
+}
