@@ -57,23 +57,29 @@ export interface RouteParamTypes {
 
 /** The route table: every screen of the app by name. */
 export const routesData: ReadonlyMap<string, RouteEntry> = new Map<RouteName, RouteEntry>([
-  [RouteNames.splash, { takesParams: false }],
+  [RouteNames.splash, { takesParams: false, load: () => import('../pages/splash') }],
   [RouteNames.appMain, { takesParams: true }],
-  [RouteNames.error, { takesParams: false }],
+  [RouteNames.error, { takesParams: false, load: () => import('../pages/error_page') }],
   [RouteNames.category, { takesParams: true }],
   [RouteNames.product, { takesParams: true }],
-  [RouteNames.login, { takesParams: true }],
+  [RouteNames.login, { takesParams: true, load: () => import('../pages/login') }],
   [RouteNames.evaluate, { takesParams: false }],
   [RouteNames.done, { takesParams: true }],
   [RouteNames.order, { takesParams: false }],
   [RouteNames.orderInfo, { takesParams: true }],
-  [RouteNames.article, { takesParams: false }],
-  [RouteNames.test, { takesParams: false, devOnly: true }],
+  [RouteNames.article, { takesParams: false, load: () => import('../pages/article') }],
+  [
+    RouteNames.test,
+    { takesParams: false, devOnly: true, load: () => import('../pages/test/index') },
+  ],
   [RouteNames.search, { takesParams: false }],
-  [RouteNames.webview, { takesParams: true }],
-  [RouteNames.setting, { takesParams: false }],
-  [RouteNames.auth, { takesParams: false }],
-  [RouteNames.privacySetting, { takesParams: false }],
+  [RouteNames.webview, { takesParams: true, load: () => import('../pages/webview/index') }],
+  [RouteNames.setting, { takesParams: false, load: () => import('../pages/setting') }],
+  [RouteNames.auth, { takesParams: false, load: () => import('../pages/auth') }],
+  [
+    RouteNames.privacySetting,
+    { takesParams: false, load: () => import('../pages/privacy_setting') },
+  ],
   [RouteNames.feedback, { takesParams: false }],
   [RouteNames.comment, { takesParams: true }],
   [

@@ -1,0 +1,189 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, startApp, type AppSession } from './harness';
+
+after(closeBrowser);
+
+const visible = { state: 'visible', timeout: 20_000 } as const;
+const LOGIN = '/pages/login/index';
+const AUTH = '/pages/auth/index';
+const APP_MAIN = '/pages/appMain/index';
+const SMS_PATH = '/kavrelion-basic/common/sms/sendValidateCode';
+const LOGIN_PATH = '/kavrelion-manager/api/login/smsLogin';
+const CENTER_PATH = '/kavrelion-manager/api/user/userCenter';
+const PROBE = '/kavrelion-basic/api/app/version';
+const PHONE = '13812345678';
+
+function dev<T>(app: AppSession, name: string, ...args: unknown[]): Promise<T> {
+  return app.page.evaluate(([n, a]) => (globalThis as any).__kvrDev.run(n, ...(a as unknown[])), [
+    name,
+    args,
+  ] as const) as Promise<T>;
+}
+
+const routeName = (app: AppSession) =>
+  app.page.evaluate(() => (globalThis as any).__kvrDev.currentRouteName() as string);
+
+async function until(check: () => Promise<boolean>, what: string) {
+  const deadline = Date.now() + 10_000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** The dev build past the splash (consent given), with the named page pushed over the tab shell. */
+async function openPage(route: string, options: { fakeClock?: boolean } = {}) {
+  const app = await startApp('dev');
+  try {
+    await app.context.addInitScript(() => localStorage.setItem('app_new_privacy', 'b:true'));
+    if (options.fakeClock) await app.page.clock.install();
+    await app.open('/');
+    await app.page.waitForFunction(
+      (name) => (globalThis as any).__kvrDev?.currentRouteName() === name,
+      APP_MAIN,
+      { timeout: 20_000 },
+    );
+    await app.page.evaluate((name) => (globalThis as any).__kvrDev.pushNamed(name), route);
+    const id = route === LOGIN ? 'login.page' : 'auth.page';
+    await app.page.getByTestId(id).filter({ visible: true }).waitFor(visible);
+    return app;
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+}
+
+function ui(app: AppSession) {
+  const page = app.page;
+  return {
+    text: (t: string) => page.getByText(t, { exact: true }).filter({ visible: true }),
+    toast: (t: string) => page.getByTestId('app.toast').filter({ hasText: t }),
+    phone: page.getByPlaceholder('请输入手机号码').filter({ visible: true }),
+    code: page.getByPlaceholder('请输入短信验证码').filter({ visible: true }),
+    send: page.getByTestId('login.form.send').filter({ visible: true }),
+    login: page.getByTestId('login.button').filter({ visible: true }),
+  };
+}
+
+/** The session token that the next request through the app's client carries. */
+async function nextToken(app: AppSession): Promise<unknown> {
+  const before = app.servers.control.requestsTo(PROBE).length;
+  await app.page.evaluate((path) => (globalThis as any).__kvrDev.request(path), PROBE);
+  const sent = app.servers.control.requestsTo(PROBE);
+  assert.equal(sent.length, before + 1, 'the probe did not reach the stand-in');
+  return sent[sent.length - 1].headers['kvr-access-token'];
+}
+
+test('a wrong phone is refused, and a login without the tick asks for it', async () => {
+  const app = await openPage(LOGIN);
+  try {
+    const $ = ui(app);
+    await $.phone.fill('1381234');
+    await $.send.click();
+    await $.toast('请输入正确的手机号码').waitFor(visible);
+    await $.login.click();
+    await $.toast('请先同意用户协议').waitFor(visible);
+    assert.equal(app.servers.control.requestsTo(SMS_PATH).length, 0);
+    assert.equal(app.servers.control.requestsTo(LOGIN_PATH).length, 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('sending a code counts down from 59 and is ready again after 60 s', async () => {
+  const app = await openPage(LOGIN, { fakeClock: true });
+  try {
+    const $ = ui(app);
+    await $.phone.fill(PHONE);
+    await $.send.click();
+    await $.toast('验证码发送成功').waitFor(visible);
+    await app.page.clock.runFor(1000);
+    await $.text('重新发送(59)').waitFor(visible);
+    // Taps during the countdown send nothing.
+    await $.send.click();
+    await app.page.clock.runFor(59_000);
+    await $.text('发送验证码').waitFor(visible);
+    const sent = app.servers.control.requestsTo(SMS_PATH);
+    assert.equal(sent.length, 1);
+    assert.equal(sent[0].query.phone, PHONE);
+    assert.equal(sent[0].query.scene, 'app_login');
+    assert.match(String(sent[0].headers['kvr-sign']), /^[0-9a-f]{32}$/);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the right code signs in: the token and the user are kept and sent from then on', async () => {
+  const app = await openPage(LOGIN);
+  try {
+    const $ = ui(app);
+    // The page opened signed out.
+    assert.equal(await nextToken(app), '');
+    await $.phone.fill(PHONE);
+    await $.send.click();
+    await $.code.fill('1234');
+    await $.text('我已详细阅读并同意').click();
+    await $.login.click();
+    await $.toast('登录成功').waitFor(visible);
+    await until(async () => (await routeName(app)) === APP_MAIN, 'the login page to close');
+
+    const [login] = app.servers.control.requestsTo(LOGIN_PATH);
+    assert.deepEqual(
+      { phone: (login.body as any).phone, code: (login.body as any).code },
+      { phone: PHONE, code: '1234' },
+    );
+    await until(
+      async () => app.servers.control.requestsTo(CENTER_PATH).length > 0,
+      'the user-centre request',
+    );
+    const token = app.servers.control.requestsTo(CENTER_PATH)[0].headers['kvr-access-token'];
+    assert.ok(
+      typeof token === 'string' && token !== '',
+      'the user centre was asked without a token',
+    );
+    assert.equal(await nextToken(app), token);
+    await until(
+      async () =>
+        JSON.parse((await dev<string>(app, 'storedText', 'user_data')) ?? '{}').phone === PHONE,
+      'the user record to be stored',
+    );
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a wrong code is refused with the server message and signs nobody in', async () => {
+  const app = await openPage(LOGIN);
+  try {
+    const $ = ui(app);
+    await $.phone.fill(PHONE);
+    await $.code.fill('9999');
+    await $.text('我已详细阅读并同意').click();
+    await $.login.click();
+    await $.toast('验证码错误').waitFor(visible);
+    assert.equal(await routeName(app), LOGIN);
+    assert.equal(await nextToken(app), '');
+  } finally {
+    await app.close();
+  }
+});
+
+test('the one-click page exchanges the stand-in SDK token for a session', async () => {
+  const app = await openPage(AUTH);
+  try {
+    await ui(app).text('手机号授权登录').click();
+    await ui(app).toast('登录成功').waitFor(visible);
+    await until(async () => (await routeName(app)) === APP_MAIN, 'the one-click page to close');
+    const exchange = app.servers.control.requestsTo('/kavrelion-manager/api/login/jPushLogin');
+    assert.equal(exchange.length, 1);
+    assert.notEqual(await nextToken(app), '');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

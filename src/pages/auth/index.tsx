@@ -1,0 +1,43 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { PageProps } from '../../routes/routes_data';
+import { leavePage } from '../login/login_success';
+import { authAppBar } from './components/auth_app_bar';
+import { authBtns } from './components/auth_btns';
+import { authTips } from './components/auth_tips';
+import { OneClickLogin } from './one_click_login';
+
+/** The one-click login page. Opening it leaves the signed-in user as they are. */
+export default function AuthPage(_props: PageProps) {
+  // A route keeps its key for life.
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const [login] = useState(
+    () =>
+      new OneClickLogin({
+        leave: () => leavePage(routeKey, { replaceRoot: true }),
+        close: () => leavePage(routeKey),
+      }),
+  );
+
+  useEffect(() => {
+    login.attach();
+    return () => login.dispose();
+  }, [login]);
+
+  return (
+    <View style={styles.page} testID="auth.page">
+      {authAppBar()}
+      <ScrollView contentContainerStyle={styles.content}>
+        {authTips()}
+        {authBtns(() => void login.loginAuth())}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 40 },
+});

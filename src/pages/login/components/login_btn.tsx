@@ -1,0 +1,42 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ThemeStore } from '../../../provider/theme.p';
+import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { LoginTexts } from '../login_logic';
+
+export function LoginBtn({ onLogin, agreed }: { onLogin: () => void; agreed: boolean }) {
+  useScreenUtil();
+  const primary = ThemeStore((s) => s.themeData.primary);
+  return (
+    <View style={[styles.wrap, { marginTop: px(60) }]}>
+      <Pressable
+        testID="login.button"
+        accessibilityRole="button"
+        onPress={onLogin}
+        style={[
+          styles.button,
+          {
+            width: px(600),
+            height: px(90),
+            borderRadius: px(50),
+            backgroundColor: agreed ? primary : '#EFEFEF',
+          },
+        ]}
+      >
+        <Text style={[styles.label, { fontSize: fs(32) }]}>{LoginTexts.login}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The login button: the theme's colour once the agreement is ticked, grey before; always tappable. */
+export function loginBtn(onLogin: () => void, agreed: boolean) {
+  return <LoginBtn onLogin={onLogin} agreed={agreed} />;
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignItems: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  label: { color: '#FFFFFF' },
+});

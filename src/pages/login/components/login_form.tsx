@@ -1,0 +1,140 @@
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ThemeStore } from '../../../provider/theme.p';
+import { isPhone } from '../../../utils';
+import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { Tips } from '../../../utils/tool/tips';
+import {
+  CODE_LENGTH,
+  LoginTexts,
+  PHONE_LENGTH,
+  readyLabel,
+  startCountdown,
+  tickCountdown,
+  type SendLabel,
+} from '../login_logic';
+import { CodeIcon, PhoneIcon } from './login_icons';
+
+export interface LoginFormProps {
+  mobile: string;
+  onMobileChange: (text: string) => void;
+  code: string;
+  onCodeChange: (text: string) => void;
+  /** Asks for a code; the form does not wait for it. */
+  onSend: () => void;
+}
+
+/**
+ * The phone and code cards. The send label starts the 60-second countdown as soon as a code was
+ * asked for, whatever the request's outcome; while it runs a tap sends nothing.
+ */
+export function LoginForm({ mobile, onMobileChange, code, onCodeChange, onSend }: LoginFormProps) {
+  useScreenUtil();
+  const primary = ThemeStore((s) => s.themeData.primary);
+  // The ref answers taps at once, so two quick taps cannot both send.
+  const labelRef = useRef<SendLabel>(readyLabel);
+  const [label, setLabel] = useState<SendLabel>(readyLabel);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  const show = (next: SendLabel) => {
+    labelRef.current = next;
+    setLabel(next);
+  };
+
+  const stopTimer = () => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = undefined;
+  };
+
+  useEffect(() => stopTimer, []);
+
+  const initTimer = () => {
+    stopTimer();
+    timer.current = setInterval(() => {
+      const { label: next, done } = tickCountdown(labelRef.current);
+      if (done) stopTimer();
+      show(next);
+    }, 1000);
+  };
+
+  const buttonClickListen = () => {
+    if (!isPhone(mobile)) {
+      Tips.info(LoginTexts.badPhone);
+      return;
+    }
+    if (!labelRef.current.canSend) return;
+    onSend();
+    show(startCountdown(labelRef.current));
+    initTimer();
+  };
+
+  const card = [
+    styles.card,
+    { height: px(80), borderRadius: px(16), paddingHorizontal: px(30), marginHorizontal: px(60) },
+  ];
+  const input = [styles.input, { fontSize: fs(28), marginLeft: px(20) }];
+  return (
+    <View style={{ marginTop: px(60) }} testID="login.form">
+      <View style={card}>
+        <FieldIcon>
+          <PhoneIcon color="#333333" size={px(36)} />
+        </FieldIcon>
+        <TextInput
+          testID="login.form.phone"
+          style={input}
+          value={mobile}
+          onChangeText={onMobileChange}
+          placeholder={LoginTexts.phoneHint}
+          placeholderTextColor="#BBBBBB"
+          maxLength={PHONE_LENGTH}
+          keyboardType="default"
+          autoComplete="off"
+          autoCorrect={false}
+          numberOfLines={1}
+        />
+        <Pressable testID="login.form.send" onPress={buttonClickListen} hitSlop={8}>
+          <Text
+            style={[styles.send, { fontSize: fs(26), color: label.canSend ? primary : '#999999' }]}
+          >
+            {label.buttonText}
+          </Text>
+        </Pressable>
+      </View>
+      <View style={[card, { marginTop: px(24) }]}>
+        <FieldIcon>
+          <CodeIcon color="#333333" size={px(36)} />
+        </FieldIcon>
+        <TextInput
+          testID="login.form.code"
+          style={input}
+          value={code}
+          onChangeText={onCodeChange}
+          placeholder={LoginTexts.codeHint}
+          placeholderTextColor="#BBBBBB"
+          maxLength={CODE_LENGTH}
+          keyboardType="default"
+          autoComplete="off"
+          autoCorrect={false}
+          numberOfLines={1}
+        />
+      </View>
+    </View>
+  );
+}
+
+function FieldIcon({ children }: { children: ReactNode }) {
+  return <View style={styles.icon}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 2px 8px rgba(0,0,0,0.08)',
+  },
+  icon: { alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, color: '#333333', paddingVertical: 0 },
+  send: { marginLeft: 8 },
+});

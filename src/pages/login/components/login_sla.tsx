@@ -1,0 +1,72 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../../../config/settings';
+import { jumpUrl } from '../../../utils';
+import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { Log } from '../../../utils/tool/log_util';
+import { LoginTexts } from '../login_logic';
+import { RadioIcon } from './login_icons';
+
+const LINK_BLUE = '#0079FE';
+
+/** The articles behind the two links of the agreement line. */
+export const ArticleIds = { privacy: 100021, terms: 100022 } as const;
+
+export function articleUrl(id: number): string {
+  return `${settings.webBaseUrl}/pages/article/info?id=${id}`;
+}
+
+function openArticle(id: number): void {
+  try {
+    jumpUrl(2, articleUrl(id));
+  } catch (error) {
+    Log.info(`打开协议失败: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+function LoginSla({ onToggle, agreed }: { onToggle: () => void; agreed: boolean }) {
+  useScreenUtil();
+  const text = { fontSize: fs(24) };
+  return (
+    <View style={[styles.line, { marginTop: px(40) }]} testID="login.sla">
+      <Pressable
+        onPress={onToggle}
+        style={styles.toggle}
+        testID="login.sla.toggle"
+        accessibilityRole="radio"
+        accessibilityState={{ checked: agreed }}
+      >
+        <RadioIcon color={LINK_BLUE} size={px(30)} checked={agreed} />
+        <Text style={[styles.plain, text, { marginLeft: px(8) }]}>{LoginTexts.agreeLead}</Text>
+      </Pressable>
+      <Text
+        style={[styles.link, text]}
+        onPress={() => openArticle(ArticleIds.privacy)}
+        testID="login.sla.privacy"
+      >
+        {LoginTexts.privacy}
+      </Text>
+      <Text style={[styles.plain, text]}>{LoginTexts.and}</Text>
+      <Text
+        style={[styles.link, text]}
+        onPress={() => openArticle(ArticleIds.terms)}
+        testID="login.sla.terms"
+      >
+        {LoginTexts.terms}
+      </Text>
+    </View>
+  );
+}
+
+/** The agreement line: the tick (with its lead words) and the two article links. */
+export function loginSla(onToggle: () => void, agreed: boolean) {
+  return <LoginSla onToggle={onToggle} agreed={agreed} />;
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
+  toggle: { flexDirection: 'row', alignItems: 'center' },
+  plain: { color: '#666666' },
+  link: { color: LINK_BLUE },
+});
