@@ -19,6 +19,11 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Jest mock factories load modules with require().
+    files: ['jest.setup.ts', '**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Node code: scripts, the stand-in, tests that run outside the app, config plugins.
     files: ['scripts/**', 'devserver/**', 'e2e/**', 'tests/**', 'plugins/**', '*.js'],
     languageOptions: { globals: { ...globals.node } },

@@ -6,7 +6,7 @@ import {
   useRoute,
   type NavigationState,
 } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { commonConfig } from '../config/common_config';
@@ -76,26 +76,27 @@ export function DialogScreen() {
   const navigation = useNavigation();
   const dialogId = (route.params as { dialogId?: string } | undefined)?.dialogId ?? '';
   const entry = _dialogs.get(dialogId);
-  const [closing, setClosing] = useState(false);
-  const result = useRef<unknown>(undefined);
+  /** Set by `close`: the value the dialog closes with. */
+  const [closing, setClosing] = useState<{ value: unknown } | null>(null);
   const dismissible = entry?.options.barrierDismissible ?? true;
   const canPop = entry?.options.canPop ?? dismissible;
 
-  usePreventRemove(!closing && !canPop && entry !== undefined, () => undefined);
+  usePreventRemove(closing === null && !canPop && entry !== undefined, () => undefined);
 
   const close = useCallback((value?: unknown) => {
-    result.current = value;
-    setClosing(true);
+    setClosing((current) => current ?? { value });
   }, []);
 
   useEffect(() => {
     if (closing) {
-      entry?.settle(result.current);
+      entry?.settle(closing.value);
       navigation.dispatch(removeRoute(route.key));
     }
   }, [closing, entry, navigation, route.key]);
 
-  useEffect(() => () => entry?.settle(result.current), [entry]);
+  // Closed some other way (back key, barrier, a reset): settles with undefined; a dialog that
+  // was closed by `close` has settled already.
+  useEffect(() => () => entry?.settle(undefined), [entry]);
 
   if (!entry) return null;
   const bottom = entry.options.position === 'bottom';

@@ -57,7 +57,8 @@ function ToolButton(props: {
 export default function LogViewerPage() {
   useScreenUtil();
   const navigation = useNavigation();
-  const [logList, setLogList] = useState<string[]>([]);
+  // A copy of the log taken when the page opens; later lines appear on refresh.
+  const [logList, setLogList] = useState<string[]>(() => LogUtil.getAllLogs());
   const [autoScroll, setAutoScroll] = useState(true);
   const list = useRef<FlatList<string>>(null);
 
@@ -72,8 +73,8 @@ export default function LogViewerPage() {
   }, [autoScroll, scrollToBottom]);
 
   useEffect(() => {
-    loadLogs();
-    // Loaded once when the page opens; later lines appear on refresh.
+    if (logList.length > 0) scrollToBottom();
+    // Only when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

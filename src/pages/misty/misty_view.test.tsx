@@ -11,10 +11,9 @@ const mockInjected: string[] = [];
 
 // The shared stand-in keeps the props; this one also runs the scripts the app sends the page.
 jest.mock('react-native-webview', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports -- a mock factory cannot import */
   const { createElement, forwardRef, useImperativeHandle } = require('react');
   const { View } = require('react-native');
-  /* eslint-enable @typescript-eslint/no-require-imports */
+
   const WebView = forwardRef(function WebView(props: object, ref: unknown) {
     useImperativeHandle(ref, () => ({ injectJavaScript: (js: string) => mockInjected.push(js) }));
     return createElement(View, props);
