@@ -6,6 +6,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BasicLayout } from './components/layouts/basic_layout';
+import { ErrorBoundary } from './components/layouts/error_boundary';
 import { AppOverlay, Loading } from './components/layouts/overlay';
 import { AppConfig } from './config/app_config';
 import { commonConfig } from './config/common_config';
@@ -23,7 +24,10 @@ import { useIsTablet } from './utils/tool/tablet_util';
 
 function openLaunchLink(url: string | null) {
   const name = launchLinkRouteName(url);
-  if (!name) return;
+  if (!name) {
+    if (url && url.startsWith('kavrelion:')) Log.info(`不是启动链接，忽略: ${url}`);
+    return;
+  }
   try {
     pushNamed(name);
   } catch (error) {
@@ -64,15 +68,17 @@ export function MyApp() {
   return (
     <BasicLayout designSize={isTablet ? AppConfig.padScreenSize : AppConfig.screenSize}>
       <View style={styles.root} testID="app.root">
-        <NavigationContainer
-          ref={nav}
-          theme={navTheme}
-          onReady={onReady}
-          onStateChange={reportRoute}
-          documentTitle={{ formatter: () => '凯维隆' }}
-        >
-          <RootStack />
-        </NavigationContainer>
+        <ErrorBoundary>
+          <NavigationContainer
+            ref={nav}
+            theme={navTheme}
+            onReady={onReady}
+            onStateChange={reportRoute}
+            documentTitle={{ formatter: () => '凯维隆' }}
+          >
+            <RootStack />
+          </NavigationContainer>
+        </ErrorBoundary>
         <AppOverlay />
       </View>
     </BasicLayout>

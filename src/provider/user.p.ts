@@ -1,6 +1,7 @@
 import { SIGNED_OUT_USER_JSON, UserDataModel, signedOutUser } from '../models';
 import { Log } from '../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../utils/tool/sp_util';
+import { UserUtil } from '../utils/tool/user_util';
 import { lazyStore, readStoredRecord, type Versioned } from './store_support';
 
 export interface UserState extends Versioned {
@@ -49,16 +50,6 @@ function _held(user: UserDataModel): UserDataModel {
   return user.userId === undefined ? { ...user, userId: 0 } : user;
 }
 
-/**
- * Issues both sign-out writes at once, so a read right after sees them; nothing waits for
- * their persisting.
- */
-function _clearStoredUser(): void {
-  const failed = (error: unknown) => Log.info(`清除登录信息失败: ${String(error)}`);
-  SpUtil.setData(SpKeys.userData, SIGNED_OUT_USER_JSON).catch(failed);
-  SpUtil.setData(SpKeys.appToken, '').catch(failed);
-}
-
 export const UserStore = lazyStore<UserState>((set) => ({
   userData: signedOutUser(),
   token: '',
@@ -77,7 +68,10 @@ export const UserStore = lazyStore<UserState>((set) => ({
   },
 
   async removeUserData() {
-    _clearStoredUser();
+    // Both writes are issued before anything waits, so a read right after sees them.
+    UserUtil.cleanUserInfo().catch((error: unknown) =>
+      Log.info(`清除登录信息失败: ${String(error)}`),
+    );
     const userData = signedOutUser();
     set((s) => ({ userData, version: s.version + 1 }));
     return userData;

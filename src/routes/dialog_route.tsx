@@ -9,6 +9,7 @@ import {
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ErrorBoundary } from '../components/layouts/error_boundary';
 import { commonConfig } from '../config/common_config';
 
 /** Stack screen that shows dialogs, sheets and pickers as transparent routes. */
@@ -111,7 +112,7 @@ export function DialogScreen() {
         ]}
         onPress={dismissible ? () => close(undefined) : undefined}
       />
-      {entry.render(close)}
+      <ErrorBoundary>{entry.render(close)}</ErrorBoundary>
     </View>
   );
 }

@@ -3,9 +3,10 @@
  * styles with their texts.
  */
 import { mapToStr } from '../utils';
+import { CODE_OK } from '../utils/request';
 import type { Envelope, Params, RequestOptions } from '../utils/request';
 
-export const CODE_OK = 200;
+export { CODE_OK };
 
 /** The "CACHE_MAXAGE" the services set beside their cache keys (the cache's own limit rules). */
 export const CACHE_MAXAGE = 3600;

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 
 import { AppConfig, type Size } from '../config/app_config';
+import { TabletUtil } from './tool/tablet_util';
 
 /**
  * Design pixels: screens are laid out on a design canvas (750 × 1334 on phones, 1536 × 2048 on
@@ -9,8 +10,9 @@ import { AppConfig, type Size } from '../config/app_config';
  * lengths by the height ratio). Text follows the smaller of the two ratios, so it never
  * overflows a short screen.
  */
-let _design: Size = AppConfig.screenSize;
 let _screen: Size = Dimensions.get('window');
+// The canvas the root layout will pick, so the first frame is already scaled right.
+let _design: Size = TabletUtil.isTablet(_screen) ? AppConfig.padScreenSize : AppConfig.screenSize;
 let _version = 0;
 const _listeners = new Set<() => void>();
 
@@ -54,11 +56,6 @@ export function pxH(designPixels: number): number {
 /** A font size in design pixels. */
 export function fs(designPixels: number): number {
   return designPixels * Math.min(scaleWidth(), scaleHeight());
-}
-
-/** The canvas and screen sizes now. */
-export function designMetrics(): { design: Size; screen: Size } {
-  return { design: _design, screen: _screen };
 }
 
 /** Re-renders the caller whenever the scale changes; call it in components that use px/fs. */

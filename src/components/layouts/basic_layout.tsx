@@ -1,4 +1,4 @@
-import React, { useEffect, type ReactNode } from 'react';
+import React, { useLayoutEffect, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { Size } from '../../config/app_config';
@@ -9,12 +9,15 @@ interface Props {
   children: ReactNode;
 }
 
-/** The root layout: scales the design canvas to the device, recomputed on every size change. */
+/**
+ * The root layout: scales the design canvas to the device, recomputed on every size change.
+ * The scale starts from the window's size at start-up, so the first frame is already scaled.
+ */
 export function BasicLayout({ designSize, children }: Props) {
   const { width, height } = useWindowDimensions();
-  // Set before the children render, so their first frame is already scaled.
-  setDesignSize(designSize);
-  setScreenSize({ width, height });
-  useEffect(() => undefined, [width, height]);
+  useLayoutEffect(() => {
+    setDesignSize(designSize);
+    setScreenSize({ width, height });
+  }, [designSize, width, height]);
   return <>{children}</>;
 }

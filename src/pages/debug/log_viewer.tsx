@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showRouteDialog } from '../../routes/dialog_route';
 import { px, useScreenUtil } from '../../utils/screen_util';
-import { LogUtil } from '../../utils/tool/log_util';
+import { Log, LogUtil } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
 
 /** Colour of a line by its keywords (first match wins). */
@@ -78,15 +78,15 @@ export default function LogViewerPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const copyAll = async () => {
-    await Clipboard.setStringAsync(logList.join('\n'));
-    Tips.info('日志已复制到剪贴板');
+  const copy = (text: string, done: string) => {
+    Clipboard.setStringAsync(text).then(
+      () => Tips.info(done),
+      (error: unknown) =>
+        Log.info(`复制失败: ${error instanceof Error ? error.message : String(error)}`),
+    );
   };
-
-  const copyLine = async (line: string) => {
-    await Clipboard.setStringAsync(line);
-    Tips.info('日志已复制');
-  };
+  const copyAll = () => copy(logList.join('\n'), '日志已复制到剪贴板');
+  const copyLine = (line: string) => copy(line, '日志已复制');
 
   const clear = async () => {
     const ok = await showRouteDialog<boolean>((close) => <ConfirmClear close={close} />);

@@ -1,7 +1,8 @@
 import { settings } from '../../config/settings';
-import { BLANK_QUOTE_JSON, EvaluateResultModel, UserEvaluateModel } from '../../models';
+import { BLANK_QUOTE_JSON, EvaluateResultModel, UserEvaluateModel, blankQuote } from '../../models';
+import { readStoredRecord } from '../../provider/store_support';
 import { fetchHotProduct } from '../../services';
-import { SpKeys, SpUtil } from './sp_util';
+import { SpKeys } from './sp_util';
 
 /** The hot products the card picks from when there is no last quote. */
 export const cardHotQuery = { categoryId: 100001, page: 1, size: 5 } as const;
@@ -23,11 +24,16 @@ export class EvaluateUtil {
 
   /**
    * The product card's data: the last quote, else a random hot product, else the fixed sample.
-   * A failure of the stored data or of the request goes to the caller.
+   * A failure of the request goes to the caller.
    */
   static async showProductInfo(): Promise<UserEvaluateModel> {
-    const text = await SpUtil.getData(SpKeys.evaluateResultData, BLANK_QUOTE_JSON);
-    const quote = EvaluateResultModel.fromJson(JSON.parse(text));
+    // A stored quote that no longer reads counts as none (and is logged).
+    const quote = await readStoredRecord(
+      SpKeys.evaluateResultData,
+      BLANK_QUOTE_JSON,
+      EvaluateResultModel.fromJson,
+      blankQuote,
+    );
     if (quote.productId !== undefined && quote.productId !== 0) {
       return UserEvaluateModel.fromJson({
         productName: quote.productName,

@@ -7,7 +7,10 @@ export class HideKeybUtils {
     if (focused) TextInput.State.blurTextInput(focused);
   }
 
-  /** Hides the soft keyboard and leaves the focus where it is. */
+  /**
+   * Asks the platform to hide the soft keyboard. React Native has no way to hide it while an
+   * input keeps its focus, so the input loses it here too.
+   */
   static async hideKeyShowfocus(): Promise<void> {
     Keyboard.dismiss();
   }

@@ -1,6 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
-
-import { Log, LogUtil, formatLogTime, frameAt, messageText, useLogLines } from './log_util';
+import { Log, LogUtil, formatLogTime, frameAt, messageText } from './log_util';
 import { maskSecrets, maskValue } from './mask';
 
 let consoleLog: jest.SpyInstance;
@@ -121,6 +119,12 @@ describe('masking', () => {
       '{userId: 5, phone: 13812345678, token: abc}',
       '{userId: 5, phone: 138******78, token: ******}',
     ],
+    [
+      'a launch link whose query carries the pairs encoded',
+      '/startapp?page=pages/x&query=token%3Dabc123%26phone%3D13812345678',
+      '/startapp?page=pages/x&query=token%3D******%26phone%3D138******78',
+    ],
+    ['a parsed query map', '{"query":"token=abc123&a=1"}', '{"query":"token=******&a=1"}'],
     ['an empty token stays visible as empty', '{"token":""}', '{"token":""}'],
     ['text without secrets', 'phoneCard 已加载, tokenize', 'phoneCard 已加载, tokenize'],
   ])('%s', (_name, text, masked) => {
@@ -180,34 +184,6 @@ describe('LogUtil', () => {
     LogUtil.addLog('a');
     LogUtil.getAllLogs().push('b');
     expect(LogUtil.getAllLogs()).toHaveLength(1);
-  });
-
-  test('a viewer hears of every change and reads the current lines', async () => {
-    const { result } = renderHook(() => useLogLines());
-    expect(result.current).toEqual([]);
-    await act(async () => {
-      LogUtil.addLog('a');
-      LogUtil.addLog('b');
-    });
-    expect(result.current.map((line) => line.slice(22))).toEqual(['a', 'b']);
-    await act(async () => LogUtil.clearLogs());
-    expect(result.current).toEqual([]);
-  });
-
-  test('subscribers are called once per burst of changes until they unsubscribe', async () => {
-    const listener = jest.fn();
-    const unsubscribe = LogUtil.subscribe(listener);
-    const before = LogUtil.getSnapshot();
-    LogUtil.addLog('a');
-    LogUtil.addLog('b');
-    expect(LogUtil.getSnapshot()).not.toBe(before);
-    expect(LogUtil.getSnapshot()).toBe(LogUtil.getSnapshot());
-    await Promise.resolve();
-    expect(listener).toHaveBeenCalledTimes(1);
-    unsubscribe();
-    LogUtil.addLog('c');
-    await Promise.resolve();
-    expect(listener).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,4 @@
 import * as Application from 'expo-application';
-import { useSyncExternalStore } from 'react';
 import { parse as parseStack } from 'stacktrace-parser';
 
 import { maskSecrets, maskValue } from './mask';
@@ -92,22 +91,16 @@ export class Log {
   }
 }
 
-type Listener = () => void;
-
 /** The in-memory log that the log viewer shows: at most `maxLines` lines, oldest first. */
 export class LogUtil {
   static readonly maxLines = 1000;
 
   private static _logs: string[] = [];
-  private static _snapshot: readonly string[] | null = null;
-  private static _listeners = new Set<Listener>();
-  private static _notifyPending = false;
 
   /** Appends one line, "[YYYY-MM-DD HH:MM:SS] " + the text; drops the oldest beyond the cap. */
   static addLog(text: string): void {
     LogUtil._logs.push(`[${formatLogTime(new Date())}] ${maskSecrets(text)}`);
     while (LogUtil._logs.length > LogUtil.maxLines) LogUtil._logs.shift();
-    LogUtil._changed();
   }
 
   /** A new list with all lines, oldest first. */
@@ -117,44 +110,5 @@ export class LogUtil {
 
   static clearLogs(): void {
     LogUtil._logs = [];
-    LogUtil._changed();
   }
-
-  /** Calls the listener after every change of the log; returns the unsubscribe function. */
-  static subscribe(listener: Listener): () => void {
-    LogUtil._listeners.add(listener);
-    return () => {
-      LogUtil._listeners.delete(listener);
-    };
-  }
-
-  /** The lines as one list that stays the same object until the log changes. */
-  static getSnapshot(): readonly string[] {
-    return (LogUtil._snapshot ??= Object.freeze([...LogUtil._logs]));
-  }
-
-  /**
-   * Listeners hear of changes once per burst, after the current task step, so a line logged
-   * while a component renders never updates another component in the middle of that render.
-   */
-  private static _changed(): void {
-    LogUtil._snapshot = null;
-    if (LogUtil._notifyPending) return;
-    LogUtil._notifyPending = true;
-    void Promise.resolve().then(() => {
-      LogUtil._notifyPending = false;
-      for (const listener of [...LogUtil._listeners]) {
-        try {
-          listener();
-        } catch (error) {
-          console.warn('日志监听失败', error);
-        }
-      }
-    });
-  }
-}
-
-/** The in-memory log's lines for a component; it re-renders after every change. */
-export function useLogLines(): readonly string[] {
-  return useSyncExternalStore(LogUtil.subscribe, LogUtil.getSnapshot, LogUtil.getSnapshot);
 }

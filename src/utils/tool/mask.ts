@@ -56,12 +56,12 @@ const _textRules: { pattern: RegExp; mask: (match: string, ...groups: string[]) 
   },
   // Query parameters and key=value pairs: ?token=abc&..., token=abc
   {
-    pattern: new RegExp(`((?:^|[?&#;,\\s{(])${_keyNames}=)([^&#\\s"',;)}\\]]*)`, 'gi'),
+    pattern: new RegExp(`((?:^|[?&#;,\\s{("=])${_keyNames}=)([^&#\\s"',;)}\\]]*)`, 'gi'),
     mask: (_m, head, key, value) => head + _maskByKey(key, decodeURIComponentSafe(value)),
   },
   // The same inside an encoded URL: %3Ftoken%3Dabc%26...
   {
-    pattern: new RegExp(`((?:%3F|%26)${_keyNames}%3D)([^%&\\s"']*)`, 'gi'),
+    pattern: new RegExp(`((?:%3F|%26|=)${_keyNames}%3D)([^%&\\s"']*)`, 'gi'),
     mask: (_m, head, key, value) => head + _maskByKey(key, value),
   },
 ];

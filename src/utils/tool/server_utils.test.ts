@@ -60,6 +60,12 @@ describe('EvaluateUtil.showProductInfo', () => {
   });
 });
 
+test('EvaluateUtil.showProductInfo: a stored quote that no longer reads counts as none', async () => {
+  await SpUtil.setData(SpKeys.evaluateResultData, '{"productId": "broken"');
+  jest.mocked(fetchHotProduct).mockResolvedValue([]);
+  expect(await EvaluateUtil.showProductInfo()).toMatchObject({ formText: '热门' });
+});
+
 describe('BannerUtil', () => {
   test.each([
     ['a soft failure (no id) is stored', {}, true],

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Mutex } from 'async-mutex';
 
+import { BLANK_LOCATION_JSON } from '../../models/location.m';
 import { secureStore } from '../../platform/secure_store';
 import { Log } from './log_util';
 
@@ -45,7 +46,7 @@ export type SpKey = (typeof SpKeys)[keyof typeof SpKeys];
  */
 export const SpDefaults = {
   [SpKeys.appToken]: '',
-  [SpKeys.location]: '{"province":"","city":"","district":"","address":"","adCode":""}',
+  [SpKeys.location]: BLANK_LOCATION_JSON,
   [SpKeys.channel]: 'app',
   [SpKeys.appApiUrl]: '',
   [SpKeys.preLogin]: false,
