@@ -8,7 +8,17 @@ const CODE = configuredSmsCode();
 
 type Headers = Record<string, string>;
 
+/** A signed SMS-code request, as the app sends it. */
+function sendCode(api: TestApi, phone = PHONE) {
+  return smsRequest(
+    api,
+    { 'kvr-app-id': APP_ID, 'kvr-sign': smsSign(APP_ID, 'app_login', phone) },
+    phone,
+  );
+}
+
 async function signIn(api: TestApi, phone = PHONE): Promise<Headers> {
+  expect((await sendCode(api, phone)).body.code).toBe(200);
   const login = await api.call('POST', '/kavrelion-manager/api/login/smsLogin', {
     body: { phone, code: CODE, scene: 'app_login' },
   });
@@ -129,6 +139,11 @@ describe('SMS code request', () => {
     const answer = await smsRequest(api, headers);
     expect(answer.body).toMatchObject({ code: 500, msg: '签名错误' });
     expect(api.logs.join('\n')).not.toContain(CODE);
+    // A refused request sent no code, so the code signs nobody in.
+    const login = await api.call('POST', '/kavrelion-manager/api/login/smsLogin', {
+      body: { phone: PHONE, code: CODE, scene: 'app_login' },
+    });
+    expect(login.body).toMatchObject({ code: 500, msg: '验证码错误' });
   });
 
   test('a signed request for a malformed phone is refused', async () => {
@@ -143,6 +158,7 @@ describe('SMS code request', () => {
 
 describe('login and session', () => {
   test('an SMS login gives a token that the user centre accepts', async () => {
+    await sendCode(api);
     const login = await api.call('POST', '/kavrelion-manager/api/login/smsLogin', {
       body: { phone: PHONE, code: CODE, scene: 'app_login' },
     });
@@ -177,7 +193,9 @@ describe('login and session', () => {
   test.each([
     ['a wrong code', { phone: PHONE, code: '0000' }, '验证码错误'],
     ['a malformed phone', { phone: '1391234', code: CODE }, '手机号格式错误'],
+    ['a phone no code was sent to', { phone: '13700001111', code: CODE }, '验证码错误'],
   ])('an SMS login with %s fails', async (_case, body, msg) => {
+    await sendCode(api);
     const answer = await api.call('POST', '/kavrelion-manager/api/login/smsLogin', { body });
     expect(answer.body).toMatchObject({ code: 500, msg, data: null });
   });

@@ -40,6 +40,8 @@ export class DevState {
   private readonly seeds = sample<SeedOrder[]>('orders');
   private readonly usersByPhone = new Map<string, User>();
   private readonly sessions = new Map<string, number>();
+  /** Phones that an SMS code was sent to; only these may log in with it. */
+  private readonly codePhones = new Set<string>();
   readonly quotes = new Map<string, QuoteRecord>();
   readonly orders: Order[] = [];
   readonly feedback: Feedback[] = [];
@@ -53,6 +55,14 @@ export class DevState {
 
   time(): Date {
     return this.now();
+  }
+
+  noteCodeSent(phone: string): void {
+    this.codePhones.add(phone);
+  }
+
+  codeSentTo(phone: string): boolean {
+    return this.codePhones.has(phone);
   }
 
   /** Signs a phone in: its user (made on the first login, with sample orders) and a new token. */

@@ -1,12 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, startApp, type AppSession } from './harness';
+import {
+  closeBrowser,
+  currentRoute,
+  devRun,
+  startApp,
+  TAB_SHELL,
+  visible,
+  type AppSession,
+} from './harness';
 
 after(closeBrowser);
-
-const visible = { state: 'visible', timeout: 20_000 } as const;
-const TAB_SHELL = '/pages/appMain/index';
 
 interface SdkCall {
   sdk: string;
@@ -15,9 +20,7 @@ interface SdkCall {
 
 /** The set-up calls of the outside SDKs so far (page reports of the analytics hooks left out). */
 async function setUpCalls(app: AppSession): Promise<string[]> {
-  const calls = (await app.page.evaluate(() =>
-    (globalThis as any).__kvrDev.run('sdkCalls'),
-  )) as SdkCall[];
+  const calls = await devRun<SdkCall[]>(app.page, 'sdkCalls');
   return calls
     .filter((c) => !(c.sdk === 'analytics' && (c.op === 'onPageStart' || c.op === 'onPageEnd')))
     .map((c) => `${c.sdk}.${c.op}`);
@@ -28,9 +31,6 @@ async function devHooksReady(app: AppSession) {
     timeout: 20_000,
   });
 }
-
-const topRoute = (app: AppSession) =>
-  app.page.evaluate(() => (globalThis as any).__kvrDev.currentRouteName() as string | undefined);
 
 test('first start: consent, then the welcome pages; the next start goes to the tab shell', async () => {
   const app = await startApp('dev');
@@ -65,7 +65,7 @@ test('first start: consent, then the welcome pages; the next start goes to the t
     // "跳过" stores the flag and pushes the tab shell over the splash.
     await page.getByTestId('welcome.skip').filter({ visible: true }).click();
     await page.getByTestId('app.undefinedRoute').filter({ visible: true }).waitFor(visible);
-    assert.equal(await topRoute(app), TAB_SHELL);
+    assert.equal(await currentRoute(app.page), TAB_SHELL);
     assert.equal(await page.evaluate(() => localStorage.getItem('app_new_privacy')), 'b:true');
 
     // Second start in the same browser: the splash picture, the set-up, 500 ms, the tab shell.

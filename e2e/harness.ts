@@ -1,7 +1,14 @@
+import assert from 'node:assert/strict';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { startDevServers, type DevServers } from '../devserver/server';
 
@@ -74,30 +81,143 @@ export interface AppSession {
   close: () => Promise<void>;
 }
 
+/** How long a locator may take to show. */
+export const visible = { state: 'visible', timeout: 20_000 } as const;
+
+/** The route of the tab shell, where the splash leaves a started app. */
+export const TAB_SHELL = '/pages/appMain/index';
+
+export interface StartOptions {
+  /**
+   * The privacy consent stored before the first page loads, so that the splash's consent dialog
+   * does not cover the app.
+   */
+  consented?: boolean;
+}
+
 /** Starts the stand-in and the exported app, and a phone-sized page in Chromium. */
-export async function startApp(kind: BuildKind = 'release'): Promise<AppSession> {
+export async function startApp(
+  kind: BuildKind = 'release',
+  options: StartOptions = {},
+): Promise<AppSession> {
   const servers = await startDevServers({ appDir: appDir(kind), appPlaceholders: PLACEHOLDERS });
-  const context = await (
-    await browser()
-  ).newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return {
-    page,
-    context,
-    servers,
-    errors,
-    open: async (path = '/') => {
-      await page.goto(`${servers.appUrl}${path}`);
-    },
-    close: async () => {
-      await context.close();
-      await servers.close();
-    },
+  let context: BrowserContext;
+  try {
+    context = await (
+      await browser()
+    ).newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 1,
+      locale: 'zh-CN',
+    });
+  } catch (error) {
+    await servers.close();
+    throw error;
+  }
+  const close = async () => {
+    await context.close();
+    await servers.close();
   };
+  try {
+    if (options.consented) {
+      await context.addInitScript(() => localStorage.setItem('app_new_privacy', 'b:true'));
+    }
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    return {
+      page,
+      context,
+      servers,
+      errors,
+      open: async (path = '/') => {
+        await page.goto(`${servers.appUrl}${path}`);
+      },
+      close,
+    };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+/**
+ * The development build with the consent given, opened at "/" and waited for until the splash
+ * has gone on to the tab shell. `before` runs ahead of the opening (init scripts, routes, a fake
+ * clock). On a failure the session is closed.
+ */
+export async function startOnTabShell(
+  options: { before?: (app: AppSession) => Promise<unknown> } = {},
+): Promise<AppSession> {
+  const app = await startApp('dev', { consented: true });
+  try {
+    await options.before?.(app);
+    await app.open('/');
+    await waitForRoute(app.page, TAB_SHELL);
+    return app;
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+}
+
+// The page functions below are anonymous on purpose, and take their values as arguments: the
+// test runner's transform names named functions with a helper that the page does not have.
+
+/** Calls an action of the development build (`__kvrDev.run`) and gives back its result. */
+export function devRun<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(([n, a]) => (globalThis as any).__kvrDev.run(n, ...(a as unknown[])), [
+    name,
+    args,
+  ] as const) as Promise<T>;
+}
+
+/** The name of the root navigator's top route (development builds). */
+export function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (globalThis as any).__kvrDev.currentRouteName() as string | undefined);
+}
+
+/** Pushes a named route (development builds). */
+export function pushNamed(
+  page: Page,
+  name: string,
+  params?: Record<string, unknown>,
+): Promise<void> {
+  return page.evaluate(([n, p]) => (globalThis as any).__kvrDev.pushNamed(n, p), [name, params]);
+}
+
+/** Waits until the development hooks are there and the top route is `name`. */
+export async function waitForRoute(page: Page, name: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction((n) => (globalThis as any).__kvrDev?.currentRouteName() === n, name, {
+    timeout,
+  });
+}
+
+/** Polls `check` every 100 ms until it holds; throws naming `what` after `timeout` ms. */
+export async function until(
+  check: () => Promise<boolean>,
+  what: string,
+  timeout = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** The shown elements whose whole text is `text` (covered screens stay in the DOM on web). */
+export function visibleText(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+const TOKEN_PROBE = '/kavrelion-basic/api/app/version';
+
+/** The session token that the next request through the app's client carries. */
+export async function nextToken(app: AppSession): Promise<unknown> {
+  const before = app.servers.control.requestsTo(TOKEN_PROBE).length;
+  await app.page.evaluate((path) => (globalThis as any).__kvrDev.request(path), TOKEN_PROBE);
+  const sent = app.servers.control.requestsTo(TOKEN_PROBE);
+  assert.equal(sent.length, before + 1, 'the probe did not reach the stand-in');
+  return sent[sent.length - 1].headers['kvr-access-token'];
 }

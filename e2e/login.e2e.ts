@@ -1,51 +1,36 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, startApp, type AppSession } from './harness';
+import {
+  closeBrowser,
+  currentRoute,
+  devRun,
+  nextToken,
+  pushNamed,
+  startOnTabShell,
+  TAB_SHELL,
+  until,
+  visible,
+  visibleText,
+  type AppSession,
+} from './harness';
 
 after(closeBrowser);
 
-const visible = { state: 'visible', timeout: 20_000 } as const;
 const LOGIN = '/pages/login/index';
 const AUTH = '/pages/auth/index';
-const APP_MAIN = '/pages/appMain/index';
 const SMS_PATH = '/kavrelion-basic/common/sms/sendValidateCode';
 const LOGIN_PATH = '/kavrelion-manager/api/login/smsLogin';
 const CENTER_PATH = '/kavrelion-manager/api/user/userCenter';
-const PROBE = '/kavrelion-basic/api/app/version';
 const PHONE = '13812345678';
-
-function dev<T>(app: AppSession, name: string, ...args: unknown[]): Promise<T> {
-  return app.page.evaluate(([n, a]) => (globalThis as any).__kvrDev.run(n, ...(a as unknown[])), [
-    name,
-    args,
-  ] as const) as Promise<T>;
-}
-
-const routeName = (app: AppSession) =>
-  app.page.evaluate(() => (globalThis as any).__kvrDev.currentRouteName() as string);
-
-async function until(check: () => Promise<boolean>, what: string) {
-  const deadline = Date.now() + 10_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 /** The dev build past the splash (consent given), with the named page pushed over the tab shell. */
 async function openPage(route: string, options: { fakeClock?: boolean } = {}) {
-  const app = await startApp('dev');
+  const app = await startOnTabShell({
+    before: options.fakeClock ? (a) => a.page.clock.install() : undefined,
+  });
   try {
-    await app.context.addInitScript(() => localStorage.setItem('app_new_privacy', 'b:true'));
-    if (options.fakeClock) await app.page.clock.install();
-    await app.open('/');
-    await app.page.waitForFunction(
-      (name) => (globalThis as any).__kvrDev?.currentRouteName() === name,
-      APP_MAIN,
-      { timeout: 20_000 },
-    );
-    await app.page.evaluate((name) => (globalThis as any).__kvrDev.pushNamed(name), route);
+    await pushNamed(app.page, route);
     const id = route === LOGIN ? 'login.page' : 'auth.page';
     await app.page.getByTestId(id).filter({ visible: true }).waitFor(visible);
     return app;
@@ -58,22 +43,13 @@ async function openPage(route: string, options: { fakeClock?: boolean } = {}) {
 function ui(app: AppSession) {
   const page = app.page;
   return {
-    text: (t: string) => page.getByText(t, { exact: true }).filter({ visible: true }),
+    text: (t: string) => visibleText(page, t),
     toast: (t: string) => page.getByTestId('app.toast').filter({ hasText: t }),
     phone: page.getByPlaceholder('请输入手机号码').filter({ visible: true }),
     code: page.getByPlaceholder('请输入短信验证码').filter({ visible: true }),
     send: page.getByTestId('login.form.send').filter({ visible: true }),
     login: page.getByTestId('login.button').filter({ visible: true }),
   };
-}
-
-/** The session token that the next request through the app's client carries. */
-async function nextToken(app: AppSession): Promise<unknown> {
-  const before = app.servers.control.requestsTo(PROBE).length;
-  await app.page.evaluate((path) => (globalThis as any).__kvrDev.request(path), PROBE);
-  const sent = app.servers.control.requestsTo(PROBE);
-  assert.equal(sent.length, before + 1, 'the probe did not reach the stand-in');
-  return sent[sent.length - 1].headers['kvr-access-token'];
 }
 
 test('a wrong phone is refused, and a login without the tick asks for it', async () => {
@@ -129,7 +105,10 @@ test('the right code signs in: the token and the user are kept and sent from the
     await $.text('我已详细阅读并同意').click();
     await $.login.click();
     await $.toast('登录成功').waitFor(visible);
-    await until(async () => (await routeName(app)) === APP_MAIN, 'the login page to close');
+    await until(
+      async () => (await currentRoute(app.page)) === TAB_SHELL,
+      'the login page to close',
+    );
 
     const [login] = app.servers.control.requestsTo(LOGIN_PATH);
     assert.deepEqual(
@@ -148,7 +127,8 @@ test('the right code signs in: the token and the user are kept and sent from the
     assert.equal(await nextToken(app), token);
     await until(
       async () =>
-        JSON.parse((await dev<string>(app, 'storedText', 'user_data')) ?? '{}').phone === PHONE,
+        JSON.parse((await devRun<string>(app.page, 'storedText', 'user_data')) ?? '{}').phone ===
+        PHONE,
       'the user record to be stored',
     );
     assert.deepEqual(app.errors, []);
@@ -166,7 +146,7 @@ test('a wrong code is refused with the server message and signs nobody in', asyn
     await $.text('我已详细阅读并同意').click();
     await $.login.click();
     await $.toast('验证码错误').waitFor(visible);
-    assert.equal(await routeName(app), LOGIN);
+    assert.equal(await currentRoute(app.page), LOGIN);
     assert.equal(await nextToken(app), '');
   } finally {
     await app.close();
@@ -178,7 +158,10 @@ test('the one-click page exchanges the stand-in SDK token for a session', async 
   try {
     await ui(app).text('手机号授权登录').click();
     await ui(app).toast('登录成功').waitFor(visible);
-    await until(async () => (await routeName(app)) === APP_MAIN, 'the one-click page to close');
+    await until(
+      async () => (await currentRoute(app.page)) === TAB_SHELL,
+      'the one-click page to close',
+    );
     const exchange = app.servers.control.requestsTo('/kavrelion-manager/api/login/jPushLogin');
     assert.equal(exchange.length, 1);
     assert.notEqual(await nextToken(app), '');

@@ -4,18 +4,12 @@ import { after, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { sample } from '../devserver/data';
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { closeBrowser, devRun, startOnTabShell, visible, type AppSession } from './harness';
 
 after(closeBrowser);
 
-const visible = { state: 'visible', timeout: 20_000 } as const;
 const hidden = { state: 'hidden', timeout: 10_000 } as const;
 
-const run = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(([n, a]) => (globalThis as any).__kvrDev.run(n, ...(a as unknown[])), [
-    name,
-    args,
-  ] as const);
 const devResult = (page: Page, name: string) =>
   page.evaluate((n) => (globalThis as any).__kvrDevResult?.[n], name);
 const texts = async (locator: Locator) =>
@@ -32,33 +26,26 @@ const localStamp = (d: Date) =>
  * The dev build past the splash (consent given) on the tab shell, with an update dialog opened
  * just now as far as the start-up check knows, so that only the test's own checks open one.
  */
-async function startOnTabShell(
+function startWithUpdateShown(
   prepare?: (app: AppSession) => Promise<unknown>,
 ): Promise<AppSession> {
-  const app = await startApp('dev');
-  // The page's local time is this machine's; the text is built here, since helpers defined
-  // inside an init script do not survive its transfer to the page.
-  await app.context.addInitScript(
-    ([stamp]) => {
-      localStorage.setItem('app_new_privacy', 'b:true');
-      localStorage.setItem('checkAppVerTime', `s:${stamp}`);
+  return startOnTabShell({
+    before: async (app) => {
+      // The page's local time is this machine's; the text is built here, since helpers defined
+      // inside an init script do not survive its transfer to the page.
+      await app.context.addInitScript(
+        ([stamp]) => localStorage.setItem('checkAppVerTime', `s:${stamp}`),
+        [localStamp(new Date())] as const,
+      );
+      await prepare?.(app);
     },
-    [localStamp(new Date())] as const,
-  );
-  await prepare?.(app);
-  await app.open('/');
-  await app.page.waitForFunction(
-    () => (globalThis as any).__kvrDev?.currentRouteName() === '/pages/appMain/index',
-    null,
-    { timeout: 20_000 },
-  );
-  return app;
+  });
 }
 
 test('the update dialog shows the offered version and its numbered notes', async () => {
   const notes = ['修复已知问题', '优化估价速度', '新增信用回收'];
   // The stand-in offers the installed build; this test raises it on the way to the app.
-  const app = await startOnTabShell((a) =>
+  const app = await startWithUpdateShown((a) =>
     a.page.route(`**${VERSION_PATH}*`, async (route) => {
       if (route.request().method() !== 'GET') return route.continue();
       const response = await route.fetch();
@@ -74,7 +61,7 @@ test('the update dialog shows the offered version and its numbered notes', async
     }),
   );
   try {
-    assert.deepEqual(await run(app.page, 'updateCheck'), { code: 0, msg: '已更新' });
+    assert.deepEqual(await devRun(app.page, 'updateCheck'), { code: 0, msg: '已更新' });
     const dialog = app.page.getByTestId('update.dialog').filter({ visible: true });
     await dialog.getByText('发现新版本').waitFor(visible);
     assert.equal((await dialog.getByTestId('update.header.version').innerText()).trim(), 'v2.3.0');
@@ -83,7 +70,7 @@ test('the update dialog shows the offered version and its numbered notes', async
       notes.map((n, i) => `${i + 1}、${n}`),
     );
     // One dialog at a time.
-    assert.deepEqual(await run(app.page, 'updateCheck'), { code: -1, msg: '更新未通过' });
+    assert.deepEqual(await devRun(app.page, 'updateCheck'), { code: -1, msg: '更新未通过' });
 
     // A forced check's dialog stays on a tap beside it; closing the top route closes it.
     await app.page.mouse.click(10, 10);
@@ -100,12 +87,12 @@ test('the update dialog shows the offered version and its numbered notes', async
 
     // The stand-in's own record offers nothing newer; a failed request is no success.
     await app.page.unroute(`**${VERSION_PATH}*`);
-    assert.deepEqual(await run(app.page, 'updateCheck'), {
+    assert.deepEqual(await devRun(app.page, 'updateCheck'), {
       code: -1,
       msg: '当前版本已经是最新版本',
     });
     app.servers.control.fail({ path: VERSION_PATH, status: 500, times: 1 });
-    assert.deepEqual(await run(app.page, 'updateCheck'), { code: -1, msg: '检查更新失败' });
+    assert.deepEqual(await devRun(app.page, 'updateCheck'), { code: -1, msg: '检查更新失败' });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
@@ -119,14 +106,14 @@ interface Region {
 }
 
 test('the cascade picker walks province, city and district of the region tree', async () => {
-  const app = await startOnTabShell();
+  const app = await startWithUpdateShown();
   try {
     const tree = sample<Region[]>('regions');
     const province = tree.find((p) => p.label === '广东省')!;
     const city = province.children!.find((c) => c.label === '深圳市')!;
     const district = city.children!.find((d) => d.label === '南山区')!;
 
-    assert.deepEqual(await run(app.page, 'cascadePicker'), { provinces: tree.length });
+    assert.deepEqual(await devRun(app.page, 'cascadePicker'), { provinces: tree.length });
     const sheet = app.page.getByTestId('cascade.sheet').filter({ visible: true });
     await sheet.getByText('请选择省市区').waitFor(visible);
     const list = sheet.getByTestId('cascade.list');
@@ -160,14 +147,14 @@ test('the cascade picker walks province, city and district of the region tree', 
 });
 
 test('the time picker shows the days and slots, and "暂无可预约时间" when there are none', async () => {
-  const app = await startOnTabShell();
+  const app = await startWithUpdateShown();
   try {
     const path = '/kavrelion-manager/api/visitTime/serviceTimeList';
     const reply = await (await fetch(`${app.servers.apiUrl}${path}?orderType=2`)).json();
     const days = reply.data as { dayDetail: string; timeList: { time: string }[] }[];
     assert.ok(days.length >= 2, 'the stand-in offers too few days');
 
-    assert.deepEqual(await run(app.page, 'timePicker', 2), { days: days.length });
+    assert.deepEqual(await devRun(app.page, 'timePicker', 2), { days: days.length });
     const sheet = app.page.getByTestId('timePicker.sheet').filter({ visible: true });
     await sheet.getByText('选择上门时间').waitFor(visible);
     await sheet.getByText('超时必赔').waitFor(visible);
@@ -195,7 +182,7 @@ test('the time picker shows the days and slots, and "暂无可预约时间" when
 
     // A reply without data: no bookable day.
     app.servers.control.fail({ path, code: 200, times: 1 });
-    assert.deepEqual(await run(app.page, 'timePicker', 1), { days: 0 });
+    assert.deepEqual(await devRun(app.page, 'timePicker', 1), { days: 0 });
     await sheet.getByText('暂无可预约时间').waitFor(visible);
     assert.equal(await sheet.getByText('超时必赔').count(), 0);
     await sheet.getByText('关闭', { exact: true }).click();

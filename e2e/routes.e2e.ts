@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, startApp } from './harness';
+import { closeBrowser, startApp, visible } from './harness';
 
 after(closeBrowser);
 
-const visible = { state: 'visible', timeout: 20_000 } as const;
-
 test('a launch link opens the log viewer in a development build, with its own log lines', async () => {
-  const app = await startApp('dev');
-  await app.context.addInitScript(() => localStorage.setItem('app_new_privacy', 'b:true'));
+  const app = await startApp('dev', { consented: true });
   try {
     await app.open('/startapp?page=pages/debug/log_viewer');
     await app.page.getByTestId('logViewer.page').waitFor(visible);
@@ -40,8 +37,7 @@ test('a release build refuses the developer page and names no page it lacks', as
 });
 
 test('a page whose render fails shows the fixed page and the app stays usable', async () => {
-  const app = await startApp('dev');
-  await app.context.addInitScript(() => localStorage.setItem('app_new_privacy', 'b:true'));
+  const app = await startApp('dev', { consented: true });
   try {
     await app.open('/startapp?page=pages/debug/log_viewer');
     await app.page.getByTestId('logViewer.page').waitFor(visible);

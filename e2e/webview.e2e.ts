@@ -3,43 +3,19 @@ import { after, test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { closeBrowser, startApp, type AppSession } from './harness';
+import {
+  closeBrowser,
+  currentRoute,
+  devRun,
+  pushNamed,
+  startApp,
+  startOnTabShell,
+  visible,
+} from './harness';
 
 after(closeBrowser);
 
-const visible = { state: 'visible', timeout: 20_000 } as const;
 const webviewRoute = '/pages/webview/index';
-
-/**
- * The development build past its start (consent given before, so the splash goes on to the tab
- * shell by itself), ready to be driven through `__kvrDev`.
- */
-async function openDevApp(): Promise<AppSession> {
-  const app = await startApp('dev');
-  await app.context.addInitScript(() => localStorage.setItem('app_new_privacy', 'b:true'));
-  await app.open('/');
-  await app.page.waitForFunction(
-    () => (globalThis as any).__kvrDev?.currentRouteName() === '/pages/appMain/index',
-    undefined,
-    { timeout: 20_000 },
-  );
-  return app;
-}
-
-function run(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(([n, a]) => (globalThis as any).__kvrDev.run(n, ...a), [
-    name,
-    args,
-  ] as const);
-}
-
-function pushNamed(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
-  return page.evaluate(([n, p]) => (globalThis as any).__kvrDev.pushNamed(n, p), [name, params]);
-}
-
-function currentRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => (globalThis as any).__kvrDev.currentRouteName());
-}
 
 async function openWebView(page: Page, url: string): Promise<FrameLocator> {
   await pushNamed(page, webviewRoute, { url, title: '详情' });
@@ -52,7 +28,7 @@ async function openWebView(page: Page, url: string): Promise<FrameLocator> {
 async function waitForLog(page: Page, pattern: RegExp): Promise<string> {
   const deadline = Date.now() + 15_000;
   for (;;) {
-    const lines = (await run(page, 'webview.logLines')) as string[];
+    const lines = await devRun<string[]>(page, 'webview.logLines');
     const line = lines.find((l) => pattern.test(l));
     if (line) return line;
     if (Date.now() > deadline) throw new Error(`no log line matches ${pattern}`);
@@ -69,10 +45,10 @@ async function waitForText(frame: FrameLocator, id: string, expected: string): P
 }
 
 test('an own page gets the token and its messages act: a route opens, "/goBack" closes', async () => {
-  const app = await openDevApp();
+  const app = await startOnTabShell();
   const { page, servers } = app;
   try {
-    await run(page, 'webview.signIn', 'tok-e2e-own', 7, '13812345678');
+    await devRun(page, 'webview.signIn', 'tok-e2e-own', 7, '13812345678');
     const frame = await openWebView(page, `${servers.siteUrl}/h5/bridge.html?from=e2e`);
     await waitForText(frame, 'ready', 'ready');
     assert.equal(await text(frame, 'token'), 'tok-e2e-own');
@@ -125,7 +101,7 @@ test('an own page gets the token and its messages act: a route opens, "/goBack" 
       webviewRoute,
     );
 
-    const logged = ((await run(page, 'webview.logLines')) as string[]).join('\n');
+    const logged = (await devRun<string[]>(page, 'webview.logLines')).join('\n');
     assert.doesNotMatch(logged, /tok-e2e-own/);
     assert.doesNotMatch(logged, /13812345678/);
     assert.deepEqual(app.errors, []);
@@ -135,10 +111,10 @@ test('an own page gets the token and its messages act: a route opens, "/goBack" 
 });
 
 test('a foreign page gets no token and its messages are ignored', async () => {
-  const app = await openDevApp();
+  const app = await startOnTabShell();
   const { page, servers } = app;
   try {
-    await run(page, 'webview.signIn', 'tok-e2e-foreign', 8, '13912345678');
+    await devRun(page, 'webview.signIn', 'tok-e2e-foreign', 8, '13912345678');
     const frame = await openWebView(page, `${servers.foreignUrl}/index.html?token=tok-e2e-foreign`);
     await waitForText(frame, 'sent', 'sent');
     assert.equal(await text(frame, 'token'), 'none');
@@ -160,10 +136,10 @@ test('a foreign page gets no token and its messages are ignored', async () => {
 });
 
 test('a link from an own page to another site loads it anew, without the token', async () => {
-  const app = await openDevApp();
+  const app = await startOnTabShell();
   const { page, servers } = app;
   try {
-    await run(page, 'webview.signIn', 'tok-e2e-link');
+    await devRun(page, 'webview.signIn', 'tok-e2e-link');
     const own = `${servers.siteUrl}/h5/bridge.html?foreign=${encodeURIComponent(servers.foreignUrl)}`;
     const frame = await openWebView(page, own);
     await waitForText(frame, 'ready', 'ready');
@@ -182,10 +158,10 @@ test('a link from an own page to another site loads it anew, without the token',
 });
 
 test('a foreign frame inside an own page cannot reach the app', async () => {
-  const app = await openDevApp();
+  const app = await startOnTabShell();
   const { page, servers } = app;
   try {
-    await run(page, 'webview.signIn', 'tok-e2e-embed');
+    await devRun(page, 'webview.signIn', 'tok-e2e-embed');
     const frame = await openWebView(
       page,
       `${servers.siteUrl}/h5/bridge.html?embed=${encodeURIComponent(servers.foreignUrl)}`,
@@ -201,14 +177,14 @@ test('a foreign frame inside an own page cannot reach the app', async () => {
 });
 
 test('a sign-in while the page is open loads it again with the new token', async () => {
-  const app = await openDevApp();
+  const app = await startOnTabShell();
   const { page, servers } = app;
   try {
     const frame = await openWebView(page, `${servers.siteUrl}/h5/bridge.html`);
     await waitForText(frame, 'ready', 'ready');
     assert.equal(await text(frame, 'token'), 'none');
     assert.equal(JSON.parse(await text(frame, 'ua')).token, '');
-    await run(page, 'webview.signIn', 'tok-e2e-late', 9);
+    await devRun(page, 'webview.signIn', 'tok-e2e-late', 9);
     await waitForText(frame, 'token', 'tok-e2e-late');
     await waitForText(frame, 'ready', 'ready');
     assert.equal(JSON.parse(await text(frame, 'ua')).userId, '9');
@@ -218,7 +194,7 @@ test('a sign-in while the page is open loads it again with the new token', async
 });
 
 test('the test page opens the H5 container; "AppSDK" answers own pages by their callbacks', async () => {
-  const app = await openDevApp();
+  const app = await startOnTabShell();
   const { page, servers } = app;
   try {
     await pushNamed(page, '/pages/test/index');
@@ -228,7 +204,7 @@ test('the test page opens the H5 container; "AppSDK" answers own pages by their 
     await page.getByTestId('misty.close').filter({ visible: true }).click();
     await page.getByText('打开小程序one').filter({ visible: true }).waitFor(visible);
 
-    await run(page, 'webview.openMisty', `${servers.siteUrl}/h5/appsdk.html`);
+    await devRun(page, 'webview.openMisty', `${servers.siteUrl}/h5/appsdk.html`);
     await page.getByTestId('misty.page').filter({ visible: true }).waitFor(visible);
     const frame = page.frameLocator('iframe[data-testid="misty.frame"]:visible');
     await frame.locator('#results li', { hasText: 'toast:last' }).waitFor(visible);

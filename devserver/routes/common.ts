@@ -51,6 +51,7 @@ export function registerCommonRoutes(app: FastifyInstance, rc: RouteContext): vo
     if (!smsSignValid(request.headers, query)) return failure(500, '签名错误');
     const phone = asText(query.phone);
     if (!isPhone(phone)) return failure(500, '手机号格式错误');
+    rc.state.noteCodeSent(phone);
     rc.ctx.log(`SMS code for ${maskPhone(phone)}: ${rc.smsCode}`);
     return ok(null, '验证码发送成功');
   });

@@ -95,7 +95,10 @@ export function registerManagerRoutes(app: FastifyInstance, rc: RouteContext): v
   app.post('/kavrelion-manager/api/login/smsLogin', async (request) => {
     const body = paramsOf(request.body);
     if (!isPhone(body.phone)) return failure(500, '手机号格式错误');
-    if (asText(body.code) !== rc.smsCode) return failure(500, '验证码错误');
+    // The code is good only for a phone it was sent to.
+    if (asText(body.code) !== rc.smsCode || !rc.state.codeSentTo(body.phone)) {
+      return failure(500, '验证码错误');
+    }
     const { user, token } = rc.state.login(body.phone);
     rc.ctx.log(`SMS login of ${maskPhone(user.phone)} (user ${user.userId})`);
     return ok(loginModel(user, token));

@@ -5,6 +5,7 @@ import {
   getCodeAndMsg,
   getUrl,
   isPhone,
+  jumpRoute,
   jumpUrl,
   mapToStr,
   md5Encrypt,
@@ -157,5 +158,12 @@ describe('jumpUrl', () => {
     expect(await SpUtil.getData(SpKeys.referer, '')).toBe('x');
     jumpUrl(1, '/pages/search/index?referer=');
     expect(await SpUtil.getData(SpKeys.referer, '')).toBe('x');
+  });
+
+  test('jumpRoute: the route before "?" gets the given arguments whole; the text gives the referer', async () => {
+    const params = { q: 'a&b=c?d', referer: 'spring', n: 3 };
+    jumpRoute('/pages/search/index?q=a&b=c?d&referer=spring&n=3', params);
+    expect(pushNamed).toHaveBeenCalledWith('/pages/search/index', params);
+    expect(await SpUtil.getData(SpKeys.referer, '')).toBe('spring');
   });
 });

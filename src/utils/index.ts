@@ -100,12 +100,8 @@ export function refererOf(target: string): string {
   return ends.length > 0 ? rest.slice(0, Math.min(...ends)) : rest;
 }
 
-/**
- * The generic jump for (routeType, target) pairs: 1 an in-app route with the query's pairs as
- * arguments, 2 the web view titled "详情", 5 the system, 7 the system for web addresses only.
- * Any other type does nothing.
- */
-export function jumpUrl(routeType?: number | null, target?: string | null): void {
+/** Every jump is logged; a target that carries a referer stores it. */
+function _noteJump(routeType: number | null | undefined, target: string | null | undefined): void {
   Log.info(`routeType:${routeType ?? 'null'},target:${target ?? 'null'}`);
   if (target === undefined || target === null) return;
   const referer = refererOf(target);
@@ -114,10 +110,30 @@ export function jumpUrl(routeType?: number | null, target?: string | null): void
       Log.info(`referer保存失败: ${String(error)}`),
     );
   }
+}
+
+/**
+ * The in-app jump (route type 1) with ready arguments: the target text is logged and gives the
+ * referer; the route named by its part before "?" receives `params` as they are.
+ */
+export function jumpRoute(target: string, params: Record<string, unknown>): void {
+  _noteJump(1, target);
+  pushNamed(getUrl(target), params);
+}
+
+/**
+ * The generic jump for (routeType, target) pairs: 1 an in-app route with the query's pairs as
+ * arguments, 2 the web view titled "详情", 5 the system, 7 the system for web addresses only.
+ * Any other type does nothing.
+ */
+export function jumpUrl(routeType?: number | null, target?: string | null): void {
+  if (routeType === 1 && target !== undefined && target !== null) {
+    jumpRoute(target, parseUrlParams(target));
+    return;
+  }
+  _noteJump(routeType, target);
+  if (target === undefined || target === null) return;
   switch (routeType) {
-    case 1:
-      pushNamed(getUrl(target), parseUrlParams(target));
-      return;
     case 2:
       if (!isWebUrl(target)) {
         Log.info(`网页地址不是http(s)，不打开: ${target}`);

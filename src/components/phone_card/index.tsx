@@ -8,6 +8,7 @@ import { Analytics } from '../../platform/analytics';
 import { pushNamed } from '../../routes/navigator';
 import { RouteNames } from '../../routes/routes_data';
 import { fs, px, useScreenUtil } from '../../utils/screen_util';
+import { errorMessage } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';
 import { ExImage } from '../ex_image';
 
@@ -19,7 +20,7 @@ function open(name: string, args?: Record<string, unknown>) {
   try {
     pushNamed(name, args);
   } catch (error) {
-    Log.info(`页面打开失败: ${name} ${error instanceof Error ? error.message : String(error)}`);
+    Log.info(`页面打开失败: ${name} ${errorMessage(error)}`);
   }
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { showRouteDialog } from '../../routes/dialog_route';
+import { errorMessage } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';
 import type { CascadeChoice, CascadeNode } from './cascade_state';
 import { QxCascadePickerView } from './qx_cascade_picker_view';
@@ -40,7 +41,7 @@ export const QxCascadePicker = {
       );
     } catch (error) {
       _isShowing = false;
-      Log.info(`地区选择打开失败: ${error instanceof Error ? error.message : String(error)}`);
+      Log.info(`地区选择打开失败: ${errorMessage(error)}`);
       return Promise.resolve();
     }
     return closed.then(

@@ -25,7 +25,8 @@ import {
   type CascadeNode,
   type Level,
 } from './cascade_state';
-import { CheckIcon, CloseIcon } from './icons';
+import { CloseIcon } from '../icons';
+import { CheckIcon } from './icons';
 
 export interface QxCascadePickerViewProps {
   data: readonly CascadeNode[];

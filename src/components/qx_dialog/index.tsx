@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showRouteDialog } from '../../routes/dialog_route';
 import { popRoute } from '../../routes/navigator';
+import { errorMessage } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';
 
 type Close = () => void;
@@ -73,7 +74,7 @@ export const QxDialog = {
     } catch (error) {
       // The dialog never opened (no navigator yet): the next call may try again.
       done();
-      Log.info(`对话框打开失败: ${error instanceof Error ? error.message : String(error)}`);
+      Log.info(`对话框打开失败: ${errorMessage(error)}`);
     }
   },
 

@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fs, px, useScreenUtil } from '../../utils/screen_util';
 import { Log } from '../../utils/tool/log_util';
 import { ExImage } from '../ex_image';
-import { BadgeFill, CloseIcon, ErrorIcon } from './icons';
+import { CloseIcon } from '../icons';
+import { BadgeFill, ErrorIcon } from './icons';
 import {
   processTimeData,
   slotIconOf,

@@ -1,6 +1,7 @@
 import type { NewVersionData } from '../../models';
 import { getNewVersion } from '../../services';
 import { packageInfo } from '../../utils/request';
+import { errorMessage } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
 import {
@@ -48,8 +49,6 @@ export interface UpdateCheckOptions {
 
 export type UpdateCheck = (options?: UpdateCheckOptions) => Promise<UpdateCheckResult>;
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /**
  * Builds an update check with its own "dialog open" guard. The app uses the one instance
  * `checkAppVersion`; tests build their own with stand-in clocks, storage and dialogs.
@@ -65,7 +64,7 @@ export function createUpdateCheck(deps: UpdateCheckDeps): UpdateCheck {
       if (parsed) return parsed;
       Log.info(`检查更新: 上次弹窗时间无法读取，按十天前处理: ${text}`);
     } catch (error) {
-      Log.info(`检查更新: 上次弹窗时间无法读取，按十天前处理: ${errorText(error)}`);
+      Log.info(`检查更新: 上次弹窗时间无法读取，按十天前处理: ${errorMessage(error)}`);
     }
     return fallback;
   }
@@ -94,7 +93,7 @@ export function createUpdateCheck(deps: UpdateCheckDeps): UpdateCheck {
         throw error;
       }
       closed
-        .catch((error: unknown) => Log.info(`更新弹窗异常关闭: ${errorText(error)}`))
+        .catch((error: unknown) => Log.info(`更新弹窗异常关闭: ${errorMessage(error)}`))
         .then(() => {
           isChecking = false;
         });
@@ -103,11 +102,11 @@ export function createUpdateCheck(deps: UpdateCheckDeps): UpdateCheck {
         await deps.storeLastTime(formatCheckTime(now));
       } catch (error) {
         // The dialog is open all the same; the next start merely checks again.
-        Log.info(`检查更新: 弹窗时间保存失败: ${errorText(error)}`);
+        Log.info(`检查更新: 弹窗时间保存失败: ${errorMessage(error)}`);
       }
       return { code: 0, msg: UpdateCheckMessages.shown };
     } catch (error) {
-      Log.info(`${UpdateCheckMessages.failed}: ${errorText(error)}`);
+      Log.info(`${UpdateCheckMessages.failed}: ${errorMessage(error)}`);
       return fail(UpdateCheckMessages.failed);
     }
   };

@@ -1,6 +1,7 @@
 import { settings } from '../../config/settings';
 import { isWebUrl, launchUrl } from '../../platform/url_launcher';
 import { jumpUrl } from '../../utils';
+import { errorMessage } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
 
@@ -36,7 +37,7 @@ export async function openPackageUrl(
       await deps.launch(url);
       return 'opened';
     } catch (error) {
-      Log.info(`安装包地址打开失败: ${error instanceof Error ? error.message : String(error)}`);
+      Log.info(`安装包地址打开失败: ${errorMessage(error)}`);
     }
   } else {
     Log.info(`安装包地址不是http(s)，改用备用地址: ${url}`);

@@ -10,8 +10,6 @@ export interface VideoPlayerWidgetProps {
   /** Logical pixels (callers pass design lengths already scaled). */
   width: number;
   height: number;
-  /** Start playing once the video has opened (default false: the tile waits for a tap). */
-  autoPlay?: boolean;
 }
 
 type IconName = 'play' | 'pause' | 'volume' | 'muted';
@@ -51,7 +49,7 @@ export function VideoPlayerWidget(props: VideoPlayerWidgetProps) {
   return <VideoTile key={props.videoUrl} {...props} />;
 }
 
-function VideoTile({ videoUrl, width, height, autoPlay = false }: VideoPlayerWidgetProps) {
+function VideoTile({ videoUrl, width, height }: VideoPlayerWidgetProps) {
   useScreenUtil();
   const [controller, setController] = useState<VideoPlayer | undefined>(undefined);
   const [isInitialized, setIsInitialized] = useState(false);
@@ -75,10 +73,6 @@ function VideoTile({ videoUrl, width, height, autoPlay = false }: VideoPlayerWid
         opened = true;
         setIsInitialized(true);
         setVolume(player, 1.0);
-        if (autoPlay) {
-          play(player);
-          setIsPlaying(true);
-        }
       } else if (status === 'error') {
         console.log(`视频初始化失败: ${error?.message ?? String(error)}`);
         setIsInitialized(false);
@@ -94,7 +88,7 @@ function VideoTile({ videoUrl, width, height, autoPlay = false }: VideoPlayerWid
       subscription.remove();
       player.release();
     };
-  }, [videoUrl, autoPlay]);
+  }, [videoUrl]);
 
   const togglePlayPause = useCallback(() => {
     if (!controller) return;

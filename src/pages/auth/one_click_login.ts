@@ -6,7 +6,7 @@ import { jverifyInstance, type LoginResult } from '../../platform/jverify';
 import { fetchjPushLogin } from '../../services';
 import { Log, messageText } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
-import { failureTextOf } from '../login/login_logic';
+import { failureTextOf } from '../../utils/tool/failure_text';
 import { reportLoginFailure, runLoginSuccess } from '../login/login_success';
 import { buildCustomWidgets, buildLoginPageConfig, closingWidgetIds } from './auth_config';
 

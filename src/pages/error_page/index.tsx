@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
+import { AppBar, useNavigatorBack } from '../../components/app_bar';
 import { ThemeStore } from '../../provider/theme.p';
 import type { PageProps } from '../../routes/routes_data';
 
@@ -20,30 +19,16 @@ function ErrorIcon({ size }: { size: number }) {
   );
 }
 
+/** The theme's app bar with "Error"; a back arrow when the page can go back. */
 function ErrorAppBar() {
-  const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
-  const appBar = ThemeStore((s) => s.themeData.appBar);
+  const background = ThemeStore((s) => s.themeData.appBar.background);
   return (
-    <View
-      style={[styles.bar, { paddingTop: insets.top, backgroundColor: appBar.background }]}
+    <AppBar
       testID="errorPage.appBar"
-    >
-      <View style={styles.barRow}>
-        {navigation.canGoBack() ? (
-          <Pressable
-            testID="errorPage.appBar.back"
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            onPress={() => navigation.goBack()}
-            style={styles.back}
-          >
-            <Text style={[styles.backText, { color: appBar.iconColor }]}>‹</Text>
-          </Pressable>
-        ) : null}
-        <Text style={styles.title}>Error</Text>
-      </View>
-    </View>
+      title="Error"
+      background={background}
+      onBack={useNavigatorBack()}
+    />
   );
 }
 
@@ -66,19 +51,6 @@ export default function ErrorPage(_props: PageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: {},
-  barRow: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  back: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backText: { fontSize: 32 },
-  title: { fontSize: 18, fontWeight: '500', color: '#000000' },
   body: { flexGrow: 1, padding: 10, justifyContent: 'center' },
   column: { alignItems: 'center' },
   text: { fontSize: 22, marginTop: 8 },

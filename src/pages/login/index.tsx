@@ -15,7 +15,8 @@ import { LoginBtn } from './components/login_btn';
 import { LoginForm } from './components/login_form';
 import { loginLogo } from './components/login_logo';
 import { loginSla } from './components/login_sla';
-import { LOGIN_SCENE, LoginTexts, failureTextOf, failureToast, loginProblem } from './login_logic';
+import { failureTextOf, failureToast } from '../../utils/tool/failure_text';
+import { LOGIN_SCENE, LoginTexts, loginProblem } from './login_logic';
 import { leavePage, reportLoginFailure, runLoginSuccess } from './login_success';
 
 /** Signs the user out and reads the channel; the page opens signed out whatever happens next. */

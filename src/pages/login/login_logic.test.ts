@@ -1,5 +1,4 @@
 import {
-  failureToast,
   leavePlan,
   loginProblem,
   readyLabel,
@@ -38,18 +37,6 @@ describe('the checks before a login', () => {
     [true, '13812345678', '1234', undefined],
   ])('agreed %p, phone %p, code %p → %p', (agreed, phone, code, toast) => {
     expect(loginProblem(agreed, phone, code)).toBe(toast);
-  });
-});
-
-describe('the toast of a failure', () => {
-  test.each([
-    ['feachUserLogin: code:500, message:验证码错误', '验证码错误'],
-    ['feachUserLogin: code:500, message:', '登录失败'],
-    ['fetchjPushLogin: code:500, message:null', '登录失败'],
-    ['Network Error', 'Network Error'],
-    ['', '登录失败'],
-  ])('%p → %p', (text, toast) => {
-    expect(failureToast(text, '登录失败')).toBe(toast);
   });
 });
 

@@ -2,7 +2,7 @@
  * The rules of the login pages that need no screen: the texts, the resend countdown, the checks
  * before a login, the toast of a failure and where a page goes when it is left.
  */
-import { getCodeAndMsg, isPhone } from '../../utils';
+import { isPhone } from '../../utils';
 
 export const LoginTexts = {
   title: '用户登录',
@@ -71,29 +71,6 @@ export function loginProblem(agreed: boolean, phone: string, code: string): stri
   if (!isPhone(phone)) return LoginTexts.badPhone;
   if (code.length < CODE_LENGTH) return LoginTexts.noCode;
   return undefined;
-}
-
-/** The text of a failure: a service failure's text, an error's message, anything else as text. */
-export function failureTextOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return error === undefined || error === null ? '' : String(error);
-}
-
-function _isBlank(text: string): boolean {
-  const trimmed = text.trim();
-  return trimmed === '' || trimmed === 'null' || trimmed === 'undefined';
-}
-
-/**
- * The toast of a failure: the message that `getCodeAndMsg` takes from the failure's text; when
- * that is empty, the text itself unless it is a service failure text (which says nothing more),
- * else the fallback. Never an empty toast.
- */
-export function failureToast(text: string, fallback: string): string {
-  const { msg } = getCodeAndMsg(text);
-  if (!_isBlank(msg)) return msg.trim();
-  if (!_isBlank(text) && !text.includes('code:')) return text.trim();
-  return fallback;
 }
 
 /** How a page leaves: routes to pop from the top, then what opens. */

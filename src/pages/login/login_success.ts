@@ -14,7 +14,8 @@ import { retryGetRegistrationID } from '../../utils/app_setup/registration_id';
 import { Log, messageText } from '../../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
 import { Tips } from '../../utils/tool/tips';
-import { LoginTexts, failureTextOf, failureToast, leavePlan } from './login_logic';
+import { failureTextOf, failureToast } from '../../utils/tool/failure_text';
+import { LoginTexts, leavePlan } from './login_logic';
 
 /** A login answer that cannot sign anybody in. */
 export class LoginFailure extends Error {

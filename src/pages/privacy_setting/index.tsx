@@ -7,7 +7,7 @@ import { jumpUrl } from '../../utils';
 import { Log } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
 import { settingAppBar } from '../setting/components/setting_app_bar';
-import { failureLog, failureToast } from '../setting/failure_text';
+import { failureLog, failureToast } from '../../utils/tool/failure_text';
 import { SettingTexts } from '../setting/setting_actions';
 import { PrivacyItem } from './components/privacy_item';
 import { privacyRows, type PrivacyRow } from './privacy_rows';

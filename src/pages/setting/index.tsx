@@ -12,7 +12,7 @@ import { settingBtn } from './components/setting_btn';
 import { settingInc } from './components/setting_inc';
 import { settingItemWidget } from './components/setting_item';
 import { openCloseAccountPage, settingLogout } from './components/setting_logout';
-import { failureLog, failureToast } from './failure_text';
+import { failureLog, failureToast } from '../../utils/tool/failure_text';
 import { SettingFooter } from './footer_texts';
 import { createItemClick, handleLogout } from './setting_actions';
 import { accountItems, devItems, generalItems, type SettingRow } from './setting_rows';

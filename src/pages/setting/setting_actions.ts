@@ -8,7 +8,7 @@ import { developerBaseUrl } from '../../utils/request/interceptors';
 import { Log } from '../../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
 import { Tips } from '../../utils/tool/tips';
-import { failureLog, failureToast } from './failure_text';
+import { failureLog, failureToast } from '../../utils/tool/failure_text';
 import { SettingIds, type SettingRow } from './setting_rows';
 
 /** What a tap on a row does. */

@@ -5,7 +5,7 @@ import { UserStore } from '../../provider/user.p';
 import { getAppConfigList } from '../../services';
 import { Log } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
-import { failureLog, failureToast } from './failure_text';
+import { failureLog, failureToast } from '../../utils/tool/failure_text';
 import { serverItemsFrom, type SettingRow } from './setting_rows';
 
 export interface SettingLoadDeps {

@@ -171,7 +171,8 @@ describe('navigations', () => {
       frame().props.onShouldStartLoadWithRequest({ url, isTopFrame }) as boolean;
 
     expect(ask(`${own}/b`)).toBe(true);
-    expect(ask('https://ads.example.com/frame', false)).toBe(true);
+    // A foreign frame inside the own page neither loads nor crosses sites.
+    expect(ask('https://ads.example.com/frame', false)).toBe(false);
     let answer = true;
     act(() => {
       answer = ask('https://other.com/x?token=T1&y=2');
@@ -187,6 +188,34 @@ describe('navigations', () => {
     expect(answer).toBe(false);
     await waitFor(() => expect(frame().props.source).toEqual({ uri: `${own}/c?token=T1` }));
     expect(agentOf().token).toBe('T1');
+  });
+
+  test('frames inside an own page: own and "about:" ones load, foreign ones do not', async () => {
+    await signIn('T1');
+    const view = await openPage({ url: `${own}/a` });
+    const askFrame = (url: string) =>
+      view.props.onShouldStartLoadWithRequest({ url, isTopFrame: false }) as boolean;
+    expect(askFrame(`${own}/frame`)).toBe(true);
+    expect(askFrame('about:blank')).toBe(true);
+    for (const url of ['https://m.kavrelion.com.evil.com/x', 'javascript:alert(1)']) {
+      expect(askFrame(url)).toBe(false);
+    }
+    expect(frame()).toBe(view);
+    expect(logged()).toMatch(/拒绝在本站页面中加载外站框架/);
+    expect(logged()).not.toMatch(/T1/);
+  });
+
+  test.each([
+    ['a page of another site', 'https://other.com/a'],
+    ['an own page without a signed-in user', 'OWN'],
+  ])('frames inside %s are left to it', async (_name, url) => {
+    const view = await openPage({ url: url === 'OWN' ? `${own}/a` : url });
+    expect(
+      view.props.onShouldStartLoadWithRequest({
+        url: 'https://ads.example.com/frame',
+        isTopFrame: false,
+      }),
+    ).toBe(true);
   });
 
   test('addresses that are no web addresses are refused and not handed on', async () => {

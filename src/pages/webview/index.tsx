@@ -35,6 +35,10 @@ const _channels = [shareChannel] as const;
 /** Crossings between the own site and others that one set-up follows (a redirect loop stops). */
 const _maxCrossings = 20;
 
+function _logSetUpFailure(error: unknown) {
+  Log.info(`网页设置失败: ${messageText(error)}`);
+}
+
 /** One page of the web, with the bridge and share sheet for pages of the own site. */
 export default function WebViewPage({ params }: PageProps) {
   const navigation = useNavigation();
@@ -91,7 +95,7 @@ export default function WebViewPage({ params }: PageProps) {
       Log.info(`网页地址不是http(s)，不打开: ${maskUrlToken(page.refused)}`);
     }
     crossings.current = 0;
-    void setUp(page.url);
+    setUp(page.url).catch(_logSetUpFailure);
   }, [setUp, page, userVersion]);
 
   /** Closes this page, also when another page has been opened over it. */
@@ -141,6 +145,10 @@ export default function WebViewPage({ params }: PageProps) {
     }
   };
 
+  const shareFromSheet = () => {
+    openShareSheet().catch((error: unknown) => Log.info(`分享失败: ${messageText(error)}`));
+  };
+
   /** Leaving the own site, or coming back to it: a new web view with the target's user agent. */
   const crossSites = (url: string): boolean => {
     if (crossings.current >= _maxCrossings) {
@@ -148,12 +156,27 @@ export default function WebViewPage({ params }: PageProps) {
       return false;
     }
     crossings.current += 1;
-    void setUp(url);
+    setUp(url).catch(_logSetUpFailure);
+    return false;
+  };
+
+  /**
+   * A frame inside a signed-in page of the own site: only the own site and "about:" documents
+   * load. The own site's contract is that the token travels in the user agent, which every
+   * frame's requests carry; this guard keeps foreign frames out, not the page's foreign
+   * resources.
+   */
+  const frameMayLoad = (url: string): boolean => {
+    const current = latest.current.build;
+    // Only a signed-in page carries the token; without one, frames load as the page asks.
+    if (!current?.withToken) return true;
+    if (/^about:/i.test(url) || isOwnSite(url, baseUrl)) return true;
+    Log.info(`拒绝在本站页面中加载外站框架: ${maskUrlToken(url)}`);
     return false;
   };
 
   const onShouldStartLoad = (request: WebFrameRequest): boolean => {
-    if (!request.isTopFrame) return true;
+    if (!request.isTopFrame) return frameMayLoad(request.url);
     if (!isHttpUrl(request.url)) {
       if (/^about:/i.test(request.url)) return true;
       Log.info(`拒绝打开的网页地址: ${maskUrlToken(request.url)}`);
@@ -198,7 +221,7 @@ export default function WebViewPage({ params }: PageProps) {
         Log.info(`忽略网页消息: ${action.reason}`);
         return;
       case 'share':
-        void openShareSheet();
+        shareFromSheet();
         return;
       case 'shareInit':
         latest.current.config = { ...latest.current.config, ...action.changes };
@@ -224,7 +247,7 @@ export default function WebViewPage({ params }: PageProps) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="webview.page">
-      <WebAppBar title={title} onBack={onBack} onShare={() => void openShareSheet()} />
+      <WebAppBar title={title} onBack={onBack} onShare={shareFromSheet} />
       <View style={styles.body}>
         {build === null ? (
           <View style={styles.center}>

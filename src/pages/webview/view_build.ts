@@ -13,6 +13,8 @@ export interface ViewBuild {
   userAgent: string;
   /** Whether `url` is a page of the own site. */
   own: boolean;
+  /** Whether the set-up carries a session token (own pages of a signed-in user only). */
+  withToken: boolean;
 }
 
 let _nextId = 1;
@@ -46,5 +48,5 @@ export async function loadViewBuild(target: string, baseUrl: string): Promise<Vi
     buildNumber: info.buildNumber,
   });
   Log.info(`加载网页: ${maskUrlToken(url)}`);
-  return { id: _nextId++, url, userAgent, own };
+  return { id: _nextId++, url, userAgent, own, withToken: own && token !== '' };
 }

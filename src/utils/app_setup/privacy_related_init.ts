@@ -16,9 +16,6 @@ import {
 } from './push_routing';
 import { _getAndLogRegistrationID } from './registration_id';
 
-export { jpushInstance } from '../../platform/jpush';
-export { wechatInstance } from '../../platform/wechat';
-
 /** The push channel when the app has no channel name. */
 const DEFAULT_PUSH_CHANNEL = 'developer-default';
 

@@ -4,11 +4,9 @@
  * Every handler catches its own failures; the notification is then dropped.
  */
 import type { PushMessage } from '../../platform/jpush';
-import { pushNamed } from '../../routes/navigator';
 import { RouteNames } from '../../routes/routes_data';
-import { getUrl, parseUrlParams, refererOf } from '../index';
+import { getUrl, jumpRoute, parseUrlParams } from '../index';
 import { Log, messageText } from '../tool/log_util';
-import { SpKeys, SpUtil } from '../tool/sp_util';
 
 /** The app's application id, the package part of the intents' components. */
 export const appPackage = 'com.drovank.kavrelion';
@@ -82,17 +80,9 @@ function valueText(value: unknown): string {
  * value holding "&", "=" or "?" arrives whole.
  */
 function openRoute(route: string, params: Params, target: string): void {
-  Log.info(`routeType:1,target:${target}`);
-  const referer = refererOf(target);
-  if (referer !== '') {
-    SpUtil.setData(SpKeys.referer, referer).catch((error: unknown) =>
-      Log.info(`referer保存失败: ${String(error)}`),
-    );
-  }
   // A route name that carries a query of its own keeps those pairs beneath the given ones.
-  const name = getUrl(route);
-  const args = name === route ? { ...params } : { ...parseUrlParams(route), ...params };
-  pushNamed(name, args);
+  const args = getUrl(route) === route ? { ...params } : { ...parseUrlParams(route), ...params };
+  jumpRoute(target, args);
 }
 
 export function _handlePageNavigation(route: string, params?: Params): void {

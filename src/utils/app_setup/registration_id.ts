@@ -1,4 +1,5 @@
 import { jpushInstance } from '../../platform/jpush';
+import { errorMessage } from '../tool/failure_text';
 import { Log, messageText } from '../tool/log_util';
 import { SpDefaults, SpKeys, SpUtil } from '../tool/sp_util';
 
@@ -19,7 +20,7 @@ export async function getSavedRegistrationID(): Promise<string> {
     );
     return isValidRegistrationID(id) ? id : '';
   } catch (error) {
-    Log.info(`读取极光id失败: ${error instanceof Error ? error.message : String(error)}`);
+    Log.info(`读取极光id失败: ${errorMessage(error)}`);
     return '';
   }
 }

@@ -7,6 +7,7 @@ import { popRoute } from '../../../routes/navigator';
 import { RouteNames } from '../../../routes/routes_data';
 import { jumpUrl } from '../../../utils';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { errorMessage } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
 
 /** "手机验证码登录": the one-click page gives way to the SMS-code page. */
@@ -15,7 +16,7 @@ export function cancelClick(): void {
     popRoute();
     jumpUrl(1, RouteNames.login);
   } catch (error) {
-    Log.info(`打开验证码登录失败: ${error instanceof Error ? error.message : String(error)}`);
+    Log.info(`打开验证码登录失败: ${errorMessage(error)}`);
   }
 }
 

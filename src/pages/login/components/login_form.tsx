@@ -1,5 +1,13 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { ThemeStore } from '../../../provider/theme.p';
 import { isPhone } from '../../../utils';
@@ -69,30 +77,16 @@ export function LoginForm({ mobile, onMobileChange, code, onCodeChange, onSend }
     initTimer();
   };
 
-  const card = [
-    styles.card,
-    { height: px(80), borderRadius: px(16), paddingHorizontal: px(30), marginHorizontal: px(60) },
-  ];
-  const input = [styles.input, { fontSize: fs(28), marginLeft: px(20) }];
   return (
     <View style={{ marginTop: px(60) }} testID="login.form">
-      <View style={card}>
-        <FieldIcon>
-          <PhoneIcon color="#333333" size={px(36)} />
-        </FieldIcon>
-        <TextInput
-          testID="login.form.phone"
-          style={input}
-          value={mobile}
-          onChangeText={onMobileChange}
-          placeholder={LoginTexts.phoneHint}
-          placeholderTextColor="#BBBBBB"
-          maxLength={PHONE_LENGTH}
-          keyboardType="default"
-          autoComplete="off"
-          autoCorrect={false}
-          numberOfLines={1}
-        />
+      <FormField
+        icon={<PhoneIcon color="#333333" size={px(36)} />}
+        testID="login.form.phone"
+        value={mobile}
+        onChangeText={onMobileChange}
+        placeholder={LoginTexts.phoneHint}
+        maxLength={PHONE_LENGTH}
+      >
         <Pressable testID="login.form.send" onPress={buttonClickListen} hitSlop={8}>
           <Text
             style={[styles.send, { fontSize: fs(26), color: label.canSend ? primary : '#999999' }]}
@@ -100,31 +94,65 @@ export function LoginForm({ mobile, onMobileChange, code, onCodeChange, onSend }
             {label.buttonText}
           </Text>
         </Pressable>
-      </View>
-      <View style={[card, { marginTop: px(24) }]}>
-        <FieldIcon>
-          <CodeIcon color="#333333" size={px(36)} />
-        </FieldIcon>
-        <TextInput
-          testID="login.form.code"
-          style={input}
-          value={code}
-          onChangeText={onCodeChange}
-          placeholder={LoginTexts.codeHint}
-          placeholderTextColor="#BBBBBB"
-          maxLength={CODE_LENGTH}
-          keyboardType="default"
-          autoComplete="off"
-          autoCorrect={false}
-          numberOfLines={1}
-        />
-      </View>
+      </FormField>
+      <FormField
+        icon={<CodeIcon color="#333333" size={px(36)} />}
+        testID="login.form.code"
+        value={code}
+        onChangeText={onCodeChange}
+        placeholder={LoginTexts.codeHint}
+        maxLength={CODE_LENGTH}
+        style={{ marginTop: px(24) }}
+      />
     </View>
   );
 }
 
-function FieldIcon({ children }: { children: ReactNode }) {
-  return <View style={styles.icon}>{children}</View>;
+/** One white card of the form: the icon, a one-line plain text field, then `children`. */
+function FormField({
+  icon,
+  testID,
+  value,
+  onChangeText,
+  placeholder,
+  maxLength,
+  style,
+  children,
+}: {
+  icon: ReactNode;
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  maxLength: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  const card = {
+    height: px(80),
+    borderRadius: px(16),
+    paddingHorizontal: px(30),
+    marginHorizontal: px(60),
+  };
+  return (
+    <View style={[styles.card, card, style]}>
+      <View style={styles.icon}>{icon}</View>
+      <TextInput
+        testID={testID}
+        style={[styles.input, { fontSize: fs(28), marginLeft: px(20) }]}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor="#BBBBBB"
+        maxLength={maxLength}
+        keyboardType="default"
+        autoComplete="off"
+        autoCorrect={false}
+        numberOfLines={1}
+      />
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

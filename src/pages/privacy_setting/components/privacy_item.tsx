@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
-import { Chevron } from '../../setting/components/chevron';
+import { Chevron } from '../../../components/icons';
 import type { PrivacyRow } from '../privacy_rows';
 
 interface PrivacyItemProps {

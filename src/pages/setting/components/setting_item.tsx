@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { SettingIds, type SettingRow } from '../setting_rows';
-import { Chevron } from './chevron';
+import { Chevron } from '../../../components/icons';
 
 type OnTap = (row: SettingRow) => void;
 

@@ -5,7 +5,7 @@ import { settings } from '../../../config/settings';
 import { ThemeStore } from '../../../provider/theme.p';
 import { jumpUrl } from '../../../utils';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
-import { Chevron } from './chevron';
+import { Chevron } from '../../../components/icons';
 
 /** The account-closing card: opens the service's account-closing page in the web view. */
 function SettingLogout({ onOpen }: { onOpen: () => void }) {

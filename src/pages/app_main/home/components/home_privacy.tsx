@@ -79,28 +79,19 @@ export function HomePrivacy({ checked, onCheck, scaleX: w, onAgree, onRefuse }: 
   );
 
   const link = { fontSize: bodySize, color: primary, fontWeight: 'bold' as const };
+  const articleLink = (testID: string, title: string, path: string) => (
+    <Text testID={testID} accessibilityRole="link" style={link} onPress={() => openArticle(path)}>
+      {title}
+    </Text>
+  );
   const privacyPartArticle = () => (
     <View>
       <Text style={body}>点击&quot;同意&quot;表示您已阅读并同意</Text>
       <View style={styles.articleRow}>
         {privacyIcon()}
-        <Text
-          testID="consent.article.privacy"
-          accessibilityRole="link"
-          style={link}
-          onPress={() => openArticle(PRIVACY_ARTICLE_PATH)}
-        >
-          《隐私协议》
-        </Text>
+        {articleLink('consent.article.privacy', '《隐私协议》', PRIVACY_ARTICLE_PATH)}
         <Text style={body}>和</Text>
-        <Text
-          testID="consent.article.user"
-          accessibilityRole="link"
-          style={link}
-          onPress={() => openArticle(USER_ARTICLE_PATH)}
-        >
-          《用户协议》
-        </Text>
+        {articleLink('consent.article.user', '《用户协议》', USER_ARTICLE_PATH)}
       </View>
     </View>
   );

@@ -1,0 +1,48 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { AppBar, useNavigatorBack } from './index';
+
+const Stack = createNativeStackNavigator();
+
+function Below() {
+  return <Text>下面的页面</Text>;
+}
+
+function Titled() {
+  return <AppBar testID="page.appBar" title="标题" onBack={useNavigatorBack()} />;
+}
+
+function renderStack(routes: { name: string }[]) {
+  render(
+    <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="below" component={Below} />
+        <Stack.Screen name="titled" component={Titled} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+test('the back arrow shows only when the navigator can go back, and goes back', async () => {
+  renderStack([{ name: 'titled' }]);
+  expect(await screen.findByText('标题')).toBeTruthy();
+  expect(screen.queryByTestId('page.appBar.back')).toBeNull();
+  screen.unmount();
+
+  renderStack([{ name: 'below' }, { name: 'titled' }]);
+  expect(await screen.findByText('‹')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('page.appBar.back'));
+  expect(await screen.findByText('下面的页面')).toBeTruthy();
+  expect(screen.queryByText('标题')).toBeNull();
+});
+
+test('a bar without a back action has no back button; the right slot and a title node show', () => {
+  render(<AppBar testID="bar" title={<Text>自定义标题</Text>} right={<Text>右侧</Text>} />);
+  expect(screen.queryByTestId('bar.back')).toBeNull();
+  expect(screen.getByText('自定义标题')).toBeTruthy();
+  expect(screen.getByText('右侧')).toBeTruthy();
+});
