@@ -1,0 +1,38 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { settings } from '../../../../config/settings';
+import { jumpUrl } from '../../../../utils';
+import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
+import { RIGHTS_LINE, ownershipLine } from '../home_rules';
+
+/** The filing footer: the filing number (opens the filing site), ownership and rights. */
+export function HomeBeian() {
+  useScreenUtil();
+  const line = {
+    fontSize: fs(22),
+    color: '#999999',
+    lineHeight: fs(22) * 1.8,
+    textAlign: 'center' as const,
+  };
+  return (
+    <View
+      testID="home.beian"
+      style={{ width: px(750), marginTop: px(30), marginBottom: px(200), alignItems: 'center' }}
+    >
+      <Text
+        style={line}
+        onPress={() => jumpUrl(7, settings.filingSiteUrl)}
+        testID="home.beian.filing"
+      >
+        备案号：<Text style={{ color: '#1E6FFF' }}>{settings.filingNumber}</Text>
+      </Text>
+      <Text style={line}>{ownershipLine(new Date().getFullYear())}</Text>
+      <Text style={line}>{RIGHTS_LINE}</Text>
+    </View>
+  );
+}
+
+export function homeBeian() {
+  return <HomeBeian />;
+}

@@ -1,0 +1,135 @@
+import React from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { ExImage } from '../../../../components/ex_image';
+import type { OrderCommentModel } from '../../../../models';
+import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
+import { commentTimeText } from '../comment_time';
+import { starCount } from '../home_rules';
+
+function CommentType({ typeText, price }: { typeText: string; price: number }) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <Text
+        style={{
+          backgroundColor: '#F2F2F2',
+          borderRadius: px(10),
+          overflow: 'hidden',
+          paddingHorizontal: px(20),
+          paddingVertical: px(5),
+          fontSize: fs(26),
+          fontWeight: '500',
+          color: '#666666',
+        }}
+      >
+        {typeText}
+      </Text>
+      <View style={{ width: px(20) }} />
+      <Text style={{ fontSize: fs(26), fontWeight: '500', color: '#F53F45' }}>
+        线上收款{`￥${price}`}
+      </Text>
+    </View>
+  );
+}
+
+function CommentRank({ rank }: { rank: number | null | undefined }) {
+  const count = starCount(rank);
+  return (
+    <View
+      testID="home.comment.stars"
+      style={{ flexDirection: 'row', marginTop: px(20), height: px(25) }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <ExImage
+          key={i}
+          testID="home.comment.star"
+          src="assets/3.1/home/xing_select.png"
+          width={px(25)}
+          height={px(25)}
+          style={{ marginLeft: i === 0 ? 0 : px(10) }}
+        />
+      ))}
+    </View>
+  );
+}
+
+function CommentModel({ comment }: { comment: OrderCommentModel }) {
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        marginTop: px(20),
+        marginBottom: px(20),
+      }}
+    >
+      <Text numberOfLines={1} style={{ flexShrink: 1, fontSize: fs(24), color: '#999999' }}>
+        {`${comment.area ?? ''} ${comment.productName ?? ''}`}
+      </Text>
+      <Text style={{ fontSize: fs(24), color: '#999999' }}>
+        {commentTimeText(comment.completeTime, new Date())}
+      </Text>
+    </View>
+  );
+}
+
+/** One comment card. */
+export function CommentItem({ comment }: { comment: OrderCommentModel }) {
+  return (
+    <View
+      testID="home.comment.item"
+      style={{
+        padding: px(10),
+        marginRight: px(20),
+        marginBottom: px(24),
+        borderRadius: px(25),
+        backgroundColor: '#FAFAFA',
+        boxShadow: `${px(2)}px ${px(3)}px ${px(9)}px rgba(128,128,128,0.15)`,
+      }}
+    >
+      <View
+        style={{
+          width: px(566),
+          borderRadius: px(20),
+          backgroundColor: '#FFFFFF',
+          paddingLeft: px(20),
+          paddingTop: px(20),
+          paddingRight: px(20),
+        }}
+      >
+        <View style={{ height: px(70) }}>
+          <Text numberOfLines={2} style={{ fontSize: fs(26), fontWeight: '500', color: '#333333' }}>
+            {comment.commentContent ?? ''}
+          </Text>
+        </View>
+        <CommentType typeText={comment.orderTypeText ?? ''} price={comment.completePrice ?? 0} />
+        <CommentRank rank={comment.commentRank} />
+        <CommentModel comment={comment} />
+      </View>
+    </View>
+  );
+}
+
+/** The comments section: its title over a sideways strip of cards. */
+export function HomeComment({ commentList }: { commentList: OrderCommentModel[] }) {
+  useScreenUtil();
+  return (
+    <View testID="home.comment" style={{ marginTop: px(30), marginHorizontal: px(30) }}>
+      <Text style={{ fontSize: fs(30), fontWeight: '600', color: '#1F1F1F' }}>凯维隆 用户评价</Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ marginTop: px(24), height: px(300) }}
+        testID="home.comment.strip"
+      >
+        {commentList.map((comment, index) => (
+          <CommentItem key={`${comment.orderNo ?? 'comment'}-${index}`} comment={comment} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function homeComment(commentList: OrderCommentModel[]) {
+  return <HomeComment commentList={commentList} />;
+}

@@ -1,0 +1,194 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { ExImage } from '../../../../components/ex_image';
+import { GradientFill } from '../../../../components/gradient_fill';
+import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
+
+/** The recycling ways of the card: label, badge of the selected tab, body picture. */
+export const FLOW_TABS = [
+  { key: 'shangmen', title: '上门回收', badge: '超时必赔', body: 'assets/3.1/home/flow_02.png' },
+  { key: 'shunfeng', title: '顺丰回收', badge: '顺丰包邮', body: 'assets/3.1/home/flow_01.png' },
+  { key: 'xinyong', title: '信用回收', badge: '马上拿钱', body: 'assets/3.1/home/flow_03.png' },
+] as const;
+
+type FlowRoute = { key: string; title: string };
+
+const TAB_HEAD_HEIGHT = 50;
+const BODY_CHANGE_MS = 300;
+
+/** One tab head: the label, and for the selected tab its underline and badge. */
+function TabWithIndicator({
+  label,
+  selected,
+  badge,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  badge: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[
+        styles.head,
+        { height: TAB_HEAD_HEIGHT, paddingTop: px(28) },
+        selected && { backgroundColor: '#FFFFFF', zIndex: 1 },
+      ]}
+    >
+      <View>
+        <Text
+          style={
+            selected
+              ? { fontSize: fs(30), fontWeight: '700', color: '#1F1F1F' }
+              : { fontSize: fs(28), color: '#FFFFFF' }
+          }
+        >
+          {label}
+        </Text>
+        {selected ? (
+          <View
+            testID="home.flow.badge"
+            style={{
+              position: 'absolute',
+              top: px(10) - px(28),
+              right: -px(80),
+              width: px(91),
+              height: px(24),
+              borderTopLeftRadius: px(12),
+              borderTopRightRadius: px(12),
+              borderBottomRightRadius: px(12),
+              overflow: 'hidden',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <GradientFill id="homeFlowBadge" from="#FE4D1C" to="#F30D24" vertical />
+            <Text style={{ fontSize: fs(16), color: '#FFFFFF' }}>{badge}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={{ height: px(12) }} />
+      {selected ? (
+        <View
+          testID="home.flow.underline"
+          style={{ width: px(50), height: px(5), borderRadius: px(3), overflow: 'hidden' }}
+        >
+          <GradientFill id="homeFlowUnderline" from="#F30D24" to="#FE4D1C" />
+        </View>
+      ) : (
+        <View style={{ height: px(5) }} />
+      )}
+    </Pressable>
+  );
+}
+
+/** A body that fades in while sliding in from a fifth of its width to the right. */
+function FlowBody({ src, focused }: { src: string; focused: boolean }) {
+  const [progress] = useState(() => new Animated.Value(focused ? 1 : 0));
+  useEffect(() => {
+    if (!focused) {
+      progress.setValue(0);
+      return;
+    }
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: BODY_CHANGE_MS,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [focused, progress]);
+  const width = px(640);
+  return (
+    <View style={{ alignItems: 'center', paddingVertical: px(30), backgroundColor: '#FFFFFF' }}>
+      <Animated.View
+        style={{
+          opacity: progress,
+          transform: [
+            {
+              translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width / 5, 0] }),
+            },
+          ],
+        }}
+      >
+        <ExImage
+          testID={`home.flow.body.${src}`}
+          src={src}
+          width={width}
+          height={px(180)}
+          fit="fill"
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The recycling-way card: three tabs, the courier way selected first. */
+export function HomeFlow() {
+  useScreenUtil();
+  const [currentIndex, setCurrentIndex] = useState(1);
+  const routes = useMemo<FlowRoute[]>(
+    () => FLOW_TABS.map(({ key, title }) => ({ key, title })),
+    [],
+  );
+  const bodyHeight = px(30) * 2 + px(180);
+  const renderTabBar = (props: SceneRendererProps & { navigationState: { index: number } }) => (
+    <View style={styles.heads}>
+      {FLOW_TABS.map((tab, index) => (
+        <TabWithIndicator
+          key={tab.key}
+          label={tab.title}
+          badge={tab.badge}
+          selected={props.navigationState.index === index}
+          onPress={() => props.jumpTo(tab.key)}
+        />
+      ))}
+    </View>
+  );
+  return (
+    <View
+      testID="home.flow"
+      style={{
+        width: px(698),
+        marginTop: px(24),
+        alignSelf: 'center',
+        borderRadius: px(18),
+        overflow: 'hidden',
+      }}
+    >
+      <ExImage
+        src="assets/3.1/home/tab_bg.png"
+        width={px(698)}
+        height={px(420)}
+        fit="fill"
+        style={StyleSheet.absoluteFill}
+      />
+      <TabView
+        navigationState={{ index: currentIndex, routes }}
+        onIndexChange={setCurrentIndex}
+        renderTabBar={renderTabBar}
+        renderScene={({ route }) => {
+          const index = FLOW_TABS.findIndex((tab) => tab.key === route.key);
+          return <FlowBody src={FLOW_TABS[index].body} focused={index === currentIndex} />;
+        }}
+        swipeEnabled={false}
+        animationEnabled={false}
+        initialLayout={{ width: px(698), height: TAB_HEAD_HEIGHT + bodyHeight }}
+        style={{ height: TAB_HEAD_HEIGHT + bodyHeight }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heads: { flexDirection: 'row' },
+  head: { flex: 1, alignItems: 'center' },
+});

@@ -1,0 +1,67 @@
+import React from 'react';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+
+import { ExImage } from '../../../../components/ex_image';
+import type { NavList } from '../../../../models';
+import { Analytics } from '../../../../platform/analytics';
+import { jumpUrl } from '../../../../utils';
+import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
+import { showsNavBadge } from '../home_rules';
+
+/** Reports the icon and follows its jump. */
+export function handleNavClick(nav: NavList): void {
+  Analytics.onEvent('homeNav', { navName: nav.navName ?? '' });
+  jumpUrl(nav.routeType, nav.target);
+}
+
+/** One navigation icon, a fifth of the screen wide, with its badge and name. */
+export function NavItem({ nav }: { nav: NavList }) {
+  useScreenUtil();
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      testID="home.nav.item"
+      accessibilityRole="button"
+      onPress={() => handleNavClick(nav)}
+      style={{ width: width / 5, alignItems: 'center', paddingTop: px(20) }}
+    >
+      <View style={{ width: px(125), height: px(125) }}>
+        <ExImage src={nav.image ?? ''} width={px(125)} height={px(125)} fit="contain" />
+        {showsNavBadge(nav) ? (
+          <View style={{ position: 'absolute', top: -px(25), right: -px(50) }}>
+            <ExImage
+              testID="home.nav.badge"
+              src={nav.tips ?? ''}
+              width={px(92)}
+              height={px(43)}
+              fit="contain"
+            />
+          </View>
+        ) : null}
+      </View>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={{ marginTop: px(10), fontSize: fs(26), color: '#333333', textAlign: 'center' }}
+      >
+        {nav.navName ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The navigation grid: five icons to a line on phones, in list order. */
+export function HomeNav({ navList }: { navList: NavList[] }) {
+  useScreenUtil();
+  return (
+    <View testID="home.nav" style={{ marginTop: px(10), flexDirection: 'row', flexWrap: 'wrap' }}>
+      {navList.map((nav, index) => (
+        <NavItem key={`${nav.navId ?? 'nav'}-${index}`} nav={nav} />
+      ))}
+    </View>
+  );
+}
+
+export function homeNav(navList: NavList[]) {
+  return <HomeNav navList={navList} />;
+}

@@ -1,0 +1,64 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CommonImage } from '../../../../components/common_image';
+import { CloseIcon } from '../../../../components/icons';
+import type { BannerList } from '../../../../models';
+import { showRouteDialog } from '../../../../routes/dialog_route';
+import { jumpUrl } from '../../../../utils';
+import { px, pxH, useScreenUtil } from '../../../../utils/screen_util';
+
+export interface HomePopupProps {
+  banner: BannerList;
+  /** Closes the dialog. */
+  close: () => void;
+}
+
+/**
+ * The pop-up banner dialog's body, 300 (by height) below the top: the banner's picture, whose
+ * tap follows its jump and leaves the dialog open, and the close button at its top right.
+ */
+export function HomePopup({ banner, close }: HomePopupProps) {
+  useScreenUtil();
+  return (
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { paddingTop: pxH(300) }]}>
+      <View style={{ alignSelf: 'center', width: px(720), height: px(680) }}>
+        <Pressable
+          testID="home.popup.image"
+          onPress={() => jumpUrl(banner.routeType, banner.target)}
+        >
+          <CommonImage logo={banner.image ?? ''} width={px(720)} height={px(680)} />
+        </Pressable>
+        <Pressable
+          testID="home.popup.close"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={close}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: px(15),
+            width: px(60),
+            height: px(60),
+            borderRadius: px(30),
+            borderWidth: px(4),
+            borderColor: '#FFFFFF',
+            backgroundColor: 'transparent',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CloseIcon color="#FFFFFF" size={px(42)} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Opens the pop-up banner over the current page; a tap beside it does not close it. */
+export function showHomePopup(banner: BannerList): void {
+  void showRouteDialog((close) => <HomePopup banner={banner} close={() => close()} />, {
+    barrierDismissible: false,
+    canPop: true,
+  });
+}

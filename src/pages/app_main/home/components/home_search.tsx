@@ -1,0 +1,44 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ExImage } from '../../../../components/ex_image';
+import { RouteNames } from '../../../../routes/routes_data';
+import { jumpUrl } from '../../../../utils';
+import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
+import { KefuUtil } from '../../../../utils/tool/kefu_util';
+
+/** The search pill (opens the search page) and the customer-service icon. */
+export function HomeSearch() {
+  useScreenUtil();
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="home.search.pill"
+        onPress={() => jumpUrl(1, RouteNames.search)}
+        style={[
+          styles.row,
+          {
+            width: px(630),
+            height: px(48),
+            borderRadius: px(50),
+            marginHorizontal: px(20),
+            paddingLeft: px(26),
+            backgroundColor: '#FFFFFF',
+          },
+        ]}
+      >
+        <ExImage src="assets/3.1/home/home_search.png" width={px(23)} height={px(23)} />
+        <Text style={{ fontSize: fs(26), color: '#999999' }}>{'  搜索手机型号'}</Text>
+      </Pressable>
+      <Pressable testID="home.search.kefu" onPress={() => KefuUtil.goKefu()}>
+        <ExImage src="assets/3.1/home/home_kefu.png" width={px(44)} height={px(44)} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function homeSearch() {
+  return <HomeSearch />;
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });

@@ -1,0 +1,87 @@
+import { Dimensions } from 'react-native';
+
+import { settings } from '../../../config/settings';
+import { BannerList, HomeModel, NavList, UserEvaluateModel } from '../../../models';
+import { TabletUtil } from '../../../utils/tool/tablet_util';
+
+/** What the home shows of its content: the carousel's banners and the navigation icons. */
+export interface HomeContent {
+  bannerList: BannerList[];
+  navList: NavList[];
+}
+
+/** The home's own sample product, shown until the product card's data is known. */
+export function homeSampleProduct(): UserEvaluateModel {
+  return UserEvaluateModel.fromJson({
+    productName: '苹果 iPhone 14 Pro Max',
+    productImage: `${settings.imageHost}/file-storage/20230915/a9411957610016947704.jpg`,
+    productId: 105340,
+    formText: '热门机型',
+    maxPrice: 8008,
+  });
+}
+
+/** The content of the bundled home data (a bad file throws, like any bad record). */
+export function readLocalHome(json: unknown): HomeContent {
+  const home = HomeModel.fromJson(json);
+  return { bannerList: home.bannerList ?? [], navList: home.navList ?? [] };
+}
+
+/** A server answer replaces each list that it holds; a list it lacks stays as shown. */
+export function applyHomeAnswer(current: HomeContent, answer: HomeModel): HomeContent {
+  return {
+    bannerList: answer.bannerList ?? current.bannerList,
+    navList: answer.navList ?? current.navList,
+  };
+}
+
+/** Whether the pop-up banner is a real banner (its id present and not 0). */
+export function isPopupBanner(banner: BannerList): boolean {
+  return banner.bannerId !== undefined && banner.bannerId !== null && banner.bannerId !== 0;
+}
+
+/** Scroll offset (logical pixels) beyond which the carousel stops paging. */
+export const CAROUSEL_STOP_OFFSET = 100;
+
+/** Whether the carousel pages automatically at this scroll offset. */
+export function carouselPlaysAt(offset: number): boolean {
+  return !(offset > CAROUSEL_STOP_OFFSET);
+}
+
+/** Whether a navigation icon shows its badge: "tipType" 1 and a badge image. */
+export function showsNavBadge(nav: NavList): boolean {
+  return nav.tipType === 1 && typeof nav.tips === 'string' && nav.tips !== '';
+}
+
+/** Most stars a comment card draws (a rating is out of five). */
+export const MAX_STARS = 5;
+
+/** The stars of a comment's rank: none for an absent or negative rank, at most five. */
+export function starCount(rank: number | null | undefined): number {
+  if (typeof rank !== 'number' || !Number.isFinite(rank) || rank <= 0) return 0;
+  return Math.min(Math.floor(rank), MAX_STARS);
+}
+
+/** The footer's ownership line for the given year. */
+export function ownershipLine(year: number): string {
+  return `© 2015-${year} 凯维隆`;
+}
+
+/** The rights line of the footer. */
+export const RIGHTS_LINE = settings.legalNotice2;
+
+/** The service card's anniversary video on the image host. */
+export const SERVICE_VIDEO_URL = `${settings.imageHost}/attached/video/kavrelion10th.mp4`;
+
+let _tablet: boolean | undefined;
+
+/** The home's tablet test, taken once, when first needed. */
+export function homeIsTablet(): boolean {
+  if (_tablet === undefined) _tablet = TabletUtil.isTablet(Dimensions.get('window'));
+  return _tablet;
+}
+
+/** Forgets the tablet test (tests only). */
+export function __resetHomeTabletForTests(): void {
+  _tablet = undefined;
+}

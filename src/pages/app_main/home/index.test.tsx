@@ -1,0 +1,172 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { commonConfig } from '../../../config/common_config';
+import { BannerList, HomeModel, OrderCommentModel, UserEvaluateModel } from '../../../models';
+import { DIALOG_ROUTE, DialogScreen } from '../../../routes/dialog_route';
+import { fetchHome, fetchOrderComment } from '../../../services';
+import { retryGetRegistrationID } from '../../../utils/app_setup/registration_id';
+import { AppInit } from '../../../utils/init';
+import { BannerUtil } from '../../../utils/tool/banner_util';
+import { EvaluateUtil } from '../../../utils/tool/evaluate_util';
+import { JverifyUtil } from '../../../utils/tool/jverify_util';
+import { LocationUtil } from '../../../utils/tool/location_util';
+import Home from './index';
+
+jest.mock('../../../services', () => ({ fetchHome: jest.fn(), fetchOrderComment: jest.fn() }));
+jest.mock('../../../utils/app_setup/registration_id', () => ({
+  retryGetRegistrationID: jest.fn(),
+}));
+jest.mock('../../../utils/tool/location_util', () => ({
+  LocationUtil: { getIpLocation: jest.fn() },
+}));
+jest.mock('../../../utils/tool/banner_util', () => ({
+  BannerUtil: { loadSplashBanner: jest.fn(), loadPopupBanner: jest.fn() },
+}));
+jest.mock('../../../utils/tool/evaluate_util', () => ({
+  EvaluateUtil: { showProductInfo: jest.fn() },
+}));
+jest.mock('../../../utils/tool/jverify_util', () => ({
+  JverifyUtil: { getJiguangPreLogin: jest.fn() },
+}));
+
+const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
+const Stack = createNativeStackNavigator();
+
+function Below() {
+  return <Text>下层页面</Text>;
+}
+
+function renderHome() {
+  return render(
+    <NavigationContainer
+      ref={commonConfig().navigatorKey}
+      initialState={{ index: 1, routes: [{ name: 'below' }, { name: 'shell' }] }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="below" component={Below} />
+        <Stack.Screen name="shell" component={Home} />
+        <Stack.Screen
+          name={DIALOG_ROUTE}
+          component={DialogScreen}
+          options={{ presentation: 'transparentModal' }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const comment = OrderCommentModel.fromJson({
+  orderNo: 'KV1',
+  productName: '小米 14',
+  orderTypeText: '上门回收',
+  completePrice: 5230,
+  completeTime: '2020-01-01 10:00:00',
+  commentContent: '工程师准时上门',
+  commentRank: 4,
+});
+const product = UserEvaluateModel.fromJson({
+  productName: '华为 Mate 60',
+  productImage: 'https://img/p.jpg',
+  productId: 7,
+  formText: '历史估价',
+  maxPrice: 3000,
+});
+
+let reported: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  reported = jest.spyOn(AppInit, 'reportErrorAndLog').mockImplementation(() => undefined);
+  mocked(LocationUtil.getIpLocation).mockResolvedValue(undefined);
+  mocked(fetchHome).mockResolvedValue(
+    HomeModel.fromJson({ navList: [{ navId: 9, navName: '服务器图标', routeType: 1 }] }),
+  );
+  mocked(fetchOrderComment).mockResolvedValue([comment]);
+  mocked(EvaluateUtil.showProductInfo).mockResolvedValue(product);
+  mocked(BannerUtil.loadSplashBanner).mockResolvedValue(BannerList.empty());
+  mocked(BannerUtil.loadPopupBanner).mockResolvedValue(BannerList.empty());
+  mocked(JverifyUtil.getJiguangPreLogin).mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  reported.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('Home', () => {
+  test('the load chain shows the server icons, comments and product card, then retries push', async () => {
+    renderHome();
+    await waitFor(() => expect(retryGetRegistrationID).toHaveBeenCalledTimes(1));
+    expect(fetchHome).toHaveBeenCalledWith({});
+    expect(fetchOrderComment).toHaveBeenCalledWith({});
+    expect(screen.getByText('服务器图标')).toBeTruthy();
+    // the answer lacks "bannerList": the bundled banner stays
+    expect(screen.getByTestId('home.swiper')).toBeTruthy();
+    expect(screen.getByText('华为 Mate 60')).toBeTruthy();
+    expect(screen.getByText('工程师准时上门')).toBeTruthy();
+    expect(screen.getAllByTestId('home.comment.star')).toHaveLength(4);
+    expect(screen.getByText('2020-01-01')).toBeTruthy();
+    expect(screen.queryByTestId('home.popup.image')).toBeNull();
+    expect(reported).not.toHaveBeenCalled();
+  });
+
+  test('without a network the chain ends after the bundled content and the sample product', async () => {
+    mocked(LocationUtil.getIpLocation).mockRejectedValue(new Error('Network Error'));
+    renderHome();
+    await waitFor(() => expect(reported).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('手机回收')).toBeTruthy();
+    expect(screen.getByText('苹果 iPhone 14 Pro Max')).toBeTruthy();
+    expect(fetchHome).not.toHaveBeenCalled();
+    expect(retryGetRegistrationID).not.toHaveBeenCalled();
+  });
+
+  test('a pop-up banner opens a dialog that its close button closes', async () => {
+    mocked(BannerUtil.loadPopupBanner).mockResolvedValue(
+      BannerList.make({ bannerId: 5, image: 'https://img/pop.png', routeType: 2, target: 'x' }),
+    );
+    renderHome();
+    fireEvent.press(await screen.findByTestId('home.popup.image'));
+    expect(screen.getByTestId('home.popup.image')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home.popup.close'));
+    await waitFor(() => expect(screen.queryByTestId('home.popup.image')).toBeNull());
+    expect(screen.getByTestId('home')).toBeTruthy();
+  });
+
+  test('a pull-down asks for fresh content with a timestamp', async () => {
+    renderHome();
+    await waitFor(() => expect(retryGetRegistrationID).toHaveBeenCalled());
+    mocked(fetchHome).mockResolvedValue(
+      HomeModel.fromJson({ bannerList: [], navList: [{ navName: '新图标' }] }),
+    );
+    await act(async () => {
+      screen.getByTestId('home.scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(mocked(fetchHome).mock.calls[1][0]).toEqual({ timestamp: expect.any(Number) });
+    expect(await screen.findByText('新图标')).toBeTruthy();
+    expect(screen.getByTestId('home.swiper.empty')).toBeTruthy();
+  });
+
+  test('the back key does not close the route the home stands in', async () => {
+    renderHome();
+    await waitFor(() => expect(retryGetRegistrationID).toHaveBeenCalled());
+    act(() => commonConfig().navigatorKey.goBack());
+    expect(commonConfig().navigatorKey.getCurrentRoute()?.name).toBe('shell');
+  });
+
+  test('the recycling-way card starts on the courier way and follows taps', async () => {
+    renderHome();
+    await waitFor(() => expect(retryGetRegistrationID).toHaveBeenCalled());
+    expect(screen.getByText('顺丰包邮')).toBeTruthy();
+    expect(screen.getByTestId('home.flow.body.assets/3.1/home/flow_01.png')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: '上门回收' }));
+    expect(await screen.findByText('超时必赔')).toBeTruthy();
+    expect(screen.queryByText('顺丰包邮')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: '信用回收' }));
+    expect(await screen.findByText('马上拿钱')).toBeTruthy();
+  });
+});

@@ -1,0 +1,74 @@
+import { usePreventRemove } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React from 'react';
+import {
+  Image as RNImage,
+  RefreshControl,
+  ScrollView,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { phoneCard } from '../../../components/phone_card';
+import { Assets } from '../../../constants/assets';
+import { px, useScreenUtil } from '../../../utils/screen_util';
+import { HomeAppBar } from './components/home_app_bar';
+import { HomeBeian } from './components/home_beian';
+import { HomeComment } from './components/home_comment';
+import { HomeFlow } from './components/home_flow';
+import { HomeNav } from './components/home_nav';
+import { HomeSearch } from './components/home_search';
+import { HomeService } from './components/home_service';
+import { HomeSwiper } from './components/home_swiper';
+import { homeIsTablet } from './home_rules';
+import { useHomeState } from './use_home_state';
+
+const APP_BG = Assets['assets/3.1/home/app_bg.png'];
+
+/** Height over width of the page's background picture (750 × 600 when it cannot be read). */
+function appBgRatio(): number {
+  const source = RNImage.resolveAssetSource?.(APP_BG);
+  return source && source.width > 0 && source.height > 0 ? source.height / source.width : 0.8;
+}
+
+/**
+ * The home tab's body: search row, navigation icons, banners, product card, recycling ways
+ * (phones only), service card, comments and the filing footer, with a pull-down that reloads the
+ * banners and icons. It refuses every pop of the route it stands in, so a back press on the tab
+ * shell reaches the double-back exit.
+ */
+export default function Home() {
+  useScreenUtil();
+  // The tab shell's route: a back press is refused here and reaches the double-back exit.
+  usePreventRemove(true, () => undefined);
+  const { width } = useWindowDimensions();
+  const home = useHomeState();
+  const tablet = homeIsTablet();
+  return (
+    <View testID="home" style={{ flex: 1, backgroundColor: '#F5F5F5' }}>
+      <Image
+        source={APP_BG}
+        contentFit="fill"
+        style={{ position: 'absolute', top: 0, left: 0, width, height: width * appBgRatio() }}
+      />
+      <HomeAppBar />
+      <ScrollView
+        testID="home.scroll"
+        style={{ flex: 1 }}
+        contentContainerStyle={tablet ? { width: px(750), alignSelf: 'center' } : undefined}
+        onScroll={home.onScroll}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={home.refresh} />}
+      >
+        <HomeSearch />
+        <HomeNav navList={home.navList} />
+        <HomeSwiper bannerList={home.bannerList} autoplay={home.autoplay} />
+        {phoneCard(home.userEvaluate)}
+        {tablet ? <View /> : <HomeFlow />}
+        <HomeService />
+        <HomeComment commentList={home.commentList} />
+        <HomeBeian />
+      </ScrollView>
+    </View>
+  );
+}
