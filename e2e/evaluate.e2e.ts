@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import {
+  closeBrowser,
+  currentRoute,
+  devRun,
+  pushNamed,
+  startOnTabShell,
+  until,
+  visible,
+  visibleText,
+} from './harness';
+
+after(closeBrowser);
+
+const EVALUATE = '/pages/evaluate/index';
+const DONE = '/pages/done/index';
+const CREATE_PATH = '/kavrelion-order/api/order/create';
+const PHONE = '13812345678';
+
+test('a stored quote becomes a courier order with the chosen region, slot and name', async () => {
+  const app = await startOnTabShell();
+  try {
+    const { page } = app;
+    const byId = (id: string) => page.getByTestId(id).filter({ visible: true });
+    await devRun(page, 'signInWithCodeForTest', PHONE);
+    const quote = await devRun<{ evaluateId: string; evaluatePrice: number }>(
+      page,
+      'quoteForTest',
+      105781,
+    );
+    await pushNamed(page, EVALUATE);
+    await byId('evaluate.page').waitFor(visible);
+    await visibleText(page, '138******78').waitFor(visible);
+
+    // The region: the first province, city and district of the tree.
+    await byId('evaluate.contact.area').click();
+    for (let level = 0; level < 3; level++) {
+      await byId('cascade.row').first().click();
+    }
+    await byId('cascade.sheet').waitFor({ state: 'hidden', timeout: 10_000 });
+
+    // The way, then a slot of the courier's first day.
+    await visibleText(page, '快递回收').first().click();
+    await visibleText(page, '取件时间').waitFor(visible);
+    await byId('evaluate.time.more').click();
+    await visibleText(page, '选择取件时间').waitFor(visible);
+    await byId('timePicker.slot.icon').first().click();
+    await byId('timePicker.sheet').waitFor({ state: 'hidden', timeout: 10_000 });
+
+    await byId('evaluate.contact.name').fill('张三');
+    await byId('evaluate.contact.address').fill('文三路1号');
+    await byId('evaluate.footer.submit').click();
+
+    await until(async () => (await currentRoute(page)) === DONE, 'the order placed page');
+    const sent = app.servers.control.requestsTo(CREATE_PATH);
+    assert.equal(sent.length, 1);
+    const body = sent[0].body as Record<string, any>;
+    assert.equal(body.evaluateId, quote.evaluateId);
+    assert.equal(body.orderType, 1);
+    assert.equal(body.orderPrice, body.evaluatePrice + Math.ceil(body.bonusPrice));
+    assert.match(body.appointStartTime, /^\d{4}-\d{2}-\d{2} \d+:\d+:00$/);
+    assert.equal(body.orderAddress.name, '张三');
+    assert.equal(body.orderAddress.address, '文三路1号');
+    assert.equal(body.orderAddress.phone, PHONE);
+    assert.ok(body.orderAddress.adCode, 'the district code is sent');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

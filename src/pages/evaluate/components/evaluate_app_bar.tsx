@@ -1,0 +1,29 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppBar, closeTopRoute } from '../../../components/app_bar';
+import { Chevron } from '../../../components/icons';
+import { fs, useScreenUtil } from '../../../utils/screen_util';
+
+/** The quote page's transparent bar: a white back chevron and the white title "提交订单". */
+export function EvaluateAppBar() {
+  useScreenUtil();
+  return (
+    <AppBar
+      testID="evaluate.appBar"
+      title="提交订单"
+      background="transparent"
+      style={styles.bar}
+      titleStyle={{ color: '#FFFFFF', fontSize: fs(34) }}
+      onBack={closeTopRoute}
+      backIcon={<Chevron color="#FFFFFF" size={fs(72) / 2} direction="left" />}
+      statusBarStyle="dark"
+    />
+  );
+}
+
+export function evaluateAppbar() {
+  return <EvaluateAppBar />;
+}
+
+const styles = StyleSheet.create({ bar: { zIndex: 1 } });

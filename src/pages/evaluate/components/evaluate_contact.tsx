@@ -1,0 +1,121 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ExImage } from '../../../components/ex_image';
+import { Chevron } from '../../../components/icons';
+import type { LocationModel } from '../../../models';
+import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { regionText } from '../evaluate_logic';
+
+const LINE = '#F2F2F2';
+const GREY = '#999999';
+
+export interface EvaluateContactProps {
+  address: string;
+  onAddressChange: (text: string) => void;
+  location: LocationModel;
+  onAreaTap: () => void;
+  name: string;
+  onNameChange: (text: string) => void;
+  orderType: number;
+}
+
+function contactIcon(kind: number) {
+  const src = `assets/3.1/evaluate/${kind === 1 ? 'dizhi' : 'tianxie'}.png`;
+  return <ExImage src={src} width={px(40)} height={px(40)} fit="contain" />;
+}
+
+function ContactField({
+  value,
+  onChange,
+  placeholder,
+  testID,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  testID: string;
+}) {
+  return (
+    <TextInput
+      testID={testID}
+      value={value}
+      onChangeText={onChange}
+      placeholder={placeholder}
+      placeholderTextColor="#BBBBBB"
+      numberOfLines={1}
+      style={[
+        styles.field,
+        { fontSize: fs(24), maxWidth: px(560), height: px(60), marginLeft: px(20) },
+      ]}
+    />
+  );
+}
+
+/** The contact section: the way's title, the name, the region and the street address. */
+export function EvaluateContact({
+  address,
+  onAddressChange,
+  location,
+  onAreaTap,
+  name,
+  onNameChange,
+  orderType,
+}: EvaluateContactProps) {
+  useScreenUtil();
+  const row = [styles.row, { height: px(80) }];
+  return (
+    <View testID="evaluate.contact" style={{ paddingHorizontal: px(40) }}>
+      <View style={[styles.title, { paddingVertical: px(20) }]}>
+        <Text style={{ fontWeight: 'bold', fontSize: fs(26), color: '#333333' }}>
+          {orderType === 1 ? '快递回收' : '上门回收'}
+        </Text>
+      </View>
+      <View style={row}>
+        <ExImage src="assets/3.1/evaluate/name.png" width={px(40)} height={px(40)} fit="contain" />
+        <ContactField
+          testID="evaluate.contact.name"
+          value={name}
+          onChange={onNameChange}
+          placeholder="请输入您的真实姓名（打款时需验证）"
+        />
+      </View>
+      <View style={[row, styles.lined]}>
+        {contactIcon(1)}
+        <Pressable
+          testID="evaluate.contact.area"
+          accessibilityRole="button"
+          onPress={onAreaTap}
+          style={[styles.grow, { marginLeft: px(20) }]}
+        >
+          <Text style={{ fontSize: fs(24), color: GREY }} numberOfLines={1}>
+            {regionText(location)}
+          </Text>
+        </Pressable>
+        <Chevron color={GREY} size={fs(30)} />
+      </View>
+      <View style={[row, styles.lined]}>
+        {contactIcon(2)}
+        <ContactField
+          testID="evaluate.contact.address"
+          value={address}
+          onChange={onAddressChange}
+          placeholder="完善具体的门牌、楼号"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LINE },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LINE,
+  },
+  lined: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: LINE },
+  field: { flex: 1, color: GREY, padding: 0, borderWidth: 0 },
+  grow: { flex: 1 },
+});

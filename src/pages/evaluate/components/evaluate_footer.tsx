@@ -1,0 +1,89 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ExText } from '../../../components/ex_text';
+import { GradientFill } from '../../../components/gradient_fill';
+import type { CouponModel } from '../../../models';
+import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { footerTotal } from '../evaluate_logic';
+
+export interface EvaluateFooterProps {
+  evaluatePrice: number;
+  onSubmit: () => void;
+  enabled: boolean;
+  orderType: number;
+  coupon: CouponModel;
+}
+
+/** The bottom bar: the estimated total (rounded up) and the submit button. */
+export function EvaluateFooter({
+  evaluatePrice,
+  onSubmit,
+  enabled,
+  orderType,
+  coupon,
+}: EvaluateFooterProps) {
+  useScreenUtil();
+  const label = orderType === 1 || orderType === 2 ? '提交订单' : '下单拿钱';
+  return (
+    <View
+      testID="evaluate.footer"
+      style={[
+        styles.bar,
+        { height: px(120), paddingLeft: px(70), paddingRight: px(60), width: '100%' },
+      ]}
+    >
+      <View style={styles.amount}>
+        <Text style={{ color: '#999999', fontSize: fs(24) }}>预估价</Text>
+        <Text
+          testID="evaluate.footer.total"
+          style={{ marginLeft: px(20), fontSize: fs(36), fontWeight: 'bold', color: '#333333' }}
+        >
+          {footerTotal(evaluatePrice, coupon)}
+        </Text>
+      </View>
+      <Pressable
+        testID="evaluate.footer.submit"
+        accessibilityRole="button"
+        onPress={enabled ? onSubmit : undefined}
+        style={[
+          styles.button,
+          { width: px(200), height: px(70), marginLeft: px(40), borderRadius: px(50) },
+        ]}
+      >
+        <GradientFill id="evaluateFooterBtn" from="#F30D24" to="#FE4D1C" radius={px(50)} />
+        <ExText text={label} style={{ color: '#FFFFFF', fontSize: fs(32) }} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function evaluateFooter(
+  evaluatePrice: number,
+  onSubmit: () => void,
+  enabled: boolean,
+  orderType: number,
+  coupon: CouponModel,
+) {
+  return (
+    <EvaluateFooter
+      evaluatePrice={evaluatePrice}
+      onSubmit={onSubmit}
+      enabled={enabled}
+      orderType={orderType}
+      coupon={coupon}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    alignSelf: 'center',
+  },
+  amount: { flexDirection: 'row', alignItems: 'baseline' },
+  button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,48 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ExImage } from '../../../components/ex_image';
+import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+
+/** The credit-recycling banner with the amount paid out first; nothing for other ways or 0. */
+export function EvaluateQelvoro({
+  orderType,
+  creditAmount,
+}: {
+  orderType: number;
+  creditAmount: number;
+}) {
+  useScreenUtil();
+  if (orderType !== 3 || creditAmount === 0) return null;
+  return (
+    <View
+      testID="evaluate.qelvoro"
+      style={[styles.box, { width: px(698), height: px(148), marginTop: px(20) }]}
+    >
+      <ExImage
+        src="assets/3.1/evaluate/qelvoro_bg.png"
+        fit="cover"
+        style={StyleSheet.absoluteFill}
+      />
+      <Text style={[styles.price, { top: px(20), right: px(24), fontSize: fs(24) }]}>
+        本单预计先拿
+        <Text style={{ fontSize: fs(22), fontWeight: 'bold', color: '#000000' }}>￥</Text>
+        <Text
+          testID="evaluate.qelvoro.amount"
+          style={{ fontSize: fs(36), fontWeight: 'bold', color: '#000000' }}
+        >
+          {String(creditAmount)}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+export function evaluateQelvoro(orderType: number, creditAmount: number) {
+  return <EvaluateQelvoro orderType={orderType} creditAmount={creditAmount} />;
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'center', overflow: 'hidden' },
+  price: { position: 'absolute', color: '#333333' },
+});

@@ -1,0 +1,62 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ThemeStore } from '../../../provider/theme.p';
+import { KefuUtil } from '../../../utils/tool/kefu_util';
+import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+
+export const RULE_LINES = [
+  '1.回收成功一台手机得631g森林能量。',
+  '2.回收成功一台电脑,笔记本,平板得987g森林能量。',
+  '3.回收成功一台相机/镜头得2260g森林能量。',
+  '4.回收成功后，将在24小时内发放森林能量。',
+  '5.单个用户每月上限5单，可获得能量(含闲鱼订单)。',
+] as const;
+
+/** The rules box of the forest-energy reward; "我知道了" calls `onClose`. */
+export function EvaluateRule({ onClose }: { onClose: () => void }) {
+  useScreenUtil();
+  const primary = ThemeStore((s) => s.themeData.primary);
+  const line = { fontSize: fs(28), lineHeight: fs(28) * 1.5, color: '#333333' };
+  return (
+    <View
+      testID="evaluate.rule"
+      style={[styles.box, { width: px(550), paddingHorizontal: px(30), paddingBottom: px(30) }]}
+    >
+      <View style={[styles.center, { height: px(100) }]}>
+        <Text style={{ fontSize: fs(32), fontWeight: 'bold', color: '#333333' }}>规则说明</Text>
+      </View>
+      {RULE_LINES.map((text) => (
+        <Text key={text} style={line}>
+          {text}
+        </Text>
+      ))}
+      <Pressable testID="evaluate.rule.kefu" onPress={() => KefuUtil.goKefu()}>
+        <Text style={line}>
+          6.如有疑问，请咨询<Text style={styles.link}>凯维隆客服</Text>
+        </Text>
+      </Pressable>
+      <Pressable
+        testID="evaluate.rule.close"
+        accessibilityRole="button"
+        onPress={onClose}
+        style={[
+          styles.center,
+          { height: px(80), marginTop: px(40), borderRadius: 8, backgroundColor: primary },
+        ]}
+      >
+        <Text style={{ color: '#FFFFFF', fontSize: fs(28) }}>我知道了</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function evaluateRule(onClose: () => void) {
+  return <EvaluateRule onClose={onClose} />;
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#F5F5F5', borderRadius: 8 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  link: { color: '#1E6FFF' },
+});

@@ -1,0 +1,97 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ExImage } from '../../../components/ex_image';
+import { Chevron } from '../../../components/icons';
+import { showTimePickerDialog } from '../../../components/time_picker_dialog';
+import type { JsonMap } from '../../../models';
+import { errorMessage } from '../../../utils/tool/failure_text';
+import { Log } from '../../../utils/tool/log_util';
+import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { appointmentText } from '../evaluate_logic';
+
+const GREY = '#999999';
+
+export interface EvaluateTimeProps {
+  onChanged: (dayLabel: string, slotLabel: string) => void;
+  orderType: number;
+  /** The page's [day label, slot label]; a new list replaces what the row shows. */
+  appointmentTime: [string, string];
+  timeData: readonly JsonMap[];
+}
+
+/** The appointment row: the kind of appointment, the chosen slot, and the picker behind a tap. */
+export function EvaluateTime({
+  onChanged,
+  orderType,
+  appointmentTime,
+  timeData,
+}: EvaluateTimeProps) {
+  useScreenUtil();
+  const [currentTime, setCurrentTime] = useState<[string, string]>(() => [...appointmentTime]);
+  const [given, setGiven] = useState(appointmentTime);
+  if (given !== appointmentTime) {
+    setGiven(appointmentTime);
+    setCurrentTime([...appointmentTime]);
+  }
+
+  if (orderType === 3) return <View testID="evaluate.time.none" />;
+
+  const openPicker = () => {
+    showTimePickerDialog({
+      title: orderType === 1 ? '选择取件时间' : '选择上门时间',
+      timeData,
+      orderType,
+      onConfirm: (dayDetail, time) => {
+        setCurrentTime([dayDetail, time]);
+        onChanged(dayDetail, time);
+      },
+    }).catch((error: unknown) => Log.info(`时间选择打开失败: ${errorMessage(error)}`));
+  };
+
+  return (
+    <View
+      testID="evaluate.time"
+      style={[
+        styles.row,
+        {
+          height: px(80),
+          paddingLeft: px(40),
+          borderBottomLeftRadius: px(24),
+          borderBottomRightRadius: px(24),
+        },
+      ]}
+    >
+      <ExImage src="assets/3.1/evaluate/time.png" width={px(40)} height={px(40)} fit="contain" />
+      <View style={[styles.data, { width: px(533), marginLeft: px(30) }]}>
+        <View style={styles.inline}>
+          <Text style={{ color: GREY, fontSize: fs(24) }}>
+            {orderType === 1 ? '取件时间' : '上门时间'}
+          </Text>
+          {orderType === 2 ? (
+            <ExImage
+              src="assets/images/a0669509710017661242.png"
+              width={px(95)}
+              height={px(24)}
+              style={{ marginLeft: px(10) }}
+            />
+          ) : null}
+        </View>
+        <Pressable testID="evaluate.time.slot" accessibilityRole="button" onPress={openPicker}>
+          <Text style={{ color: GREY, fontSize: fs(24), textAlign: 'right' }}>
+            {appointmentText(currentTime)}
+          </Text>
+        </Pressable>
+      </View>
+      <Pressable testID="evaluate.time.more" accessibilityRole="button" onPress={openPicker}>
+        <Chevron color={GREY} size={fs(36)} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  data: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,171 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ExImage } from '../../../components/ex_image';
+import { GradientFill } from '../../../components/gradient_fill';
+import type { RecycleModel } from '../../../models';
+import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import {
+  isWayDisabled,
+  wayBadge,
+  wayFlowImage,
+  wayLabel,
+  wiggleTick,
+  type WiggleState,
+} from '../evaluate_logic';
+
+export interface EvaluateWayProps {
+  wayIndex: number;
+  wayCount: number;
+  /** The index of the selected tab (the page's tab controller). */
+  tabIndex: number;
+  onChange: (index: number) => void;
+  ways: readonly RecycleModel[];
+}
+
+const REST: WiggleState = { ticks: 0, angle: 0 };
+
+/** The way tabs with the selected way's badge and bar, and the way's process picture below. */
+export function EvaluateWay({ wayIndex, wayCount, tabIndex, onChange, ways }: EvaluateWayProps) {
+  useScreenUtil();
+  const [wiggle, setWiggle] = useState<WiggleState>(REST);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const [fade] = useState(() => new Animated.Value(1));
+
+  useEffect(
+    () => () => {
+      if (timer.current !== undefined) clearInterval(timer.current);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    fade.setValue(0);
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: 300,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [tabIndex, fade]);
+
+  const startWiggle = () => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    let state = REST;
+    timer.current = setInterval(() => {
+      const next = wiggleTick(state);
+      state = next;
+      if (next.done && timer.current !== undefined) {
+        clearInterval(timer.current);
+        timer.current = undefined;
+      }
+      setWiggle({ ticks: next.ticks, angle: next.angle });
+    }, 5);
+  };
+
+  const select = (index: number) => {
+    if (index === tabIndex) return;
+    if (isWayDisabled(ways[index], wayCount)) return;
+    setWiggle(REST);
+    onChange(index);
+    startWiggle();
+  };
+
+  const selected = tabIndex;
+  const shown = ways[selected] ?? ways[wayIndex];
+  return (
+    <View testID="evaluate.way" style={{ width: px(698), marginTop: px(24), alignSelf: 'center' }}>
+      <View style={[styles.tabs, { height: px(100) }]}>
+        <ExImage src="assets/3.1/home/tab_bg.png" fit="fill" style={StyleSheet.absoluteFill} />
+        {ways.map((way, i) => {
+          const label = wayLabel(way, wayCount);
+          const disabled = isWayDisabled(way, wayCount);
+          const badge = wayBadge(way.recycleId);
+          const isSelected = i === selected;
+          const showBadge = isSelected && badge !== '';
+          return (
+            <Pressable
+              key={`${way.recycleId ?? 'none'}-${i}`}
+              testID={`evaluate.way.tab${i}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isSelected, disabled }}
+              disabled={disabled}
+              onPress={() => select(i)}
+              style={[styles.tab, disabled && styles.disabled]}
+            >
+              <View style={{ marginTop: px(28) }}>
+                <Text
+                  style={
+                    isSelected
+                      ? { color: '#333333', fontWeight: 'bold', fontSize: fs(30) }
+                      : { color: '#FFFFFF', fontSize: fs(28) }
+                  }
+                >
+                  {label}
+                </Text>
+                {showBadge ? (
+                  <View
+                    testID="evaluate.way.badge"
+                    style={[
+                      styles.badge,
+                      {
+                        width: px(91),
+                        height: px(24),
+                        top: px(10) - px(28),
+                        right: -px(80),
+                        borderTopLeftRadius: px(12),
+                        borderTopRightRadius: px(12),
+                        borderBottomRightRadius: px(12),
+                        transformOrigin: 'left bottom',
+                        transform: [{ rotate: `${wiggle.angle}rad` }],
+                      },
+                    ]}
+                  >
+                    <GradientFill id="evaluateWayBadge" from="#FE4D1C" to="#F30D24" vertical />
+                    <Text style={{ color: '#FFFFFF', fontSize: fs(16) }}>{badge}</Text>
+                  </View>
+                ) : null}
+              </View>
+              {showBadge ? (
+                <View
+                  style={[
+                    styles.indicator,
+                    { width: px(50), height: px(5), borderRadius: px(3), marginTop: px(12) },
+                  ]}
+                >
+                  <GradientFill id="evaluateWayBar" from="#F30D24" to="#FE4D1C" radius={px(3)} />
+                </View>
+              ) : (
+                <View style={{ height: px(5), marginTop: px(12) }} />
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
+      <Animated.View style={{ opacity: fade, paddingVertical: px(35), marginTop: px(4) }}>
+        {shown ? (
+          <ExImage
+            testID="evaluate.way.flow"
+            src={wayFlowImage(shown.recycleId)}
+            width={px(698)}
+            height={px(120)}
+            fit="contain"
+          />
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', alignItems: 'flex-start' },
+  tab: { flex: 1, alignItems: 'center' },
+  disabled: { opacity: 0.3 },
+  badge: {
+    position: 'absolute',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  indicator: { overflow: 'hidden' },
+});

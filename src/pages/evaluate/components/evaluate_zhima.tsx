@@ -1,0 +1,98 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ExImage } from '../../../components/ex_image';
+import { Chevron } from '../../../components/icons';
+import { showRouteDialog } from '../../../routes/dialog_route';
+import { errorMessage } from '../../../utils/tool/failure_text';
+import { KefuUtil } from '../../../utils/tool/kefu_util';
+import { Log } from '../../../utils/tool/log_util';
+import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { EvaluateRule } from './evaluate_rule';
+
+/**
+ * Shows the rules dialog 400 design units below the top of the screen; a tap outside does not
+ * close it, "我知道了" and the back key do. Completes when it has closed.
+ */
+export async function handleZhimaRule(): Promise<void> {
+  try {
+    await showRouteDialog(
+      (close) => (
+        <View style={[styles.dialog, { paddingTop: px(400) }]} pointerEvents="box-none">
+          <EvaluateRule onClose={() => close()} />
+        </View>
+      ),
+      { barrierDismissible: false, canPop: true },
+    );
+  } catch (error) {
+    Log.info(`规则弹窗打开失败: ${errorMessage(error)}`);
+  }
+}
+
+/** The credit block: how the money arrives, the energy reward and the unlock reminder. */
+export function EvaluateZhima({ orderType }: { orderType: number }) {
+  useScreenUtil();
+  if (orderType !== 3) return null;
+  return (
+    <View
+      testID="evaluate.zhima"
+      style={[
+        styles.box,
+        { borderRadius: px(30), marginTop: px(20), marginHorizontal: px(30), padding: px(30) },
+      ]}
+    >
+      <ExImage
+        src="assets/3.1/evaluate/xinyong.png"
+        width={px(632)}
+        height={px(200)}
+        fit="contain"
+      />
+      <View style={[styles.center, { marginTop: px(20) }]}>
+        <Text style={{ fontSize: fs(26), color: '#333333' }}>
+          回收款1秒到账 可在支付宝余款里可查看
+        </Text>
+        <Text style={{ fontSize: fs(22), color: '#999999', marginTop: px(8) }}>
+          专人上门取件，全程免费服务，回收价格以质检为准
+        </Text>
+      </View>
+      <Pressable
+        testID="evaluate.zhima.rule"
+        accessibilityRole="button"
+        onPress={() => void handleZhimaRule()}
+        style={[styles.energy, { width: px(630), height: px(58), marginTop: px(20) }]}
+      >
+        <ExImage src="assets/3.1/evaluate/rule.png" fit="fill" style={StyleSheet.absoluteFill} />
+        <View style={[styles.inline, { marginLeft: px(70) }]}>
+          <Text style={{ color: '#FFFFFF', fontSize: fs(22) }}>
+            回收成功最高可得 2260g 蚂蚁森林能量
+          </Text>
+          <Text style={{ color: '#FFFFFF', fontSize: fs(20), marginLeft: px(80) }}>查看规则</Text>
+          <Chevron color="#FFFFFF" size={fs(20)} />
+        </View>
+      </Pressable>
+      <Pressable
+        testID="evaluate.zhima.unlock"
+        onPress={() => KefuUtil.goKefu()}
+        style={{ marginTop: px(20) }}
+      >
+        <Text style={{ fontSize: fs(24), color: '#333333' }}>
+          {'解除账户和开机密码，否则影响回收价格。 '}
+          <Text style={styles.link}>如何解锁</Text>
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function evaluateZhima(orderType: number) {
+  return <EvaluateZhima orderType={orderType} />;
+}
+
+const styles = StyleSheet.create({
+  dialog: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
+  box: { backgroundColor: '#FFFFFF', alignItems: 'center' },
+  center: { alignItems: 'center' },
+  energy: { justifyContent: 'center', overflow: 'hidden' },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  link: { color: '#1E6FFF' },
+});

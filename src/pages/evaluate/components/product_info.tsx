@@ -1,0 +1,167 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { closeTopRoute } from '../../../components/app_bar';
+import { ExImage } from '../../../components/ex_image';
+import { ExText } from '../../../components/ex_text';
+import { GradientFill } from '../../../components/gradient_fill';
+import type { CouponModel, EvaluateResultModel } from '../../../models';
+import { numToCountDown } from '../../../utils';
+import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { cardCouponAmount, cardTotal } from '../evaluate_logic';
+
+const ACCENT = '#F30D24';
+const GREY = '#666666';
+
+export interface ProductInfoProps {
+  countdownTenths: number;
+  evaluatePrice: number;
+  quote: EvaluateResultModel;
+  coupon: CouponModel;
+}
+
+function productNameBox(name: string) {
+  return (
+    <View style={styles.row}>
+      <Text
+        testID="evaluate.product.name"
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.name, { fontSize: fs(26) }]}
+      >
+        {name}
+      </Text>
+      <Pressable
+        testID="evaluate.product.reevaluate"
+        accessibilityRole="button"
+        onPress={closeTopRoute}
+        style={styles.inline}
+      >
+        <ExImage src="assets/3.1/home/genghuan.png" width={px(31)} height={px(28)} />
+        <Text style={{ fontSize: fs(24), color: GREY }}> 重新估价</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function countDownBox(countdownTenths: number) {
+  return (
+    <View
+      style={[
+        styles.inline,
+        styles.pill,
+        { borderRadius: px(20), paddingHorizontal: px(16), paddingVertical: px(8) },
+      ]}
+    >
+      <ExText text="距加价结束还有 " style={{ color: GREY, fontSize: fs(22) }} />
+      <ExText
+        testID="evaluate.product.countdown"
+        text={` ${numToCountDown(countdownTenths)}`}
+        style={{ color: ACCENT, fontSize: fs(22) }}
+      />
+    </View>
+  );
+}
+
+function productPriceBox(countdownTenths: number, evaluatePrice: number, coupon: CouponModel) {
+  return (
+    <View style={[styles.row, { marginTop: px(40) }]}>
+      <Text style={styles.baseline}>
+        <Text style={{ fontSize: fs(36), color: '#333333' }}>¥</Text>
+        <Text
+          testID="evaluate.product.total"
+          style={{ fontSize: fs(90), letterSpacing: -3, lineHeight: fs(90), color: '#333333' }}
+        >
+          {` ${cardTotal(evaluatePrice, coupon)}`}
+        </Text>
+      </Text>
+      {countDownBox(countdownTenths)}
+    </View>
+  );
+}
+
+function couponBox(evaluatePrice: number, coupon: CouponModel) {
+  return (
+    <View style={[styles.split, { marginTop: px(30) }]}>
+      <Text style={{ color: GREY, fontSize: fs(24) }}>
+        ￥
+        <Text testID="evaluate.product.item" style={{ fontSize: fs(58) }}>
+          {evaluatePrice}
+        </Text>
+        物品估价
+      </Text>
+      <Text style={{ color: GREY, fontSize: fs(36), marginHorizontal: px(12) }}>+</Text>
+      <Text style={{ color: ACCENT, fontSize: fs(24) }}>
+        ￥
+        <Text testID="evaluate.product.coupon" style={{ fontSize: fs(58) }}>
+          {cardCouponAmount(coupon)}
+        </Text>
+      </Text>
+      <View style={{ marginLeft: px(8) }}>
+        <View
+          style={[
+            styles.badge,
+            {
+              width: px(91),
+              height: px(25),
+              borderTopLeftRadius: px(12),
+              borderBottomLeftRadius: px(12),
+              borderBottomRightRadius: px(12),
+            },
+          ]}
+        >
+          <GradientFill id="evaluateCouponBadge" from="#F30D24" to="#FE4D1C" vertical />
+          <Text style={{ color: '#FFFFFF', fontSize: fs(16) }}>限时专享</Text>
+        </View>
+        <Text style={{ color: ACCENT, fontSize: fs(20) }}>加价券+10%</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The quote card: product, total with the offer's countdown, and the split into item and coupon. */
+export function ProductInfo({ countdownTenths, evaluatePrice, quote, coupon }: ProductInfoProps) {
+  useScreenUtil();
+  return (
+    <View
+      testID="evaluate.product"
+      style={[styles.box, { width: px(698), minHeight: px(314), padding: px(30) }]}
+    >
+      <ExImage
+        src="assets/3.1/evaluate/evaluate_bg.png"
+        fit="fill"
+        style={StyleSheet.absoluteFill}
+      />
+      {productNameBox(quote.productName ?? '')}
+      {productPriceBox(countdownTenths, evaluatePrice, coupon)}
+      {couponBox(evaluatePrice, coupon)}
+    </View>
+  );
+}
+
+export function productInfo(
+  countdownTenths: number,
+  evaluatePrice: number,
+  quote: EvaluateResultModel,
+  coupon: CouponModel,
+) {
+  return (
+    <ProductInfo
+      countdownTenths={countdownTenths}
+      evaluatePrice={evaluatePrice}
+      quote={quote}
+      coupon={coupon}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'center', overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { flex: 1, fontWeight: '500', color: '#333333' },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  pill: { backgroundColor: 'rgba(255,255,255,0.5)' },
+  baseline: { flexShrink: 1 },
+  split: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
+  badge: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

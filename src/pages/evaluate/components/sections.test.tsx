@@ -1,0 +1,160 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithNavigator } from '../../../components/testing/navigator_host';
+import { commonConfig } from '../../../config/common_config';
+import { settings } from '../../../config/settings';
+import { CouponModel, EvaluateResultModel } from '../../../models';
+import { RouteNames } from '../../../routes/routes_data';
+import { EvaluateFooter } from './evaluate_footer';
+import { EvaluateMobile } from './evaluate_mobile';
+import { EvaluatePart } from './evaluate_part';
+import { EvaluateQelvoro } from './evaluate_qelvoro';
+import { EvaluateTime } from './evaluate_time';
+import { EvaluateZhima } from './evaluate_zhima';
+import { ProductInfo } from './product_info';
+
+const hidden = { includeHiddenElements: true };
+const topRoute = () => commonConfig().navigatorKey.getCurrentRoute();
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the quote card', () => {
+  test.each([
+    [910, 90, '1000', '910', '90', ' 23:58:20.0', 86399000],
+    [100, 10.3, '110', '100', '10', ' ', 0],
+    [100, undefined, '100', '100', '0', ' 1:5:03.2', 36000 + 5 * 600 + 32],
+  ])('%d + %s', async (price, money, total, item, coupon, countdown, tenths) => {
+    await renderWithNavigator(
+      <ProductInfo
+        countdownTenths={tenths}
+        evaluatePrice={price}
+        quote={EvaluateResultModel.make({ productName: '苹果 iPhone 15' })}
+        coupon={CouponModel.make(money === undefined ? {} : { typeMoney: money })}
+      />,
+    );
+    expect(screen.getByTestId('evaluate.product.total').props.children).toBe(` ${total}`);
+    expect(screen.getByTestId('evaluate.product.item')).toHaveTextContent(item);
+    expect(screen.getByTestId('evaluate.product.coupon')).toHaveTextContent(coupon);
+    expect(screen.getByTestId('evaluate.product.countdown').props.children).toBe(countdown);
+    expect(screen.getByText('加价券+10%')).toBeTruthy();
+  });
+});
+
+describe('the footer', () => {
+  test.each([
+    [1, '提交订单'],
+    [2, '提交订单'],
+    [3, '下单拿钱'],
+  ])('way %d reads %s; the tap submits only when enabled', async (orderType, label) => {
+    const onSubmit = jest.fn();
+    await renderWithNavigator(
+      <EvaluateFooter
+        evaluatePrice={300}
+        onSubmit={onSubmit}
+        enabled={orderType !== 2}
+        orderType={orderType}
+        coupon={CouponModel.make({ typeMoney: 12.5 })}
+      />,
+    );
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByTestId('evaluate.footer.total')).toHaveTextContent('313');
+    fireEvent.press(screen.getByTestId('evaluate.footer.submit'));
+    expect(onSubmit).toHaveBeenCalledTimes(orderType === 2 ? 0 : 1);
+  });
+});
+
+describe('sections shown by the way', () => {
+  test('credit recycling hides the phone row and shows the credit sections', async () => {
+    await renderWithNavigator(
+      <>
+        <EvaluateMobile phone="13812345678" orderType={3} />
+        <EvaluateQelvoro orderType={3} creditAmount={0} />
+        <EvaluateZhima orderType={3} />
+      </>,
+    );
+    expect(screen.queryByTestId('evaluate.mobile')).toBeNull();
+    expect(screen.queryByTestId('evaluate.qelvoro')).toBeNull();
+    expect(screen.getByTestId('evaluate.zhima')).toBeTruthy();
+  });
+
+  test('other ways show the masked phone and no credit sections', async () => {
+    await renderWithNavigator(
+      <>
+        <EvaluateMobile phone="13812345678" orderType={2} />
+        <EvaluateQelvoro orderType={2} creditAmount={300} />
+        <EvaluateZhima orderType={2} />
+      </>,
+    );
+    expect(screen.getByTestId('evaluate.mobile.phone')).toHaveTextContent('138******78');
+    expect(screen.queryByTestId('evaluate.qelvoro')).toBeNull();
+    expect(screen.queryByTestId('evaluate.zhima')).toBeNull();
+  });
+});
+
+test('the rules dialog ignores taps outside and closes with 我知道了', async () => {
+  await renderWithNavigator(<EvaluateZhima orderType={3} />);
+  fireEvent.press(screen.getByTestId('evaluate.zhima.rule'));
+  await waitFor(() => expect(screen.getByTestId('evaluate.rule')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('dialog.barrier'));
+  await act(async () => undefined);
+  expect(screen.getByTestId('evaluate.rule')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('evaluate.rule.close'));
+  await waitFor(() => expect(screen.queryByTestId('evaluate.rule')).toBeNull());
+  expect(topRoute()?.name).toBe('host');
+});
+
+test.each([100021, 100022, 200056])('the agreement link %d opens its article', async (id) => {
+  await renderWithNavigator(<EvaluatePart />);
+  const push = jest.spyOn(commonConfig().navigatorKey, 'dispatch').mockImplementation(() => {});
+  fireEvent.press(screen.getByTestId(`evaluate.part.${id}`));
+  expect(push).toHaveBeenCalledWith(
+    expect.objectContaining({
+      payload: {
+        name: RouteNames.webview,
+        params: { url: `${settings.webBaseUrl}/pages/article/info?id=${id}` },
+      },
+    }),
+  );
+});
+
+describe('the time row', () => {
+  const timeData = [
+    {
+      day: '2026-12-21',
+      dayDetail: '今天',
+      timeList: [{ startTime: 9, startMinute: 0, endTime: 11, endMinute: 0, time: '2小时内上门' }],
+    },
+  ];
+
+  test('shows a 上门 slot alone, opens the picker and reports the pick', async () => {
+    const onChanged = jest.fn();
+    await renderWithNavigator(
+      <EvaluateTime
+        onChanged={onChanged}
+        orderType={2}
+        appointmentTime={['明天', '13:00-15:00']}
+        timeData={timeData}
+      />,
+    );
+    expect(screen.getByText('明天 13:00-15:00')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('evaluate.time.more'));
+    await waitFor(() => expect(screen.getByText('选择上门时间')).toBeTruthy());
+    fireEvent.press(screen.getByText('2小时内上门'));
+    await waitFor(() => expect(screen.queryByText('选择上门时间')).toBeNull());
+    expect(onChanged).toHaveBeenCalledWith('今天', '2小时内上门');
+    expect(screen.getByText('2小时内上门', hidden)).toBeTruthy();
+  });
+
+  test('credit recycling shows no row', async () => {
+    await renderWithNavigator(
+      <EvaluateTime onChanged={jest.fn()} orderType={3} appointmentTime={['', '']} timeData={[]} />,
+    );
+    expect(screen.queryByTestId('evaluate.time')).toBeNull();
+  });
+});

@@ -1,0 +1,306 @@
+import {
+  CouponModel,
+  LocationModel,
+  RecycleModel,
+  ServiceTimeModel,
+  blankQuote,
+} from '../../models';
+import {
+  appointRangeOf,
+  appointmentText,
+  applyRegionChoice,
+  blankOrderLocation,
+  buildOrderBody,
+  cardCouponAmount,
+  cardTotal,
+  countdownTick,
+  findAppointment,
+  firstAppointment,
+  footerTotal,
+  isWayDisabled,
+  orderChannel,
+  orderProblem,
+  regionText,
+  splitPrice,
+  wayBadge,
+  waysForReply,
+  wiggleTick,
+  zeroCoupon,
+  type OrderInput,
+  type WiggleState,
+} from './evaluate_logic';
+
+const way = (recycleId: number, recycleName: string) =>
+  RecycleModel.fromJson({ recycleId, recycleName, recycleDesc: '' });
+
+describe('the price split with the price-raise coupon', () => {
+  test.each([
+    [1000, 910, 90],
+    [1100, 1000, 100],
+    [51, 47, 4],
+  ])('quote %d without a usable coupon: %d and a synthetic %d', (quote, price, money) => {
+    const split = splitPrice(quote, zeroCoupon());
+    expect(split.evaluatePrice).toBe(price);
+    expect(split.coupon.typeMoney).toBe(money);
+    expect(split.coupon.typeName).toBe('加价券+10%');
+    expect(footerTotal(split.evaluatePrice, split.coupon)).toBe(quote);
+  });
+
+  test('a quote of 50 or less is not split; a usable coupon is kept as sent', () => {
+    expect(splitPrice(50, zeroCoupon())).toEqual({ evaluatePrice: 50, coupon: zeroCoupon() });
+    const served = CouponModel.make({ bonusId: 7, typeMoney: 20.0, typeName: '上门券' });
+    expect(splitPrice(1000, served)).toEqual({ evaluatePrice: 1000, coupon: served });
+    expect(footerTotal(1000, served)).toBe(1020);
+  });
+
+  test('a coupon without an id counts as no usable coupon', () => {
+    expect(splitPrice(1000, CouponModel.make({ typeMoney: 5 })).evaluatePrice).toBe(910);
+  });
+});
+
+describe('totals of the footer and the quote card', () => {
+  test.each([
+    // evaluatePrice, typeMoney, footer (up), card (nearest), card coupon (cut)
+    [910, 90, 1000, 1000, 90],
+    [300, 12.5, 313, 313, 12],
+    [100, 10.5, 111, 111, 10],
+    [100, 10.3, 111, 110, 10],
+    [100, 10.9, 111, 111, 10],
+    [100, undefined, 100, 100, 0],
+  ])('%d + %s', (price, money, footer, card, cut) => {
+    const coupon = CouponModel.make(money === undefined ? {} : { typeMoney: money });
+    expect(footerTotal(price, coupon)).toBe(footer);
+    expect(cardTotal(price, coupon)).toBe(card);
+    expect(cardCouponAmount(coupon)).toBe(cut);
+  });
+});
+
+describe('the recycling ways an area offers', () => {
+  test('three ways take the reply order with the first selected', () => {
+    const reply = [way(1, '快递回收'), way(2, '上门回收'), way(3, '信用回收')];
+    expect(waysForReply(reply)).toEqual({ ways: reply, orderType: 2, wayIndex: 0, wayCount: 3 });
+  });
+
+  test('two ways give courier, credit and a disabled visit tab, courier selected', () => {
+    const setting = waysForReply([way(1, 'a'), way(3, 'b')]);
+    expect(setting?.ways.map((w) => [w.recycleId, w.recycleName])).toEqual([
+      [1, '顺丰回收'],
+      [3, '信用回收'],
+      [2, '上门回收'],
+    ]);
+    expect(setting).toMatchObject({ orderType: 1, wayIndex: 0, wayCount: 2 });
+    expect(setting!.ways.map((w) => isWayDisabled(w, 2))).toEqual([false, false, true]);
+  });
+
+  test.each([0, 1, 4])('%d ways change nothing', (n) => {
+    expect(waysForReply(Array.from({ length: n }, (_, i) => way(i + 1, 'x')))).toBeNull();
+  });
+
+  test.each([
+    [way(2, '上门回收'), 3, false],
+    [way(2, '上门回收'), 2, true],
+    [way(1, ''), 3, true],
+    [way(7, '其他'), 3, false],
+  ])('disabled: %o of %d ways → %s', (w, count, disabled) => {
+    expect(isWayDisabled(w, count)).toBe(disabled);
+  });
+
+  test.each([
+    [1, '顺丰包邮'],
+    [2, '超时必赔'],
+    [3, '马上拿钱'],
+    [9, ''],
+  ])('badge of way %d', (id, badge) => expect(wayBadge(id)).toBe(badge));
+});
+
+describe('the badge wiggle', () => {
+  test('rests 60 ticks, swings down to -0.2 and jumps back, and rests at 0 after 150', () => {
+    let state: WiggleState = { ticks: 0, angle: 0 };
+    const angles: number[] = [];
+    let done = false;
+    while (!done) {
+      const next = wiggleTick(state);
+      done = next.done;
+      state = next;
+      angles.push(next.angle);
+    }
+    expect(angles).toHaveLength(151);
+    expect(angles[59]).toBe(0);
+    expect(angles[60]).toBeCloseTo(-0.01);
+    expect(angles[79]).toBeCloseTo(0.2);
+    expect(angles[150]).toBe(0);
+    expect(Math.min(...angles)).toBeGreaterThan(-0.2);
+  });
+});
+
+test('the countdown rests at a whole day when it runs out', () => {
+  expect(countdownTick(86399000)).toEqual({ tenths: 86398999, stop: false });
+  expect(countdownTick(1)).toEqual({ tenths: 864000, stop: true });
+});
+
+const days = [
+  ServiceTimeModel.fromJson({
+    day: '2026-12-21',
+    dayDetail: '今天',
+    timeList: [
+      { startTime: 9, startMinute: 0, endTime: 11, endMinute: 30, time: '2小时内上门', type: 2 },
+      { startTime: 13, startMinute: 0, endTime: 15, endMinute: 0, time: '13:00-15:00', type: 1 },
+    ],
+  }),
+  ServiceTimeModel.fromJson({ day: '2026-12-22', dayDetail: '明天', timeList: [] }),
+];
+
+describe('appointments', () => {
+  test('a slot gives "day h:m:00" texts, numbers unpadded, missing ones as null', () => {
+    expect(appointRangeOf(days[0], days[0].timeList![0])).toEqual([
+      '2026-12-21 9:0:00',
+      '2026-12-21 11:30:00',
+    ]);
+    expect(appointRangeOf(days[0], { time: 'x' })).toEqual([
+      '2026-12-21 null:null:00',
+      '2026-12-21 null:null:00',
+    ]);
+  });
+
+  test('the first slot of the first day is selected; none when that day has no slot', () => {
+    expect(firstAppointment(days)).toEqual({
+      appointmentTime: ['今天', '2小时内上门'],
+      appointLabel: '今天 2小时内上门',
+      appointRange: ['2026-12-21 9:0:00', '2026-12-21 11:30:00'],
+    });
+    expect(firstAppointment([days[1]])).toBeNull();
+    expect(firstAppointment([])).toBeNull();
+  });
+
+  test.each([
+    ['今天', '13:00-15:00', ['2026-12-21 13:0:00', '2026-12-21 15:0:00']],
+    ['后天', '13:00-15:00', null],
+    ['今天', '20:00-21:00', null],
+  ])('a pick of %s %s', (day, slot, range) => {
+    expect(findAppointment(days, day, slot)?.appointRange ?? null).toEqual(range);
+  });
+
+  test.each([
+    [['今天', '2小时内上门'], '2小时内上门'],
+    [['明天', '13:00-15:00'], '明天 13:00-15:00'],
+    [['', ''], ' '],
+  ] as [[string, string], string][])('time row text of %o', (pair, text) => {
+    expect(appointmentText(pair)).toBe(text);
+  });
+});
+
+describe('the region', () => {
+  test.each([
+    [{ province: '', city: '', district: '' }, '请选择省市区'],
+    [{ province: '浙江省', city: '杭州市', district: '' }, '请选择省市区'],
+    [{ province: '浙江省', city: '杭州市' }, '请选择省市区'],
+    [{ province: '浙江省', city: '杭州市', district: '西湖区' }, '浙江省 杭州市 西湖区 '],
+  ])('row text of %o', (location, text) => {
+    expect(regionText(LocationModel.make(location))).toBe(text);
+  });
+
+  test('a choice changes the record in place; only the levels given change anything', () => {
+    const location = blankOrderLocation();
+    location.district = '旧区';
+    location.adCode = '1';
+    applyRegionChoice(location, [
+      { label: '浙江省', value: 330000 },
+      { label: '杭州市', value: 330100 },
+    ]);
+    expect(location).toMatchObject({ province: '浙江省', city: '杭州市', district: '旧区' });
+    expect(location.adCode).toBe('1');
+    applyRegionChoice(location, [
+      { label: '浙江省', value: 330000 },
+      { label: '杭州市', value: 330100 },
+      { label: '西湖区', value: 330106 },
+    ]);
+    expect(location).toMatchObject({ district: '西湖区', adCode: '330106' });
+  });
+});
+
+describe('the order form', () => {
+  test.each([
+    ['', '', '请选择地址'],
+    ['', '张三', '请选择地址'],
+    ['1号楼', '', '请输入您的姓名'],
+    [' ', ' ', null],
+    ['1号楼', '张三', null],
+  ])('address %j, name %j → %s', (address, name, problem) => {
+    expect(orderProblem(address, name)).toBe(problem);
+  });
+
+  test.each([
+    ['C', 'abc', 'C_abc'],
+    ['C', '', 'C'],
+  ])('channel %s with referer %j', (channel, referer, text) => {
+    expect(orderChannel(channel, referer)).toBe(text);
+  });
+
+  const input = (over: Partial<OrderInput> = {}): OrderInput => ({
+    quote: { ...blankQuote(), evaluateId: 'E1', evaluatePrice: 1000 },
+    evaluatePrice: 910,
+    appointRange: ['', ''],
+    location: LocationModel.make({ province: '浙江省', city: '杭州市', district: '西湖区' }),
+    address: '1号楼',
+    name: '张三',
+    phone: '13812345678',
+    coupon: { ...zeroCoupon(), typeMoney: 90 },
+    way: way(2, '上门回收'),
+    channel: 'C_abc',
+    ...over,
+  });
+
+  test('the body holds its keys in order, the split price and the coupon', () => {
+    const body = buildOrderBody(input());
+    expect(body).toEqual({
+      evaluateId: 'E1',
+      evaluatePrice: 910,
+      appointEndTime: '',
+      appointStartTime: '',
+      orderAddress: {
+        province: '浙江省',
+        address: '1号楼',
+        area: '西湖区',
+        city: '杭州市',
+        name: '张三',
+        phone: '13812345678',
+        adCode: null,
+      },
+      extend: { bonus: 90, bonusId: 0 },
+      orderType: 2,
+      orderPrice: 1000,
+      channel: 'C_abc',
+      promote_label: 'C_abc',
+      bonusPrice: 90,
+    });
+    expect(Object.keys(body!)).toEqual([
+      'evaluateId',
+      'evaluatePrice',
+      'appointEndTime',
+      'appointStartTime',
+      'orderAddress',
+      'extend',
+      'orderType',
+      'orderPrice',
+      'channel',
+      'promote_label',
+      'bonusPrice',
+    ]);
+  });
+
+  test('a served coupon of 12.5 on 300 orders 313', () => {
+    const body = buildOrderBody(
+      input({ evaluatePrice: 300, coupon: CouponModel.make({ bonusId: 4, typeMoney: 12.5 }) }),
+    );
+    expect(body).toMatchObject({ orderPrice: 313, bonusPrice: 12.5, extend: { bonusId: 4 } });
+  });
+
+  test.each<[string, Partial<OrderInput>]>([
+    ['a quote without id', { quote: { evaluatePrice: 1 } }],
+    ['a way without code', { way: RecycleModel.make({ recycleName: 'x' }) }],
+    ['no way', { way: undefined }],
+    ['a coupon without amount', { coupon: CouponModel.make({ bonusId: 1 }) }],
+  ])('%s gives no body', (_, over) => {
+    expect(buildOrderBody(input(over))).toBeNull();
+  });
+});

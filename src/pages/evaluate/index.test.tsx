@@ -1,0 +1,280 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { commonConfig } from '../../config/common_config';
+import { EvaluateResultModel, UserDataModel, blankQuote } from '../../models';
+import { analyticsCalls } from '../../platform/analytics';
+import { EvaluateStore } from '../../provider/evaluate.p';
+import { LocationStore } from '../../provider/location.p';
+import { UserStore } from '../../provider/user.p';
+import { DIALOG_ROUTE, DialogScreen } from '../../routes/dialog_route';
+import { RouteNames } from '../../routes/routes_data';
+import { Request } from '../../utils/request';
+import { FakeServer, envelope, type SentRequest } from '../../utils/request/fake_server';
+import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
+import { Tips } from '../../utils/tool/tips';
+import EvaluatePage from './index';
+
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
+  };
+});
+
+const WAYS = 'GET /kavrelion-manager/api/recycleMethod';
+const COUPONS = 'GET /kavrelion-activity/api/userBonus/canUseBonusList';
+const CREDIT = 'GET /kavrelion-order/api/alipayWallet/qelvoroPrice';
+const REGIONS = 'GET /kavrelion-manager/api/region/tree';
+const TIMES = 'GET /kavrelion-manager/api/visitTime/serviceTimeList';
+const CREATE = 'POST /kavrelion-order/api/order/create';
+const MODE = 'GET /kavrelion-order/api/credit/mode';
+
+const way = (recycleId: number, recycleName: string) => ({ recycleId, recycleName });
+const days = [
+  {
+    day: '2026-12-21',
+    dayDetail: '今天',
+    timeList: [
+      { startTime: 9, startMinute: 0, endTime: 11, endMinute: 0, time: '09:00-11:00', type: 1 },
+    ],
+  },
+];
+
+const Stack = createNativeStackNavigator();
+const navigatorKey = commonConfig().navigatorKey;
+
+function Done({ route }: { route: { params?: object } }) {
+  return <Text>下单完成 {JSON.stringify(route.params)}</Text>;
+}
+
+async function openPage() {
+  render(
+    <NavigationContainer ref={navigatorKey}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name={RouteNames.evaluate} component={EvaluatePage} />
+        <Stack.Screen name={RouteNames.done} component={Done} />
+        <Stack.Screen
+          name={DIALOG_ROUTE}
+          component={DialogScreen}
+          options={{ presentation: 'transparentModal' }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(100);
+  });
+}
+
+let server: FakeServer;
+let toast: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await SpUtil.__resetForTests();
+  await AsyncStorage.clear();
+  UserStore.__resetForTests();
+  EvaluateStore.__resetForTests();
+  LocationStore.__resetForTests();
+  analyticsCalls.length = 0;
+  server = new FakeServer()
+    .on(WAYS, envelope(200, [way(2, '上门回收'), way(3, '信用回收'), way(1, '快递回收')]))
+    .on(COUPONS, envelope(200, []))
+    .on(CREDIT, envelope(200, 300))
+    .on(REGIONS, envelope(200, []))
+    .on(TIMES, envelope(200, days))
+    .on(CREATE, envelope(200, { orderNo: 'KV1001', orderType: 2 }))
+    .on(MODE, envelope(200, { orderNo: 'KV1001' }));
+  Request.configure({ adapter: server.adapter });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  toast = jest.spyOn(Tips, 'info').mockImplementation(() => undefined);
+  await EvaluateStore.getState().setEvaluateResultData(
+    EvaluateResultModel.make({
+      ...blankQuote(),
+      evaluateId: 'E1',
+      productName: '苹果 iPhone 15',
+      evaluatePrice: 1000,
+    }),
+  );
+  UserStore.setState((s) => ({
+    userData: UserDataModel.make({ userId: 7, phone: '13812345678' }),
+    version: s.version + 1,
+  }));
+  await SpUtil.setData(
+    SpKeys.location,
+    JSON.stringify({
+      province: '浙江省',
+      city: '杭州市',
+      district: '西湖区',
+      address: '文三路1号',
+      adCode: '330106',
+    }),
+  );
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const lastBody = (route: string): Record<string, unknown> => {
+  const sent = server.to(route);
+  return sent[sent.length - 1].data as Record<string, unknown>;
+};
+const query = (r: SentRequest) => r.params;
+
+async function submit() {
+  fireEvent.press(screen.getByTestId('evaluate.footer.submit'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(100);
+  });
+}
+
+describe('the quote page', () => {
+  test('opens with the stored place, the split price and the first slot, and places the order', async () => {
+    await SpUtil.setData(SpKeys.referer, 'abc');
+    await openPage();
+
+    expect(screen.getByText('浙江省 杭州市 西湖区 ')).toBeTruthy();
+    expect(screen.getByTestId('evaluate.contact.address').props.value).toBe('文三路1号');
+    expect(screen.getByTestId('evaluate.footer.total')).toHaveTextContent('1000');
+    expect(screen.getByTestId('evaluate.price')).toHaveTextContent('910');
+    expect(screen.getByText('今天 09:00-11:00')).toBeTruthy();
+    expect(screen.getByText('138******78')).toBeTruthy();
+    expect(query(server.to(WAYS)[0])).toMatchObject({
+      provinceName: '浙江省',
+      areaName: '西湖区',
+      adCode: '330106',
+      evaluateId: 'E1',
+    });
+    expect(query(server.to(CREDIT)[0])).toMatchObject({ amount: 1000, subject: '苹果 iPhone 15' });
+
+    await submit();
+    expect(toast).toHaveBeenLastCalledWith('请输入您的姓名');
+    expect(server.to(CREATE)).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('evaluate.contact.name'), '张三');
+    await submit();
+
+    expect(lastBody(CREATE)).toMatchObject({
+      evaluateId: 'E1',
+      evaluatePrice: 910,
+      appointStartTime: '2026-12-21 9:0:00',
+      appointEndTime: '2026-12-21 11:0:00',
+      orderAddress: {
+        province: '浙江省',
+        address: '文三路1号',
+        area: '西湖区',
+        city: '杭州市',
+        name: '张三',
+        phone: '13812345678',
+        adCode: '330106',
+      },
+      extend: { bonus: 90, bonusId: 0 },
+      orderType: 2,
+      orderPrice: 1000,
+      // The request client's common "channel" replaces the body's; the label keeps the referer.
+      promote_label: 'wandoujia_abc',
+      bonusPrice: 90,
+    });
+    expect(navigatorKey.getCurrentRoute()?.name).toBe(RouteNames.done);
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual({
+      appointmentTime: ['今天', '09:00-11:00'],
+      orderNo: 'KV1001',
+    });
+    expect(analyticsCalls).toContainEqual({
+      op: 'onEvent',
+      args: ['submitOrder', { orderNo: 'KV1001' }],
+    });
+    expect(server.to(MODE)).toHaveLength(0);
+  });
+
+  test('a refused order shows the server message and stays on the page', async () => {
+    server.on(CREATE, envelope(500, null, '该估价已下单，请勿重复提交'));
+    await openPage();
+    fireEvent.changeText(screen.getByTestId('evaluate.contact.name'), '张三');
+    await submit();
+    expect(toast).toHaveBeenLastCalledWith('该估价已下单，请勿重复提交');
+    expect(navigatorKey.getCurrentRoute()?.name).toBe(RouteNames.evaluate);
+    expect(analyticsCalls.some((c) => c.args[0] === 'submitOrder')).toBe(false);
+  });
+
+  test('two ways: courier selected, visit disabled; credit recycling asks for the credit mode', async () => {
+    server.on(WAYS, envelope(200, [way(1, '快递'), way(3, '信用')]));
+    await openPage();
+    expect(screen.getByText('顺丰回收')).toBeTruthy();
+    expect(screen.getByText('取件时间')).toBeTruthy();
+    expect(query(server.to(TIMES).at(-1)!)).toMatchObject({ orderType: 1 });
+    expect(screen.getByTestId('evaluate.way.tab2')).toBeDisabled();
+
+    fireEvent.press(screen.getByTestId('evaluate.way.tab1'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(analyticsCalls).toContainEqual({
+      op: 'onEvent',
+      args: ['evaluateWay', { orderType: '信用回收' }],
+    });
+    expect(screen.queryByTestId('evaluate.time')).toBeNull();
+    expect(screen.queryByTestId('evaluate.mobile')).toBeNull();
+    expect(screen.getByTestId('evaluate.qelvoro.amount')).toHaveTextContent('300');
+    expect(screen.getByText('下单拿钱')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('evaluate.contact.name'), '张三');
+    await submit();
+    expect(lastBody(CREATE)).toMatchObject({ orderType: 3 });
+    expect(query(server.to(MODE)[0])).toMatchObject({
+      orderNo: 'KV1001',
+      userName: '张三',
+      amount: 1000,
+      subject: '苹果 iPhone 15',
+    });
+  });
+
+  test('a region choice empties the address, shows the new region and reloads the ways', async () => {
+    server.on(
+      REGIONS,
+      envelope(200, [
+        {
+          value: '110000',
+          label: '北京市',
+          children: [
+            {
+              value: '110100',
+              label: '北京市',
+              children: [{ value: '110105', label: '朝阳区' }],
+            },
+          ],
+        },
+      ]),
+    );
+    await openPage();
+    const waysAsked = server.to(WAYS).length;
+    fireEvent.press(screen.getByTestId('evaluate.contact.area'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('evaluate.contact.address', hidden).props.value).toBe('');
+    for (let level = 0; level < 3; level++) {
+      fireEvent.press(screen.getAllByTestId('cascade.row')[0]);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(200);
+      });
+    }
+    expect(screen.getByText('北京市 北京市 朝阳区 ')).toBeTruthy();
+    expect(server.to(WAYS)).toHaveLength(waysAsked + 1);
+    expect(query(server.to(WAYS).at(-1)!)).toMatchObject({ areaName: '朝阳区', adCode: '110105' });
+    // The store's record changed in memory: a later opening starts from this region.
+    expect((await LocationStore.getState().getLocation()).adCode).toBe('110105');
+  });
+});
