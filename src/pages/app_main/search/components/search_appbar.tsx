@@ -1,0 +1,101 @@
+import React, { type RefObject } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import { AppBar, useNavigatorBack } from '../../../../components/app_bar';
+import { CloseIcon, LineIcon } from '../../../../components/icons';
+import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
+
+const MAGNIFIER = 'M10.5 4 A6.5 6.5 0 1 0 10.5 17 A6.5 6.5 0 1 0 10.5 4 M15.5 15.5 L20 20';
+
+interface SearchAppBarProps {
+  focusNode: RefObject<TextInput | null>;
+  onClear: () => void;
+  onSearch: () => void;
+  onChange: (text: string) => void;
+  text: string;
+}
+
+function SearchAppBarView({ focusNode, onClear, onSearch, onChange, text }: SearchAppBarProps) {
+  useScreenUtil();
+  const onBack = useNavigatorBack();
+  const field = (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        maxWidth: px(520),
+        flexShrink: 1,
+        height: px(80),
+        borderRadius: px(30),
+        backgroundColor: '#F5F6F7',
+        paddingHorizontal: px(20),
+      }}
+    >
+      <LineIcon d={MAGNIFIER} color="#999999" size={fs(32)} />
+      <TextInput
+        ref={focusNode}
+        testID="search.appBar.input"
+        autoFocus
+        value={text}
+        onChangeText={onChange}
+        placeholder="输入搜索内容"
+        placeholderTextColor="#999999"
+        numberOfLines={1}
+        returnKeyType="search"
+        style={{
+          width: px(400),
+          flexShrink: 1,
+          marginLeft: px(10),
+          paddingVertical: 0,
+          fontSize: fs(30),
+          color: '#333333',
+          borderWidth: 0,
+        }}
+      />
+      {text !== '' ? (
+        <Pressable
+          testID="search.appBar.clear"
+          accessibilityRole="button"
+          accessibilityLabel="清空"
+          onPress={onClear}
+        >
+          <CloseIcon color="#999999" size={fs(36)} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+  return (
+    <AppBar
+      testID="search.appBar"
+      onBack={onBack}
+      statusBarStyle="dark"
+      title={
+        <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 48 }}>
+          {field}
+          <Pressable testID="search.appBar.search" onPress={onSearch} hitSlop={8}>
+            <Text style={{ marginLeft: px(20), fontSize: fs(30), color: '#333333' }}>搜索</Text>
+          </Pressable>
+        </View>
+      }
+    />
+  );
+}
+
+/** The app bar: the back arrow, the search field with its clear icon, and "搜索". */
+export function searchAppBar(
+  focusNode: RefObject<TextInput | null>,
+  onClear: () => void,
+  onSearch: () => void,
+  onChange: (text: string) => void,
+  text: string,
+) {
+  return (
+    <SearchAppBarView
+      focusNode={focusNode}
+      onClear={onClear}
+      onSearch={onSearch}
+      onChange={onChange}
+      text={text}
+    />
+  );
+}

@@ -1,0 +1,98 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { CategoryModel } from '../../../../models';
+import { jumpUrl } from '../../../../utils';
+import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
+import { categoryTarget, shownCategories } from '../search_logic';
+import { SearchTitle, SearchWrap } from './search_chip';
+
+const TILE_GREY = '#F0F0F0';
+
+function CategoryTile({ category }: { category: CategoryModel }) {
+  useScreenUtil();
+  const box = px(66);
+  return (
+    <Pressable
+      testID="search.category.tile"
+      onPress={() => jumpUrl(1, categoryTarget(category.categoryId))}
+      style={{
+        width: px(211),
+        height: px(66),
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: '#FFFFFF',
+        borderWidth: px(1),
+        borderColor: '#E5E5E5',
+        borderRadius: px(30),
+        overflow: 'hidden',
+      }}
+    >
+      <View
+        style={{
+          width: box,
+          height: box,
+          padding: px(10),
+          borderRadius: px(30),
+          backgroundColor: TILE_GREY,
+          overflow: 'hidden',
+        }}
+      >
+        {category.categoryImage ? (
+          // Multiplied onto the grey box, so the picture's white parts take the box's grey.
+          <View style={{ flex: 1, mixBlendMode: 'multiply' }}>
+            <Image
+              source={{ uri: category.categoryImage }}
+              contentFit="contain"
+              style={{ flex: 1 }}
+            />
+          </View>
+        ) : null}
+      </View>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={{
+          width: px(132),
+          textAlign: 'center',
+          fontSize: fs(26),
+          fontWeight: '400',
+          color: '#333333',
+        }}
+      >
+        {category.categoryName ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The title "回收分类". */
+export function searchCategoryTitle() {
+  return <SearchTitle title="回收分类" />;
+}
+
+/** One category tile; a tap opens the category's page. */
+export function searchCategoryItem(category: CategoryModel, index: number) {
+  return <CategoryTile key={index} category={category} />;
+}
+
+/** The tiles of the first six categories. */
+export function searchCategoryList(categories: readonly CategoryModel[]) {
+  return (
+    <SearchWrap testID="search.category.list">
+      {shownCategories(categories).map(searchCategoryItem)}
+    </SearchWrap>
+  );
+}
+
+/** "回收分类": nothing at all while there are no categories. */
+export function searchCategory(categories: readonly CategoryModel[]) {
+  if (categories.length === 0) return null;
+  return (
+    <View testID="search.category">
+      {searchCategoryTitle()}
+      {searchCategoryList(categories)}
+    </View>
+  );
+}

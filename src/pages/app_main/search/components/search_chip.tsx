@@ -1,0 +1,62 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { ProductRows } from '../../../../models';
+import { jumpUrl } from '../../../../utils';
+import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
+import { productTarget } from '../search_logic';
+
+/** A product's name in a grey pill; a tap opens the product's page (the history stays as it is). */
+export function SearchChip({ product, testID }: { product: ProductRows; testID: string }) {
+  useScreenUtil();
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => jumpUrl(1, productTarget(product.productId))}
+      style={{
+        backgroundColor: '#F5F5F5',
+        borderRadius: px(30),
+        paddingHorizontal: px(20),
+        paddingVertical: px(10),
+      }}
+    >
+      <Text style={{ fontSize: fs(26), color: '#333333' }}>{product.productName ?? ''}</Text>
+    </Pressable>
+  );
+}
+
+/** Pieces that flow left to right and wrap, 20 apart, inside 30 of side margin. */
+export function SearchWrap({ children, testID }: { children: React.ReactNode; testID?: string }) {
+  useScreenUtil();
+  return (
+    <View
+      testID={testID}
+      style={{
+        flexDirection: 'row',
+        flexWrap: 'wrap',
+        gap: px(20),
+        marginHorizontal: px(30),
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** A section's title at the left, with room around it and an optional piece at its right end. */
+export function SearchTitle({ title, right }: { title: string; right?: React.ReactNode }) {
+  useScreenUtil();
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: px(30),
+      }}
+    >
+      <Text style={{ fontSize: fs(32), fontWeight: '500', color: '#333333' }}>{title}</Text>
+      {right}
+    </View>
+  );
+}

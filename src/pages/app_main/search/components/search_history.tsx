@@ -1,0 +1,54 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+
+import { LineIcon } from '../../../../components/icons';
+import type { ProductRows } from '../../../../models';
+import { px, useScreenUtil } from '../../../../utils/screen_util';
+import { historyChips } from '../search_logic';
+import { SearchChip, SearchTitle, SearchWrap } from './search_chip';
+
+const BIN = 'M4 6 L20 6 M9 6 L9 3 L15 3 L15 6 M6 6 L7 21 L17 21 L18 6 M10 10 L10 17 M14 10 L14 17';
+
+function BinButton({ onClear }: { onClear: () => void }) {
+  useScreenUtil();
+  return (
+    <Pressable
+      testID="search.history.clear"
+      accessibilityRole="button"
+      accessibilityLabel="清除搜索历史"
+      onPress={onClear}
+    >
+      <LineIcon d={BIN} color="#999999" size={px(40)} roundJoins />
+    </Pressable>
+  );
+}
+
+/** The title row of "最近搜索" with the delete icon at its right end. */
+export function searchHistoryTitle(onClear: () => void) {
+  return <SearchTitle title="最近搜索" right={<BinButton onClear={onClear} />} />;
+}
+
+/** One chip of the history. */
+export function searchHistoryItem(product: ProductRows, index: number) {
+  return <SearchChip key={index} product={product} testID="search.history.chip" />;
+}
+
+/** The history's chips, the newest product first. */
+export function searchHistoryList(history: readonly ProductRows[]) {
+  return (
+    <SearchWrap testID="search.history.list">
+      {historyChips(history).map(searchHistoryItem)}
+    </SearchWrap>
+  );
+}
+
+/** "最近搜索": nothing at all while the history is empty. */
+export function searchHistory(onClear: () => void, history: readonly ProductRows[]) {
+  if (history.length === 0) return null;
+  return (
+    <View testID="search.history">
+      {searchHistoryTitle(onClear)}
+      {searchHistoryList(history)}
+    </View>
+  );
+}

@@ -1,0 +1,39 @@
+import React from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { useScreenUtil } from '../../../utils/screen_util';
+import { searchAppBar } from './components/search_appbar';
+import { searchCategory } from './components/search_category';
+import { searchHistory } from './components/search_history';
+import { searchHot } from './components/search_hot';
+import { searchList } from './components/search_list';
+import { useSearchState } from './use_search_state';
+
+/**
+ * The search page: the field searches at every change of its text and shows the matching
+ * products; before anything is typed it shows the products opened from earlier results, the hot
+ * products and the recycling categories. "搜索" follows a configured keyword shortcut when the
+ * text equals one, otherwise it searches.
+ */
+export default function SearchPage() {
+  useScreenUtil();
+  const s = useSearchState();
+  return (
+    <View testID="search.page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      {searchAppBar(s.focusNode, s.handleCancel, s.handleSearchBtn, s.handleSearch, s.text)}
+      {s.isSearch ? (
+        searchList(s.handleSearchItem, s.resultList)
+      ) : (
+        <ScrollView
+          testID="search.start"
+          style={{ flex: 1, backgroundColor: '#FFFFFF' }}
+          keyboardShouldPersistTaps="handled"
+        >
+          {searchHistory(s.handleClearHistory, s.historyList)}
+          {searchHot(s.hotSearchList)}
+          {searchCategory(s.categoryList)}
+        </ScrollView>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,123 @@
+import { CategoryModel, DouyinSearchData, ProductRows, listFromJson } from '../../../models';
+import { RouteNames } from '../../../routes/routes_data';
+
+/** The most products the search history keeps. */
+export const HISTORY_LIMIT = 7;
+
+/** The most categories the start view shows. */
+export const CATEGORY_LIMIT = 6;
+
+/** The jump target of a product's page. */
+export function productTarget(productId: number | undefined): string {
+  return `${RouteNames.product}?productId=${productId ?? ''}`;
+}
+
+/** The jump target of a category's page. */
+export function categoryTarget(categoryId: number | undefined): string {
+  return `${RouteNames.category}?catId=${categoryId ?? ''}`;
+}
+
+/**
+ * The history after a product was opened from the results: the product appended (also when it is
+ * there already), the oldest entries dropped so that at most seven remain.
+ */
+export function appendHistory(
+  history: readonly ProductRows[],
+  product: ProductRows,
+): ProductRows[] {
+  return [...history, product].slice(-HISTORY_LIMIT);
+}
+
+/** A real number in its shortest form, with at least one digit after the point (8008 → 8008.0). */
+export function realText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** What the result row shows after "¥": the top price, or nothing without one. */
+export function priceText(maxPrice: number | undefined): string {
+  return maxPrice === undefined ? '' : realText(maxPrice);
+}
+
+/**
+ * The stored text of the history: a JSON array of products, oldest first, each with its five keys
+ * in order, a missing value as null and the price written with a fraction (8008.0).
+ */
+export function encodeHistory(history: readonly ProductRows[]): string {
+  const rows = history.map((product) => {
+    const json = ProductRows.toJson(product);
+    const price =
+      product.maxPrice === undefined || !Number.isFinite(product.maxPrice)
+        ? 'null'
+        : realText(product.maxPrice);
+    return (
+      `{"productId":${JSON.stringify(json.productId)},` +
+      `"productName":${JSON.stringify(json.productName)},` +
+      `"productImage":${JSON.stringify(json.productImage)},` +
+      `"maxPrice":${price},` +
+      `"recycleCount":${JSON.stringify(json.recycleCount)}}`
+    );
+  });
+  return `[${rows.join(',')}]`;
+}
+
+/** Reads the stored history text; a text that is not a JSON array of products throws. */
+export function decodeHistory(text: string): ProductRows[] {
+  const json: unknown = JSON.parse(text);
+  if (!Array.isArray(json)) throw new Error('搜索历史不是列表');
+  return listFromJson(ProductRows, json);
+}
+
+/** Reads the shortcuts' configuration text; a text that is not a JSON array of objects throws. */
+export function decodeShortcuts(configValue: string): DouyinSearchData[] {
+  const json: unknown = JSON.parse(configValue);
+  if (!Array.isArray(json)) throw new Error('搜索关键词配置不是列表');
+  return listFromJson(DouyinSearchData, json);
+}
+
+/** The first shortcut, in list order, whose keyword equals the text exactly. */
+export function findShortcut(
+  shortcuts: readonly DouyinSearchData[],
+  text: string,
+): DouyinSearchData | undefined {
+  return shortcuts.find((entry) => entry.searchKey === text);
+}
+
+/** The history chips: the newest product first. */
+export function historyChips(history: readonly ProductRows[]): ProductRows[] {
+  return [...history].reverse();
+}
+
+/** The category tiles: the first six categories, in list order. */
+export function shownCategories(categories: readonly CategoryModel[]): CategoryModel[] {
+  return categories.slice(0, CATEGORY_LIMIT);
+}
+
+/**
+ * Decides which search answers are shown. Requests overlap and may be answered out of order: an
+ * answer is applied only when no later request has been answered already and the field was not
+ * emptied after its request went out, so a slow answer neither replaces newer results nor brings
+ * back the result view over the start view.
+ */
+export class SearchAnswerOrder {
+  private sent = 0;
+  private applied = 0;
+  private emptiedAfter = 0;
+
+  /** A request goes out: its number. */
+  send(): number {
+    this.sent += 1;
+    return this.sent;
+  }
+
+  /** The field was emptied: answers to the requests sent so far are not shown any more. */
+  emptied(): void {
+    this.emptiedAfter = this.sent;
+  }
+
+  /** The answer to request `n` arrived: whether to show it (and, if so, it counts as shown). */
+  accept(n: number): boolean {
+    if (n <= this.applied || n <= this.emptiedAfter) return false;
+    this.applied = n;
+    return true;
+  }
+}
