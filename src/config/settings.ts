@@ -55,7 +55,7 @@ export const settings: Settings = {
   imageHost,
   chatUrl: pick(
     process.env.EXPO_PUBLIC_CHAT_URL,
-    'https://kavrelion.qiyukf.com/client?k=00000000000000000000000000000000&wp=1&templateId=0000000',
+    'https://kavrelion.qiyukf.com/client?k=00000000000000000000000000000000&wp=1&templateId=6619101',
   ),
   fallbackPackageUrl: pick(
     process.env.EXPO_PUBLIC_FALLBACK_PACKAGE_URL,

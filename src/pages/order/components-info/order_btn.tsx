@@ -1,0 +1,87 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+
+import { ExText } from '../../../components/ex_text';
+import { GradientFill } from '../../../components/gradient_fill';
+import type { OrderActionModel } from '../../../models';
+import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { actionLayoutOf, orderActionOf } from '../order_info_logic';
+
+function _orderActionItem(
+  action: OrderActionModel,
+  index: number,
+  onTap: (action: OrderActionModel) => void,
+) {
+  const grey = orderActionOf(action.actionCode) === 'cancel';
+  return (
+    <Pressable
+      key={`${action.actionCode ?? ''}#${index}`}
+      testID={`orderInfo.actions.${action.actionCode ?? index}`}
+      onPress={() => onTap(action)}
+      style={
+        grey
+          ? { width: px(250), height: px(70), borderRadius: px(35), backgroundColor: '#E1E1E1' }
+          : {
+              width: px(251),
+              height: px(71),
+              borderRadius: px(35),
+              borderWidth: 1,
+              borderColor: '#F30D24',
+              overflow: 'hidden',
+            }
+      }
+    >
+      {grey ? null : (
+        <GradientFill id="orderActionRed" from="#F30D24" to="#FE4D1C" vertical radius={px(35)} />
+      )}
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <ExText
+          text={action.actionName ?? ''}
+          style={{ fontSize: fs(28), fontWeight: '700', color: grey ? '#333333' : '#FFFFFF' }}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+function _buildButtonLayout(buttons: React.ReactNode[]) {
+  const row = { flexDirection: 'row' as const, justifyContent: 'space-between' as const };
+  switch (actionLayoutOf(buttons.length)) {
+    case 'center':
+      return <View style={{ alignItems: 'center' }}>{buttons}</View>;
+    case 'pair':
+      return <View style={row}>{buttons}</View>;
+    case 'pairThenCenter':
+      return (
+        <View>
+          <View style={row}>{buttons.slice(0, 2)}</View>
+          <View style={{ marginTop: px(20), alignItems: 'center' }}>{buttons[2]}</View>
+        </View>
+      );
+    default:
+      return <View style={{ flexDirection: 'row', justifyContent: 'flex-start' }}>{buttons}</View>;
+  }
+}
+
+export function OrderBtn({
+  onTap,
+  actions,
+}: {
+  onTap: (action: OrderActionModel) => void;
+  actions: readonly OrderActionModel[];
+}) {
+  useScreenUtil();
+  return (
+    <View testID="orderInfo.actions" style={{ marginHorizontal: px(48), marginTop: px(40) }}>
+      {_buildButtonLayout(actions.map((action, i) => _orderActionItem(action, i, onTap)))}
+    </View>
+  );
+}
+
+/** The actions the server offers for the order, laid out by their number. */
+export function orderBtn(
+  onTap: (action: OrderActionModel) => void,
+  actions: readonly OrderActionModel[],
+) {
+  return <OrderBtn onTap={onTap} actions={actions} />;
+}

@@ -1,0 +1,223 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { ExText } from '../../../components/ex_text';
+import { GradientFill } from '../../../components/gradient_fill';
+import { CloseIcon } from '../../../components/icons';
+import { Loading } from '../../../components/layouts/overlay';
+import { useQxDialogClose } from '../../../components/qx_dialog';
+import { getByConfigKey } from '../../../services';
+import { failureLog } from '../../../utils/tool/failure_text';
+import { Log } from '../../../utils/tool/log_util';
+import { Tips } from '../../../utils/tool/tips';
+import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { parseCancelReasons } from '../order_info_logic';
+
+/** Loads the listed cancel reasons; a failure gives none. */
+export async function loadOrderCancelOption(): Promise<string[]> {
+  Loading.show('loading...');
+  try {
+    const config = await getByConfigKey({ configKey: 'user_cancel_reason' });
+    return parseCancelReasons(config.configValue);
+  } catch (error) {
+    Log.info(`加载取消原因失败: ${failureLog(error)}`);
+    return [];
+  } finally {
+    Loading.dismiss();
+  }
+}
+
+function CheckCircle({ checked, size }: { checked: boolean; size: number }) {
+  const color = '#F65236';
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      {checked ? (
+        <>
+          <Circle cx={12} cy={12} r={10} fill={color} />
+          <Path d="M7 12.5 L10.5 16 L17 9" stroke="#FFFFFF" strokeWidth={2} fill="none" />
+        </>
+      ) : (
+        <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={1.6} fill="none" />
+      )}
+    </Svg>
+  );
+}
+
+export interface OrderCancelProps {
+  /** Receives the reason; the caller cancels the order and closes the panel on success. */
+  onCancel: (reason: string) => void;
+}
+
+/** The cancel panel: listed reasons to pick, a field for another reason, and the two buttons. */
+export function OrderCancel({ onCancel }: OrderCancelProps) {
+  useScreenUtil();
+  const close = useQxDialogClose();
+  const [reason, setReason] = useState('');
+  const [reasons, setReasons] = useState<string[]>([]);
+  // The marks follow the chosen reason: refreshed when the reasons arrive and on each choice.
+  const [marked, setMarked] = useState('');
+
+  useEffect(() => {
+    let alive = true;
+    const frame = requestAnimationFrame(() => {
+      void loadOrderCancelOption().then((list) => {
+        if (alive) setReasons(list);
+      });
+    });
+    return () => {
+      alive = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  const handleOptionClick = (option: string) => {
+    setReason(option);
+    setMarked(option);
+  };
+
+  const handleCancelOrder = () => {
+    if (reason.length === 0) {
+      Tips.info('请选择取消原因');
+      return;
+    }
+    onCancel(reason);
+  };
+
+  return (
+    <View
+      style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end' }}
+      pointerEvents="box-none"
+    >
+      <View
+        testID="orderCancel.panel"
+        style={{
+          alignSelf: 'stretch',
+          backgroundColor: '#FFFFFF',
+          borderTopLeftRadius: px(20),
+          borderTopRightRadius: px(20),
+          padding: px(30),
+          alignItems: 'flex-start',
+        }}
+      >
+        {orderCancelHeader(close)}
+        {orderCancelOptions(reasons, marked, handleOptionClick)}
+        {orderCancelInput(reason, setReason)}
+        {orderCancelBtn(handleCancelOrder, close)}
+      </View>
+    </View>
+  );
+}
+
+function orderCancelHeader(close: () => void) {
+  return (
+    <View
+      style={{
+        alignSelf: 'stretch',
+        flexDirection: 'row',
+        justifyContent: 'center',
+        alignItems: 'flex-end',
+        marginBottom: px(20),
+      }}
+    >
+      <ExText text="取消原因" style={{ fontSize: fs(30), color: '#000000' }} />
+      <Pressable
+        testID="orderCancel.close"
+        accessibilityLabel="关闭"
+        onPress={close}
+        style={{ position: 'absolute', right: 0, bottom: 0 }}
+      >
+        <CloseIcon color="#999999" size={fs(40)} />
+      </Pressable>
+    </View>
+  );
+}
+
+function orderCancelOptions(
+  reasons: readonly string[],
+  marked: string,
+  onChoose: (reason: string) => void,
+) {
+  return reasons.map((option, i) => (
+    <Pressable
+      key={`${i}-${option}`}
+      testID={`orderCancel.option.${i}`}
+      accessibilityState={{ checked: option === marked }}
+      onPress={() => onChoose(option)}
+      style={{
+        alignSelf: 'stretch',
+        marginBottom: px(20),
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+      }}
+    >
+      <View style={{ flex: 1, overflow: 'hidden' }}>
+        <ExText text={option} textAlign="left" style={{ fontSize: fs(26), color: '#333333' }} />
+      </View>
+      <CheckCircle checked={option === marked} size={px(42)} />
+    </Pressable>
+  ));
+}
+
+function orderCancelInput(reason: string, onChange: (text: string) => void) {
+  const fontSize = fs(26);
+  return (
+    <TextInput
+      testID="orderCancel.input"
+      value={reason}
+      onChangeText={onChange}
+      placeholder="其他原因"
+      multiline
+      style={{
+        alignSelf: 'stretch',
+        marginBottom: px(20),
+        borderWidth: 1,
+        borderColor: '#CCCCCC',
+        borderRadius: px(10),
+        paddingHorizontal: px(20),
+        paddingVertical: px(12),
+        fontSize,
+        maxHeight: fontSize * 1.4 * 2 + px(24),
+        textAlignVertical: 'top',
+      }}
+    />
+  );
+}
+
+function orderCancelBtn(onConfirm: () => void, close: () => void) {
+  const box = {
+    width: px(300),
+    height: px(80),
+    borderRadius: px(20),
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    overflow: 'hidden' as const,
+  };
+  return (
+    <View
+      style={{
+        marginTop: px(20),
+        alignSelf: 'stretch',
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+      }}
+    >
+      <Pressable
+        testID="orderCancel.confirm"
+        onPress={onConfirm}
+        style={[box, { backgroundColor: '#F1F1F1', borderWidth: 1, borderColor: '#DDDDDD' }]}
+      >
+        <Text style={{ fontSize: fs(30), color: '#333333' }}>取消订单</Text>
+      </Pressable>
+      <Pressable
+        testID="orderCancel.keep"
+        onPress={close}
+        style={[box, { borderWidth: 1, borderColor: '#FFFFFF' }]}
+      >
+        <GradientFill id="orderCancelKeep" from="#FF5A5A" to="#FE7869" radius={px(20)} />
+        <Text style={{ fontSize: fs(30), color: '#FFFFFF' }}>继续回收</Text>
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,37 @@
+import React from 'react';
+
+import { AppBar } from '../../../components/app_bar';
+import { Chevron } from '../../../components/icons';
+import { ThemeStore } from '../../../provider/theme.p';
+import { pushNamed } from '../../../routes/navigator';
+import { RouteNames } from '../../../routes/routes_data';
+import { errorMessage } from '../../../utils/tool/failure_text';
+import { Log } from '../../../utils/tool/log_util';
+import { fs, useScreenUtil } from '../../../utils/screen_util';
+
+/** The list's back chevron opens the tab shell on its personal tab over the list. */
+export function openPersonalTab(): void {
+  try {
+    pushNamed(RouteNames.appMain, { pageId: 2 });
+  } catch (error) {
+    Log.info(`打开个人中心失败: ${errorMessage(error)}`);
+  }
+}
+
+function OrderAppBar() {
+  useScreenUtil();
+  const divider = ThemeStore((s) => s.themeData.dividerColor);
+  return (
+    <AppBar
+      testID="order.appBar"
+      title="订单列表"
+      onBack={openPersonalTab}
+      backIcon={<Chevron color={divider} size={Math.min(fs(72), 40)} direction="left" />}
+    />
+  );
+}
+
+/** The order list's title bar. */
+export function orderAppBar() {
+  return <OrderAppBar />;
+}

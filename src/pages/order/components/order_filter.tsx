@@ -1,0 +1,110 @@
+import React from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import type { OrderStatusEnum } from '../../../models';
+import { ThemeStore } from '../../../provider/theme.p';
+import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+
+/** The tab rows fit four cells across the canvas; more scroll sideways. */
+const TABS_ACROSS = 4;
+
+function orderFilterText(label: string, selected: boolean) {
+  return (
+    <View style={{ height: px(50), justifyContent: 'center' }}>
+      <Text
+        numberOfLines={1}
+        style={{
+          fontSize: fs(30),
+          color: selected ? '#000000' : '#666666',
+          fontWeight: selected ? '700' : '400',
+        }}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+function orderFilterDot(selected: boolean, primary: string) {
+  return (
+    <View
+      style={{
+        width: px(28),
+        height: px(6),
+        borderRadius: px(3),
+        backgroundColor: selected ? primary : '#F8F8F8',
+      }}
+    />
+  );
+}
+
+function orderFilterItem(
+  tab: OrderStatusEnum,
+  selected: boolean,
+  primary: string,
+  onTap: (value: number) => void,
+) {
+  const value = tab.value ?? 0;
+  return (
+    <View
+      key={`${value}-${tab.label ?? ''}`}
+      style={{ width: px(175), alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Pressable
+        testID={`order.filter.tab.${value}`}
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        onPress={() => onTap(value)}
+      >
+        {orderFilterText(tab.label ?? '', selected)}
+      </Pressable>
+      {orderFilterDot(selected, primary)}
+    </View>
+  );
+}
+
+export function OrderFilter({
+  onTap,
+  logicStatus,
+  statusTabs,
+}: {
+  onTap: (value: number) => void;
+  logicStatus: number;
+  statusTabs: readonly OrderStatusEnum[];
+}) {
+  useScreenUtil();
+  const primary = ThemeStore((s) => s.themeData.primary);
+  const cells = statusTabs.map((tab) =>
+    orderFilterItem(tab, tab.value === logicStatus, primary, onTap),
+  );
+  if (statusTabs.length > TABS_ACROSS) {
+    return (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="order.filter">
+        <View style={{ height: px(100), flexDirection: 'row' }}>{cells}</View>
+      </ScrollView>
+    );
+  }
+  return (
+    <View
+      testID="order.filter"
+      style={{
+        width: px(750),
+        maxWidth: '100%',
+        height: px(100),
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+      }}
+    >
+      {cells}
+    </View>
+  );
+}
+
+/** The status tabs; a tab is selected when its value is the current filter. */
+export function orderFilter(
+  onTap: (value: number) => void,
+  logicStatus: number,
+  statusTabs: readonly OrderStatusEnum[],
+) {
+  return <OrderFilter onTap={onTap} logicStatus={logicStatus} statusTabs={statusTabs} />;
+}

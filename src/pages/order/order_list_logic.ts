@@ -1,0 +1,87 @@
+/** Rules of the order list: paging, the footer row, load-more, the card's fixed buttons. */
+import { settings } from '../../config/settings';
+import type { OrderListModel } from '../../models';
+import { RouteNames } from '../../routes/routes_data';
+
+/** Orders per page. */
+export const ORDER_PAGE_SIZE = 5;
+
+/** The query of one page of the list. */
+export function orderListQuery(page: number, size: number, logicStatus: number) {
+  return { page, size, logicStatus };
+}
+
+/** The list after a page came in: rows appended; a short page means there is none after it. */
+export function appendPage(
+  orders: readonly OrderListModel[],
+  rows: readonly OrderListModel[],
+  noMore: boolean,
+  size: number = ORDER_PAGE_SIZE,
+): { orders: OrderListModel[]; noMore: boolean } {
+  return { orders: [...orders, ...rows], noMore: rows.length < size ? true : noMore };
+}
+
+/**
+ * What the list body shows: an empty list shows the loading row while a page is in flight, else
+ * the empty state; a failed page offers a retry; otherwise the cards with the footer after them.
+ */
+export type OrderBoxView =
+  | { kind: 'loading' }
+  | { kind: 'empty' }
+  | { kind: 'failed' }
+  | { kind: 'list'; footer: 'loading' | 'end' | 'failed' };
+
+export function orderBoxView(
+  count: number,
+  loading: boolean,
+  noMore: boolean,
+  failed: boolean,
+): OrderBoxView {
+  if (count === 0) {
+    if (loading) return { kind: 'loading' };
+    return failed ? { kind: 'failed' } : { kind: 'empty' };
+  }
+  if (failed && !loading) return { kind: 'list', footer: 'failed' };
+  return { kind: 'list', footer: noMore ? 'end' : 'loading' };
+}
+
+/** Whether a scroll position asks for the next page: at the very bottom, idle, more to come. */
+export function shouldLoadMore(
+  offset: number,
+  maxExtent: number,
+  loading: boolean,
+  noMore: boolean,
+): boolean {
+  // The platform reports fractions of a pixel; half a pixel counts as the bottom.
+  return !loading && !noMore && maxExtent >= 0 && offset >= maxExtent - 0.5;
+}
+
+/** The product image of a card: the placeholder asset, or the address with the resize suffix. */
+export const PRODUCT_IMAGE_PLACEHOLDER = 'assets/images/home/icon.png';
+export const PRODUCT_IMAGE_SUFFIX = '?x-oss-process=image/resize,m_fill,h_200,w_200/format,jpg';
+
+export function productImageSource(address: string | null | undefined): {
+  asset?: string;
+  url?: string;
+} {
+  if (address === undefined || address === null || address === '') {
+    return { asset: PRODUCT_IMAGE_PLACEHOLDER };
+  }
+  return { url: `${address}${PRODUCT_IMAGE_SUFFIX}` };
+}
+
+/** One fixed button of the order card. */
+export interface OrderCardBtn {
+  id: number;
+  name: string;
+  url: string;
+  routeType: number;
+}
+
+/** The two buttons of every order card: a new quote, and the chat handed to the system. */
+export function orderCardBtns(): OrderCardBtn[] {
+  return [
+    { id: 1, name: '重新估价', url: RouteNames.category, routeType: 1 },
+    { id: 2, name: '联系客服', url: settings.chatUrl, routeType: 7 },
+  ];
+}
