@@ -1,0 +1,51 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { useIsTablet } from '../../../utils/tool/tablet_util';
+import { px, useScreenUtil } from '../../../utils/screen_util';
+import { startCategoryId } from './category_rules';
+import { CategoryLeft } from './components/category_left';
+import { CategoryRight } from './components/category_right';
+import { CategorySearch } from './components/category_search';
+import { useCategoryState } from './use_category_state';
+
+export interface CategoryBodyProps {
+  /** The category to start on, as a number or decimal text (default 100001). */
+  catId?: number | string;
+  /** Shown as the tab shell's tab: the bar has no back chevron, as there is no page to close. */
+  asTab?: boolean;
+}
+
+/**
+ * The catalogue browser: the bar with the search pill, the categories at the left and, for the
+ * selected one, the product card, recommended brands, hot models and all brands at the right.
+ */
+export function CategoryBody({ catId, asTab = false }: CategoryBodyProps) {
+  useScreenUtil();
+  const tablet = useIsTablet();
+  const state = useCategoryState(startCategoryId({ catId }));
+  return (
+    <View testID="category" style={{ flex: 1, backgroundColor: '#F8F8F8' }}>
+      <CategorySearch canClose={!asTab} />
+      <View
+        style={[
+          { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+          tablet ? { width: px(750), alignSelf: 'center' } : { alignSelf: 'stretch' },
+        ]}
+      >
+        <CategoryLeft
+          currentIndex={state.currentIndex}
+          categoryList={state.categoryList}
+          onTap={state.handleCategoryClick}
+        />
+        <CategoryRight
+          brandGroupList={state.brandGroupList}
+          brandList={state.brandList}
+          onBrand={state.handleBrandClick}
+          hotProductList={state.hotProductList}
+          userEvaluate={state.userEvaluate}
+        />
+      </View>
+    </View>
+  );
+}

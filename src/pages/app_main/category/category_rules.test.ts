@@ -1,0 +1,118 @@
+import { CategoryModel, ProductListModel, ProductRows } from '../../../models';
+import {
+  applyProductPage,
+  isLinkCategory,
+  phoneTagText,
+  realPriceText,
+  rowCorners,
+  salesText,
+  seriesWithAll,
+  startCategoryId,
+  wholePriceText,
+} from './category_rules';
+
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ProductRows.make({ productId: from + i }));
+
+describe('start category', () => {
+  test.each([
+    [undefined, 100001],
+    [{}, 100001],
+    [{ catId: '100003' }, 100003],
+    [{ catId: 100004 }, 100004],
+    [{ catId: 'abc' }, 100001],
+    [{ catId: '12.5' }, 100001],
+    [{ catId: null }, 100001],
+  ])('%j → %d', (params, id) => {
+    expect(startCategoryId(params as Record<string, unknown> | undefined)).toBe(id);
+  });
+});
+
+test.each([
+  [{ categoryType: 1, routeResourceId: 9 }, true],
+  [{ categoryType: 0, routeResourceId: 9 }, false],
+  [{ routeResourceId: 9 }, false],
+  [{ categoryType: 2, routeResourceId: 0 }, false],
+  [{ categoryType: 2 }, false],
+])('link category %j → %s', (json, link) => {
+  expect(isLinkCategory(CategoryModel.make(json))).toBe(link);
+});
+
+test.each([
+  // index, currentIndex, topRight, bottomRight
+  [3, 2, true, false],
+  [1, 2, false, true],
+  [2, 2, false, false],
+  [4, 2, false, false],
+  [0, -1, true, false],
+  [1, 0, true, false],
+])('row %d with selection %d curves top %s, bottom %s', (index, current, top, bottom) => {
+  expect(rowCorners(index, current)).toEqual({ topRight: top, bottomRight: bottom });
+});
+
+test.each([
+  ['历史估价', '历史'],
+  ['热门机型', '热门'],
+  ['热门', '热门'],
+  ['估价机型估价', ''],
+  [undefined, ''],
+])('tag of %s is "%s"', (formText, tag) => {
+  expect(phoneTagText(formText)).toBe(tag);
+});
+
+test.each([
+  [5999, '5999.0', '5999'],
+  [5999.9, '5999.9', '5999'],
+  [-0.5, '-0.5', '0'],
+  [undefined, '--', '0'],
+])('price %s: hot row "%s", layer "%s"', (price, real, whole) => {
+  expect(realPriceText(price)).toBe(real);
+  expect(wholePriceText(price)).toBe(whole);
+});
+
+test.each([
+  [37, '近15天超37人卖出同款'],
+  [0, undefined],
+  [undefined, undefined],
+])('sales line of %s', (count, text) => {
+  expect(salesText(count)).toBe(text);
+});
+
+test('the series chips start with "全部"', () => {
+  expect(seriesWithAll([])).toEqual([{ seriesId: 0, seriesName: '全部' }]);
+  expect(seriesWithAll([{ seriesId: 5, seriesName: 'Mate' }])[1]).toEqual({
+    seriesId: 5,
+    seriesName: 'Mate',
+  });
+});
+
+describe('a page of products', () => {
+  test('pages of a total of 45 end after the third', () => {
+    let state = applyProductPage([], ProductListModel.make({ rows: rows(20), total: 45 }));
+    expect([state.productList.length, state.isNoMore]).toEqual([20, false]);
+    state = applyProductPage(
+      state.productList,
+      ProductListModel.make({ rows: rows(20, 20), total: 45 }),
+    );
+    expect([state.productList.length, state.isNoMore]).toEqual([40, false]);
+    state = applyProductPage(
+      state.productList,
+      ProductListModel.make({ rows: rows(5, 40), total: 45 }),
+    );
+    expect([state.productList.length, state.isNoMore]).toEqual([45, true]);
+    expect(state.productList.map((r) => r.productId)).toEqual(rows(45).map((r) => r.productId));
+  });
+
+  test.each([
+    ['an empty page', { rows: [], total: 45 }, 3, true],
+    ['absent rows', { total: 45 }, 3, true],
+    ['reaching the total exactly', { rows: rows(17), total: 20 }, 20, true],
+    ['no total, a full page', { rows: rows(20) }, 23, false],
+    ['no total, a short page', { rows: rows(4) }, 7, true],
+  ])('%s', (_, json, length, ended) => {
+    const first = rows(3, 100);
+    const state = applyProductPage(first, ProductListModel.make(json));
+    expect(state.productList.length).toBe(length);
+    expect(state.isNoMore).toBe(ended);
+  });
+});

@@ -1,0 +1,106 @@
+/** Pure rules of the category page and its brand product layer. */
+import type { CategoryModel, ProductListModel, ProductRows, SeriesModel } from '../../../models';
+import { readInt } from '../../../routes/params';
+
+/** The category (and brand) the page starts on without "catId". */
+export const DEFAULT_CATEGORY_ID = 100001;
+
+/** Products per page of the brand product layer. */
+export const LAYER_PAGE_SIZE = 20;
+
+/** The category to show: "catId" read as an integer (text or number), else the default. */
+export function startCategoryId(params: Record<string, unknown> | undefined): number {
+  return readInt(params, 'catId', DEFAULT_CATEGORY_ID);
+}
+
+/** The index of the first row of `categoryId`, or -1 when none is. */
+export function indexOfCategory(list: readonly CategoryModel[], categoryId: number): number {
+  return list.findIndex((row) => row.categoryId === categoryId);
+}
+
+/** A category that leads to its banner's target instead of showing brands. */
+export function isLinkCategory(row: CategoryModel): boolean {
+  const type = row.categoryType;
+  const position = row.routeResourceId;
+  return (
+    type !== undefined &&
+    type !== null &&
+    type !== 0 &&
+    typeof position === 'number' &&
+    position > 0
+  );
+}
+
+export interface RowCorners {
+  topRight: boolean;
+  bottomRight: boolean;
+}
+
+/**
+ * Which right corners of a row of the left column are curved: the row below the selected one
+ * curves at its top, the row above it at its bottom.
+ */
+export function rowCorners(index: number, currentIndex: number): RowCorners {
+  return { topRight: index === currentIndex + 1, bottomRight: index === currentIndex - 1 };
+}
+
+/** The product card's tag: the form text without "估价" and "机型". */
+export function phoneTagText(formText: string | undefined | null): string {
+  return (formText ?? '').split('估价').join('').split('机型').join('');
+}
+
+/** A product picture asked of the image host cropped to `size` × `size`, as JPEG. */
+export function resizedImage(image: string | undefined | null, size: number): string {
+  return `${image ?? ''}?x-oss-process=image/resize,m_fill,h_${size},w_${size}/format,jpg`;
+}
+
+/** The in-app target of a product's questionnaire. */
+export function productTarget(productId: number | undefined | null): string {
+  return `/pages/product/index?productId=${productId ?? ''}`;
+}
+
+/** A hot row's price: the real number as received, fraction included (5999 → "5999.0"). */
+export function realPriceText(price: number | undefined | null): string {
+  if (typeof price !== 'number' || !Number.isFinite(price)) return '--';
+  return Number.isInteger(price) ? price.toFixed(1) : String(price);
+}
+
+/** The product layer's price: the whole part, towards zero (absent → 0). */
+export function wholePriceText(price: number | undefined | null): string {
+  if (typeof price !== 'number' || !Number.isFinite(price)) return '0';
+  return String(Math.trunc(price));
+}
+
+/** The sales line of a product row, or undefined when nobody sold it lately. */
+export function salesText(recycleCount: number | undefined | null): string | undefined {
+  return typeof recycleCount === 'number' && recycleCount > 0
+    ? `近15天超${recycleCount}人卖出同款`
+    : undefined;
+}
+
+/** The series chips: "全部" (id 0) first, then the brand's series. */
+export function seriesWithAll(answer: readonly SeriesModel[]): SeriesModel[] {
+  return [{ seriesId: 0, seriesName: '全部' }, ...answer];
+}
+
+export interface ProductPageState {
+  productList: ProductRows[];
+  isNoMore: boolean;
+}
+
+/**
+ * The list after one page came in: its rows appended, and ended when the list now holds the
+ * whole total or the page was empty. A reply without a total ends the list at a short page.
+ */
+export function applyProductPage(
+  current: readonly ProductRows[],
+  answer: ProductListModel,
+): ProductPageState {
+  const rows = answer.rows ?? [];
+  if (rows.length === 0) return { productList: [...current], isNoMore: true };
+  const productList = [...current, ...rows];
+  const total = answer.total;
+  const isNoMore =
+    typeof total === 'number' ? productList.length >= total : rows.length < LAYER_PAGE_SIZE;
+  return { productList, isNoMore };
+}

@@ -1,0 +1,94 @@
+import React from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { ExImage } from '../../../../components/ex_image';
+import type { CategoryModel } from '../../../../models';
+import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
+import { rowCorners } from '../category_rules';
+
+export interface CategoryLeftProps {
+  currentIndex: number;
+  categoryList: CategoryModel[];
+  onTap: (index: number) => void;
+}
+
+/** One row of the left column: grey and marked when selected; its neighbours curve away. */
+export function CategoryItem({
+  category,
+  index,
+  currentIndex,
+  onTap,
+}: {
+  category: CategoryModel;
+  index: number;
+  currentIndex: number;
+  onTap: (index: number) => void;
+}) {
+  const selected = index === currentIndex;
+  const corners = rowCorners(index, currentIndex);
+  return (
+    <View style={{ backgroundColor: '#F8F8F8' }}>
+      <Pressable
+        testID={`category.left.row.${index}`}
+        accessibilityState={{ selected }}
+        onPress={() => onTap(index)}
+        style={{
+          width: px(180),
+          height: px(100),
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+          paddingHorizontal: px(10),
+          backgroundColor: selected ? '#F8F8F8' : '#FFFFFF',
+          borderTopRightRadius: corners.topRight ? px(50) : 0,
+          borderBottomRightRadius: corners.bottomRight ? px(50) : 0,
+        }}
+      >
+        {selected ? (
+          <ExImage
+            src="assets/3.1/category/xuanzhong.png"
+            width={px(14)}
+            height={px(24)}
+            testID={`category.left.row.${index}.marker`}
+          />
+        ) : null}
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={{
+            flexShrink: 1,
+            marginLeft: selected ? px(10) : 0,
+            fontSize: fs(28),
+            fontWeight: selected ? '700' : '400',
+            color: '#1F1F1F',
+          }}
+        >
+          {category.categoryName ?? ''}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The left column: one row per category, the selected one marked. */
+export function CategoryLeft({ currentIndex, categoryList, onTap }: CategoryLeftProps) {
+  useScreenUtil();
+  return (
+    <View
+      testID="category.left"
+      style={{ width: px(180), height: '100%', backgroundColor: '#FFFFFF' }}
+    >
+      <ScrollView showsVerticalScrollIndicator={false}>
+        {categoryList.map((category, index) => (
+          <CategoryItem
+            key={`${category.categoryId ?? 'x'}-${index}`}
+            category={category}
+            index={index}
+            currentIndex={currentIndex}
+            onTap={onTap}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}

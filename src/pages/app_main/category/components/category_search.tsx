@@ -1,0 +1,55 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppBar, closeTopRoute } from '../../../../components/app_bar';
+import { Chevron } from '../../../../components/icons';
+import { jumpUrl } from '../../../../utils';
+import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
+
+export interface CategorySearchProps {
+  /** Whether the bar has its back chevron (the page as a route, not as the tab). */
+  canClose: boolean;
+}
+
+/** The category page's bar: a back chevron and the search pill that opens the search page. */
+export function CategorySearch({ canClose }: CategorySearchProps) {
+  useScreenUtil();
+  const insets = useSafeAreaInsets();
+  // The status bar area is grey over the white bar.
+  return (
+    <View style={{ backgroundColor: '#EFEFEF', paddingTop: insets.top }}>
+      <AppBar
+        testID="category.appBar"
+        style={{ paddingTop: 0 }}
+        statusBarStyle="dark"
+        onBack={canClose ? closeTopRoute : undefined}
+        backIcon={<Chevron direction="left" color="#000000" size={22} />}
+        title={
+          <Pressable
+            testID="category.appBar.search"
+            accessibilityRole="search"
+            onPress={() => jumpUrl(1, '/pages/search/index')}
+            style={{
+              width: px(560),
+              height: px(66),
+              borderRadius: px(30),
+              backgroundColor: '#FAFAFA',
+              justifyContent: 'center',
+              paddingLeft: px(40),
+            }}
+          >
+            <Text style={{ fontSize: fs(30), fontWeight: '500', color: '#999999' }}>
+              搜索手机型号
+            </Text>
+          </Pressable>
+        }
+      />
+    </View>
+  );
+}
+
+/** The category page's bar. */
+export function categorySearch(canClose: boolean) {
+  return <CategorySearch canClose={canClose} />;
+}

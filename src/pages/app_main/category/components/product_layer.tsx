@@ -1,0 +1,188 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { ExImage } from '../../../../components/ex_image';
+import { QxDialog } from '../../../../components/qx_dialog';
+import type { ProductRows, SeriesModel } from '../../../../models';
+import { fs, px, pxH, useScreenUtil } from '../../../../utils/screen_util';
+import { LAYER_PAGE_SIZE, resizedImage, salesText, wholePriceText } from '../category_rules';
+import { useProductLayerState, type ProductLayerParams } from '../use_product_layer_state';
+
+function SeriesChip({
+  series,
+  selected,
+  onPress,
+}: {
+  series: SeriesModel;
+  selected: boolean;
+  onPress: (seriesId: number) => void;
+}) {
+  const id = series.seriesId ?? 0;
+  return (
+    <Pressable
+      testID={`category.layer.series.${id}`}
+      accessibilityState={{ selected }}
+      disabled={selected}
+      onPress={() => onPress(id)}
+      style={{
+        height: px(50),
+        paddingHorizontal: px(24),
+        marginRight: px(16),
+        borderRadius: px(25),
+        borderWidth: 1,
+        justifyContent: 'center',
+        borderColor: selected ? '#FF5A5A' : '#F1F1F1',
+        backgroundColor: selected ? '#FFF9F9' : '#F1F1F1',
+      }}
+    >
+      <Text style={{ fontSize: fs(24), color: selected ? '#FF5A5A' : '#666666' }}>
+        {series.seriesName ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+function ProductItem({ row, onPress }: { row: ProductRows; onPress: (id: number) => void }) {
+  const sales = salesText(row.recycleCount);
+  const imageBox = { width: px(103), height: px(103), borderRadius: px(20) };
+  return (
+    <Pressable
+      testID={`category.layer.product.${row.productId ?? ''}`}
+      onPress={() => {
+        if (typeof row.productId === 'number') onPress(row.productId);
+      }}
+      style={{
+        width: px(558),
+        marginTop: px(20),
+        padding: px(20),
+        borderRadius: px(20),
+        backgroundColor: '#FFFFFF',
+        flexDirection: 'row',
+        alignItems: 'center',
+      }}
+    >
+      <View style={[imageBox, { backgroundColor: '#F3F3F3', overflow: 'hidden' }]}>
+        <Image
+          source={{ uri: resizedImage(row.productImage, 103) }}
+          style={imageBox}
+          contentFit="cover"
+        />
+      </View>
+      <View style={{ flex: 1, marginHorizontal: px(20) }}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: fs(26), color: '#1F1F1F' }}>
+          {row.productName ?? ''}
+        </Text>
+        {sales ? (
+          <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: px(12) }}>
+            <ExImage src="assets/3.1/category/hot.png" width={px(24)} height={px(24)} />
+            <Text style={{ fontSize: fs(20), color: '#FF3B30', marginLeft: px(6) }}>{sales}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={{ alignItems: 'flex-end' }}>
+        <Text style={{ fontSize: fs(20), color: '#999999' }}>最高回收价</Text>
+        <Text style={{ fontSize: fs(30), color: '#1F1F1F', fontWeight: '500' }}>
+          {`¥${wholePriceText(row.maxPrice)}`}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function ListFooter({ isNoMore }: { isNoMore: boolean }) {
+  return (
+    <View
+      testID="category.layer.footer"
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingVertical: px(30),
+      }}
+    >
+      {isNoMore ? (
+        <>
+          <ExImage src="assets/3.1/category/bottom_left.png" width={px(107)} height={px(4)} />
+          <Text style={{ fontSize: fs(24), color: '#999999' }}> 我是有底线的 </Text>
+          <ExImage src="assets/3.1/category/bottom_right.png" width={px(107)} height={px(4)} />
+        </>
+      ) : (
+        <>
+          <ActivityIndicator size={20} color="#999999" style={{ width: 20, height: 20 }} />
+          <Text style={{ fontSize: fs(24), color: '#999999', marginLeft: px(10) }}>加载中 ···</Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+export interface ProductLayerProps {
+  params: ProductLayerParams;
+  /** Closes the layer. */
+  close: () => void;
+}
+
+/**
+ * The products of one brand in one category, filtered by series: a see-through strip at the
+ * left that closes the layer, and a white panel with the series chips over the product list.
+ * A product tap closes the layer and opens the product's questionnaire.
+ */
+export function ProductLayer({ params, close }: ProductLayerProps) {
+  useScreenUtil();
+  const layer = useProductLayerState(params, close);
+  return (
+    <View
+      testID="category.layer"
+      style={{ width: px(750), height: pxH(1334), flexDirection: 'row' }}
+    >
+      <Pressable
+        testID="category.layer.close"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        onPress={close}
+        style={{ width: px(100), alignItems: 'center', justifyContent: 'center' }}
+      >
+        <ExImage src="assets/3.1/category/category_close.png" width={px(40)} height={px(174)} />
+      </Pressable>
+      <View style={{ width: px(650), backgroundColor: '#FFFFFF' }}>
+        <View style={{ height: px(100) }}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={{ alignItems: 'center', paddingHorizontal: px(24) }}
+          >
+            {layer.seriesList.map((series, index) => (
+              <SeriesChip
+                key={`${series.seriesId ?? 'x'}-${index}`}
+                series={series}
+                selected={(series.seriesId ?? 0) === layer.seriesId}
+                onPress={layer.handleSeriesClick}
+              />
+            ))}
+          </ScrollView>
+        </View>
+        <FlatList
+          testID="category.layer.list"
+          style={{ flex: 1 }}
+          contentContainerStyle={{ alignItems: 'center' }}
+          data={layer.productList}
+          initialNumToRender={LAYER_PAGE_SIZE}
+          keyExtractor={(row, index) => `${row.productId ?? 'x'}-${index}`}
+          renderItem={({ item }) => <ProductItem row={item} onPress={layer.handleProductClick} />}
+          ListFooterComponent={<ListFooter isNoMore={layer.isNoMore} />}
+          onScroll={layer.onScroll}
+          scrollEventThrottle={16}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Opens the brand product layer over the current page through the shared custom dialog (one
+ * at a time: while another such dialog shows, nothing opens). Does not wait for it to close.
+ */
+export function showProductLayer(params: ProductLayerParams): void {
+  QxDialog.showAllCustomDialog((close) => <ProductLayer params={params} close={close} />);
+}
