@@ -1,0 +1,77 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ExImage } from '../../../../components/ex_image';
+import type { UserDataModel } from '../../../../models';
+import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
+import { signedIn, userInfoLines } from '../personal_rules';
+
+export interface UserHeaderProps {
+  onCoupon: () => void;
+  onLogin: () => void;
+  user: UserDataModel;
+}
+
+function UserInfo({ user, onLogin }: { user: UserDataModel; onLogin: () => void }) {
+  if (!signedIn(user)) {
+    return (
+      <Pressable testID="my.header.login" accessibilityRole="button" onPress={onLogin}>
+        <Text style={[styles.name, { fontSize: fs(32), marginLeft: px(20) }]}>登录/注册</Text>
+      </Pressable>
+    );
+  }
+  const lines = userInfoLines(user);
+  return (
+    <View testID="my.header.user" style={{ marginLeft: px(20) }}>
+      <Text style={[styles.name, { fontSize: fs(32) }]}>{lines.number}</Text>
+      {lines.phone !== undefined ? (
+        <Text style={{ fontSize: fs(24), color: '#333333', marginTop: px(8) }}>{lines.phone}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The personal tab's header: the fixed avatar with the user's number and masked phone (or the
+ * sign-in link), and the coupon button, which is there whether or not anybody is signed in.
+ */
+export function UserHeader({ onCoupon, onLogin, user }: UserHeaderProps) {
+  useScreenUtil();
+  return (
+    <View testID="my.header" style={[styles.row, { marginHorizontal: px(20) }]}>
+      <View style={[styles.row, styles.start, { width: px(420) }]}>
+        <ExImage
+          src="assets/3.1/my/shi_liang_zhi_neng_dui_xiang_.png"
+          width={px(119)}
+          height={px(104)}
+          style={{ borderRadius: px(50) }}
+        />
+        <UserInfo user={user} onLogin={onLogin} />
+      </View>
+      <Pressable
+        testID="my.header.coupon"
+        accessibilityRole="button"
+        onPress={onCoupon}
+        style={styles.coupon}
+      >
+        <ExImage
+          src="assets/3.1/my/cf9402189168c46e11b180517bfac36247f3da82c6751ZEvIC.png"
+          width={px(48)}
+          height={px(38)}
+        />
+        <Text style={{ fontSize: fs(24), color: '#333333', marginTop: px(8) }}>我的券包</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function userHeader(onCoupon: () => void, onLogin: () => void, user: UserDataModel) {
+  return <UserHeader onCoupon={onCoupon} onLogin={onLogin} user={user} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { color: '#1F1F1F', fontWeight: '600' },
+  start: { justifyContent: 'flex-start' },
+  coupon: { alignItems: 'center' },
+});

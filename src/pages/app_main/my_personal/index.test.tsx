@@ -1,0 +1,158 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithNavigator } from '../../../components/testing/navigator_host';
+import { settings } from '../../../config/settings';
+import { UserConfigModel, UserDataModel, UserEvaluateModel } from '../../../models';
+import { UserStore } from '../../../provider/user.p';
+import { pushNamed } from '../../../routes/navigator';
+import { fetchUserConfig } from '../../../services';
+import { AppInit } from '../../../utils/init';
+import { EvaluateUtil } from '../../../utils/tool/evaluate_util';
+import { JverifyUtil } from '../../../utils/tool/jverify_util';
+import { SpKeys, SpUtil } from '../../../utils/tool/sp_util';
+import MyPersonal from './index';
+
+jest.mock('../../../services', () => ({ fetchUserConfig: jest.fn() }));
+jest.mock('../../../routes/navigator', () => ({
+  ...jest.requireActual('../../../routes/navigator'),
+  pushNamed: jest.fn(),
+}));
+jest.mock('../../../utils/tool/evaluate_util', () => ({
+  EvaluateUtil: { showProductInfo: jest.fn() },
+}));
+jest.mock('../../../utils/tool/jverify_util', () => ({
+  ...jest.requireActual('../../../utils/tool/jverify_util'),
+  JverifyUtil: { getJiguangPreLogin: jest.fn(async () => undefined) },
+}));
+
+const mocked = (fn: unknown) => fn as jest.Mock;
+const rows = [
+  {
+    configId: 1,
+    configName: '客服中心',
+    image: 'https://img/kefu.png',
+    routeType: 1,
+    target: '/x',
+  },
+  { configId: 2, configName: '意见反馈', image: 'https://img/fb.png', needLogin: 1 },
+  { configId: 3, configName: '搜索', routeType: 1, target: '/pages/search/index?k=1' },
+  { configId: 4, configName: '地址', routeType: 1, target: '/pages/address', needLogin: 1 },
+].map((row) => UserConfigModel.make(row));
+const product = UserEvaluateModel.make({
+  productName: '华为 Mate 60',
+  productImage: 'https://img/p.jpg',
+  productId: 7,
+  formText: '历史估价',
+  maxPrice: 3000,
+});
+
+function setUser(fields: Record<string, unknown>) {
+  const userData = UserDataModel.make(fields);
+  UserStore.setState((s) => ({ userData, version: s.version + 1 }));
+}
+
+async function openTab() {
+  await renderWithNavigator(<MyPersonal />);
+  await screen.findByText('华为 Mate 60');
+  await screen.findByText('地址');
+}
+
+const pushes = () => mocked(pushNamed).mock.calls;
+const lastPush = () => pushes()[pushes().length - 1];
+const tapRow = (name: string) => fireEvent.press(screen.getByText(name));
+
+let reported: jest.SpyInstance;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await SpUtil.__resetForTests();
+  await AsyncStorage.clear();
+  UserStore.__resetForTests();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  reported = jest.spyOn(AppInit, 'reportErrorAndLog').mockImplementation(() => undefined);
+  mocked(EvaluateUtil.showProductInfo).mockResolvedValue(product);
+  mocked(fetchUserConfig).mockResolvedValue(rows);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('signed out', () => {
+  test('every action on own data opens the SMS sign-in page; open rows act as usual', async () => {
+    const getUserData = jest.fn();
+    UserStore.setState({ getUserData });
+    await openTab();
+    expect(getUserData).not.toHaveBeenCalled();
+    expect(JverifyUtil.getJiguangPreLogin).toHaveBeenCalledTimes(1);
+    const login = ['/pages/login/index', {}];
+
+    fireEvent.press(screen.getByText('登录/注册'));
+    expect(lastPush()).toEqual(login);
+    fireEvent.press(screen.getByText('我的券包'));
+    expect(lastPush()).toEqual(login);
+    for (const label of ['我的订单', '待评估', '待质检', '待收款', '我的钱包']) {
+      mocked(pushNamed).mockClear();
+      fireEvent.press(screen.getByText(label));
+      expect(pushes()).toEqual([login]);
+    }
+    tapRow('意见反馈');
+    expect(lastPush()).toEqual(login);
+    tapRow('地址');
+    expect(lastPush()).toEqual(login);
+    tapRow('客服中心');
+    expect(lastPush()).toEqual(['/pages/webview/index', { url: settings.chatUrl, title: '详情' }]);
+    tapRow('搜索');
+    expect(lastPush()).toEqual(['/pages/search/index', { k: '1' }]);
+    expect(reported).not.toHaveBeenCalled();
+  });
+
+  test('with a pre-fetched number the sign-in taps open the one-click page', async () => {
+    await SpUtil.setData(SpKeys.preLogin, true);
+    await openTab();
+    fireEvent.press(screen.getByText('登录/注册'));
+    expect(lastPush()).toEqual(['/pages/auth/index', {}]);
+  });
+});
+
+test('signed in: the refreshed user in the header, and the own-data targets', async () => {
+  setUser({ userId: 42, phone: '13812345678' });
+  const getUserData = jest.fn(async () => {
+    setUser({ userId: 42, phone: '13900001111' });
+    return UserStore.getState().userData;
+  });
+  UserStore.setState({ getUserData });
+  await openTab();
+  expect(getUserData).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('用户编号:42')).toBeTruthy();
+  expect(screen.getByText('139******11')).toBeTruthy();
+  expect(screen.queryByText('登录/注册')).toBeNull();
+
+  fireEvent.press(screen.getByText('我的券包'));
+  expect(lastPush()).toEqual([
+    '/pages/webview/index',
+    { url: `${settings.webBaseUrl}/pages/coupon/index`, title: '详情' },
+  ]);
+  fireEvent.press(screen.getByText('我的钱包'));
+  expect(lastPush()).toEqual([
+    '/pages/webview/index',
+    { url: `${settings.webBaseUrl}/pages/wallet/index/index`, title: '我的钱包' },
+  ]);
+  fireEvent.press(screen.getByText('待收款'));
+  expect(lastPush()).toEqual(['/pages/order/index', { id: 3 }]);
+  tapRow('意见反馈');
+  expect(lastPush()).toEqual(['/pages/feedback/index', {}]);
+  tapRow('地址');
+  expect(lastPush()).toEqual(['/pages/address', {}]);
+});
+
+test('a failed step ends the chain: no card, no rows, the SMS page, the error reported', async () => {
+  await SpUtil.setData(SpKeys.preLogin, true);
+  mocked(EvaluateUtil.showProductInfo).mockRejectedValue(new Error('offline'));
+  await renderWithNavigator(<MyPersonal />);
+  await waitFor(() => expect(reported).toHaveBeenCalledTimes(1));
+  expect(fetchUserConfig).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('phoneCard.name')).toBeNull();
+  expect(screen.queryAllByTestId('my.service.row')).toHaveLength(0);
+  fireEvent.press(screen.getByText('登录/注册'));
+  expect(lastPush()).toEqual(['/pages/login/index', {}]);
+});

@@ -1,0 +1,71 @@
+import { usePreventRemove } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React from 'react';
+import { Image as RNImage, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { phoneCard } from '../../../components/phone_card';
+import { Assets } from '../../../constants/assets';
+import { px, useScreenUtil } from '../../../utils/screen_util';
+import { useIsTablet } from '../../../utils/tool/tablet_util';
+import { HomeAppBar } from '../home/components/home_app_bar';
+import { userHeader } from './components/user_header';
+import { userOrder } from './components/user_order';
+import { userService } from './components/user_service';
+import { useMyPersonalState } from './use_my_personal_state';
+
+const APP_BG = Assets['assets/3.1/home/app_bg.png'];
+
+/** Height over width of the page's background picture (750 × 600 when it cannot be read). */
+function appBgRatio(): number {
+  const source = RNImage.resolveAssetSource?.(APP_BG);
+  return source && source.width > 0 && source.height > 0 ? source.height / source.width : 0.8;
+}
+
+const refusePop = () => undefined;
+
+/**
+ * The personal tab's body: the user header with the coupon button, the order shortcuts, the
+ * product card and the server-configured rows. Every action on the user's own data asks for a
+ * sign-in first. It refuses every pop of the route it stands in, so a back press on the tab
+ * shell reaches the double-back exit.
+ */
+export default function MyPersonal() {
+  useScreenUtil();
+  usePreventRemove(true, refusePop);
+  const { width } = useWindowDimensions();
+  const tablet = useIsTablet();
+  const state = useMyPersonalState();
+  return (
+    <View testID="my" style={styles.page}>
+      <Image
+        source={APP_BG}
+        contentFit="fill"
+        style={{ position: 'absolute', top: 0, left: 0, width, height: width * appBgRatio() }}
+      />
+      <HomeAppBar />
+      <ScrollView testID="my.scroll" style={styles.fill}>
+        <View style={[styles.column, tablet ? { width: px(750) } : styles.fullWidth]}>
+          <View style={{ width: px(698), height: px(361), justifyContent: 'space-evenly' }}>
+            <Image
+              source={Assets['assets/3.1/my/user_tab_bg.png']}
+              contentFit="fill"
+              style={StyleSheet.absoluteFill}
+            />
+            {userHeader(state.handleCouponClick, state.handleUserLogin, state.userData)}
+            <View style={styles.centred}>{userOrder(state.handleOrderClick)}</View>
+          </View>
+          {phoneCard(state.userEvaluate)}
+          {userService(state.handleActionClick, state.configList)}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F6F6F6' },
+  fill: { flex: 1 },
+  column: { alignSelf: 'center', alignItems: 'center' },
+  fullWidth: { width: '100%' },
+  centred: { alignItems: 'center' },
+});

@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { settings } from '../../../config/settings';
+import { UserConfigModel, UserEvaluateModel, type UserDataModel } from '../../../models';
+import { UserStore } from '../../../provider/user.p';
+import { pushNamed } from '../../../routes/navigator';
+import { RouteNames } from '../../../routes/routes_data';
+import { fetchUserConfig } from '../../../services';
+import { jumpUrl } from '../../../utils';
+import { AppInit } from '../../../utils/init';
+import { EvaluateUtil } from '../../../utils/tool/evaluate_util';
+import { errorMessage } from '../../../utils/tool/failure_text';
+import { intLoginPaht, JverifyUtil } from '../../../utils/tool/jverify_util';
+import { KefuUtil } from '../../../utils/tool/kefu_util';
+import { Log } from '../../../utils/tool/log_util';
+import {
+  configRowJump,
+  couponJump,
+  orderJump,
+  refreshesUser,
+  signedIn,
+  type PersonalJump,
+} from './personal_rules';
+
+function report(error: unknown): void {
+  AppInit.reportErrorAndLog(AppInit.makeDetails(error));
+}
+
+function open(name: string, args: Record<string, unknown>): void {
+  try {
+    pushNamed(name, args);
+  } catch (error) {
+    Log.info(`页面打开失败: ${name} ${errorMessage(error)}`);
+  }
+}
+
+/** Carries out a jump of the personal tab; `loginPath` is the sign-in route chosen at load. */
+export function performJump(jump: PersonalJump, loginPath: string): void {
+  switch (jump.kind) {
+    case 'login':
+      jumpUrl(1, loginPath);
+      return;
+    case 'coupon':
+      jumpUrl(2, `${settings.webBaseUrl}/pages/coupon/index`);
+      return;
+    case 'wallet':
+      open(RouteNames.webview, {
+        url: `${settings.webBaseUrl}/pages/wallet/index/index`,
+        title: '我的钱包',
+      });
+      return;
+    case 'orders':
+      open(RouteNames.order, { id: jump.id });
+      return;
+    case 'kefu':
+      KefuUtil.goKefu();
+      return;
+    case 'feedback':
+      jumpUrl(1, RouteNames.feedback);
+      return;
+    case 'jump':
+      jumpUrl(jump.routeType, jump.target);
+  }
+}
+
+/** Whether a user is signed in now (taps read the store at the moment they happen). */
+function isSignedIn(): boolean {
+  return signedIn(UserStore.getState().userData);
+}
+
+export interface MyPersonalState {
+  userData: UserDataModel;
+  userEvaluate: UserEvaluateModel;
+  configList: UserConfigModel[];
+  handleUserLogin: () => void;
+  handleCouponClick: () => void;
+  handleOrderClick: (id: number) => void;
+  handleActionClick: (row: UserConfigModel) => void;
+}
+
+/**
+ * The personal tab's data, its one load chain and its taps. The chain runs once after the first
+ * frame: the number pre-fetch, the user centre (signed in only), the product card, the sign-in
+ * route, the configuration rows. A failed step ends it (what is shown stays) and goes to the
+ * error capture. Taps act at once with the values known at that moment.
+ */
+export function useMyPersonalState(): MyPersonalState {
+  const userData = UserStore((s) => s.userData);
+  const [userEvaluate, setUserEvaluate] = useState<UserEvaluateModel>(() =>
+    UserEvaluateModel.empty(),
+  );
+  const [configList, setConfigList] = useState<UserConfigModel[]>([]);
+  const loginPath = useRef<string>(RouteNames.login);
+  const loaded = useRef(false);
+  const started = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    if (loaded.current || started.current) return () => void (alive.current = false);
+    started.current = true;
+    const chain = async () => {
+      // 1. the one-click number pre-fetch (runs on in the background)
+      await JverifyUtil.getJiguangPreLogin();
+      // 2. the user centre, for a signed-in user
+      if (refreshesUser(UserStore.getState().userData)) await UserStore.getState().getUserData();
+      // 3. the product card
+      const product = await EvaluateUtil.showProductInfo();
+      Log.info(JSON.stringify(UserEvaluateModel.toJson(product)));
+      if (alive.current) setUserEvaluate(product);
+      // 4. the sign-in route, chosen once
+      loginPath.current = await intLoginPaht();
+      // 5. the configuration rows
+      const list = await fetchUserConfig();
+      Log.info(`==============>${JSON.stringify(list.map((row) => UserConfigModel.toJson(row)))}`);
+      if (alive.current) setConfigList(list);
+      loaded.current = true;
+    };
+    chain().catch(report);
+    return () => void (alive.current = false);
+  }, []);
+
+  const handleUserLogin = useCallback(() => performJump({ kind: 'login' }, loginPath.current), []);
+  const handleCouponClick = useCallback(
+    () => performJump(couponJump(isSignedIn()), loginPath.current),
+    [],
+  );
+  const handleOrderClick = useCallback(
+    (id: number) => performJump(orderJump(id, isSignedIn()), loginPath.current),
+    [],
+  );
+  const handleActionClick = useCallback(
+    (row: UserConfigModel) => performJump(configRowJump(row, isSignedIn()), loginPath.current),
+    [],
+  );
+
+  return {
+    userData,
+    userEvaluate,
+    configList,
+    handleUserLogin,
+    handleCouponClick,
+    handleOrderClick,
+    handleActionClick,
+  };
+}
