@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import {
+  closeBrowser,
+  currentRoute,
+  pushNamed,
+  startOnTabShell,
+  TAB_SHELL,
+  until,
+  visible,
+  visibleText,
+} from './harness';
+
+after(closeBrowser);
+
+const PHONE = '13812345678';
+const FEEDBACK_PATH = '/kavrelion-basic/api/suggest/submit';
+const UPLOAD_PATH = '/kavrelion-basic/common/fileUpload/liteUploadImage';
+const COMMENT_PATH = '/kavrelion-order/api/orderComment/create';
+// A 1 × 1 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a signed-in user sends feedback on a chosen order, then rates an order with a photo', async () => {
+  const app = await startOnTabShell({
+    before: async (a) =>
+      a.servers.control.fail({ path: '/kavrelion-activity/api/banner/one', code: 500 }),
+  });
+  const { page } = app;
+  const byId = (id: string) => page.getByTestId(id).filter({ visible: true });
+  try {
+    await pushNamed(page, '/pages/login/index');
+    await page.getByPlaceholder('请输入手机号码').filter({ visible: true }).fill(PHONE);
+    await byId('login.form.send').click();
+    await page.getByPlaceholder('请输入短信验证码').filter({ visible: true }).fill('1234');
+    await visibleText(page, '我已详细阅读并同意').click();
+    await byId('login.button').click();
+    await until(async () => (await currentRoute(page)) === TAB_SHELL, 'the login page to close');
+
+    // Feedback: the first order is preselected; the second is chosen and sent.
+    await pushNamed(page, '/pages/feedback/index');
+    await visibleText(page, '意见反馈').waitFor(visible);
+    await until(
+      async () => ((await byId('feedback.order.value').textContent()) ?? '') !== '',
+      'the order numbers to arrive',
+    );
+    await byId('feedback.order.select').click();
+    const options = byId('feedback.order.menu').locator('[data-testid^="feedback.order.option."]');
+    assert.ok((await options.count()) >= 2, 'the user has at least two orders');
+    const second = ((await options.nth(1).textContent()) ?? '').trim();
+    await options.nth(1).click();
+    const field = page.getByPlaceholder('请详细描述您所遇到的问题或建议').filter({ visible: true });
+    await field.fill('x'.repeat(120));
+    assert.equal((await field.inputValue()).length, 100);
+    await byId('feedback.input.counter').filter({ hasText: '100/100' }).waitFor(visible);
+    await field.fill('上门很准时');
+    await byId('feedback.input.submit').click();
+    await page.getByTestId('app.toast').filter({ hasText: '提交成功' }).waitFor(visible);
+    await until(async () => (await currentRoute(page)) === TAB_SHELL, 'the feedback page to close');
+    const [feedback] = app.servers.control.requestsTo(FEEDBACK_PATH);
+    const sent = feedback.body as Record<string, unknown>;
+    assert.deepEqual([sent.orderNo, sent.msgContent], [second, '上门很准时']);
+
+    // Comment on that order with a photo from the file chooser.
+    await pushNamed(page, '/pages/comment/comment', { orderNo: second });
+    await visibleText(page, '服务评价').waitFor(visible);
+    for (const key of ['overall', 'price', 'speed'])
+      await byId(`comment.rating.${key}.star5`).click();
+    await byId('comment.rating.speed.star4').click();
+    await byId('comment.engineer.satisfied').click();
+    const chooser = page.waitForEvent('filechooser');
+    await byId('comment.feedback.add').click();
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+    await byId('comment.feedback.thumbnail').waitFor(visible);
+    await byId('comment.submit').click();
+    await until(async () => (await currentRoute(page)) === TAB_SHELL, 'the comment page to close');
+
+    assert.equal(app.servers.control.requestsTo(UPLOAD_PATH).length, 1);
+    const [comment] = app.servers.control.requestsTo(COMMENT_PATH);
+    const body = comment.body as Record<string, unknown>;
+    assert.equal(body.orderNo, second);
+    assert.equal(body.commentRank, 5);
+    assert.deepEqual(body.commentTags, ['整体服务好', '价格满意', '速度快', '工程师满意']);
+    assert.equal(body.commentContent, null);
+    assert.equal((body.commentImages as string[]).length, 1);
+
+    // The order placed page of the same order: the server's window replaces the passed text.
+    await pushNamed(page, '/pages/done/index', {
+      orderNo: second,
+      appointmentTime: ['明天', '09:00-11:00'],
+    });
+    await visibleText(page, '下单成功').waitFor(visible);
+    await byId('done.buttons.detail').click();
+    await until(
+      async () => (await currentRoute(page)) === '/pages/order/info',
+      'the order detail to open',
+    );
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

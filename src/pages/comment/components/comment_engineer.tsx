@@ -1,0 +1,79 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenUtil } from '../../../utils/screen_util';
+import { sampleProduct, Satisfaction } from '../comment_logic';
+import { ACCENT, cfs, cu, CommentCard } from './comment_card';
+import { ThumbIcon } from './comment_icons';
+
+const CHOICES = [
+  { label: '很满意', value: Satisfaction.satisfied, down: false, id: 'satisfied' },
+  { label: '不满意', value: Satisfaction.unsatisfied, down: true, id: 'unsatisfied' },
+] as const;
+
+/** The card "您对回收工程师满意吗？": the engineer and the two choices. */
+export function CommentEngineer({
+  engineerSatisfaction,
+  onChoose,
+}: {
+  engineerSatisfaction: number;
+  onChoose: (value: number) => void;
+}) {
+  useScreenUtil();
+  const avatar = cu(44);
+  return (
+    <CommentCard title="您对回收工程师满意吗？" note="已对平台匿名评价" testID="comment.engineer">
+      <View style={[styles.person, { gap: cu(10), marginBottom: cu(12) }]}>
+        <View
+          style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}
+        />
+        <View>
+          <Text style={[styles.role, { fontSize: cfs(12) }]}>凯维隆工程师</Text>
+          <Text style={[styles.name, { fontSize: cfs(14), marginTop: cu(2) }]}>
+            {sampleProduct.engineerName}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.choices, { gap: cu(12) }]}>
+        {CHOICES.map(({ label, value, down, id }) => {
+          const chosen = engineerSatisfaction === value;
+          const color = chosen ? ACCENT : '#666666';
+          return (
+            <Pressable
+              key={value}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              onPress={() => onChoose(value)}
+              testID={`comment.engineer.${id}`}
+              style={[
+                styles.choice,
+                chosen ? styles.chosen : styles.open,
+                { height: cu(40), borderRadius: cu(8), gap: cu(6) },
+              ]}
+            >
+              <ThumbIcon color={color} size={cu(18)} down={down} />
+              <Text style={{ color, fontSize: cfs(14) }}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </CommentCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  person: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { backgroundColor: '#E6E6E6' },
+  role: { color: '#999999' },
+  name: { color: '#333333' },
+  choices: { flexDirection: 'row' },
+  choice: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+  },
+  chosen: { backgroundColor: 'rgba(245,63,69,0.1)', borderColor: ACCENT },
+  open: { backgroundColor: '#F5F5F5', borderColor: 'transparent' },
+});

@@ -1,0 +1,114 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CloseIcon } from '../../../components/icons';
+import type { PickedImage } from '../../../platform/image_picker';
+import { useScreenUtil } from '../../../utils/screen_util';
+import { COMMENT_MAX_LENGTH } from '../comment_logic';
+import { cfs, cu, CommentCard } from './comment_card';
+import { AddPhotoIcon } from './comment_icons';
+
+function ImageUpload({
+  pickedImages,
+  onAdd,
+  onRemove,
+}: {
+  pickedImages: readonly PickedImage[];
+  onAdd: () => void;
+  onRemove: () => void;
+}) {
+  const tile = { width: cu(80), height: cu(80), borderRadius: cu(8) };
+  const picked = pickedImages[0];
+  return (
+    <View style={{ marginTop: cu(12) }}>
+      <Text style={[styles.label, { fontSize: cfs(13), marginBottom: cu(8) }]}>
+        添加图片（选填，最多1张）
+      </Text>
+      {picked ? (
+        <View style={tile} testID="comment.feedback.thumbnail">
+          <Image source={{ uri: picked.uri }} style={[tile, styles.clip]} contentFit="cover" />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="删除图片"
+            onPress={onRemove}
+            hitSlop={6}
+            testID="comment.feedback.remove"
+            style={[
+              styles.badge,
+              { width: cu(20), height: cu(20), borderRadius: cu(10), top: -cu(6), right: -cu(6) },
+            ]}
+          >
+            <CloseIcon color="#FFFFFF" size={cu(12)} />
+          </Pressable>
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onAdd}
+          testID="comment.feedback.add"
+          style={[tile, styles.addTile]}
+        >
+          <AddPhotoIcon color="#999999" size={cu(26)} />
+          <Text style={[styles.hint, { fontSize: cfs(12), marginTop: cu(4) }]}>添加图</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** The card "意见建议": the comment text and the optional photo. */
+export function CommentFeedback({
+  content,
+  onChangeContent,
+  pickedImages,
+  onAddImage,
+  onRemoveImage,
+}: {
+  content: string;
+  onChangeContent: (text: string) => void;
+  pickedImages: readonly PickedImage[];
+  onAddImage: () => void;
+  onRemoveImage: () => void;
+}) {
+  useScreenUtil();
+  return (
+    <CommentCard title="意见建议" note="匿名评价" testID="comment.feedback">
+      <View style={[styles.box, { height: cu(120), borderRadius: cu(8), padding: cu(10) }]}>
+        <TextInput
+          value={content}
+          onChangeText={onChangeContent}
+          placeholder="点击这里输入问题，帮助凯维隆改善。"
+          placeholderTextColor="#999999"
+          multiline
+          maxLength={COMMENT_MAX_LENGTH}
+          textAlignVertical="top"
+          style={[styles.input, { fontSize: cfs(14) }]}
+          testID="comment.feedback.field"
+        />
+      </View>
+      <ImageUpload pickedImages={pickedImages} onAdd={onAddImage} onRemove={onRemoveImage} />
+    </CommentCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#F8F8F8', borderWidth: 1, borderColor: '#E0E0E0' },
+  input: { flex: 1, padding: 0, color: '#333333' },
+  label: { color: '#666666' },
+  hint: { color: '#999999' },
+  clip: { overflow: 'hidden' },
+  addTile: {
+    backgroundColor: '#F8F8F8',
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

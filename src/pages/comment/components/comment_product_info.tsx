@@ -1,0 +1,76 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenUtil } from '../../../utils/screen_util';
+import { sampleProduct } from '../comment_logic';
+import { ACCENT, cfs, cu, CommentCard } from './comment_card';
+import { PictureIcon } from './comment_icons';
+
+function ProductImage({ uri }: { uri: string }) {
+  const [failed, setFailed] = useState(false);
+  const box = { width: cu(60), height: cu(60), borderRadius: cu(6) };
+  if (failed) {
+    return (
+      <View style={[box, styles.missing]} testID="comment.product.imageMissing">
+        <PictureIcon color="#CCCCCC" size={cu(28)} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri }}
+      style={box}
+      contentFit="cover"
+      onError={() => setFailed(true)}
+      testID="comment.product.image"
+    />
+  );
+}
+
+/** The card "商品信息": the sample product with its estimated price. */
+export function CommentProductInfo() {
+  useScreenUtil();
+  const small = { fontSize: cfs(13) };
+  return (
+    <CommentCard title="商品信息" testID="comment.product">
+      <View style={[styles.row, { gap: cu(12) }]}>
+        <ProductImage uri={sampleProduct.productImage} />
+        <View style={styles.texts}>
+          <Text style={[styles.name, small]} numberOfLines={2} ellipsizeMode="tail">
+            {sampleProduct.productName}
+          </Text>
+          <Text
+            style={[styles.desc, small, { marginTop: cu(4) }]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
+            {sampleProduct.productDesc}
+          </Text>
+          <Pressable onPress={() => {}} testID="comment.product.details" hitSlop={8}>
+            <Text style={[styles.link, small, { marginTop: cu(4) }]}>查看详情</Text>
+          </Pressable>
+        </View>
+      </View>
+      <View style={[styles.divider, { marginVertical: cu(12) }]} />
+      <View style={styles.priceRow}>
+        <Text style={[styles.desc, { fontSize: cfs(14) }]}>预估价</Text>
+        <Text
+          style={[styles.price, { fontSize: cfs(16) }]}
+        >{`¥${sampleProduct.estimatedPrice}`}</Text>
+      </View>
+    </CommentCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  texts: { flex: 1 },
+  missing: { backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
+  name: { color: '#333333', fontWeight: '500' },
+  desc: { color: '#666666' },
+  link: { color: ACCENT },
+  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  price: { color: ACCENT, fontWeight: '600' },
+});

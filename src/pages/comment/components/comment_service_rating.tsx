@@ -1,0 +1,73 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenUtil } from '../../../utils/screen_util';
+import type { RatingKey, Ratings } from '../comment_logic';
+import { cfs, cu, CommentCard } from './comment_card';
+import { StarIcon } from './comment_icons';
+
+const ROWS: readonly { label: string; key: RatingKey }[] = [
+  { label: '整体服务', key: 'overall' },
+  { label: '回收价格', key: 'price' },
+  { label: '上门速度', key: 'speed' },
+];
+const STARS = [1, 2, 3, 4, 5] as const;
+
+function RatingRow({
+  label,
+  ratingKey,
+  rating,
+  onRate,
+}: {
+  label: string;
+  ratingKey: RatingKey;
+  rating: number;
+  onRate: (key: RatingKey, value: number) => void;
+}) {
+  return (
+    <View style={[styles.row, { paddingVertical: cu(6) }]} testID={`comment.rating.${ratingKey}`}>
+      <Text style={[styles.label, { fontSize: cfs(14) }]}>{label}</Text>
+      <View style={[styles.stars, { gap: cu(4) }]}>
+        {STARS.map((i) => {
+          const lit = rating >= i;
+          return (
+            <Pressable
+              key={i}
+              accessibilityRole="button"
+              accessibilityLabel={`${label}${i}星`}
+              accessibilityState={{ selected: lit }}
+              onPress={() => onRate(ratingKey, i)}
+              testID={`comment.rating.${ratingKey}.star${i}`}
+            >
+              <StarIcon color={lit ? '#FFD700' : '#DDDDDD'} size={cu(24)} />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** The card "服务评分": five stars for each of the three ratings. */
+export function CommentServiceRating({
+  ratings,
+  onRate,
+}: {
+  ratings: Ratings;
+  onRate: (key: RatingKey, value: number) => void;
+}) {
+  useScreenUtil();
+  return (
+    <CommentCard title="服务评分" testID="comment.rating">
+      {ROWS.map(({ label, key }) => (
+        <RatingRow key={key} label={label} ratingKey={key} rating={ratings[key]} onRate={onRate} />
+      ))}
+    </CommentCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { color: '#333333' },
+  stars: { flexDirection: 'row' },
+});

@@ -1,0 +1,75 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppBar } from '../../components/app_bar';
+import type { OrderDataModel } from '../../models';
+import { readText, readTextOrList } from '../../routes/params';
+import { RouteNames, type PageProps } from '../../routes/routes_data';
+import { pushNamed } from '../../routes/navigator';
+import { fetchOrderDetail } from '../../services';
+import { AppInit } from '../../utils/init';
+import { errorMessage } from '../../utils/tool/failure_text';
+import { DoneButtons } from './components/done_buttons';
+import { DoneStatus } from './components/done_status';
+import { DoneTips } from './components/done_tips';
+import { appointmentTextOf, appointmentWindowOf, contactHintOf } from './done_logic';
+
+/** Opens a route over everything; a navigator that is not ready is reported, not thrown. */
+function open(name: string, args?: Record<string, unknown>) {
+  try {
+    pushNamed(name, args);
+  } catch (error) {
+    AppInit.reportErrorAndLog(AppInit.makeDetails(error));
+  }
+}
+
+/**
+ * The order placed page: the confirmation with the appointment and who will call, the order's
+ * detail loaded once for the recycling way and the server's appointment window, and the ways on
+ * to the tab shell or the order's detail.
+ */
+export default function DonePage({ params }: PageProps) {
+  const orderNo = readText(params, 'orderNo') ?? '';
+  const [openedTime] = useState(() => appointmentTextOf(readTextOrList(params, 'appointmentTime')));
+  const [appointmentTime, setAppointmentTime] = useState(openedTime);
+  const [orderDetail, setOrderDetail] = useState<OrderDataModel>();
+
+  useEffect(() => {
+    if (orderNo === '') return;
+    let active = true;
+    fetchOrderDetail({ orderNo }).then(
+      (detail) => {
+        if (!active) return;
+        setOrderDetail(detail);
+        setAppointmentTime(appointmentWindowOf(detail, openedTime));
+      },
+      (error: unknown) => {
+        console.log(`获取订单详情失败: ${errorMessage(error)}`);
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [orderNo, openedTime]);
+
+  const toDetail = () => {
+    if (orderNo !== '') open(RouteNames.orderInfo, { orderNo });
+  };
+
+  return (
+    <View style={styles.page} testID="done.page">
+      <AppBar testID="done.appBar" title="提交成功" titleStyle={styles.title} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <DoneStatus hint={contactHintOf(orderDetail)} appointmentTime={appointmentTime} />
+        <DoneTips />
+        <DoneButtons onHome={() => open(RouteNames.appMain)} onDetail={toDetail} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  title: { color: '#333333' },
+  content: { paddingBottom: 40 },
+});

@@ -1,0 +1,83 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LineIcon } from '../../../components/icons';
+import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+
+interface FeedbackOrderProps {
+  onChange: (orderNo: string) => void;
+  orderNos: readonly string[];
+  orderNo: string;
+}
+
+/** "选择订单" and a drop-down of the user's order numbers; without orders it cannot open. */
+function FeedbackOrder({ onChange, orderNos, orderNo }: FeedbackOrderProps) {
+  useScreenUtil();
+  const [expanded, setExpanded] = useState(false);
+  const enabled = orderNos.length > 0;
+  const text = { fontSize: fs(28), color: '#333333' };
+  const choose = (value: string) => {
+    setExpanded(false);
+    onChange(value);
+  };
+  return (
+    <View style={[styles.row, { marginTop: px(20), marginHorizontal: px(20) }]}>
+      <Text style={[text, { width: px(200) }]}>选择订单</Text>
+      <View style={styles.field}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !enabled, expanded }}
+          disabled={!enabled}
+          onPress={() => setExpanded((open) => !open)}
+          testID="feedback.order.select"
+          style={[
+            styles.box,
+            { borderRadius: px(10), paddingHorizontal: px(20), minHeight: px(80) },
+          ]}
+        >
+          <Text style={[text, styles.value]} numberOfLines={1} testID="feedback.order.value">
+            {enabled ? orderNo : ''}
+          </Text>
+          <LineIcon d="M5 9 L12 16 L19 9" color={enabled ? '#666666' : '#CCCCCC'} size={px(32)} />
+        </Pressable>
+        {expanded && enabled ? (
+          <View style={[styles.menu, { borderRadius: px(10) }]} testID="feedback.order.menu">
+            {orderNos.map((value) => (
+              <Pressable
+                key={value}
+                accessibilityRole="menuitem"
+                onPress={() => choose(value)}
+                style={{ paddingHorizontal: px(20), paddingVertical: px(18) }}
+                testID={`feedback.order.option.${value}`}
+              >
+                <Text style={[text, value === orderNo && styles.chosen]}>{value}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The order row of the feedback page. */
+export function feedbackOrder(
+  onChange: (orderNo: string) => void,
+  orderNos: readonly string[],
+  orderNo: string,
+) {
+  return <FeedbackOrder onChange={onChange} orderNos={orderNos} orderNo={orderNo} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', zIndex: 2 },
+  field: { flex: 1 },
+  box: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  value: { flex: 1 },
+  menu: {
+    marginTop: 4,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 2px 6px rgba(0,0,0,0.15)',
+  },
+  chosen: { color: '#FE7869' },
+});

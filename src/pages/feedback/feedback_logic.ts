@@ -1,0 +1,22 @@
+/** The longest feedback text. */
+export const FEEDBACK_MAX_LENGTH = 100;
+
+/** What the feedback request sends: "orderNo" ("" without an order) and "msgContent". */
+export function feedbackBody(orderNo: string, content: string): Record<string, string> {
+  return { orderNo, msgContent: content };
+}
+
+/** The toast that stops a submission, or null when the text may be sent (blanks may). */
+export function feedbackRefusal(content: string): string | null {
+  return content === '' ? '请输入反馈内容' : null;
+}
+
+/** The order a feedback is for once the user's orders are known: the first, if any. */
+export function firstOrderNo(orderNos: readonly string[], current: string): string {
+  return orderNos.length > 0 ? orderNos[0] : current;
+}
+
+/** The counter under the field: characters typed over the limit. */
+export function lengthCounter(content: string): string {
+  return `${content.length}/${FEEDBACK_MAX_LENGTH}`;
+}

@@ -1,0 +1,31 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { PageProps } from '../../routes/routes_data';
+import { settingAppBar } from '../setting/components/setting_app_bar';
+import { feedbackBg } from './components/feedback_bg';
+import { feedbackInput } from './components/feedback_input';
+import { feedbackOrder } from './components/feedback_order';
+import { useFeedback } from './use_feedback';
+
+/**
+ * The feedback page: a free text about the service, sent for one of the user's orders (the
+ * first, unless the user picks another) or for none.
+ */
+export default function FeedbackPage(_props: PageProps) {
+  const { orderNos, orderNo, content, setContent, openPicker, handleSubmit } = useFeedback();
+  return (
+    <View style={styles.page} testID="feedback.page">
+      {settingAppBar('意见反馈', 'feedback.appBar')}
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {feedbackBg()}
+        {feedbackOrder(openPicker, orderNos, orderNo)}
+        {feedbackInput(content, setContent, () => void handleSubmit())}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EFEFEF' },
+});

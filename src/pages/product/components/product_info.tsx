@@ -1,0 +1,57 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { CommonImage } from '../../../components/common_image';
+import { fs, px } from '../../../utils/screen_util';
+
+export const PRODUCT_IMAGE_SUFFIX = '?x-oss-process=image/resize,m_fill,h_300,w_300/format,jpg';
+
+function _productInfoImg(imageUrl: string) {
+  return (
+    <CommonImage
+      testID="product.info.image"
+      logo={`${imageUrl}${PRODUCT_IMAGE_SUFFIX}`}
+      width={px(118)}
+      height={px(118)}
+    />
+  );
+}
+
+function _productInfoContent(name: string) {
+  return (
+    <View style={{ marginLeft: px(30), justifyContent: 'center' }}>
+      <Text
+        testID="product.info.name"
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={{ width: px(480), fontSize: fs(26), fontWeight: '700', color: '#000000' }}
+      >
+        {name}
+      </Text>
+      <Text style={{ marginTop: px(10), fontSize: fs(22), color: '#999999' }}>
+        根据实际情况如实描述，最终评估价格更接近
+      </Text>
+    </View>
+  );
+}
+
+/** The product header: picture and name. */
+export function productInfo(imageUrl: string, name: string) {
+  return (
+    <View
+      style={{
+        width: px(690),
+        alignSelf: 'center',
+        flexDirection: 'row',
+        backgroundColor: '#FFFFFF',
+        borderRadius: px(12),
+        paddingLeft: px(16),
+        paddingVertical: px(16),
+        marginBottom: px(30),
+      }}
+    >
+      {_productInfoImg(imageUrl)}
+      {_productInfoContent(name)}
+    </View>
+  );
+}

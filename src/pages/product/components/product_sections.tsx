@@ -1,0 +1,107 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppBar, closeTopRoute } from '../../../components/app_bar';
+import { ExText } from '../../../components/ex_text';
+import { Chevron } from '../../../components/icons';
+import { ThemeStore } from '../../../provider/theme.p';
+import { fs, px } from '../../../utils/screen_util';
+
+/** The product page's app bar. */
+export function productAppbar() {
+  return (
+    <AppBar
+      testID="product.appbar"
+      title="评估选项"
+      titleStyle={{ color: '#333333' }}
+      background="#FFFFFF"
+      statusBarStyle="dark"
+      style={{
+        elevation: 0.4,
+        shadowOpacity: 0.08,
+        shadowRadius: 1,
+        shadowOffset: { width: 0, height: 0.4 },
+      }}
+      onBack={closeTopRoute}
+      backIcon={<Chevron color="#333333" size={22} direction="left" />}
+    />
+  );
+}
+
+/** The progress line: the hint at the left, the steps at the right. */
+export function productProgress(currentStep: number, totalSteps: number) {
+  return (
+    <View
+      style={{
+        width: px(750),
+        height: px(45),
+        paddingHorizontal: px(30),
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        alignSelf: 'center',
+      }}
+    >
+      <Text style={{ fontSize: fs(20), color: '#666666' }}>
+        选择结果与实际相符，收款速度提升30%
+      </Text>
+      <Text testID="product.progress.steps" style={{ fontSize: fs(20), color: '#666666' }}>
+        {`${currentStep}/${totalSteps}`}
+      </Text>
+    </View>
+  );
+}
+
+/** The bottom bar with the quote button (the piece of `productFooter`). */
+export function ProductFooter(props: {
+  breakMode: boolean;
+  onTap: () => void;
+  currentStep: number;
+  totalSteps: number;
+}) {
+  const insets = useSafeAreaInsets();
+  const primary = ThemeStore((s) => s.themeData.primary);
+  const active = props.currentStep >= props.totalSteps || props.breakMode;
+  return (
+    <View style={{ backgroundColor: '#FFFFFF', paddingBottom: insets.bottom }}>
+      <Pressable
+        testID="product.footer.button"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !active }}
+        onPress={() => {
+          if (props.currentStep < props.totalSteps) return;
+          props.onTap();
+        }}
+        style={{
+          marginHorizontal: px(20),
+          marginVertical: px(10),
+          height: px(88),
+          borderRadius: px(50),
+          backgroundColor: active ? primary : '#E6E6E6',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <ExText text="立即获取价格" style={{ fontSize: fs(32), color: '#FFFFFF' }} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The bottom bar with the quote button; taps before the last required answer do nothing. */
+export function productFooter(
+  breakMode: boolean,
+  onTap: () => void,
+  currentStep: number,
+  totalSteps: number,
+) {
+  return (
+    <ProductFooter
+      breakMode={breakMode}
+      onTap={onTap}
+      currentStep={currentStep}
+      totalSteps={totalSteps}
+    />
+  );
+}

@@ -1,0 +1,104 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { EvaluateItemTips, SkuAttrValues, SkuAttrs } from '../../../models';
+import { fs, px } from '../../../utils/screen_util';
+import { answerTipOf, isCardOpen, isCardShown, isValuePossible } from '../questionnaire';
+import { CardFrame } from './card_frame';
+import { HelpIcon, handleAnswerTips } from './evaluate_bottom_tips';
+
+export interface SkuEvaluateItemProps {
+  skuAttr: SkuAttrs;
+  currentStep: number;
+  index: number;
+  expandedIndex: number;
+  selectedSkuValueIds: readonly number[];
+  availableCombos: readonly (readonly string[])[];
+  questionTips: readonly EvaluateItemTips[];
+  answerTips: readonly EvaluateItemTips[];
+  onSelect: (attrId: number, valueId: number) => void;
+  onChange: (index: number) => void;
+  onClear: () => void;
+}
+
+/** The look of a SKU value: chosen, possible or impossible. */
+function lookOf(possible: boolean, selected: boolean) {
+  if (!possible) return { color: '#999999', borderColor: '#F6F6F6', backgroundColor: '#F6F6F6' };
+  if (selected) return { color: '#FF5A5A', borderColor: '#FF5A5A', backgroundColor: '#FFF9F9' };
+  return { color: '#000000', borderColor: '#D5D5D5', backgroundColor: 'transparent' };
+}
+
+/** The card of one SKU attribute. */
+export function SkuEvaluateItem(props: SkuEvaluateItemProps) {
+  const { skuAttr, currentStep, index, expandedIndex, selectedSkuValueIds } = props;
+  if (!isCardShown(index, currentStep, false, false)) return null;
+  const open = isCardOpen(index, currentStep, expandedIndex);
+  const values = skuAttr.skuAttrValues ?? [];
+  const chosenId = index < selectedSkuValueIds.length ? selectedSkuValueIds[index] : undefined;
+  const chosen = values.find((value) => value.valueId === chosenId)?.valueContent ?? '';
+  const testID = `product.sku.${index}`;
+
+  const option = (value: SkuAttrValues, position: number) => {
+    const attrId = skuAttr.attrId ?? 0;
+    const valueId = value.valueId ?? 0;
+    const selected = selectedSkuValueIds.includes(valueId);
+    const possible = isValuePossible(props.availableCombos, attrId, valueId);
+    const look = lookOf(possible, selected);
+    const tip = answerTipOf(props.answerTips, value.valueContent, 'last');
+    const showType = tip?.tipsData?.showType;
+    const small = showType === 1 || showType === 2 ? (tip?.tipsData?.tip?.content ?? '') : '';
+    const select = () => (possible ? props.onSelect(attrId, valueId) : props.onClear());
+    return (
+      <Pressable
+        key={`${valueId}-${position}`}
+        testID={`${testID}.option.${valueId}`}
+        accessibilityState={{ selected }}
+        onPress={showType === 7 ? undefined : select}
+        style={{
+          height: px(100),
+          width: px(630),
+          marginTop: position === 0 ? 0 : px(24),
+          borderRadius: px(12),
+          borderWidth: px(1),
+          borderColor: look.borderColor,
+          backgroundColor: look.backgroundColor,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          {showType === 2 && tip ? (
+            <View style={{ marginRight: px(10) }}>
+              <HelpIcon
+                testID={`${testID}.option.${valueId}.help`}
+                onPress={() => handleAnswerTips(tip)}
+              />
+            </View>
+          ) : null}
+          <Text style={{ fontSize: fs(30), lineHeight: fs(30) * 1.2, color: look.color }}>
+            {value.valueContent ?? ''}
+          </Text>
+        </View>
+        {small !== '' ? (
+          <Text numberOfLines={1} style={{ fontSize: fs(24), color: '#666666' }}>
+            {small}
+          </Text>
+        ) : null}
+      </Pressable>
+    );
+  };
+
+  return (
+    <CardFrame
+      testID={testID}
+      title={skuAttr.attrName ?? ''}
+      titleWidth={560}
+      questionTips={props.questionTips}
+      chosen={chosen}
+      onChange={() => props.onChange(index)}
+      height={open ? 1800 : 170}
+    >
+      {open ? values.map(option) : null}
+    </CardFrame>
+  );
+}

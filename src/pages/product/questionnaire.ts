@@ -1,0 +1,210 @@
+import {
+  SelectItemModel,
+  type BreakRules,
+  type EvaluateItemTips,
+  type EvaluateItems,
+  type SkuAttrs,
+} from '../../models';
+
+/** Height of a folded card plus its bottom margin: the stride by which the list scrolls. */
+export const FOLDED_CARD_STRIDE = 190;
+
+/** The number of single-choice items (an item without `isMultiSelect` is not counted). */
+export function singleChoiceCount(items: readonly EvaluateItems[]): number {
+  return items.filter((item) => item.isMultiSelect === false).length;
+}
+
+/** The pair texts "attrId:valueId" of the chosen SKU values, sorted by attribute id. */
+export function selectSkuAttrPairs(
+  attrs: readonly SkuAttrs[],
+  chosen: readonly number[],
+): string[] {
+  const pairs: [number, number][] = [];
+  for (const attr of attrs) {
+    for (const value of attr.skuAttrValues ?? []) {
+      if (value.valueId !== undefined && chosen.includes(value.valueId)) {
+        pairs.push([attr.attrId ?? 0, value.valueId]);
+      }
+    }
+  }
+  pairs.sort((a, b) => a[0] - b[0]);
+  return pairs.map(([attrId, valueId]) => `${attrId}:${valueId}`);
+}
+
+/** The "selectSkuAttrCode" of the chosen SKU values: the pair texts joined with ",". */
+export function selectSkuAttrCode(attrs: readonly SkuAttrs[], chosen: readonly number[]): string {
+  return selectSkuAttrPairs(attrs, chosen).join(',');
+}
+
+/** The "selectItem" list of a quote request, in item and value order (not answering order). */
+export function selectItems(
+  items: readonly EvaluateItems[],
+  chosen: readonly number[],
+): SelectItemModel[] {
+  const result: SelectItemModel[] = [];
+  for (const item of items) {
+    for (const value of item.itemValues ?? []) {
+      if (value.skuItemValueId !== undefined && chosen.includes(value.skuItemValueId)) {
+        result.push(
+          SelectItemModel.fromJson({
+            itemId: item.itemId ?? null,
+            skuItemId: item.skuItemId ?? null,
+            skuItemValueId: [value.skuItemValueId],
+            valueId: [value.valueId ?? 0],
+          }),
+        );
+      }
+    }
+  }
+  return result;
+}
+
+export interface StepState {
+  breakMode: boolean;
+  totalSteps: number;
+  currentStep: number;
+}
+
+/**
+ * Applies the break rules to a tapped value. A rule of the item with the tapped value breaks the
+ * questionnaire at that item; a rule of the item with another value takes the questionnaire back
+ * to the step after the item. Both drop every item answer after the item (in place).
+ */
+export function applyBreakRules(
+  state: StepState,
+  rules: readonly BreakRules[] | undefined,
+  items: readonly EvaluateItems[],
+  attrCount: number,
+  singleCount: number,
+  itemId: number,
+  valueId: number,
+  answers: number[],
+): StepState {
+  let next = state;
+  for (const rule of rules ?? []) {
+    if (rule.itemId !== itemId) continue;
+    const found = items.findIndex((item) => item.itemId === rule.itemId);
+    const j = found < 0 ? 0 : found;
+    if (answers.length > j + 1) answers.splice(j + 1);
+    if (rule.valueId === valueId) {
+      return { breakMode: true, totalSteps: attrCount + j + 1, currentStep: attrCount + j + 1 };
+    }
+    next = {
+      breakMode: false,
+      totalSteps: attrCount + singleCount,
+      currentStep: attrCount + j + 1,
+    };
+  }
+  return next;
+}
+
+/** Whether a combination holds exactly the entry "attrId:valueId". */
+function comboHolds(combo: readonly string[], attrId: number, valueId: number): boolean {
+  const entry = `${attrId}:${valueId}`;
+  return combo.includes(entry);
+}
+
+/** The combinations still possible after a new answer of the SKU card at `index`. */
+export function narrowCombos(
+  all: readonly (readonly string[])[],
+  available: readonly (readonly string[])[],
+  attrId: number,
+  valueId: number,
+  index: number,
+): string[][] {
+  const source = index === 0 ? all : available;
+  return source.filter((combo) => comboHolds(combo, attrId, valueId)).map((combo) => [...combo]);
+}
+
+/** Whether a SKU value is still possible: always while nothing narrows the combinations. */
+export function isValuePossible(
+  available: readonly (readonly string[])[],
+  attrId: number,
+  valueId: number,
+): boolean {
+  if (available.length === 0) return true;
+  return available.some((combo) => comboHolds(combo, attrId, valueId));
+}
+
+/** Whether a card is drawn: up to the current step; item cards in break mode only before it. */
+export function isCardShown(
+  index: number,
+  currentStep: number,
+  breakMode: boolean,
+  isItemCard: boolean,
+): boolean {
+  if (isItemCard && breakMode) return index < currentStep;
+  return index <= currentStep;
+}
+
+/** Whether a shown card lists its options. */
+export function isCardOpen(index: number, currentStep: number, expandedIndex: number): boolean {
+  return index === currentStep || index === expandedIndex;
+}
+
+/**
+ * Records a SKU answer of the card at `index` (in place). Returns the new step and whether the
+ * answer was a new one (which narrows the combinations and scrolls).
+ */
+export function answerSku(
+  answers: number[],
+  index: number,
+  valueId: number,
+  step: number,
+): { step: number; appended: boolean } {
+  if (index < answers.length) {
+    answers[index] = valueId;
+    return { step, appended: false };
+  }
+  answers.push(valueId);
+  return { step: step + 1, appended: true };
+}
+
+/**
+ * Records a condition answer (in place): a multiple-choice value toggles; a single-choice answer
+ * replaces the item's position or is appended, which adds a step.
+ */
+export function answerItem(
+  answers: number[],
+  skuItemValueId: number,
+  isMultiSelect: boolean | undefined,
+  itemIndex: number,
+  step: number,
+): { step: number; appended: boolean } {
+  if (isMultiSelect === true) {
+    const at = answers.indexOf(skuItemValueId);
+    if (at >= 0) answers.splice(at, 1);
+    else answers.push(skuItemValueId);
+    return { step, appended: false };
+  }
+  if (itemIndex < answers.length) {
+    answers[itemIndex] = skuItemValueId;
+    return { step, appended: false };
+  }
+  answers.push(skuItemValueId);
+  return { step: step + 1, appended: true };
+}
+
+/** The first question tip of a question name. */
+export function questionTipOf(
+  tips: readonly EvaluateItemTips[],
+  name: string | undefined,
+): EvaluateItemTips | undefined {
+  return tips.find((tip) => tip.evaluateItemName === name);
+}
+
+/** The answer tip of an option name: the first one (condition cards) or the last (SKU cards). */
+export function answerTipOf(
+  tips: readonly EvaluateItemTips[],
+  name: string | undefined,
+  which: 'first' | 'last',
+): EvaluateItemTips | undefined {
+  const matches = tips.filter((tip) => tip.evaluateValueName === name);
+  return which === 'first' ? matches[0] : matches[matches.length - 1];
+}
+
+/** The panel text of a tip: the content of its last popup entry of type "text". */
+export function popupTextOf(tip: EvaluateItemTips): string {
+  const texts = (tip.tipsData?.popupTips ?? []).filter((entry) => entry.type === 'text');
+  return texts[texts.length - 1]?.content ?? '';
+}
