@@ -14,6 +14,8 @@ export interface ScriptedFailure {
   path: string;
   /** Only this method, when given. */
   method?: string;
+  /** Only requests whose query has these values, when given. */
+  query?: Record<string, string>;
   /** Answer the envelope with this body code (e.g. 401, 500). */
   code?: number;
   /** Message of that envelope. */
@@ -48,9 +50,16 @@ export class Control {
   }
 
   /** Takes the failure scripted for this request, if any, counting it down. */
-  takeFailure(method: string, path: string): ScriptedFailure | undefined {
+  takeFailure(
+    method: string,
+    path: string,
+    query: Record<string, unknown> = {},
+  ): ScriptedFailure | undefined {
     const index = this.failures.findIndex(
-      (f) => f.path === path && (!f.method || f.method.toUpperCase() === method.toUpperCase()),
+      (f) =>
+        f.path === path &&
+        (!f.method || f.method.toUpperCase() === method.toUpperCase()) &&
+        Object.entries(f.query ?? {}).every(([key, value]) => String(query[key]) === value),
     );
     if (index < 0) return undefined;
     const failure = this.failures[index];

@@ -38,7 +38,11 @@ export async function createApiServer(ctx: ApiContext): Promise<FastifyInstance>
       body: Buffer.isBuffer(request.body) ? '<multipart>' : request.body,
       at: Date.now(),
     });
-    const scripted = ctx.control.takeFailure(request.method, path);
+    const scripted = ctx.control.takeFailure(
+      request.method,
+      path,
+      request.query as Record<string, unknown>,
+    );
     if (!scripted) return;
     if (scripted.delayMs) await sleep(scripted.delayMs);
     if (scripted.drop) {

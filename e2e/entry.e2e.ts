@@ -64,7 +64,7 @@ test('first start: consent, then the welcome pages; the next start goes to the t
 
     // "跳过" stores the flag and pushes the tab shell over the splash.
     await page.getByTestId('welcome.skip').filter({ visible: true }).click();
-    await page.getByTestId('app.undefinedRoute').filter({ visible: true }).waitFor(visible);
+    await page.getByTestId('appMain').filter({ visible: true }).first().waitFor(visible);
     assert.equal(await currentRoute(app.page), TAB_SHELL);
     assert.equal(await page.evaluate(() => localStorage.getItem('app_new_privacy')), 'b:true');
 
@@ -88,7 +88,7 @@ test('first start: consent, then the welcome pages; the next start goes to the t
       return performance.now() - start;
     });
     assert.ok(waited >= 480, `the tab shell came ${waited} ms after the set-up`);
-    await page.getByTestId('app.undefinedRoute').filter({ visible: true }).waitFor(visible);
+    await page.getByTestId('appMain').filter({ visible: true }).first().waitFor(visible);
     assert.equal(await page.getByTestId('consent.card').count(), 0);
     assert.equal(await page.getByTestId('welcome.pager').count(), 0);
     assert.deepEqual(app.errors, []);

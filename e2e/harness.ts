@@ -93,6 +93,11 @@ export interface StartOptions {
    * does not cover the app.
    */
   consented?: boolean;
+  /**
+   * Let the home tab show its pop-up banner. Off by default: the pop-up would cover whatever a
+   * test opens over the tab shell.
+   */
+  homePopup?: boolean;
 }
 
 /** Starts the stand-in and the exported app, and a phone-sized page in Chromium. */
@@ -101,6 +106,13 @@ export async function startApp(
   options: StartOptions = {},
 ): Promise<AppSession> {
   const servers = await startDevServers({ appDir: appDir(kind), appPlaceholders: PLACEHOLDERS });
+  if (!options.homePopup) {
+    servers.control.fail({
+      path: '/kavrelion-activity/api/banner/one',
+      query: { positionId: '200019' },
+      code: 500,
+    });
+  }
   let context: BrowserContext;
   try {
     context = await (

@@ -21,15 +21,11 @@ test('a launch link opens the log viewer in a development build, with its own lo
   }
 });
 
-test('a release build refuses the developer page and names no page it lacks', async () => {
-  const app = await startApp('release');
+test('a release build refuses the developer page and opens the tab shell instead', async () => {
+  const app = await startApp('release', { consented: true });
   try {
     await app.open('/startapp?page=pages/debug/log_viewer');
-    await app.page
-      .getByText('错误：未定义的路由')
-      .filter({ visible: true })
-      .first()
-      .waitFor(visible);
+    await app.page.getByTestId('appMain').filter({ visible: true }).first().waitFor(visible);
     assert.equal(await app.page.getByTestId('logViewer.page').count(), 0);
   } finally {
     await app.close();

@@ -12,6 +12,7 @@ export async function loadDevActions(): Promise<Record<string, DevAction>> {
     import('./sdk').then((m) => m.actions).catch(() => ({})),
     import('./webview').then((m) => m.actions).catch(() => ({})),
     import('./account').then((m) => m.actions).catch(() => ({})),
+    import('./evaluate').then((m) => m.actions).catch(() => ({})),
   ]);
   return Object.assign({}, ...groups);
 }

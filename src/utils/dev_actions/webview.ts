@@ -16,6 +16,8 @@ export const actions: Record<string, DevAction> = {
     await SpUtil.setData(SpKeys.appToken, String(token));
     await UserStore.getState().setToken(String(token));
     const userData = UserDataModel.make({ userId: Number(userId), phone: String(phone) });
+    // Stored too, so a load of the stored user (the tab shell's first entry) finds the same.
+    await SpUtil.setData(SpKeys.userData, JSON.stringify(UserDataModel.toJson(userData)));
     UserStore.setState((s) => ({ userData, version: s.version + 1 }));
   },
   /** The in-memory log's lines. */
