@@ -25,10 +25,7 @@ const PNG = Buffer.from(
 );
 
 test('a signed-in user sends feedback on a chosen order, then rates an order with a photo', async () => {
-  const app = await startOnTabShell({
-    before: async (a) =>
-      a.servers.control.fail({ path: '/kavrelion-activity/api/banner/one', code: 500 }),
-  });
+  const app = await startOnTabShell();
   const { page } = app;
   const byId = (id: string) => page.getByTestId(id).filter({ visible: true });
   try {

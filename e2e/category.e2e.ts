@@ -17,10 +17,9 @@ const CATEGORY = '/pages/category/index';
 const PAGE_RESULT = '/kavrelion-product/api/product/pageResult';
 
 test('a brand opens its product layer, which pages to the end and opens a product', async () => {
-  // No home pop-up banner and no update dialog over the pages.
+  // No update dialog over the pages.
   const app = await startOnTabShell({
     before: async ({ servers, context }) => {
-      servers.control.fail({ path: '/kavrelion-activity/api/banner/one', code: 500 });
       const now = new Date();
       const pad = (n: number, w = 2) => String(n).padStart(w, '0');
       const stamp =

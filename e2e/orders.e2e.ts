@@ -19,11 +19,7 @@ const CANCEL_PATH = '/kavrelion-order/api/order/cancel';
 const PHONE = '13812345678';
 
 test('a signed-in user sees orders by status, opens one and cancels it with a reason', async () => {
-  // No home pop-up banner over the tab shell.
-  const app = await startOnTabShell({
-    before: async (a) =>
-      a.servers.control.fail({ path: '/kavrelion-activity/api/banner/one', code: 500 }),
-  });
+  const app = await startOnTabShell();
   const { page } = app;
   const byId = (id: string) => page.getByTestId(id).filter({ visible: true });
   try {

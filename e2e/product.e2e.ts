@@ -23,11 +23,7 @@ const QUOTE_PATHS = [
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 test('answering the questionnaire of a product stores its quote and opens the quote page', async () => {
-  // No home pop-up over the product page.
-  const app = await startOnTabShell({
-    before: async (a) =>
-      a.servers.control.fail({ path: '/kavrelion-activity/api/banner/one', code: 500 }),
-  });
+  const app = await startOnTabShell();
   try {
     const { page } = app;
     const byId = (id: string) => page.getByTestId(id).filter({ visible: true });

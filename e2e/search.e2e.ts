@@ -17,11 +17,7 @@ const SEARCH = '/pages/search/index';
 const SEARCH_PATH = '/kavrelion-product/api/product/search';
 
 test('typing searches the stand-in; an opened result is in the history after coming back', async () => {
-  // No pop-up banner over the pages.
-  const app = await startOnTabShell({
-    before: async ({ servers }) =>
-      servers.control.fail({ path: '/kavrelion-activity/api/banner/one', code: 500 }),
-  });
+  const app = await startOnTabShell();
   try {
     const { page } = app;
     const byId = (id: string) => page.getByTestId(id).filter({ visible: true });

@@ -16,10 +16,9 @@ after(closeBrowser);
 const USER_CONFIG = '/kavrelion-manager/api/appConfig/userConfigList';
 
 test('the tab shell shows its tabs after consent and switches between them', async () => {
-  // No home pop-up banner and no update dialog over the shell.
+  // No update dialog over the shell.
   const app = await startOnTabShell({
     before: async ({ servers, context }) => {
-      servers.control.fail({ path: '/kavrelion-activity/api/banner/one', code: 500 });
       const now = new Date();
       const pad = (n: number) => String(n).padStart(2, '0');
       const stamp =
