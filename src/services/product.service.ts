@@ -78,7 +78,7 @@ export async function fetchSearchProduct(params: Params): Promise<ProductRows[]>
   return listFromJson(ProductRows, body.data);
 }
 
-/** A product's specifications and questionnaire start: "productId", "selectSkuAttrCode". */
+/** A product's SKU attributes and questionnaire start: "productId", "selectSkuAttrCode". */
 export async function fetchProductEvaluateData(params: Params): Promise<ProductEvaluateModel> {
   const body = await Request.get('/kavrelion-product/api/evaluate/productEvaluateData', {
     queryParameters: { ...params },
@@ -88,7 +88,7 @@ export async function fetchProductEvaluateData(params: Params): Promise<ProductE
   return ProductEvaluateModel.fromJson(body.data);
 }
 
-/** The questionnaire of the chosen specification: "productId", "selectSkuAttrCode". */
+/** The questionnaire of the chosen SKU: "productId", "selectSkuAttrCode". */
 export async function fetchSkuEvaluateData(params: Params): Promise<SkuEvaluateModel> {
   const body = await Request.get('/kavrelion-product/api/evaluate/skuEvaluateData', {
     queryParameters: { ...params },
