@@ -347,6 +347,10 @@ export class EvaluatePageState {
       }
       Log.info(`提交订单参数 ${JSON.stringify(body)}`);
       await this.submitOrder(body);
+    } catch (error) {
+      // The channel and referer reads before the request; the request itself is handled above.
+      Log.info(`提交订单失败 ${failureLog(error)}`);
+      Tips.info(failureToast(error));
     } finally {
       this.ordering = false;
     }

@@ -149,8 +149,11 @@ test('cancelling with a listed reason closes the panel and reloads the order', a
     checked: true,
   });
   const before = order().length;
+  // A double tap on the confirm button sends one cancellation.
+  fireEvent.press(screen.getByTestId('orderCancel.confirm'));
   fireEvent.press(screen.getByTestId('orderCancel.confirm'));
   await waitFor(() => expect(QxDialog.isShowing()).toBe(false));
+  expect(server.to(CANCEL)).toHaveLength(1);
   expect(server.to(CANCEL)[0].data).toMatchObject({ orderNo: 'NO1', cancelReason: '估价太低' });
   expect(toast).toHaveBeenCalledWith('取消成功');
   expect(analyticsCalls).toContainEqual({ op: 'onEvent', args: ['cancel', { orderNo: 'NO1' }] });

@@ -115,18 +115,24 @@ export default function OrderInfoPage({ params }: PageProps) {
     await loadOrderProcess();
   }, [loadOrderAction, loadOrderData, loadOrderProcess]);
 
+  const cancelling = useRef(false);
   const handleCancelOrder = useCallback(
     async (reason: string) => {
+      // One cancellation at a time: a second tap while it runs sends nothing.
+      if (cancelling.current) return;
       const no = readText(params, 'orderNo') ?? '';
       const body = { orderNo: no, cancelReason: reason };
       Log.info(JSON.stringify(body));
       let text: string;
+      cancelling.current = true;
       try {
         text = await fetchOrderCancel(body);
       } catch (error) {
         Log.info(`取消订单失败: ${failureLog(error)}`);
         Tips.info(failureToast(error));
         return;
+      } finally {
+        cancelling.current = false;
       }
       Tips.info(text);
       Analytics.onEvent('cancel', { orderNo: no });
