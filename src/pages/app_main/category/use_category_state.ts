@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   UserEvaluateModel,
+  type BannerList,
   type BrandGroupModel,
   type BrandModel,
   type CategoryModel,
@@ -123,14 +124,16 @@ export function useCategoryState(startCategoryId: number = DEFAULT_CATEGORY_ID):
       const row = rows[index];
       if (!row) return;
       if (isLinkCategory(row)) {
+        let banner: BannerList | undefined;
         try {
-          const banner = await fetchOneBanner({ positionId: row.routeResourceId });
-          if (banner.bannerId && banner.target) {
-            jumpUrl(banner.routeType ?? 1, banner.target);
-            return;
-          }
+          banner = await fetchOneBanner({ positionId: row.routeResourceId });
         } catch (error) {
+          // Only a failed banner request lets the switch go on as for an ordinary category.
           Log.info(`分类广告位加载失败: ${errorMessage(error)}`);
+        }
+        if (banner?.bannerId && banner.target) {
+          jumpUrl(banner.routeType ?? 1, banner.target);
+          return;
         }
         if (!alive.current) return;
       }

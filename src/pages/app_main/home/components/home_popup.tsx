@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CommonImage } from '../../../../components/common_image';
 import { CloseIcon } from '../../../../components/icons';
 import type { BannerList } from '../../../../models';
+import { Log } from '../../../../utils/tool/log_util';
+import { errorMessage } from '../../../../utils/tool/failure_text';
 import { showRouteDialog } from '../../../../routes/dialog_route';
 import { jumpUrl } from '../../../../utils';
 import { px, pxH, useScreenUtil } from '../../../../utils/screen_util';
@@ -57,8 +59,8 @@ export function HomePopup({ banner, close }: HomePopupProps) {
 
 /** Opens the pop-up banner over the current page; a tap beside it does not close it. */
 export function showHomePopup(banner: BannerList): void {
-  void showRouteDialog((close) => <HomePopup banner={banner} close={() => close()} />, {
+  showRouteDialog((close) => <HomePopup banner={banner} close={() => close()} />, {
     barrierDismissible: false,
     canPop: true,
-  });
+  }).catch((error: unknown) => Log.info(`首页弹窗打开失败: ${errorMessage(error)}`));
 }
