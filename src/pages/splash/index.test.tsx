@@ -18,6 +18,11 @@ jest.mock('../../utils/app_setup/privacy_related_init', () => ({
   privacyRelatedInit: jest.fn(),
 }));
 jest.mock('../../platform/process_exit', () => ({ processExit: { exitApp: jest.fn() } }));
+// The tab shell is only where the splash leads; a stand-in keeps its loads out of these tests.
+jest.mock('../app_main', () => {
+  const { Text } = require('react-native');
+  return { __esModule: true, default: () => <Text>tab shell</Text> };
+});
 
 const setUp = jest.mocked(privacyRelatedInit);
 const exitApp = jest.mocked(processExit.exitApp);
