@@ -98,7 +98,8 @@ describe('the rows', () => {
   });
 
   test.each<[string, unknown, string]>([
-    ['with a message', new Error('Network Error'), 'Network Error'],
+    ['with a message', new Error('设置读取失败'), '设置读取失败'],
+    ['without a network', new Error('Network Error'), '网络连接失败，请检查网络设置'],
     ['with an empty message', new Error(''), '设置项加载失败'],
   ])('a failed load %s leaves the server card empty and toasts', async (_name, failure, text) => {
     fetchConfigs.mockRejectedValue(failure);

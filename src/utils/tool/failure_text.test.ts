@@ -1,11 +1,21 @@
-import { errorMessage, failureLog, failureTextOf, failureToast } from './failure_text';
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import { ReplyDecodeError } from '../request/interceptors';
+import {
+  TRANSPORT_FAILURE_TEXTS,
+  errorMessage,
+  failureLog,
+  failureTextOf,
+  failureToast,
+} from './failure_text';
 
 describe('the toast of a failure', () => {
   test.each([
     ['feachUserLogin: code:500, message:验证码错误', '验证码错误'],
     ['feachUserLogin: code:500, message:', '登录失败'],
     ['fetchjPushLogin: code:500, message:null', '登录失败'],
-    ['Network Error', 'Network Error'],
+    ['Network Error', TRANSPORT_FAILURE_TEXTS.offline],
+    ['Request failed with status code 502', '服务器繁忙（502），请稍后重试'],
     ['', '登录失败'],
   ])('%p → %p', (text, toast) => {
     expect(failureToast(text, '登录失败')).toBe(toast);
@@ -17,6 +27,41 @@ describe('the toast of a failure', () => {
     ['no error at all', undefined, '操作失败，请稍后重试'],
     ['null', null, '操作失败，请稍后重试'],
   ])('%s, with the default fallback', (_name, error, toast) => {
+    expect(failureToast(error)).toBe(toast);
+  });
+});
+
+describe('transport failures in Chinese', () => {
+  const config = { headers: new AxiosHeaders() };
+  const statusError = (status: number) =>
+    new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, null, {
+      status,
+      statusText: '',
+      headers: {},
+      config,
+      data: '',
+    });
+  test.each<[string, unknown, string]>([
+    [
+      'a time-out',
+      new AxiosError('timeout of 15000ms exceeded', 'ECONNABORTED', config),
+      TRANSPORT_FAILURE_TEXTS.timeout,
+    ],
+    [
+      'no network',
+      new AxiosError('Network Error', 'ERR_NETWORK', config),
+      TRANSPORT_FAILURE_TEXTS.offline,
+    ],
+    ['a 502', statusError(502), '服务器繁忙（502），请稍后重试'],
+    ['a 500', statusError(500), '服务器繁忙（500），请稍后重试'],
+    [
+      'a reply that is no JSON',
+      new ReplyDecodeError('无法解析'),
+      TRANSPORT_FAILURE_TEXTS.unreadable,
+    ],
+    ['a server refusal keeps its message', new Error('fetchOrderList: code:500, message:忙'), '忙'],
+    ['an own failure keeps its message', new Error('下单失败，请稍后重试'), '下单失败，请稍后重试'],
+  ])('%s', (_name, error, toast) => {
     expect(failureToast(error)).toBe(toast);
   });
 });

@@ -13,17 +13,58 @@ export function failureTextOf(error: unknown): string {
   return error === undefined || error === null ? '' : errorMessage(error);
 }
 
+/** The user's texts of the failures that never reached the server's answer. */
+export const TRANSPORT_FAILURE_TEXTS = {
+  timeout: '请求超时，请检查网络后重试',
+  offline: '网络连接失败，请检查网络设置',
+  unreadable: '服务器返回的数据无法识别，请稍后重试',
+  cancelled: '请求已取消',
+} as const;
+
+/** The text of a server error by its HTTP status. */
+export function statusFailureText(status: number): string {
+  return `服务器繁忙（${status}），请稍后重试`;
+}
+
+const _STATUS_TEXT = /^Request failed with status code (\d{3})$/;
+
+/**
+ * The Chinese text of a transport failure (a time-out, no network, an HTTP error status, a reply
+ * that is no JSON envelope), or undefined when the failure is not one (a server refusal, a
+ * failure of the app's own).
+ */
+export function transportFailureText(error: unknown): string | undefined {
+  if (error === null || error === undefined) return undefined;
+  const text = typeof error === 'string' ? error : error instanceof Error ? error.message : '';
+  const fields = typeof error === 'object' ? (error as Record<string, unknown>) : {};
+  const code = typeof fields.code === 'string' ? fields.code : '';
+  const name = typeof fields.name === 'string' ? fields.name : '';
+  const response = fields.response as { status?: unknown } | undefined;
+  const status =
+    typeof response?.status === 'number' ? response.status : Number(_STATUS_TEXT.exec(text)?.[1]);
+  if (code === 'ERR_CANCELED' || name === 'CanceledError') return TRANSPORT_FAILURE_TEXTS.cancelled;
+  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT' || /^timeout of \d+ms exceeded$/.test(text))
+    return TRANSPORT_FAILURE_TEXTS.timeout;
+  if (Number.isInteger(status) && status >= 300) return statusFailureText(status);
+  if (code === 'ERR_NETWORK' || text === 'Network Error') return TRANSPORT_FAILURE_TEXTS.offline;
+  if (name === 'ReplyDecodeError') return TRANSPORT_FAILURE_TEXTS.unreadable;
+  return undefined;
+}
+
 function _isBlank(text: string): boolean {
   const trimmed = text.trim();
   return trimmed === '' || trimmed === 'null' || trimmed === 'undefined';
 }
 
 /**
- * The toast of a failure (an error, or the text of one): the message that `getCodeAndMsg` takes
- * from its text; when that is empty, the text itself unless it is a service failure text (which
- * says nothing more), else the fallback. Never an empty toast.
+ * The toast of a failure (an error, or the text of one): a transport failure's Chinese text; else
+ * the server's message that `getCodeAndMsg` takes from its text; when that is empty, the text
+ * itself unless it is a service failure text (which says nothing more), else the fallback. Never
+ * an empty toast, never the transport's English.
  */
 export function failureToast(error: unknown, fallback: string = FALLBACK_FAILURE_TEXT): string {
+  const transport = transportFailureText(error);
+  if (transport !== undefined) return transport;
   const text = failureTextOf(error);
   const { msg } = getCodeAndMsg(text);
   if (!_isBlank(msg)) return msg.trim();

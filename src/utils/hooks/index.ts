@@ -1,0 +1,2 @@
+export { LatestTickets, useLatestOnly, type Ticket } from './latest_only';
+export { SingleFlight, useSingleFlight } from './single_flight';

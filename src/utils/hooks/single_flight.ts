@@ -1,0 +1,63 @@
+import { useEffect, useReducer, useRef } from 'react';
+
+/**
+ * One action at a time: `run` starts the action unless one is already running, and the guard is
+ * released however the action ends (a value, a throw, a time-out of the request inside it).
+ * The lock is taken synchronously at the call, so a second tap in the same frame is refused too.
+ */
+export class SingleFlight {
+  private active = false;
+  private closed = false;
+  private readonly listeners = new Set<() => void>();
+
+  /** True while an action runs. */
+  get running(): boolean {
+    return this.active;
+  }
+
+  /**
+   * Runs `action` when none is running and the guard is not closed; yields its value, or
+   * undefined when refused. A failure of the action reaches the caller.
+   */
+  async run<T>(action: () => Promise<T> | T): Promise<T | undefined> {
+    if (this.active || this.closed) return undefined;
+    this.set(true);
+    try {
+      return await action();
+    } finally {
+      this.set(false);
+    }
+  }
+
+  /** Refuses every later run (the page is closing after its action succeeded). */
+  close(): void {
+    this.closed = true;
+  }
+
+  /** Hears every change of `running`; yields the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private set(active: boolean): void {
+    this.active = active;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/**
+ * The single-flight guard of one action of a page. The component re-renders when the action
+ * starts and ends, so `running` may drive a disabled look or a spinner.
+ *
+ *     const submit = useSingleFlight();
+ *     <Button disabled={submit.running} onPress={() => void submit.run(send)} />
+ */
+export function useSingleFlight(): SingleFlight {
+  const flight = useRef<SingleFlight | null>(null);
+  flight.current ??= new SingleFlight();
+  const guard = flight.current;
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => guard.subscribe(rerender), [guard]);
+  return guard;
+}
