@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 /** One load's ticket: its reply may be applied while `current` holds. */
 export interface Ticket {
@@ -65,9 +65,7 @@ export class LatestTickets {
  *     setRows(rows);
  */
 export function useLatestOnly(): LatestTickets {
-  const tickets = useRef<LatestTickets | null>(null);
-  tickets.current ??= new LatestTickets();
-  const guard = tickets.current;
+  const [guard] = useState(() => new LatestTickets());
   useEffect(() => {
     guard.setMounted(true);
     return () => guard.setMounted(false);

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 /**
  * One action at a time: `run` starts the action unless one is already running, and the guard is
@@ -35,10 +35,13 @@ export class SingleFlight {
   }
 
   /** Hears every change of `running`; yields the unsubscribe. */
-  subscribe(listener: () => void): () => void {
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+    return () => void this.listeners.delete(listener);
+  };
+
+  /** `running`, as a stable function for React's external-store hook. */
+  readonly runningNow = (): boolean => this.active;
 
   private set(active: boolean): void {
     this.active = active;
@@ -54,10 +57,7 @@ export class SingleFlight {
  *     <Button disabled={submit.running} onPress={() => void submit.run(send)} />
  */
 export function useSingleFlight(): SingleFlight {
-  const flight = useRef<SingleFlight | null>(null);
-  flight.current ??= new SingleFlight();
-  const guard = flight.current;
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => guard.subscribe(rerender), [guard]);
+  const [guard] = useState(() => new SingleFlight());
+  useSyncExternalStore(guard.subscribe, guard.runningNow, guard.runningNow);
   return guard;
 }
