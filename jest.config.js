@@ -17,5 +17,9 @@ module.exports = {
   moduleNameMapper: {
     '^(?:\\.{1,2}/)+(?:.*/)?platform/(analytics|jpush|jverify|wechat|process_exit)(?:/index)?$':
       '<rootDir>/src/platform/$1/index.ts',
+    // The icon set's per-glyph modules: the React Native build is ES modules, Jest takes the
+    // CommonJS build of the same glyph.
+    '^lucide-react-native/icons/(.*)$':
+      '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
 };
