@@ -10,6 +10,7 @@ import { ErrorBoundary } from './components/layouts/error_boundary';
 import { AppOverlay, Loading } from './components/layouts/overlay';
 import { AppConfig } from './config/app_config';
 import { commonConfig } from './config/common_config';
+import { loadStoredState, useStoresLoaded } from './provider/stored_state';
 import { ThemeStore } from './provider/theme.p';
 import { launchLinkRouteName } from './routes/launch_link';
 import { pushNamed } from './routes/navigator';
@@ -38,10 +39,15 @@ function openLaunchLink(url: string | null) {
 /** The root navigator's ref, shared with code that has no page of its own. */
 const nav = commonConfig().navigatorKey;
 
-/** The root: design canvas, navigator, overlay. */
+/**
+ * The root: design canvas, navigator, overlay. The navigator, and so every page, starts once
+ * the stores hold their stored values, whatever route the app opens on.
+ */
 export function MyApp() {
   const isTablet = useIsTablet();
   appSetupInit();
+  void loadStoredState();
+  const storesLoaded = useStoresLoaded();
   const theme = ThemeStore((s) => s.themeData);
   const navTheme = useMemo<Theme>(
     () => ({
@@ -69,15 +75,19 @@ export function MyApp() {
     <BasicLayout designSize={isTablet ? AppConfig.padScreenSize : AppConfig.screenSize}>
       <View style={styles.root} testID="app.root">
         <ErrorBoundary>
-          <NavigationContainer
-            ref={nav}
-            theme={navTheme}
-            onReady={onReady}
-            onStateChange={reportRoute}
-            documentTitle={{ formatter: () => '凯维隆' }}
-          >
-            <RootStack />
-          </NavigationContainer>
+          {storesLoaded ? (
+            <NavigationContainer
+              ref={nav}
+              theme={navTheme}
+              onReady={onReady}
+              onStateChange={reportRoute}
+              documentTitle={{ formatter: () => '凯维隆' }}
+            >
+              <RootStack />
+            </NavigationContainer>
+          ) : (
+            <View style={styles.waiting} testID="app.loadingStores" />
+          )}
         </ErrorBoundary>
         <AppOverlay />
       </View>
@@ -93,12 +103,19 @@ function Root() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  waiting: { flex: 1, backgroundColor: '#FFFFFF' },
+});
 
 /** The process entry. */
 export function main(): void {
   // Every reply from the server dismisses the loading overlay.
   setRequestUi({ dismissLoading: Loading.dismiss });
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
-  AppInit.catchException(() => registerRootComponent(Root));
+  AppInit.catchException(() => {
+    // The stored values are read at once, before the first page.
+    void loadStoredState();
+    registerRootComponent(Root);
+  });
 }

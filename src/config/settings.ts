@@ -35,7 +35,7 @@ export interface Settings {
   wechatAppId: string;
   wechatUniversalLink: string;
   wechatMiniProgramId: string;
-  /** The app's web filing number, shown in the settings page's footer. */
+  /** The app's web filing number, shown in the settings page's footer; none by default. */
   filingNumber: string;
   /** The national ICP filing web site. */
   filingSiteUrl: string;
@@ -70,7 +70,7 @@ export const settings: Settings = {
   wechatAppId: pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID, ''),
   wechatUniversalLink: pick(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, ''),
   wechatMiniProgramId: pick(process.env.EXPO_PUBLIC_WECHAT_MINI_PROGRAM_ID, ''),
-  filingNumber: pick(process.env.EXPO_PUBLIC_FILING_NUMBER, '沪ICP备00000000号-3A'),
+  filingNumber: pick(process.env.EXPO_PUBLIC_FILING_NUMBER, ''),
   filingSiteUrl: pick(process.env.EXPO_PUBLIC_FILING_SITE_URL, 'https://beian.miit.gov.cn/'),
   legalNotice1: pick(
     process.env.EXPO_PUBLIC_LEGAL_NOTICE_1,

@@ -20,6 +20,23 @@ interface HermesLike {
 
 let _installed = false;
 
+const _UNKNOWN_MODULE = /^Requiring unknown module "[^"]*"/;
+
+/**
+ * The bundler's first, guarded attempt to load a lazily loaded page before its bundle is there.
+ * The bundler reports it to the global handler and then loads the bundle, so it is no failure;
+ * a page whose bundle cannot be loaded fails later with an error of its own.
+ */
+export function isLazyLoadProbe(error: unknown): boolean {
+  const message =
+    typeof error === 'string'
+      ? error
+      : typeof (error as { message?: unknown } | null)?.message === 'string'
+        ? (error as { message: string }).message
+        : '';
+  return _UNKNOWN_MODULE.test(message);
+}
+
 function _print(line: string) {
   try {
     console.log(line);
@@ -52,6 +69,12 @@ export class AppInit {
     }
   }
 
+  /** The handler of errors thrown from callbacks; the bundler's lazy-load probes are not errors. */
+  static globalHandler(error: unknown): void {
+    if (isLazyLoadProbe(error)) return;
+    AppInit.reportErrorAndLog(AppInit.makeDetails(error));
+  }
+
   /** Installs the error capture (once) and runs the body. */
   static catchException(body: () => void): void {
     if (!_installed) {
@@ -73,15 +96,13 @@ export class AppInit {
     };
     // Errors thrown from callbacks (taps, timers, native events); the app keeps running.
     if (g.ErrorUtils) {
-      g.ErrorUtils.setGlobalHandler((error) => {
-        AppInit.reportErrorAndLog(AppInit.makeDetails(error));
-      });
+      g.ErrorUtils.setGlobalHandler(AppInit.globalHandler);
     }
     // Unhandled promise rejections.
     if (Platform.OS === 'web' && typeof g.addEventListener === 'function') {
       g.addEventListener('error', (event) => {
         const e = event as { error?: unknown; message?: string; preventDefault?: () => void };
-        AppInit.reportErrorAndLog(AppInit.makeDetails(e.error ?? e.message));
+        AppInit.globalHandler(e.error ?? e.message);
       });
       g.addEventListener('unhandledrejection', (event) => {
         const e = event as { reason?: unknown; preventDefault?: () => void };

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { create } from 'zustand';
 
@@ -44,12 +44,26 @@ function LoadingOverlay() {
   );
 }
 
+/** Half the height of a one-line toast. */
+const TOAST_HALF_HEIGHT = 20;
+
+/**
+ * The toast library's offsets that put a one-line toast in the middle of a screen of this
+ * height, whichever edge a caller anchors it to.
+ */
+export function middleToastOffsets(height: number): { topOffset: number; bottomOffset: number } {
+  const offset = Math.max(0, Math.round(height / 2 - TOAST_HALF_HEIGHT));
+  return { topOffset: offset, bottomOffset: offset };
+}
+
 /** The toast and loading overlay that the root places over every page. */
 export function AppOverlay() {
+  const { height } = useWindowDimensions();
+  const { topOffset, bottomOffset } = middleToastOffsets(height);
   return (
     <>
       <LoadingOverlay />
-      <Toast config={toastConfig} bottomOffset={120} />
+      <Toast config={toastConfig} topOffset={topOffset} bottomOffset={bottomOffset} />
     </>
   );
 }

@@ -5,9 +5,17 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Text } from 'react-native';
 
+import { commonConfig } from '../../config/common_config';
 import { settings } from '../../config/settings';
 import { AppConfigModel, UserDataModel } from '../../models';
+import { EvaluateStore } from '../../provider/evaluate.p';
+import {
+  __markStoresLoadedForTests,
+  __resetStoredStateForTests,
+  loadStoredState,
+} from '../../provider/stored_state';
 import { UserStore } from '../../provider/user.p';
+import { RouteNames } from '../../routes/routes_data';
 import { getAppConfigList } from '../../services';
 import { LogUtil } from '../../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
@@ -31,15 +39,20 @@ const devBuild = settings.devBuild;
 function Home() {
   return <Text>首页占位</Text>;
 }
+function WebView({ route }: { route: { params?: { url?: string } } }) {
+  return <Text>{`网页:${route.params?.url ?? ''}`}</Text>;
+}
 
 async function openPage() {
   render(
     <NavigationContainer
-      initialState={{ index: 1, routes: [{ name: 'home' }, { name: '/pages/setting/index' }] }}
+      ref={commonConfig().navigatorKey}
+      initialState={{ index: 1, routes: [{ name: 'home' }, { name: RouteNames.setting }] }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="home" component={Home} />
-        <Stack.Screen name="/pages/setting/index" component={SettingPage} />
+        <Stack.Screen name={RouteNames.setting} component={SettingPage} />
+        <Stack.Screen name={RouteNames.webview} component={WebView} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -62,6 +75,9 @@ beforeEach(async () => {
   await SpUtil.__resetForTests();
   await AsyncStorage.clear();
   UserStore.__resetForTests();
+  EvaluateStore.__resetForTests();
+  // The root has loaded the stores before any page opens.
+  __markStoresLoadedForTests();
   LogUtil.clearLogs();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -134,14 +150,57 @@ describe('the developer group', () => {
     expect(screen.queryByTestId('setting.dev')).toBeNull();
   });
 
-  test('a release build has no long-press area, no group and no server row with a developer id', async () => {
+  test('a release build has no long-press area and no group, but shows every server row', async () => {
     settings.devBuild = false;
-    fetchConfigs.mockResolvedValue(devConfigs());
+    fetchConfigs.mockResolvedValue([
+      ...devConfigs(),
+      AppConfigModel.fromJson({
+        configId: 9,
+        configName: '用户协议',
+        target: 'https://m.example.com/terms',
+        routeType: 2,
+      }),
+    ]);
     await openPage();
-    expect(await screen.findByText('隐私政策')).toBeTruthy();
-    expect(screen.queryByText('服务器TOKEN行')).toBeNull();
+    expect(await screen.findByText('用户协议')).toBeTruthy();
+    expect(rowsOf('server')).toEqual(['服务器TOKEN行', '隐私政策', '用户协议']);
     expect(screen.queryByTestId('setting.footer.devArea')).toBeNull();
     expect(screen.queryByText('清除全部缓存')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByText('用户协议')));
+    expect(await screen.findByText('网页:https://m.example.com/terms')).toBeTruthy();
+  });
+});
+
+test('a cold start opening the page shows the stored phone, even before the stores are loaded', async () => {
+  // A launch link opened the page: the tab shell never ran, the root's loading is under way.
+  __resetStoredStateForTests();
+  await SpUtil.setData(
+    SpKeys.userData,
+    JSON.stringify({ userId: 3, phone: '13812345678', nickName: 'n' }),
+  );
+  fetchConfigs.mockResolvedValue([]);
+  void loadStoredState();
+  await openPage();
+  expect(await screen.findByText('138******78')).toBeTruthy();
+});
+
+describe('the footer', () => {
+  const filing = settings.filingNumber;
+  afterEach(() => {
+    settings.filingNumber = filing;
+  });
+
+  test.each([
+    ['a build with a filing number shows it', '沪ICP备12345678号-1', true],
+    ['a build without one leaves the line out', '', false],
+  ])('%s', async (_name, number, shown) => {
+    settings.filingNumber = number;
+    fetchConfigs.mockResolvedValue([]);
+    await openPage();
+    expect(screen.queryByTestId('setting.footer.filing') !== null).toBe(shown);
+    if (shown) expect(screen.getByText(number)).toBeTruthy();
+    expect(screen.queryByText(/备案号/)).toEqual(shown ? expect.anything() : null);
   });
 });
 
@@ -150,8 +209,14 @@ test('logout signs out, empties the stored token and closes the page', async () 
   await SpUtil.setData(SpKeys.appToken, 'tok-9');
   fetchConfigs.mockResolvedValue([]);
   await openPage();
-  await act(async () => fireEvent.press(screen.getByTestId('setting.logout')));
+  const signOut = jest.spyOn(UserStore.getState(), 'removeUserData');
+  await act(async () => {
+    // The second tap comes while the first logout still runs.
+    fireEvent.press(screen.getByTestId('setting.logout'));
+    fireEvent.press(screen.getByTestId('setting.logout'));
+  });
   expect(await screen.findByText('首页占位')).toBeTruthy();
+  expect(signOut).toHaveBeenCalledTimes(1);
   expect(UserStore.getState().userData.userId).toBe(0);
   expect(await SpUtil.getData(SpKeys.appToken, 'x')).toBe('');
   expect(toast).not.toHaveBeenCalled();

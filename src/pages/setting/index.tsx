@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { settings } from '../../config/settings';
 import type { PageProps } from '../../routes/routes_data';
 import { jumpUrl } from '../../utils';
+import { useSingleFlight } from '../../utils/hooks';
 import { Log } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
 import { settingAppBar } from './components/setting_app_bar';
@@ -41,12 +42,18 @@ export default function SettingPage(_props: PageProps) {
   const [devMode, setDevMode] = useState(false);
   const devBuild = settings.devBuild;
   const handleItemClick = useMemo(() => createItemClick(), []);
-  const onTap = (row: SettingRow) => void handleItemClick(row);
+  // One row action at a time (an update check, a clearing, a dialog): taps meanwhile do nothing.
+  const rowFlight = useSingleFlight();
+  const logoutFlight = useSingleFlight();
+  const onTap = (row: SettingRow) => void rowFlight.run(() => handleItemClick(row));
 
   const logout = () =>
-    void handleLogout(() => {
-      if (navigation.canGoBack()) navigation.goBack();
-    });
+    void logoutFlight.run(() =>
+      handleLogout(() => {
+        logoutFlight.close();
+        if (navigation.canGoBack()) navigation.goBack();
+      }),
+    );
 
   return (
     <View style={styles.page} testID="setting.page">

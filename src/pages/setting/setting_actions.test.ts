@@ -100,7 +100,7 @@ describe('server rows', () => {
   ].map((json) => AppConfigModel.fromJson(json));
 
   test('become rows in the server order', () => {
-    expect(serverItemsFrom(configs, true)).toEqual([
+    expect(serverItemsFrom(configs)).toEqual([
       { id: 1, name: '关于我们', url: 'https://m.example.com/a', type: 2 },
       { id: 9, name: '设置接口', url: 'api', type: undefined },
       { id: 8, name: '清除全部缓存', url: '', type: 2 },
@@ -109,8 +109,16 @@ describe('server rows', () => {
     ]);
   });
 
-  test('a release build drops every row with a developer id, whatever its type', () => {
-    expect(serverItemsFrom(configs, false).map((r) => r.id)).toEqual([1, 5]);
+  test('a release build keeps a row with a developer id; it jumps by its type and nothing else', async () => {
+    const rows = serverItemsFrom(configs);
+    expect(rows.map((r) => r.id)).toEqual([1, 9, 8, 11, 5]);
+    const { deps, click } = fakeDeps({ devBuild: false, askText: jest.fn(async () => 'x') });
+    for (const server of rows.filter((r) => [8, 9, 11].includes(r.id))) await click(server);
+    expect(deps.jump).toHaveBeenCalledTimes(2);
+    expect(deps.jump).toHaveBeenNthCalledWith(1, 2, '');
+    expect(deps.jump).toHaveBeenNthCalledWith(2, 1, 'test');
+    expect(deps.clearAll).not.toHaveBeenCalled();
+    expect(deps.askText).not.toHaveBeenCalled();
   });
 });
 

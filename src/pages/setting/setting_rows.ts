@@ -30,14 +30,6 @@ export const SettingIds = {
   notifications: 13,
 } as const;
 
-/** The ids of the developer group; a release build has no row with one of them. */
-export const DEVELOPER_IDS: ReadonlySet<number> = new Set([
-  SettingIds.clearAll,
-  SettingIds.apiUrl,
-  SettingIds.token,
-  SettingIds.test,
-]);
-
 /** The account rows; the phone row shows the masked phone when there is one. */
 export function accountItems(phone: string): SettingRow[] {
   return [
@@ -75,18 +67,15 @@ export const devItems: readonly SettingRow[] = [
 ];
 
 /**
- * The server's configuration rows, in its order. A release build drops every row that carries a
- * developer id, so no server answer can bring the developer actions into it.
+ * The server's configuration rows, all of them, in its order. A row whose id is one of the
+ * developer ids is shown in every build: the tap rule refuses the developer actions outside
+ * development builds, so such a row only ever jumps (by its type) or does nothing.
  */
-export function serverItemsFrom(
-  configs: readonly AppConfigModel[],
-  devBuild: boolean = settings.devBuild,
-): SettingRow[] {
-  const rows = configs.map((config): SettingRow => ({
+export function serverItemsFrom(configs: readonly AppConfigModel[]): SettingRow[] {
+  return configs.map((config): SettingRow => ({
     id: config.configId ?? 0,
     name: config.configName ?? '',
     url: config.target ?? '',
     type: config.routeType ?? undefined,
   }));
-  return devBuild ? rows : rows.filter((row) => !DEVELOPER_IDS.has(row.id));
 }

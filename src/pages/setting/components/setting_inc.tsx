@@ -13,15 +13,20 @@ interface FooterProps {
   year: number;
 }
 
-/** The footer: the filing number and two legal-notice lines, centred and grey. */
+/**
+ * The footer: the filing number (left out when the build has none) and two legal-notice lines,
+ * centred and grey.
+ */
 function SettingInc({ onFiling, onLongPass, year }: FooterProps) {
   useScreenUtil();
   const line = { fontSize: fs(22), lineHeight: fs(22) * 1.6 };
   return (
     <View style={[styles.footer, { marginTop: px(50) }]} testID="setting.footer">
-      <Text style={[styles.grey, line]} onPress={onFiling} testID="setting.footer.filing">
-        备案号：<Text style={styles.blue}>{SettingFooter.filingNumber}</Text>
-      </Text>
+      {SettingFooter.filingNumber !== '' ? (
+        <Text style={[styles.grey, line]} onPress={onFiling} testID="setting.footer.filing">
+          备案号：<Text style={styles.blue}>{SettingFooter.filingNumber}</Text>
+        </Text>
+      ) : null}
       <Text style={[styles.grey, line]}>{SettingFooter.copyright(year)}</Text>
       <Text style={[styles.grey, line]}>{SettingFooter.rights}</Text>
       {onLongPass ? (

@@ -20,13 +20,15 @@ export function HomeBeian() {
       testID="home.beian"
       style={{ width: px(750), marginTop: px(30), marginBottom: px(200), alignItems: 'center' }}
     >
-      <Text
-        style={line}
-        onPress={() => jumpUrl(7, settings.filingSiteUrl)}
-        testID="home.beian.filing"
-      >
-        备案号：<Text style={{ color: '#1E6FFF' }}>{settings.filingNumber}</Text>
-      </Text>
+      {settings.filingNumber !== '' ? (
+        <Text
+          style={line}
+          onPress={() => jumpUrl(7, settings.filingSiteUrl)}
+          testID="home.beian.filing"
+        >
+          备案号：<Text style={{ color: '#1E6FFF' }}>{settings.filingNumber}</Text>
+        </Text>
+      ) : null}
       <Text style={line}>{ownershipLine(new Date().getFullYear())}</Text>
       <Text style={line}>{RIGHTS_LINE}</Text>
     </View>
