@@ -53,6 +53,8 @@ describe('VideoPlayerWidget', () => {
     expect(player().play).not.toHaveBeenCalled();
     expect(player().volume).toBeUndefined();
     expect(screen.getByTestId('videoPlayer.loading')).toBeTruthy();
+    // The view holds the player from the start: the browser loads a video only once it is shown.
+    expect(screen.getByTestId('videoPlayer.view').props.player).toBe(player());
   });
 
   test('once open it waits paused at full volume; the centre button follows its taps', () => {

@@ -115,14 +115,18 @@ function VideoTile({ videoUrl, width, height }: VideoPlayerWidgetProps) {
   const ready = isInitialized && controller !== undefined;
   return (
     <View testID="videoPlayer" style={[styles.tile, { width, height, borderRadius: px(18) }]}>
-      {ready ? (
+      {/* The view is mounted with the player: in the browser the video only loads once a view
+          shows it, so waiting for "ready" before mounting it would wait for ever. */}
+      {controller ? (
         <VideoView
+          testID="videoPlayer.view"
           player={controller}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           nativeControls={false}
         />
-      ) : (
+      ) : null}
+      {ready ? null : (
         <View style={[StyleSheet.absoluteFill, styles.loading]} testID="videoPlayer.loading">
           <ActivityIndicator color="#FFFFFF" />
         </View>

@@ -34,6 +34,12 @@ export const TAB_TITLES: readonly string[] = TABS.map((tab) => tab.title);
 /** The bar leaves a gap for the centre button before this item (the category item). */
 export const GAP_BEFORE = Math.floor(TABS.length / 2);
 
+/**
+ * Design units a tab's scrolling content leaves free at its end so that its last row stands above
+ * the bottom bar (125 high) and the centre button (lifted to 150).
+ */
+export const TAB_BAR_CLEARANCE = 160;
+
 /** The name the centre button reports to the analytics. */
 export const CENTER_BUTTON_NAME = '估价';
 

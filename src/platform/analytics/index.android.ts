@@ -11,7 +11,7 @@ interface UmengNative {
   setManualPageMode(): void;
   onPageStart(name: string): void;
   onPageEnd(name: string): void;
-  onEvent(id: string, map: Record<string, string>): void;
+  onEvent(id: string, map: Record<string, string | number>): void;
 }
 
 let _native: UmengNative | null | undefined;

@@ -4,7 +4,8 @@ export interface AnalyticsAdapter {
   setManualPageMode(): void;
   onPageStart(name: string): void;
   onPageEnd(name: string): void;
-  onEvent(id: string, map: Record<string, string>): void;
+  /** Values keep their kind: ids that are numbers go out as numbers. */
+  onEvent(id: string, map: Record<string, string | number>): void;
 }
 
 export type AnalyticsCall = { op: keyof AnalyticsAdapter; args: unknown[] };

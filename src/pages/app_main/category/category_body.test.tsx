@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { QxDialog } from '../../../components/qx_dialog';
@@ -21,6 +21,7 @@ import {
 import { jumpUrl } from '../../../utils';
 import { AppInit } from '../../../utils/init';
 import { EvaluateUtil } from '../../../utils/tool/evaluate_util';
+import { Tips } from '../../../utils/tool/tips';
 import CategoryPage from './index';
 
 jest.mock('../../../services', () => ({
@@ -74,7 +75,9 @@ const byCategory =
     make(query.categoryId);
 
 let reported: jest.SpyInstance;
+let toast: jest.SpyInstance;
 beforeEach(() => {
+  toast = jest.spyOn(Tips, 'info').mockImplementation(() => undefined);
   jest.clearAllMocks();
   analyticsCalls.length = 0;
   reported = jest.spyOn(AppInit, 'reportErrorAndLog').mockImplementation(() => undefined);
@@ -187,20 +190,88 @@ describe('a link category', () => {
   });
 });
 
-test('a failed category request ends the chain and reaches the error capture', async () => {
-  mocked(fetchCategory).mockRejectedValue(new Error('offline'));
+describe('a link row tapped, then another row before its banner answers', () => {
+  test.each([
+    [
+      'a banner with a target',
+      () => Promise.resolve(BannerList.make({ bannerId: 3, target: '/x' })),
+    ],
+    ['a failed banner', () => Promise.reject(new Error('offline'))],
+  ])('%s does nothing: the later row stays marked with its own pane', async (_, reply) => {
+    render(<CategoryPage />);
+    await screen.findByText('机型100001-0');
+    let answer: () => void = () => undefined;
+    mocked(fetchOneBanner).mockImplementationOnce(
+      () =>
+        new Promise((resolve, reject) => {
+          answer = () => void reply().then(resolve, reject);
+        }),
+    );
+    fireEvent.press(screen.getByTestId('category.left.row.3'));
+    await act(async () => fireEvent.press(screen.getByTestId('category.left.row.1')));
+    await screen.findByText('机型100002-0');
+    await act(async () => answer());
+    expect(jumpUrl).not.toHaveBeenCalled();
+    expect(selectedRow()).toEqual([1]);
+    expect(screen.getByText('机型100002-0')).toBeTruthy();
+    expect(fetchBrands).not.toHaveBeenCalledWith(expect.objectContaining({ categoryId: 100009 }));
+  });
+});
+
+test('a double tap on a link row asks for its banner once and opens its target once', async () => {
   render(<CategoryPage />);
-  await waitFor(() => expect(reported).toHaveBeenCalled());
+  await screen.findByText('机型100001-0');
+  let answer: (banner: BannerList) => void = () => undefined;
+  mocked(fetchOneBanner).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  fireEvent.press(screen.getByTestId('category.left.row.3'));
+  fireEvent.press(screen.getByTestId('category.left.row.3'));
+  await act(async () => answer(BannerList.make({ bannerId: 3, target: '/pages/x/index' })));
+  expect(fetchOneBanner).toHaveBeenCalledTimes(1);
+  expect(mocked(jumpUrl).mock.calls).toEqual([[1, '/pages/x/index']]);
+});
+
+test('a failed switch shows none of the previous rows and loads again from its retry row', async () => {
+  render(<CategoryPage />);
+  await screen.findByText('机型100001-0');
+  mocked(fetchBrands).mockRejectedValueOnce(new Error('Network Error'));
+  await act(async () => fireEvent.press(screen.getByTestId('category.left.row.1')));
+  expect(selectedRow()).toEqual([1]);
+  expect(screen.queryByText('机型100001-0')).toBeNull();
+  expect(screen.queryByText('品牌100001')).toBeNull();
+  expect(screen.queryByText('华为100001')).toBeNull();
+  expect(toast).toHaveBeenCalledWith('网络连接失败，请检查网络设置');
+  await act(async () => fireEvent.press(screen.getByText('加载失败，点击重试')));
+  expect(await screen.findByText('机型100002-0')).toBeTruthy();
+  expect(screen.queryByTestId('category.right.retry')).toBeNull();
+  expect(reported).not.toHaveBeenCalled();
+});
+
+test('a failed category list offers a retry that loads the list and the pane', async () => {
+  mocked(fetchCategory).mockRejectedValueOnce(new Error('timeout of 15000ms exceeded'));
+  render(<CategoryPage />);
+  fireEvent.press(await screen.findByText('加载失败，点击重试'));
   expect(screen.getByText('全部品牌')).toBeTruthy();
-  expect(screen.queryByText('推荐品牌')).toBeNull();
-  expect(screen.queryByText('热门机型')).toBeNull();
   expect(fetchBrands).not.toHaveBeenCalled();
+  expect(await screen.findByText('机型100001-0')).toBeTruthy();
+  expect(selectedRow()).toEqual([0]);
+  expect(fetchCategory).toHaveBeenCalledTimes(2);
+});
+
+test('a category list and a pane that loaded empty are empty states, not failures', async () => {
+  mocked(fetchCategory).mockResolvedValue([]);
+  mocked(fetchBrands).mockResolvedValue([]);
+  mocked(fetchBrandsGroup).mockResolvedValue([]);
+  mocked(fetchHotProduct).mockResolvedValue([]);
+  render(<CategoryPage />);
+  expect(await screen.findByText('暂无品牌')).toBeTruthy();
+  expect(screen.getByText('暂无分类')).toBeTruthy();
+  expect(screen.queryByText('加载失败，点击重试')).toBeNull();
 });
 
 test('a brand tap reports it and opens the layer for the brand and category', async () => {
   render(<CategoryPage params={{ catId: 100002 }} />);
   fireEvent.press(await screen.findByTestId('category.right.brand.100003'));
   fireEvent.press(screen.getByTestId('category.right.group.55'));
-  expect(events('categoryBrand')).toEqual([{ brandId: '100003' }, { brandId: '55' }]);
+  expect(events('categoryBrand')).toEqual([{ brandId: 100003 }, { brandId: 55 }]);
   expect(QxDialog.showAllCustomDialog).toHaveBeenCalledTimes(2);
 });

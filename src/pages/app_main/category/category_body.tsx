@@ -1,8 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsTablet } from '../../../utils/tool/tablet_util';
 import { px, useScreenUtil } from '../../../utils/screen_util';
+import { TAB_BAR_CLEARANCE } from '../tab_shell_rules';
 import { startCategoryId } from './category_rules';
 import { CategoryLeft } from './components/category_left';
 import { CategoryRight } from './components/category_right';
@@ -23,7 +25,11 @@ export interface CategoryBodyProps {
 export function CategoryBody({ catId, asTab = false }: CategoryBodyProps) {
   useScreenUtil();
   const tablet = useIsTablet();
+  const insets = useSafeAreaInsets();
   const state = useCategoryState(startCategoryId({ catId }));
+  // As a tab, the ends of both columns scroll clear of the bottom bar and the centre button.
+  const bottomInset = asTab ? px(TAB_BAR_CLEARANCE) + insets.bottom : 0;
+  const phase = state.categoriesPhase === 'loaded' ? state.panePhase : state.categoriesPhase;
   return (
     <View testID="category" style={{ flex: 1, backgroundColor: '#F8F8F8' }}>
       <CategorySearch canClose={!asTab} />
@@ -37,6 +43,8 @@ export function CategoryBody({ catId, asTab = false }: CategoryBodyProps) {
           currentIndex={state.currentIndex}
           categoryList={state.categoryList}
           onTap={state.handleCategoryClick}
+          empty={state.categoriesPhase === 'loaded' && state.categoryList.length === 0}
+          bottomInset={bottomInset}
         />
         <CategoryRight
           brandGroupList={state.brandGroupList}
@@ -44,6 +52,9 @@ export function CategoryBody({ catId, asTab = false }: CategoryBodyProps) {
           onBrand={state.handleBrandClick}
           hotProductList={state.hotProductList}
           userEvaluate={state.userEvaluate}
+          phase={phase}
+          onRetry={state.retry}
+          bottomInset={bottomInset}
         />
       </View>
     </View>

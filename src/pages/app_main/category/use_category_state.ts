@@ -17,164 +17,248 @@ import {
   fetchOneBanner,
 } from '../../../services';
 import { jumpUrl } from '../../../utils';
-import { AppInit } from '../../../utils/init';
+import { useLatestOnly, type Ticket } from '../../../utils/hooks';
 import { EvaluateUtil } from '../../../utils/tool/evaluate_util';
-import { errorMessage } from '../../../utils/tool/failure_text';
+import { errorMessage, failureLog, failureToast } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
-import { DEFAULT_CATEGORY_ID, indexOfCategory, isLinkCategory } from './category_rules';
+import { Tips } from '../../../utils/tool/tips';
+import {
+  DEFAULT_CATEGORY_ID,
+  LOAD_FAILED_TEXT,
+  indexOfCategory,
+  isLinkCategory,
+  type LoadPhase,
+} from './category_rules';
 import { showProductLayer } from './components/product_layer';
-
-function report(error: unknown): void {
-  AppInit.reportErrorAndLog(AppInit.makeDetails(error));
-}
 
 export interface CategoryState {
   brandId: number;
   currentIndex: number;
   categoryId: number;
   categoryList: CategoryModel[];
+  /** The category list's load: its failure offers a retry, an empty list that loaded does not. */
+  categoriesPhase: LoadPhase;
   brandList: BrandModel[];
   brandGroupList: BrandGroupModel[];
   hotProductList: ProductRows[];
+  /** The load of the right pane (brands, groups, hot models) of `categoryId`. */
+  panePhase: LoadPhase;
   userEvaluate: UserEvaluateModel;
   handleCategoryClick: (index: number) => void;
   handleBrandClick: (brandId: number) => void;
+  /** Loads again what failed: the category list (and then the pane), or the pane. */
+  retry: () => void;
+}
+
+/** The banner request of a link row that is awaited, and the tap's ticket. */
+interface PendingLink {
+  index: number;
+  ticket: Ticket;
+}
+
+function toastFailure(error: unknown): void {
+  Tips.info(failureToast(error, LOAD_FAILED_TEXT));
 }
 
 /**
  * The category page's data: one load chain after the first frame (product card, categories,
- * hot brands, brand groups, hot models of the start category), a reload of the brands and
- * models on a category switch, and the brand product layer on a brand tap. A failed load ends
- * its chain (what is shown stays) and goes to the error capture. The loads of a switch that was
- * overtaken by a later one are dropped, so the pane never mixes two categories.
+ * then the pane of the start category: hot brands, brand groups, hot models), a reload of the
+ * pane on a category switch, and the brand product layer on a brand tap.
+ *
+ * Only the newest pane load stores anything, so the pane never mixes two categories, and a
+ * switch empties it at once. A link row asks for its banner once per tap sequence, and its reply
+ * acts only while that row is still the one last tapped. A failed load says so and offers a
+ * retry; what loaded before stays.
  */
 export function useCategoryState(startCategoryId: number = DEFAULT_CATEGORY_ID): CategoryState {
   const [brandId, setBrandId] = useState(DEFAULT_CATEGORY_ID);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [categoryId, setCategoryId] = useState(startCategoryId);
   const [categoryList, setCategoryList] = useState<CategoryModel[]>([]);
+  const [categoriesPhase, setCategoriesPhase] = useState<LoadPhase>('loading');
   const [brandList, setBrandList] = useState<BrandModel[]>([]);
   const [brandGroupList, setBrandGroupList] = useState<BrandGroupModel[]>([]);
   const [hotProductList, setHotProductList] = useState<ProductRows[]>([]);
+  const [panePhase, setPanePhase] = useState<LoadPhase>('loading');
   const [userEvaluate, setUserEvaluate] = useState<UserEvaluateModel>(() =>
     UserEvaluateModel.empty(),
   );
-  const alive = useRef(true);
+  const latest = useLatestOnly();
   const started = useRef(false);
-  /** Raised by every switch: loads of an older generation store nothing. */
-  const generation = useRef(0);
   // What the tap handlers read, kept beside the state wherever that changes.
-  const latest = useRef({
+  const shown = useRef({
     currentIndex: 0,
     categoryId: startCategoryId,
     categoryList: [] as CategoryModel[],
+    categoriesFailed: false,
   });
-
-  const isCurrent = useCallback((gen: number) => alive.current && gen === generation.current, []);
+  const pendingLink = useRef<PendingLink | null>(null);
 
   const loadPane = useCallback(
-    async (id: number, gen: number) => {
-      const brands = await fetchBrands({ categoryId: id, page: 1, size: 12 });
-      if (!isCurrent(gen)) return;
-      if (brands.length > 0) setBrandList(brands);
-      const groups = await fetchBrandsGroup({ categoryId: id });
-      if (!isCurrent(gen)) return;
-      if (groups.length > 0) setBrandGroupList(groups);
-      setHotProductList([]);
-      const hot = await fetchHotProduct({ categoryId: id, page: 1, size: 5 });
-      if (!isCurrent(gen)) return;
-      if (hot.length > 0) setHotProductList(hot);
+    async (id: number) => {
+      const ticket = latest.take('pane');
+      setPanePhase('loading');
+      try {
+        const brands = await fetchBrands({ categoryId: id, page: 1, size: 12 });
+        if (!ticket.current) return;
+        if (brands.length > 0) setBrandList(brands);
+        const groups = await fetchBrandsGroup({ categoryId: id });
+        if (!ticket.current) return;
+        if (groups.length > 0) setBrandGroupList(groups);
+        setHotProductList([]);
+        const hot = await fetchHotProduct({ categoryId: id, page: 1, size: 5 });
+        if (!ticket.current) return;
+        if (hot.length > 0) setHotProductList(hot);
+        setPanePhase('loaded');
+      } catch (error) {
+        if (!ticket.current) return;
+        Log.info(`分类${id}的品牌和机型加载失败: ${failureLog(error)}`);
+        setPanePhase('failed');
+        toastFailure(error);
+      }
     },
-    [isCurrent],
+    [latest],
   );
 
-  useEffect(() => {
-    alive.current = true;
-    if (started.current) return () => void (alive.current = false);
-    started.current = true;
-    const gen = generation.current;
-    const chain = async () => {
-      const id = startCategoryId;
-      const product = await EvaluateUtil.showProductInfo();
-      if (!alive.current) return;
-      setUserEvaluate(product);
-      const categories = await fetchCategory({});
-      if (!alive.current) return;
-      if (categories.length > 0) {
-        setCategoryList(categories);
-        latest.current.categoryList = categories;
-        // A switch made meanwhile has set its own row.
-        if (gen === generation.current) {
-          const index = indexOfCategory(categories, id);
-          latest.current.currentIndex = index;
-          setCurrentIndex(index);
-        }
-      }
-      if (!isCurrent(gen)) return;
-      await loadPane(id, gen);
-    };
-    chain().catch(report);
-    return () => void (alive.current = false);
-  }, [isCurrent, loadPane, startCategoryId]);
+  const loadCategories = useCallback(async () => {
+    const ticket = latest.take('categories');
+    setCategoriesPhase('loading');
+    shown.current.categoriesFailed = false;
+    let categories: CategoryModel[];
+    try {
+      categories = await fetchCategory({});
+    } catch (error) {
+      if (!ticket.current) return;
+      Log.info(`分类列表加载失败: ${failureLog(error)}`);
+      shown.current.categoriesFailed = true;
+      setCategoriesPhase('failed');
+      toastFailure(error);
+      return;
+    }
+    if (!ticket.current) return;
+    setCategoriesPhase('loaded');
+    if (categories.length > 0) {
+      const index = indexOfCategory(categories, shown.current.categoryId);
+      shown.current = { ...shown.current, categoryList: categories, currentIndex: index };
+      setCategoryList(categories);
+      setCurrentIndex(index);
+    }
+    await loadPane(shown.current.categoryId);
+  }, [latest, loadPane]);
 
-  const switchTo = useCallback(
-    async (index: number) => {
-      const { currentIndex: selected, categoryList: rows } = latest.current;
-      if (index === selected) return;
-      const row = rows[index];
-      if (!row) return;
-      if (isLinkCategory(row)) {
-        let banner: BannerList | undefined;
-        try {
-          banner = await fetchOneBanner({ positionId: row.routeResourceId });
-        } catch (error) {
-          // Only a failed banner request lets the switch go on as for an ordinary category.
-          Log.info(`分类广告位加载失败: ${errorMessage(error)}`);
-        }
-        if (banner?.bannerId && banner.target) {
-          jumpUrl(banner.routeType ?? 1, banner.target);
-          return;
-        }
-        if (!alive.current) return;
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const chain = async () => {
+      try {
+        const product = await EvaluateUtil.showProductInfo();
+        if (latest.mounted) setUserEvaluate(product);
+      } catch (error) {
+        // The card stays away; the catalogue does not depend on it.
+        Log.info(`分类页商品卡片加载失败: ${failureLog(error)}`);
       }
+      await loadCategories();
+    };
+    void chain();
+  }, [latest, loadCategories]);
+
+  /** Marks the row and loads its pane; the pane is emptied at once. */
+  const switchTo = useCallback(
+    (index: number, row: CategoryModel) => {
       const id = row.categoryId;
       if (typeof id !== 'number') {
         Log.info(`分类缺少categoryId: ${row.categoryName ?? ''}`);
         return;
       }
-      const gen = ++generation.current;
-      latest.current = { ...latest.current, currentIndex: index, categoryId: id };
+      shown.current = { ...shown.current, currentIndex: index, categoryId: id };
       setCurrentIndex(index);
       setCategoryId(id);
       setBrandList([]);
       setBrandGroupList([]);
+      setHotProductList([]);
       Analytics.onEvent('categoryLeft', { categoryName: row.categoryName ?? '' });
-      await loadPane(id, gen);
+      void loadPane(id);
     },
     [loadPane],
   );
 
+  const openLink = useCallback(
+    async (index: number, row: CategoryModel) => {
+      const pending = pendingLink.current;
+      // This row's banner is being asked for already.
+      if (pending && pending.index === index && pending.ticket.current) return;
+      const ticket = latest.take('tap');
+      pendingLink.current = { index, ticket };
+      let banner: BannerList | undefined;
+      try {
+        banner = await fetchOneBanner({ positionId: row.routeResourceId });
+      } catch (error) {
+        // Only a failed banner request lets the switch go on as for an ordinary category.
+        Log.info(`分类广告位加载失败: ${errorMessage(error)}`);
+      } finally {
+        if (pendingLink.current?.ticket === ticket) pendingLink.current = null;
+      }
+      // Another row was tapped meanwhile (or the page closed): this reply does nothing.
+      if (!ticket.current) return;
+      latest.invalidate('tap');
+      if (banner?.bannerId && banner.target) {
+        jumpUrl(banner.routeType ?? 1, banner.target);
+        return;
+      }
+      switchTo(index, row);
+    },
+    [latest, switchTo],
+  );
+
   const handleCategoryClick = useCallback(
-    (index: number) => void switchTo(index).catch(report),
-    [switchTo],
+    (index: number) => {
+      const { currentIndex: selected, categoryList: rows } = shown.current;
+      const row = rows[index];
+      if (index === selected || !row) {
+        // The marked row is the last one tapped now: a link reply still out does nothing.
+        latest.invalidate('tap');
+        return;
+      }
+      if (isLinkCategory(row)) {
+        void openLink(index, row);
+        return;
+      }
+      latest.invalidate('tap');
+      switchTo(index, row);
+    },
+    [latest, openLink, switchTo],
   );
 
   const handleBrandClick = useCallback((id: number) => {
     setBrandId(id);
-    Analytics.onEvent('categoryBrand', { brandId: String(id) });
-    showProductLayer({ brandId: id, categoryId: latest.current.categoryId });
+    Analytics.onEvent('categoryBrand', { brandId: id });
+    showProductLayer({ brandId: id, categoryId: shown.current.categoryId });
   }, []);
+
+  const retry = useCallback(() => {
+    if (shown.current.categoriesFailed) {
+      void loadCategories();
+      return;
+    }
+    setBrandList([]);
+    setBrandGroupList([]);
+    setHotProductList([]);
+    void loadPane(shown.current.categoryId);
+  }, [loadCategories, loadPane]);
 
   return {
     brandId,
     currentIndex,
     categoryId,
     categoryList,
+    categoriesPhase,
     brandList,
     brandGroupList,
     hotProductList,
+    panePhase,
     userEvaluate,
     handleCategoryClick,
     handleBrandClick,
+    retry,
   };
 }

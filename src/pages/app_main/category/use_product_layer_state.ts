@@ -6,27 +6,37 @@ import { Analytics } from '../../../platform/analytics';
 import { pushNamed } from '../../../routes/navigator';
 import { RouteNames } from '../../../routes/routes_data';
 import { fetchProduct, fetchSeries } from '../../../services';
-import { AppInit } from '../../../utils/init';
-import { errorMessage } from '../../../utils/tool/failure_text';
+import { useLatestOnly } from '../../../utils/hooks';
+import { errorMessage, failureLog, failureToast } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
-import { LAYER_PAGE_SIZE, applyProductPage, seriesWithAll } from './category_rules';
-
-function report(error: unknown): void {
-  AppInit.reportErrorAndLog(AppInit.makeDetails(error));
-}
+import { Tips } from '../../../utils/tool/tips';
+import {
+  LAYER_PAGE_SIZE,
+  LOAD_FAILED_TEXT,
+  applyProductPage,
+  seriesWithAll,
+  type LoadPhase,
+} from './category_rules';
 
 export interface ProductLayerParams {
   brandId: number;
   categoryId: number;
 }
 
+/** What the list's footer shows. */
+export type LayerFooter = 'loading' | 'more' | 'end' | 'failed';
+
 export interface ProductLayerState {
   seriesId: number;
+  /** The end marker shows. */
   isNoMore: boolean;
   productList: ProductRows[];
   seriesList: SeriesModel[];
+  footer: LayerFooter;
   handleSeriesClick: (seriesId: number) => void;
   handleProductClick: (productId: number) => void;
+  /** Loads again what failed: the series (then page 1), or the page that failed. */
+  retry: () => void;
   /** The list's scroll listener: reaching the end asks for the next page. */
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
@@ -36,109 +46,155 @@ export function isAtEnd({ contentOffset, layoutMeasurement, contentSize }: Nativ
   return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
 }
 
+/** The list of one series: its rows, the next page to ask, and how its last request ended. */
+interface Listing {
+  seriesId: number;
+  page: number;
+  rows: ProductRows[];
+  isNoMore: boolean;
+  /** A page request of this series is out. */
+  asking: boolean;
+  /** The last page request failed: the same page is asked again. */
+  failed: boolean;
+}
+
+const freshListing = (seriesId: number): Listing => ({
+  seriesId,
+  page: 1,
+  rows: [],
+  isNoMore: false,
+  asking: false,
+  failed: false,
+});
+
+/** The footer of a listing: a spinner only while a request is out. */
+export function footerOf(listing: Listing, series: LoadPhase): LayerFooter {
+  if (series === 'failed' || listing.failed) return 'failed';
+  if (listing.isNoMore) return 'end';
+  return listing.asking || series === 'loading' ? 'loading' : 'more';
+}
+
+function toastFailure(error: unknown): void {
+  Tips.info(failureToast(error, LOAD_FAILED_TEXT));
+}
+
 /**
  * The brand product layer's data: the series chips ("全部" first) and the products of the
  * selected series, 20 per page, the next page asked when the list is scrolled to its end.
- * One page request runs at a time; an answer for a series the user has left is dropped, and a
- * failed page is asked again at the next end instead of being skipped.
+ * One page request of a series runs at a time; a reply for a series the user has left is
+ * dropped. A failed request says so and is asked again by the retry row or the next arrival at
+ * the end, before or after a series switch.
  */
 export function useProductLayerState(
   params: ProductLayerParams,
   close: () => void,
 ): ProductLayerState {
   const { brandId, categoryId } = params;
-  const [seriesId, setSeriesId] = useState(0);
-  const [isNoMore, setIsNoMore] = useState(false);
-  const [productList, setProductList] = useState<ProductRows[]>([]);
   const [seriesList, setSeriesList] = useState<SeriesModel[]>([]);
-  const alive = useRef(true);
+  const [seriesPhase, setSeriesPhase] = useState<LoadPhase>('loading');
+  const [listing, setListing] = useState<Listing>(() => freshListing(0));
+  const latest = useLatestOnly();
   const started = useRef(false);
-  /** The series and the page to ask next; a series switch raises `generation`. */
-  const cursor = useRef({ seriesId: 0, page: 1, generation: 0 });
-  /** The generation whose page request is outstanding, or undefined. */
-  const inFlight = useRef<number | undefined>(undefined);
-  /** Set once the first page is in: from then on reaching the end loads more. */
-  const listening = useRef(false);
+  // The data the handlers read between renders, kept beside the state.
+  const shown = useRef({ listing: freshListing(0), seriesLoaded: false });
   const wasAtEnd = useRef(false);
-  /** The products shown, for appending the next page. */
-  const shown = useRef<ProductRows[]>([]);
 
+  const commit = useCallback((next: Listing) => {
+    shown.current.listing = next;
+    setListing(next);
+  }, []);
+
+  /** Asks the listing's next page, unless one is out or the series are not known yet. */
   const getProductData = useCallback(async () => {
-    const { seriesId: series, page, generation } = cursor.current;
-    inFlight.current = generation;
+    const current = shown.current.listing;
+    if (current.asking || !shown.current.seriesLoaded) return;
+    const ticket = latest.take('page');
+    commit({ ...current, asking: true, failed: false });
     try {
       const answer = await fetchProduct({
         categoryId,
         brandId,
-        seriesId: series,
-        page,
+        seriesId: current.seriesId,
+        page: current.page,
         size: LAYER_PAGE_SIZE,
       });
       Log.info(`result.total:${answer.total}`);
-      if (!alive.current || generation !== cursor.current.generation) return;
-      const next = applyProductPage(shown.current, answer);
-      shown.current = next.productList;
-      setProductList(next.productList);
-      setIsNoMore(next.isNoMore);
+      if (!ticket.current) return;
+      const next = applyProductPage(shown.current.listing.rows, answer);
+      commit({
+        ...shown.current.listing,
+        page: current.page + 1,
+        rows: next.productList,
+        isNoMore: next.isNoMore,
+        asking: false,
+      });
     } catch (error) {
-      // The same page is asked again the next time the end is reached.
-      if (generation === cursor.current.generation && page > 1) cursor.current.page = page - 1;
-      throw error;
-    } finally {
-      if (inFlight.current === generation) inFlight.current = undefined;
+      if (!ticket.current) return;
+      Log.info(`品牌商品第${current.page}页加载失败: ${failureLog(error)}`);
+      commit({ ...shown.current.listing, asking: false, failed: true });
+      toastFailure(error);
     }
-  }, [brandId, categoryId]);
+  }, [brandId, categoryId, commit, latest]);
+
+  const loadSeriesData = useCallback(async () => {
+    const ticket = latest.take('series');
+    setSeriesPhase('loading');
+    setSeriesList([]);
+    try {
+      const series = await fetchSeries({ categoryId, brandId });
+      if (!ticket.current) return;
+      setSeriesList(seriesWithAll(series));
+      setSeriesPhase('loaded');
+      shown.current.seriesLoaded = true;
+    } catch (error) {
+      if (!ticket.current) return;
+      Log.info(`品牌系列加载失败: ${failureLog(error)}`);
+      setSeriesPhase('failed');
+      toastFailure(error);
+      return;
+    }
+    await getProductData();
+  }, [brandId, categoryId, getProductData, latest]);
 
   useEffect(() => {
-    alive.current = true;
-    if (started.current) return () => void (alive.current = false);
+    if (started.current) return;
     started.current = true;
-    const chain = async () => {
-      setSeriesList([]);
-      const series = await fetchSeries({ categoryId, brandId });
-      if (!alive.current) return;
-      setSeriesList(seriesWithAll(series));
-      await getProductData();
-      listening.current = true;
-    };
-    chain().catch(report);
-    return () => void (alive.current = false);
-  }, [brandId, categoryId, getProductData]);
-
-  const loadMoreData = useCallback(() => {
-    if (!listening.current || inFlight.current !== undefined) return;
-    cursor.current.page += 1;
-    getProductData().catch(report);
-  }, [getProductData]);
+    void loadSeriesData();
+  }, [loadSeriesData]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const atEnd = isAtEnd(event.nativeEvent);
       // Once per arrival at the end, not for every scroll event while it stays there.
-      if (atEnd && !wasAtEnd.current) loadMoreData();
+      if (atEnd && !wasAtEnd.current) void getProductData();
       wasAtEnd.current = atEnd;
-    },
-    [loadMoreData],
-  );
-
-  const handleSeriesClick = useCallback(
-    (id: number) => {
-      if (id === cursor.current.seriesId) return;
-      cursor.current = { seriesId: id, page: 1, generation: cursor.current.generation + 1 };
-      inFlight.current = undefined;
-      wasAtEnd.current = false;
-      setSeriesId(id);
-      setIsNoMore(false);
-      shown.current = [];
-      setProductList([]);
-      getProductData().catch(report);
     },
     [getProductData],
   );
 
+  const handleSeriesClick = useCallback(
+    (id: number) => {
+      if (id === shown.current.listing.seriesId) return;
+      // The reply of the series left is dropped; the new series asks its first page at once.
+      latest.invalidate('page');
+      wasAtEnd.current = false;
+      commit(freshListing(id));
+      void getProductData();
+    },
+    [commit, getProductData, latest],
+  );
+
+  const retry = useCallback(() => {
+    if (!shown.current.seriesLoaded) {
+      void loadSeriesData();
+      return;
+    }
+    void getProductData();
+  }, [getProductData, loadSeriesData]);
+
   const handleProductClick = useCallback(
     (productId: number) => {
-      Analytics.onEvent('categoryProduct', { productId: String(productId) });
+      Analytics.onEvent('categoryProduct', { productId });
       close();
       try {
         pushNamed(RouteNames.product, { productId });
@@ -150,12 +206,14 @@ export function useProductLayerState(
   );
 
   return {
-    seriesId,
-    isNoMore,
-    productList,
+    seriesId: listing.seriesId,
+    isNoMore: listing.isNoMore,
+    productList: listing.rows,
     seriesList,
+    footer: footerOf(listing, seriesPhase),
     handleSeriesClick,
     handleProductClick,
+    retry,
     onScroll,
   };
 }

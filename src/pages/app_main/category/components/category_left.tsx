@@ -10,6 +10,10 @@ export interface CategoryLeftProps {
   currentIndex: number;
   categoryList: CategoryModel[];
   onTap: (index: number) => void;
+  /** The list loaded and holds no category. */
+  empty?: boolean;
+  /** Room left below the rows, e.g. for the tab shell's bottom bar (logical pixels). */
+  bottomInset?: number;
 }
 
 /** One row of the left column: grey and marked when selected; its neighbours curve away. */
@@ -71,14 +75,36 @@ export function CategoryItem({
 }
 
 /** The left column: one row per category, the selected one marked. */
-export function CategoryLeft({ currentIndex, categoryList, onTap }: CategoryLeftProps) {
+export function CategoryLeft({
+  currentIndex,
+  categoryList,
+  onTap,
+  empty = false,
+  bottomInset = 0,
+}: CategoryLeftProps) {
   useScreenUtil();
   return (
     <View
       testID="category.left"
       style={{ width: px(180), height: '100%', backgroundColor: '#FFFFFF' }}
     >
-      <ScrollView showsVerticalScrollIndicator={false}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingBottom: bottomInset }}
+      >
+        {empty ? (
+          <Text
+            testID="category.left.empty"
+            style={{
+              paddingVertical: px(40),
+              textAlign: 'center',
+              fontSize: fs(24),
+              color: '#999999',
+            }}
+          >
+            暂无分类
+          </Text>
+        ) : null}
         {categoryList.map((category, index) => (
           <CategoryItem
             key={`${category.categoryId ?? 'x'}-${index}`}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { CommonImage } from '../../../../components/common_image';
 import { ExImage } from '../../../../components/ex_image';
@@ -14,7 +14,14 @@ import type {
 import { Analytics } from '../../../../platform/analytics';
 import { jumpUrl } from '../../../../utils';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
-import { phoneTagText, productTarget, realPriceText, resizedImage } from '../category_rules';
+import {
+  RETRY_TEXT,
+  phoneTagText,
+  productTarget,
+  realPriceText,
+  resizedImage,
+  type LoadPhase,
+} from '../category_rules';
 
 type BrandTap = (brandId: number) => void;
 
@@ -277,12 +284,67 @@ function CategoryGroup({
   );
 }
 
+const statusText = { fontSize: fs(24), color: '#999999' } as const;
+
+/**
+ * Under "全部品牌": a spinner while the pane loads and nothing is shown yet, the retry row when a
+ * load failed, and an empty note when a category that loaded has no brands.
+ */
+function PaneStatus({
+  phase,
+  empty,
+  onRetry,
+}: {
+  phase: LoadPhase;
+  empty: boolean;
+  onRetry: () => void;
+}) {
+  const box = {
+    width: px(530),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: px(40),
+  } as const;
+  if (phase === 'failed') {
+    return (
+      <Pressable
+        testID="category.right.retry"
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={box}
+      >
+        <Text style={statusText}>{RETRY_TEXT}</Text>
+      </Pressable>
+    );
+  }
+  if (!empty) return null;
+  if (phase === 'loading') {
+    return (
+      <View testID="category.right.loading" style={box}>
+        <ActivityIndicator size="small" color="#999999" />
+        <Text style={[statusText, { marginLeft: px(16) }]}>加载中 ···</Text>
+      </View>
+    );
+  }
+  return (
+    <View testID="category.right.empty" style={box}>
+      <Text style={statusText}>暂无品牌</Text>
+    </View>
+  );
+}
+
 export interface CategoryRightProps {
   brandGroupList: BrandGroupModel[];
   brandList: BrandModel[];
   onBrand: BrandTap;
   hotProductList: ProductRows[];
   userEvaluate: UserEvaluateModel;
+  /** Where the pane's load (or, before it, the category list's) stands. */
+  phase: LoadPhase;
+  onRetry: () => void;
+  /** Room left below the content, e.g. for the tab shell's bottom bar (logical pixels). */
+  bottomInset?: number;
 }
 
 /** The right pane: product card, recommended brands, hot models and all brands by initial. */
@@ -292,18 +354,24 @@ export function CategoryRight({
   onBrand,
   hotProductList,
   userEvaluate,
+  phase,
+  onRetry,
+  bottomInset = 0,
 }: CategoryRightProps) {
   useScreenUtil();
+  const empty =
+    brandGroupList.length === 0 && brandList.length === 0 && hotProductList.length === 0;
   return (
     <ScrollView
       testID="category.right"
       style={{ flex: 1 }}
-      contentContainerStyle={{ padding: px(20) }}
+      contentContainerStyle={{ padding: px(20), paddingBottom: px(20) + bottomInset }}
     >
       <PhoneContent model={userEvaluate} />
       <CategoryBrands brandList={brandList} onBrand={onBrand} />
       <CategoryHot hotProductList={hotProductList} />
       <CategoryGroup brandGroupList={brandGroupList} onBrand={onBrand} />
+      <PaneStatus phase={phase} empty={empty} onRetry={onRetry} />
     </ScrollView>
   );
 }

@@ -6,6 +6,7 @@ import { analyticsCalls } from '../../../../platform/analytics';
 import { pushNamed } from '../../../../routes/navigator';
 import { fetchProduct, fetchSeries } from '../../../../services';
 import { AppInit } from '../../../../utils/init';
+import { Tips } from '../../../../utils/tool/tips';
 import { ProductLayer } from './product_layer';
 
 jest.mock('../../../../services', () => ({ fetchSeries: jest.fn(), fetchProduct: jest.fn() }));
@@ -34,13 +35,14 @@ function pages(totals: Record<number, number>) {
 const close = jest.fn();
 let reported: jest.SpyInstance;
 beforeEach(() => {
+  jest.spyOn(Tips, 'info').mockImplementation(() => undefined);
   jest.clearAllMocks();
   analyticsCalls.length = 0;
   reported = jest.spyOn(AppInit, 'reportErrorAndLog').mockImplementation(() => undefined);
   mocked(fetchSeries).mockResolvedValue([SeriesModel.make({ seriesId: 8, seriesName: 'Mate' })]);
   mocked(fetchProduct).mockImplementation(pages({ 0: 45, 8: 0 }));
 });
-afterEach(() => reported.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 function renderLayer() {
   return render(<ProductLayer params={{ brandId: 5, categoryId: 100002 }} close={close} />);
@@ -76,9 +78,10 @@ test('pages come 20 at a time until the total, then the end marker', async () =>
   expect(screen.getByText('全部')).toBeTruthy();
   expect(screen.getByText('近15天超37人卖出同款')).toBeTruthy();
   expect(screen.getAllByText('¥5999')).toHaveLength(20);
-  expect(screen.getByText('加载中 ···')).toBeTruthy();
+  // Nothing is being asked between pages: no spinner.
+  expect(screen.queryByText('加载中 ···')).toBeNull();
   await scrollToEnd();
-  expect(screen.getByText('加载中 ···')).toBeTruthy();
+  expect(screen.queryByText('加载中 ···')).toBeNull();
   await scrollToEnd();
   expect(await screen.findByText(' 我是有底线的 ')).toBeTruthy();
   expect(pagesAsked()).toEqual([
@@ -99,11 +102,58 @@ test('one page request at a time; a failed page is asked again', async () => {
     [0, 1],
     [0, 2],
   ]);
-  await act(async () => fail(new Error('offline')));
-  expect(reported).toHaveBeenCalledTimes(1);
   expect(screen.getByText('加载中 ···')).toBeTruthy();
+  await act(async () => fail(new Error('offline')));
+  expect(screen.queryByText('加载中 ···')).toBeNull();
+  expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
   await scrollToEnd();
   expect(pagesAsked()[2]).toEqual([0, 2]);
+  expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+});
+
+describe('a failed first page', () => {
+  beforeEach(() => mocked(fetchProduct).mockRejectedValueOnce(new Error('Network Error')));
+
+  test('is asked again from its retry row, and the list pages on', async () => {
+    renderLayer();
+    fireEvent.press(await screen.findByText('加载失败，点击重试'));
+    expect(await screen.findByText('S0-20')).toBeTruthy();
+    await scrollToEnd();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+    expect(pagesAsked()).toEqual([
+      [0, 1],
+      [0, 1],
+      [0, 2],
+    ]);
+  });
+
+  test('leaves paging working after a series switch', async () => {
+    mocked(fetchProduct).mockImplementation(pages({ 0: 45, 8: 30 }));
+    renderLayer();
+    await screen.findByText('加载失败，点击重试');
+    await act(async () => fireEvent.press(screen.getByTestId('category.layer.series.8')));
+    expect(await screen.findByText('S8-20')).toBeTruthy();
+    await scrollToEnd();
+    expect(await screen.findByText(' 我是有底线的 ')).toBeTruthy();
+    expect(pagesAsked()).toEqual([
+      [0, 1],
+      [8, 1],
+      [8, 2],
+    ]);
+  });
+});
+
+test('a page of the series left arrives late and is dropped', async () => {
+  let late: (answer: ProductListModel) => void = () => undefined;
+  mocked(fetchProduct).mockImplementationOnce(() => new Promise((resolve) => (late = resolve)));
+  mocked(fetchProduct).mockImplementation(pages({ 0: 45, 8: 3 }));
+  renderLayer();
+  await waitFor(() => expect(fetchProduct).toHaveBeenCalledTimes(1));
+  await act(async () => fireEvent.press(await screen.findByTestId('category.layer.series.8')));
+  await screen.findByText('S8-3');
+  await act(async () => late(await pages({ 0: 45 })({ seriesId: 0, page: 1, size: 20 })));
+  expect(screen.queryByText('S0-1')).toBeNull();
+  expect(screen.getByText(' 我是有底线的 ')).toBeTruthy();
 });
 
 test('a series switch starts again from page 1; an empty series ends at once', async () => {
@@ -126,18 +176,23 @@ test('a product tap reports it, closes the layer and opens the product with a nu
   fireEvent.press(await screen.findByText('S0-3'));
   expect(analyticsCalls).toContainEqual({
     op: 'onEvent',
-    args: ['categoryProduct', { productId: '3' }],
+    args: ['categoryProduct', { productId: 3 }],
   });
   expect(close).toHaveBeenCalledTimes(1);
   expect(pushNamed).toHaveBeenCalledWith('/pages/product/index', { productId: 3 });
 });
 
-test('a failed series request asks no products; the strip still closes', async () => {
-  mocked(fetchSeries).mockRejectedValue(new Error('offline'));
+test('a failed series request asks no products, spins nothing and loads from its retry row', async () => {
+  mocked(fetchSeries).mockRejectedValueOnce(new Error('offline'));
   renderLayer();
-  await waitFor(() => expect(reported).toHaveBeenCalled());
+  await screen.findByText('加载失败，点击重试');
+  expect(screen.queryByText('加载中 ···')).toBeNull();
   await scrollToEnd();
   expect(fetchProduct).not.toHaveBeenCalled();
+  await act(async () => fireEvent.press(screen.getByText('加载失败，点击重试')));
+  expect(await screen.findByText('S0-1')).toBeTruthy();
+  expect(screen.getByText('Mate')).toBeTruthy();
   fireEvent.press(screen.getByTestId('category.layer.close'));
   expect(close).toHaveBeenCalled();
+  expect(reported).not.toHaveBeenCalled();
 });

@@ -6,8 +6,18 @@ import { ExImage } from '../../../../components/ex_image';
 import { QxDialog } from '../../../../components/qx_dialog';
 import type { ProductRows, SeriesModel } from '../../../../models';
 import { fs, px, pxH, useScreenUtil } from '../../../../utils/screen_util';
-import { LAYER_PAGE_SIZE, resizedImage, salesText, wholePriceText } from '../category_rules';
-import { useProductLayerState, type ProductLayerParams } from '../use_product_layer_state';
+import {
+  LAYER_PAGE_SIZE,
+  RETRY_TEXT,
+  resizedImage,
+  salesText,
+  wholePriceText,
+} from '../category_rules';
+import {
+  useProductLayerState,
+  type LayerFooter,
+  type ProductLayerParams,
+} from '../use_product_layer_state';
 
 function SeriesChip({
   series,
@@ -90,31 +100,49 @@ function ProductItem({ row, onPress }: { row: ProductRows; onPress: (id: number)
   );
 }
 
-function ListFooter({ isNoMore }: { isNoMore: boolean }) {
-  return (
-    <View
-      testID="category.layer.footer"
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'center',
-        paddingVertical: px(30),
-      }}
-    >
-      {isNoMore ? (
-        <>
+function ListFooter({ footer, onRetry }: { footer: LayerFooter; onRetry: () => void }) {
+  const text = { fontSize: fs(24), color: '#999999' } as const;
+  const box = {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: px(30),
+  } as const;
+  switch (footer) {
+    case 'end':
+      return (
+        <View testID="category.layer.footer" style={box}>
           <ExImage src="assets/3.1/category/bottom_left.png" width={px(107)} height={px(4)} />
-          <Text style={{ fontSize: fs(24), color: '#999999' }}> 我是有底线的 </Text>
+          <Text style={text}> 我是有底线的 </Text>
           <ExImage src="assets/3.1/category/bottom_right.png" width={px(107)} height={px(4)} />
-        </>
-      ) : (
-        <>
+        </View>
+      );
+    case 'failed':
+      return (
+        <Pressable
+          testID="category.layer.retry"
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={box}
+        >
+          <Text style={text}>{RETRY_TEXT}</Text>
+        </Pressable>
+      );
+    case 'loading':
+      return (
+        <View testID="category.layer.footer" style={box}>
           <ActivityIndicator size={20} color="#999999" style={{ width: 20, height: 20 }} />
-          <Text style={{ fontSize: fs(24), color: '#999999', marginLeft: px(10) }}>加载中 ···</Text>
-        </>
-      )}
-    </View>
-  );
+          <Text style={[text, { marginLeft: px(10) }]}>加载中 ···</Text>
+        </View>
+      );
+    case 'more':
+      // Nothing is being asked: the next page comes when the list is scrolled to its end.
+      return (
+        <View testID="category.layer.footer" style={box}>
+          <Text style={text}>上拉加载更多</Text>
+        </View>
+      );
+  }
 }
 
 export interface ProductLayerProps {
@@ -170,7 +198,7 @@ export function ProductLayer({ params, close }: ProductLayerProps) {
           initialNumToRender={LAYER_PAGE_SIZE}
           keyExtractor={(row, index) => `${row.productId ?? 'x'}-${index}`}
           renderItem={({ item }) => <ProductItem row={item} onPress={layer.handleProductClick} />}
-          ListFooterComponent={<ListFooter isNoMore={layer.isNoMore} />}
+          ListFooterComponent={<ListFooter footer={layer.footer} onRetry={layer.retry} />}
           onScroll={layer.onScroll}
           scrollEventThrottle={16}
         />

@@ -44,8 +44,16 @@ class UmengAnalyticsModule : Module() {
       if (started) MobclickAgent.onPageEnd(name)
     }
 
-    Function("onEvent") { id: String, params: Map<String, String> ->
-      if (started) MobclickAgent.onEventObject(context, id, HashMap<String, Any>(params))
+    // Texts stay texts and numbers numbers; JavaScript numbers arrive as doubles, whole ones
+    // (ids) go on as longs.
+    Function("onEvent") { id: String, params: Map<String, Any> ->
+      if (started) {
+        val values = HashMap<String, Any>()
+        for ((key, value) in params) {
+          values[key] = if (value is Double && value % 1.0 == 0.0) value.toLong() else value
+        }
+        MobclickAgent.onEventObject(context, id, values)
+      }
     }
 
     // Sessions follow the app's activity in manual page mode.
