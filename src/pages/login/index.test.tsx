@@ -15,6 +15,11 @@ import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
 import { Tips } from '../../utils/tool/tips';
 import { renderStack, stackNames, type StackRoute } from './test_host';
 
+// The tab shell is real; its bodies and first-entry work are not what these tests are about.
+jest.mock('../app_main/home', () => ({ __esModule: true, default: () => null }));
+jest.mock('../app_main/my_personal', () => ({ __esModule: true, default: () => null }));
+jest.mock('../app_main/category/category_body', () => ({ CategoryBody: () => null }));
+jest.mock('../app_main/init_tools', () => ({ initTools: jest.fn(async () => undefined) }));
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {
@@ -69,8 +74,9 @@ const toasts = () => toast.mock.calls.map((call) => call[0] as string);
 async function openLogin(
   params?: Record<string, unknown>,
   beneath: StackRoute[] = [{ name: RouteNames.appMain }, { name: 'beneath' }],
+  realShell = false,
 ) {
-  await renderStack([...beneath, { name: RouteNames.login, params }]);
+  await renderStack([...beneath, { name: RouteNames.login, params }], { realShell });
   // The sign-out runs after the first frame.
   await act(async () => {
     await jest.advanceTimersByTimeAsync(50);
@@ -232,6 +238,23 @@ describe('a successful login', () => {
     fireEvent.press(screen.getByText('我已详细阅读并同意'));
     await tapLogin();
     await waitFor(() => expect(stackNames()).toEqual(after));
+  });
+
+  test('with "url" on a first run, over the real tab shell that refuses to go, the login page is gone', async () => {
+    // The welcome pages pushed the tab shell over the splash; the shell refuses every pop.
+    await openLogin(
+      { url: '/pages/setting/index' },
+      [{ name: RouteNames.splash }, { name: RouteNames.appMain }],
+      true,
+    );
+    expect(screen.getByTestId('appMain', { includeHiddenElements: true })).toBeTruthy();
+    type(PHONE, '1234');
+    fireEvent.press(screen.getByText('我已详细阅读并同意'));
+    await tapLogin();
+    await waitFor(() =>
+      expect(stackNames()).toEqual([RouteNames.splash, RouteNames.appMain, RouteNames.setting]),
+    );
+    expect(screen.getByText('设置占位')).toBeTruthy();
   });
 
   test('a second tap while the answer is awaited sends nothing', async () => {

@@ -1,11 +1,12 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { UserStore } from '../../provider/user.p';
 import { readText } from '../../routes/params';
 import type { PageProps } from '../../routes/routes_data';
 import { UmengUtil, getCodeAndMsg, isPhone } from '../../utils';
+import { useSingleFlight } from '../../utils/hooks';
 import { HideKeybUtils } from '../../utils/tool/hide_keyb_utils';
 import { Log, messageText } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
@@ -54,8 +55,8 @@ export default function LoginPage({ params }: PageProps) {
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const [agreed, setAgreed] = useState(false);
-  // One login at a time: taps while an answer is awaited do nothing.
-  const loggingIn = useRef(false);
+  // One login at a time: taps while an answer is awaited do nothing; none after a success.
+  const login = useSingleFlight();
 
   useEffect(() => {
     // After the first frame, as the page has then been built.
@@ -73,24 +74,24 @@ export default function LoginPage({ params }: PageProps) {
     }
   }, [params, routeKey]);
 
-  const handleLogin = async () => {
-    if (loggingIn.current) return;
-    const problem = loginProblem(agreed, mobile, code);
-    if (problem) {
-      Tips.info(problem);
-      return;
-    }
-    void HideKeybUtils.hideKeyShowUnfocus();
-    loggingIn.current = true;
-    try {
-      const result = await feachUserLogin({ phone: mobile, code, scene: LOGIN_SCENE });
-      await runLoginSuccess(result, goPage);
-    } catch (error) {
-      reportLoginFailure(error);
-    } finally {
-      loggingIn.current = false;
-    }
-  };
+  const handleLogin = () =>
+    login.run(async () => {
+      const problem = loginProblem(agreed, mobile, code);
+      if (problem) {
+        Tips.info(problem);
+        return;
+      }
+      void HideKeybUtils.hideKeyShowUnfocus();
+      try {
+        const result = await feachUserLogin({ phone: mobile, code, scene: LOGIN_SCENE });
+        await runLoginSuccess(result, () => {
+          login.close();
+          goPage();
+        });
+      } catch (error) {
+        reportLoginFailure(error);
+      }
+    });
 
   return (
     <View style={styles.page} testID="login.page">

@@ -44,31 +44,49 @@ describe('where a page goes when it is left', () => {
   const plain = { next: false, popBeneath: false, replaceRoot: false };
   const withUrl = { next: true, popBeneath: true, replaceRoot: true };
   test.each([
-    ['on top, without url', ['r', 'b', 'me'], 'me', plain, { pop: 1, then: 'none' }],
     [
-      'with url, the page beneath goes too',
+      'on top, without url',
+      ['r', 'b', 'me'],
+      'me',
+      plain,
+      { pop: 1, popBeneath: false, then: 'none' },
+    ],
+    [
+      'with url, the page beneath is popped after it, on its own',
       ['r', 'b', 'me'],
       'me',
       withUrl,
-      { pop: 2, then: 'push' },
+      { pop: 1, popBeneath: true, then: 'push' },
     ],
     [
       'with url over the root, the root stays',
       ['r', 'me'],
       'me',
       withUrl,
-      { pop: 1, then: 'push' },
+      { pop: 1, popBeneath: false, then: 'push' },
     ],
     [
       'with a route over it, that goes too',
       ['r', 'me', 'd'],
       'me',
       plain,
-      { pop: 2, then: 'none' },
+      { pop: 2, popBeneath: false, then: 'none' },
     ],
-    ['as the root, it stays', ['me'], 'me', plain, { pop: 0, then: 'none' }],
-    ['as the root, it is replaced', ['me'], 'me', withUrl, { pop: 0, then: 'replace' }],
-    ['without a key, the top page', ['r', 'x'], undefined, plain, { pop: 1, then: 'none' }],
+    ['as the root, it stays', ['me'], 'me', plain, { pop: 0, popBeneath: false, then: 'none' }],
+    [
+      'as the root, it is replaced',
+      ['me'],
+      'me',
+      withUrl,
+      { pop: 0, popBeneath: false, then: 'replace' },
+    ],
+    [
+      'without a key, the top page',
+      ['r', 'x'],
+      undefined,
+      plain,
+      { pop: 1, popBeneath: false, then: 'none' },
+    ],
   ] as const)('%s', (_name, keys, own, request, plan) => {
     expect(leavePlan(keys, own, request)).toEqual(plan);
   });

@@ -73,9 +73,17 @@ export function loginProblem(agreed: boolean, phone: string, code: string): stri
   return undefined;
 }
 
-/** How a page leaves: routes to pop from the top, then what opens. */
+/**
+ * How a page leaves: the routes to pop from the top (the page and whatever lies over it), then
+ * whether the page beneath is popped too, then what opens.
+ */
 export interface LeavePlan {
   pop: number;
+  /**
+   * The page beneath is popped on its own, after the page: one that refuses to go (the tab
+   * shell) stays, and the page is gone all the same.
+   */
+  popBeneath: boolean;
   /** "push" or "replace" the next route (or the tab shell for "replace" without one). */
   then: 'none' | 'push' | 'replace';
 }
@@ -104,9 +112,8 @@ export function leavePlan(
   // Whatever lies over the page goes with it.
   const above = routeKeys.length - 1 - index;
   if (index === 0) {
-    if (!request.replaceRoot) return { pop: above, then: 'none' };
-    return { pop: above, then: 'replace' };
+    return { pop: above, popBeneath: false, then: request.replaceRoot ? 'replace' : 'none' };
   }
-  const beneath = request.next && request.popBeneath && index - 1 >= 1 ? 1 : 0;
-  return { pop: above + 1 + beneath, then: request.next ? 'push' : 'none' };
+  const popBeneath = request.next && request.popBeneath && index - 1 >= 1;
+  return { pop: above + 1, popBeneath, then: request.next ? 'push' : 'none' };
 }

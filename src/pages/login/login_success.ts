@@ -91,8 +91,10 @@ export interface LeaveOptions {
 
 /**
  * Closes the page of this route key on the root navigator (the top page when the key is
- * unknown) and opens `url`. The root route is never popped; a page that has been closed already
- * opens nothing.
+ * unknown) and opens `url`. The page goes first, in a pop of its own, so a page beneath that
+ * refuses to go (the tab shell, on a first run over the splash) cannot keep it in the stack; the
+ * page beneath is then asked to go separately. The root route is never popped; a page that has
+ * been closed already opens nothing.
  */
 export function leavePage(routeKey: string | undefined, options: LeaveOptions = {}): void {
   const nav = commonConfig().getGlobalContext();
@@ -108,6 +110,7 @@ export function leavePage(routeKey: string | undefined, options: LeaveOptions = 
     return;
   }
   if (plan.pop > 0) nav.dispatch(StackActions.pop(plan.pop));
+  if (plan.popBeneath) nav.dispatch(StackActions.pop(1));
   const name = url === undefined ? RouteNames.appMain : getUrl(url);
   const params = url === undefined ? undefined : parseUrlParams(url);
   if (plan.then === 'push') pushNamed(name, params);

@@ -1,6 +1,7 @@
 /**
  * For the login pages' tests: the root navigator on the app's navigator key with a given stack
- * of routes, the login pages among them and placeholders for the rest.
+ * of routes, the login pages among them and placeholders for the rest; the tab shell is either
+ * a placeholder or the real one (whose bodies the test may replace).
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -10,6 +11,7 @@ import { Text } from 'react-native';
 
 import { commonConfig } from '../../config/common_config';
 import { RouteNames } from '../../routes/routes_data';
+import AppMain from '../app_main';
 import AuthPage from '../auth';
 import LoginPage from './index';
 
@@ -23,11 +25,16 @@ function placeholder(text: string) {
 }
 
 const Home = placeholder('首页占位');
+const Splash = placeholder('启动页占位');
 const Beneath = placeholder('下层页面');
 const Setting = placeholder('设置占位');
 
 function Login({ route }: { route: { params?: object } }) {
   return <LoginPage params={route.params as Record<string, unknown> | undefined} />;
+}
+
+function Shell({ route }: { route: { params?: object } }) {
+  return <AppMain params={route.params as Record<string, unknown> | undefined} />;
 }
 
 export interface StackRoute {
@@ -36,11 +43,15 @@ export interface StackRoute {
 }
 
 /** Renders the stack (bottom first) on a ready navigator. */
-export async function renderStack(routes: StackRoute[]) {
+export async function renderStack(
+  routes: StackRoute[],
+  { realShell = false }: { realShell?: boolean } = {},
+) {
   const result = render(
     <NavigationContainer ref={navigatorKey} initialState={{ index: routes.length - 1, routes }}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name={RouteNames.appMain} component={Home} />
+        <Stack.Screen name={RouteNames.splash} component={Splash} />
+        <Stack.Screen name={RouteNames.appMain} component={realShell ? Shell : Home} />
         <Stack.Screen name="beneath" component={Beneath} />
         <Stack.Screen name={RouteNames.login} component={Login} />
         <Stack.Screen name={RouteNames.auth} component={AuthPage} />
