@@ -12,7 +12,7 @@ import {
 } from '../models';
 import { Request, type Params } from '../utils/request';
 import { Log } from '../utils/tool/log_util';
-import { dataField, isOk } from './reply';
+import { dataField, isOk, messageFailure } from './reply';
 
 /** What a failed order placing says when the server gives no message of its own. */
 export const ORDER_CREATE_FAILED = '下单失败，请稍后重试';
@@ -90,12 +90,18 @@ export async function fetchOrderList(params: Params): Promise<OrderListModel[]> 
   return listFromJson(OrderListModel, dataField(body.data, 'rows'));
 }
 
-/** An order's detail: "orderNo" (and whatever else the route carried). */
+/** What a refused order detail says when the server gives no message of its own. */
+export const ORDER_DETAIL_FAILED = '订单详情加载失败';
+
+/**
+ * An order's detail: "orderNo" (and whatever else the route carried). A refusal fails with the
+ * server's message or `ORDER_DETAIL_FAILED`, so no page draws an order that did not load.
+ */
 export async function fetchOrderDetail(params: Params): Promise<OrderDataModel> {
   const body = await Request.get('/kavrelion-order/api/order/detail', {
     queryParameters: { ...params },
   });
-  if (!isOk(body)) return OrderDataModel.empty();
+  if (!isOk(body)) throw messageFailure(body, ORDER_DETAIL_FAILED);
   return OrderDataModel.fromJson(body.data);
 }
 
@@ -117,16 +123,20 @@ export async function fetchOrderAction(params: Params): Promise<OrderActionModel
   return listFromJson(OrderActionModel, body.data);
 }
 
-/**
- * Cancels an order: "orderNo", "cancelReason". Yields "data" on success, else "msg"; the page
- * compares the text with "取消成功".
- */
-export async function fetchOrderCancel(params: Params): Promise<string> {
+/** The answer to a cancellation: code 200 cancelled the order; the text the server gave, if any. */
+export interface CancelAnswer {
+  cancelled: boolean;
+  /** "data" of a success, "msg" of a refusal; absent when it is no text or empty. */
+  text?: string;
+}
+
+/** Cancels an order: "orderNo", "cancelReason". */
+export async function fetchOrderCancel(params: Params): Promise<CancelAnswer> {
   const body = await Request.post('/kavrelion-order/api/order/cancel', { ...params });
   Log.info(`取消订单: ${JSON.stringify(body)}`);
-  const text = isOk(body) ? body.data : body.msg;
-  if (typeof text !== 'string') throw new TypeError('取消订单的回复没有文本');
-  return text;
+  const cancelled = isOk(body);
+  const text = cancelled ? body.data : body.msg;
+  return typeof text === 'string' && text !== '' ? { cancelled, text } : { cancelled };
 }
 
 /** The latest published comments for the home tab: none. */

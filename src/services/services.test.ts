@@ -229,7 +229,7 @@ const rows: Record<string, Row> = {
     route: 'POST /kavrelion-order/api/order/cancel',
     sent: { orderNo: 'O1', cancelReason: '不想卖了' },
     data: '取消成功',
-    result: '取消成功',
+    result: { cancelled: true, text: '取消成功' },
   },
   fetchOrderComment: {
     call: () => api.fetchOrderComment({}),
@@ -443,13 +443,6 @@ describe('failure styles', () => {
       [],
     ],
     [
-      'fetchOrderDetail',
-      () => api.fetchOrderDetail({}),
-      'GET /kavrelion-order/api/order/detail',
-      E(500),
-      {},
-    ],
-    [
       'fetchOrderProcessDetail',
       () => api.fetchOrderProcessDetail({}),
       'GET /kavrelion-order/api/order/process/detail',
@@ -475,7 +468,14 @@ describe('failure styles', () => {
       () => api.fetchOrderCancel({}),
       'POST /kavrelion-order/api/order/cancel',
       E(500, '已发货不可取消'),
-      '已发货不可取消',
+      { cancelled: false, text: '已发货不可取消' },
+    ],
+    [
+      'fetchOrderCancel',
+      () => api.fetchOrderCancel({}),
+      'POST /kavrelion-order/api/order/cancel',
+      E(200),
+      { cancelled: true },
     ],
     [
       'fetchEvaluateTips',
@@ -602,6 +602,20 @@ describe('failure styles', () => {
       'POST /kavrelion-order/api/orderComment/create',
       E(500),
       '提交评价失败',
+    ],
+    [
+      'fetchOrderDetail',
+      () => api.fetchOrderDetail({}),
+      'GET /kavrelion-order/api/order/detail',
+      E(500, '订单不存在'),
+      '订单不存在',
+    ],
+    [
+      'fetchOrderDetail',
+      () => api.fetchOrderDetail({}),
+      'GET /kavrelion-order/api/order/detail',
+      E(500),
+      api.ORDER_DETAIL_FAILED,
     ],
     [
       'fetchOrderCreate',

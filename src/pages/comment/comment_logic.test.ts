@@ -79,11 +79,13 @@ test.each<[string, Ratings, number, string | null]>([
   expect(commentRefusal(ratings, satisfaction)).toBe(refusal);
 });
 
-test.each<[string, Record<string, unknown> | undefined, string | number]>([
+test.each<[string, Record<string, unknown> | undefined, string | number | undefined]>([
   ['a text', { orderNo: 'KV9' }, 'KV9'],
   ['a number, unchanged', { orderNo: 12 }, 12],
-  ['null', { orderNo: null }, 'TEST_ORDER_NO'],
-  ['no arguments', undefined, 'TEST_ORDER_NO'],
+  ['null: unknown', { orderNo: null }, undefined],
+  ['an empty text: unknown', { orderNo: ' ' }, undefined],
+  ['a list: unknown', { orderNo: ['KV9'] }, undefined],
+  ['no arguments: unknown', undefined, undefined],
 ])('the order number from %s', (_case, params, expected) => {
   expect(commentOrderNoOf(params)).toBe(expected);
 });

@@ -18,8 +18,9 @@ export const Satisfaction = { none: 0, satisfied: 1, unsatisfied: 2 } as const;
 /** The longest comment text. */
 export const COMMENT_MAX_LENGTH = 500;
 
-/** The order a route without one is commented under. */
-export const NO_ORDER_NO = 'TEST_ORDER_NO';
+/** The photo is sent scaled to fit this square, at this JPEG quality. */
+export const COMMENT_IMAGE_MAX_SIDE = 1080;
+export const COMMENT_IMAGE_QUALITY = 0.8;
 
 /** What the product card and the engineer row show, the same for every order. */
 export const sampleProduct = {
@@ -30,9 +31,15 @@ export const sampleProduct = {
   engineerName: '李师傅',
 } as const;
 
-/** The order number of the route, as it came; the placeholder when there is none. */
-export function commentOrderNoOf(params: Record<string, unknown> | undefined): string | number {
-  return readId(params, 'orderNo') ?? NO_ORDER_NO;
+/**
+ * The order number of the route, as it came; undefined when there is none (missing, null, empty
+ * or of another kind), so that no comment is sent for an order nobody named.
+ */
+export function commentOrderNoOf(
+  params: Record<string, unknown> | undefined,
+): string | number | undefined {
+  const orderNo = readId(params, 'orderNo');
+  return typeof orderNo === 'string' && orderNo.trim() === '' ? undefined : orderNo;
 }
 
 /** The toast that stops a submission, or null: the ratings are checked before the engineer. */

@@ -79,6 +79,27 @@ test('a full first page loads on at the bottom; a short page ends the list', asy
   expect(pagesAsked()).toHaveLength(2);
 });
 
+test('a tab tap after scrolling to the end starts at the top and asks for page 1 only', async () => {
+  server.on(SEARCH, (r) =>
+    envelope(200, { rows: rows(`S${r.params.logicStatus}P${r.params.page}-`, 5) }),
+  );
+  await renderWithNavigator(<OrderPage />);
+  await screen.findByText('手机S0P1-4');
+  scrollToBottom();
+  await screen.findByText('手机S0P2-4');
+  expect(pagesAsked()).toEqual(['0/1/5', '0/2/5']);
+
+  fireEvent.press(screen.getByText('进行中'));
+  expect(await screen.findByText('手机S1P1-4')).toBeTruthy();
+  // The new rows change the list's size, as the platform reports after they are drawn.
+  const list = screen.getByTestId('order.box.list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } } });
+  fireEvent(list, 'contentSizeChange', 375, 2000);
+  await act(async () => undefined);
+  expect(pagesAsked()).toEqual(['0/1/5', '0/2/5', '1/1/5']);
+  expect(screen.queryByText('手机S0P1-0')).toBeNull();
+});
+
 test('a tab tap shows only the new status, even when the earlier answer comes last', async () => {
   let releaseAll: () => void = () => undefined;
   server.on(SEARCH, (r) => {

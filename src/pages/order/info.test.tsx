@@ -119,15 +119,52 @@ test('an order of another type asks for no amount and shows no prepaid row', asy
   expect(screen.queryByText('预付金额（冻结金额）')).toBeNull();
 });
 
-test('a failed detail leaves the loading page, and the other loads still run', async () => {
-  server.failWith(DETAIL, () => new Error('Network Error'));
+test.each<[string, (server: FakeServer) => void, string]>([
+  [
+    'a server error',
+    (fake) => fake.on(DETAIL, { status: 502, body: 'bad gateway' }),
+    '服务器繁忙（502），请稍后重试',
+  ],
+  [
+    'a reply that is no JSON',
+    (fake) => fake.on(DETAIL, { body: '<html></html>' }),
+    '服务器返回的数据无法识别，请稍后重试',
+  ],
+  ['a refusal', (fake) => fake.on(DETAIL, envelope(500, null, '订单不存在')), '订单不存在'],
+  [
+    'a refusal without a message',
+    (fake) => fake.on(DETAIL, envelope(500, null)),
+    '订单详情加载失败',
+  ],
+  ['no data', (fake) => fake.on(DETAIL, envelope(200, null)), '订单详情加载失败'],
+  ['an empty order', (fake) => fake.on(DETAIL, envelope(200, {})), '订单详情加载失败'],
+])('%s: the reason and a reload, never a drawn order', async (_case, fail, message) => {
+  fail(server);
   await renderWithNavigator(<OrderInfoPage params={{ orderNo: 'NO1' }} />);
-  expect(await screen.findByText('工程师将按时上门')).toBeTruthy();
-  expect(screen.queryByText('加载中...')).toBeNull();
-  expect(screen.getByText('评估信息:')).toBeTruthy();
-  expect(toast).toHaveBeenCalled();
-  fireEvent.press(screen.getByText('查看评估内容'));
-  expect(toast).toHaveBeenLastCalledWith('暂无评估信息');
+  expect(await screen.findByTestId('orderInfo.failure.message')).toHaveTextContent(message);
+  // The other loads still ran; nothing of an order is drawn.
+  await waitFor(() => expect(server.to(PROCESS)).toHaveLength(1));
+  expect(server.to(ACTIONS)).toHaveLength(1);
+  expect(screen.queryByText(/¥/)).toBeNull();
+  expect(screen.queryByText('联系人信息')).toBeNull();
+  expect(screen.queryByText('取消订单')).toBeNull();
+
+  server.on(DETAIL, envelope(200, detail(1)));
+  fireEvent.press(screen.getByTestId('orderInfo.failure.retry'));
+  expect(await screen.findByText('¥2100')).toBeTruthy();
+  expect(screen.queryByTestId('orderInfo.failure')).toBeNull();
+});
+
+test.each<[string, Record<string, unknown>]>([
+  ['no times', { appointStartTime: undefined, appointEndTime: undefined }],
+  ['no end', { appointEndTime: '' }],
+  ['a start that is no date', { appointStartTime: '明天上午' }],
+])('an order with %s shows the appointment row without a date', async (_case, times) => {
+  server.on(DETAIL, envelope(200, { ...detail(1), ...times }));
+  await renderWithNavigator(<OrderInfoPage params={{ orderNo: 'NO1' }} />);
+  await screen.findByText('上门时间');
+  expect(screen.getByTestId('orderInfo.contact.appointment')).toHaveTextContent('');
+  expect(screen.queryByText(/2021-4-27/)).toBeNull();
 });
 
 test('cancelling with a listed reason closes the panel and reloads the order', async () => {
@@ -185,6 +222,36 @@ test('a refused cancel shows its message and keeps the panel open', async () => 
   expect(screen.getByTestId('orderCancel.option.0').props.accessibilityState).toEqual({
     checked: false,
   });
+  expect(server.to(DETAIL)).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('orderCancel.keep'));
+  await waitFor(() => expect(QxDialog.isShowing()).toBe(false));
+});
+
+test.each<[string, unknown]>([
+  ['no data', null],
+  ['data that is no text', { ok: true }],
+])('a cancel answered 200 with %s is a success', async (_case, data) => {
+  server.on(CANCEL, envelope(200, data));
+  await renderWithNavigator(<OrderInfoPage params={{ orderNo: 'NO1' }} />);
+  await screen.findByText('工程师将按时上门');
+  fireEvent.press(screen.getByTestId('orderInfo.actions.1001'));
+  fireEvent.press(await screen.findByText('不想卖了'));
+  fireEvent.press(screen.getByTestId('orderCancel.confirm'));
+  await waitFor(() => expect(QxDialog.isShowing()).toBe(false));
+  expect(toast).toHaveBeenCalledWith('取消成功');
+  expect(analyticsCalls).toContainEqual({ op: 'onEvent', args: ['cancel', { orderNo: 'NO1' }] });
+  await waitFor(() => expect(server.to(DETAIL)).toHaveLength(2));
+});
+
+test('a cancel that fails in transport says so in Chinese and keeps the panel', async () => {
+  server.on(CANCEL, { status: 502, body: 'bad gateway' });
+  await renderWithNavigator(<OrderInfoPage params={{ orderNo: 'NO1' }} />);
+  await screen.findByText('工程师将按时上门');
+  fireEvent.press(screen.getByTestId('orderInfo.actions.1001'));
+  fireEvent.press(await screen.findByText('不想卖了'));
+  fireEvent.press(screen.getByTestId('orderCancel.confirm'));
+  await waitFor(() => expect(toast).toHaveBeenCalledWith('服务器繁忙（502），请稍后重试'));
+  expect(QxDialog.isShowing()).toBe(true);
   expect(server.to(DETAIL)).toHaveLength(1);
   fireEvent.press(screen.getByTestId('orderCancel.keep'));
   await waitFor(() => expect(QxDialog.isShowing()).toBe(false));

@@ -1,27 +1,13 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageLoading } from '../../components/page_loading';
 import { QxDialog } from '../../components/qx_dialog';
-import {
-  OrderActionModel,
-  OrderDataModel,
-  OrderEvaluateProduct,
-  OrderProcessModel,
-} from '../../models';
-import { Analytics } from '../../platform/analytics';
+import { OrderActionModel, OrderEvaluateProduct, type OrderDataModel } from '../../models';
 import { showRouteDialog } from '../../routes/dialog_route';
 import { RouteNames, type PageProps } from '../../routes/routes_data';
-import { readText } from '../../routes/params';
-import {
-  fetchOrderAction,
-  fetchOrderCancel,
-  fetchOrderDetail,
-  fetchOrderProcessDetail,
-  fetchUserCreditAmount,
-} from '../../services';
 import { jumpUrl } from '../../utils';
-import { errorMessage, failureLog, failureToast } from '../../utils/tool/failure_text';
+import { failureLog } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';
 import { useIsTablet } from '../../utils/tool/tablet_util';
 import { Tips } from '../../utils/tool/tips';
@@ -36,113 +22,40 @@ import {
   orderProcessSteps,
   orderWarmTips,
 } from './components-info/order_info_cards';
+import { orderInfoFailure } from './components-info/order_info_failure';
 import { ProductInfo } from './components-info/product_info';
-import { CANCEL_SUCCESS, isPrepaid, orderActionOf, walletAmountOf } from './order_info_logic';
+import { orderActionOf } from './order_info_logic';
+import { useOrderInfoState } from './use_order_info_state';
+
+/** Opens the evaluation sheet of the order's quoted product; an order without one says so. */
+async function handleAttrClick(order: OrderDataModel): Promise<void> {
+  const product = order.evaluateProduct;
+  if (product === undefined) {
+    Tips.info('暂无评估信息');
+    return;
+  }
+  Log.info(JSON.stringify(OrderEvaluateProduct.toJson(product)));
+  try {
+    await showRouteDialog(() => orderAttr(product.evaluateItems, product.skuAttrs), {
+      position: 'bottom',
+      barrierDismissible: true,
+    });
+  } catch (error) {
+    Log.info(`打开评估详情失败: ${failureLog(error)}`);
+  }
+}
 
 /**
  * The order detail: the order's current status, contact and appointment, the quoted product and
  * its prices, the order's data and the actions the server offers (cancel with a reason, a new
  * quote, feedback). Arguments: {"orderNo"}; all of them go with the detail and action requests.
+ * An order that did not load shows why, with a way to load it again.
  */
 export default function OrderInfoPage({ params }: PageProps) {
   useScreenUtil();
   const tablet = useIsTablet();
-  const [loading, setLoading] = useState(true);
-  const [orderDetail, setOrderDetail] = useState<OrderDataModel>(() => OrderDataModel.empty());
-  const [actions, setActions] = useState<OrderActionModel[]>([]);
-  const [processData, setProcessData] = useState<OrderProcessModel>(() =>
-    OrderProcessModel.empty(),
-  );
-  const [walletAmount, setWalletAmount] = useState(0);
-  const mounted = useRef(true);
-  // The open cancel panel's close, until it closes.
-  const closeCancel = useRef<(() => void) | undefined>(undefined);
-  const alive = useCallback(() => mounted.current, []);
-
-  const loadUserWallet = useCallback(
-    async (prepaidType: number) => {
-      if (!isPrepaid(prepaidType)) return;
-      try {
-        const amount = await fetchUserCreditAmount();
-        if (alive()) setWalletAmount(walletAmountOf(amount));
-      } catch (error) {
-        Log.info(errorMessage(error));
-      }
-    },
-    [alive],
-  );
-
-  const loadOrderData = useCallback(async () => {
-    try {
-      const order = await fetchOrderDetail({ ...params });
-      void loadUserWallet(order.prepaidType ?? 0);
-      if (!alive()) return;
-      setLoading(false);
-      setOrderDetail(order);
-    } catch (error) {
-      Log.info(`加载订单详情失败: ${failureLog(error)}`);
-      if (!alive()) return;
-      Tips.info(failureToast(error));
-      setLoading(false);
-    }
-  }, [alive, loadUserWallet, params]);
-
-  const loadOrderAction = useCallback(async () => {
-    try {
-      const list = await fetchOrderAction({ ...params });
-      if (alive()) setActions(list);
-    } catch (error) {
-      Log.info(`加载订单操作失败: ${failureLog(error)}`);
-    }
-  }, [alive, params]);
-
-  const loadOrderProcess = useCallback(async () => {
-    try {
-      const no = readText(params, 'orderNo');
-      if (no === undefined) throw new TypeError('订单号缺失');
-      Log.info(`开始加载订单流程，订单号: ${no}`);
-      const process = await fetchOrderProcessDetail({ orderNo: no });
-      Log.info(`订单流程加载成功: ${JSON.stringify(OrderProcessModel.toJson(process))}`);
-      if (alive()) setProcessData(process);
-    } catch (error) {
-      Log.info(`加载订单流程失败 ${errorMessage(error)}`);
-    }
-  }, [alive, params]);
-
-  const loadAll = useCallback(async () => {
-    await loadOrderData();
-    await loadOrderAction();
-    await loadOrderProcess();
-  }, [loadOrderAction, loadOrderData, loadOrderProcess]);
-
-  const cancelling = useRef(false);
-  const handleCancelOrder = useCallback(
-    async (reason: string) => {
-      // One cancellation at a time: a second tap while it runs sends nothing.
-      if (cancelling.current) return;
-      const no = readText(params, 'orderNo') ?? '';
-      const body = { orderNo: no, cancelReason: reason };
-      Log.info(JSON.stringify(body));
-      let text: string;
-      cancelling.current = true;
-      try {
-        text = await fetchOrderCancel(body);
-      } catch (error) {
-        Log.info(`取消订单失败: ${failureLog(error)}`);
-        Tips.info(failureToast(error));
-        return;
-      } finally {
-        cancelling.current = false;
-      }
-      Tips.info(text);
-      Analytics.onEvent('cancel', { orderNo: no });
-      if (text !== CANCEL_SUCCESS) return;
-      closeCancel.current?.();
-      closeCancel.current = undefined;
-      if (alive()) await loadAll();
-    },
-    [alive, loadAll, params],
-  );
+  const state = useOrderInfoState(params);
+  const { handleCancelOrder, cancelPanelOpened } = state;
 
   const handleActionClick = useCallback(
     (action: OrderActionModel) => {
@@ -151,7 +64,7 @@ export default function OrderInfoPage({ params }: PageProps) {
         switch (orderActionOf(action.actionCode)) {
           case 'cancel':
             QxDialog.showAllCustomDialog((close) => {
-              closeCancel.current = close;
+              cancelPanelOpened(close);
               return <OrderCancel onCancel={(reason) => void handleCancelOrder(reason)} />;
             });
             return;
@@ -168,58 +81,39 @@ export default function OrderInfoPage({ params }: PageProps) {
         Log.info(`订单操作失败: ${failureLog(error)}`);
       }
     },
-    [handleCancelOrder],
+    [cancelPanelOpened, handleCancelOrder],
   );
 
-  const handleAttrClick = useCallback(async () => {
-    const product = orderDetail.evaluateProduct;
-    if (product === undefined) {
-      Tips.info('暂无评估信息');
-      return;
-    }
-    Log.info(JSON.stringify(OrderEvaluateProduct.toJson(product)));
-    try {
-      await showRouteDialog(() => orderAttr(product.evaluateItems, product.skuAttrs), {
-        position: 'bottom',
-        barrierDismissible: true,
-      });
-    } catch (error) {
-      Log.info(`打开评估详情失败: ${failureLog(error)}`);
-    }
-  }, [orderDetail.evaluateProduct]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const frame = requestAnimationFrame(() => void loadAll());
-    return () => {
-      cancelAnimationFrame(frame);
-      mounted.current = false;
-    };
-  }, [loadAll]);
+  const { detail } = state;
+  let body: React.ReactNode;
+  if (detail.kind === 'loading') body = <PageLoading />;
+  else if (detail.kind === 'failed') body = orderInfoFailure(detail.message, state.reload);
+  else {
+    const order = detail.order;
+    body = (
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, tablet ? { width: px(750) } : styles.full]}
+      >
+        {orderProcessSteps(state.processData)}
+        {orderContact(order)}
+        <ProductInfo
+          onView={() => void handleAttrClick(order)}
+          order={order}
+          walletAmount={state.walletAmount}
+        />
+        {orderData(order)}
+        {orderWarmTips()}
+        <OrderBtn onTap={handleActionClick} actions={state.actions} />
+        <View style={{ height: px(100) }} />
+      </ScrollView>
+    );
+  }
 
   return (
     <View style={styles.page} testID="orderInfo.page">
       {orderInfoAppBar()}
-      {loading ? (
-        <PageLoading />
-      ) : (
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={[styles.content, tablet ? { width: px(750) } : styles.full]}
-        >
-          {orderProcessSteps(processData)}
-          {orderContact(orderDetail)}
-          <ProductInfo
-            onView={() => void handleAttrClick()}
-            order={orderDetail}
-            walletAmount={walletAmount}
-          />
-          {orderData(orderDetail)}
-          {orderWarmTips()}
-          <OrderBtn onTap={handleActionClick} actions={actions} />
-          <View style={{ height: px(100) }} />
-        </ScrollView>
-      )}
+      {body}
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import { OrderSkuAttrs } from '../../models';
 import {
-  APPOINTMENT_FALLBACK,
   actionLayoutOf,
   formatAppointmentTime,
   orderActionOf,
@@ -15,12 +14,12 @@ describe('formatAppointmentTime', () => {
     ['2024-12-01 08:05:00', '2024-12-01 10:00:00', '2024-12-1 08:05-10:00'],
     ['2024-12-01T08:05:00', '2024-12-02T10:00:00', '2024-12-1 08:05-10:00'],
     ['2024-12-01T08:05:00.000+08:00', '2024-12-01T10:00:00Z', '2024-12-1 08:05-10:00'],
-    ['2024-12-01 08:05:00', undefined, APPOINTMENT_FALLBACK],
-    ['2024-12-01 08:05:00', '', APPOINTMENT_FALLBACK],
-    [null, '2024-12-01 10:00:00', APPOINTMENT_FALLBACK],
-    ['明天上午', '2024-12-01 10:00:00', APPOINTMENT_FALLBACK],
-    ['2024-02-30 08:00:00', '2024-02-30 10:00:00', APPOINTMENT_FALLBACK],
-    ['2024-12-01 25:00:00', '2024-12-01 10:00:00', APPOINTMENT_FALLBACK],
+    ['2024-12-01 08:05:00', undefined, ''],
+    ['2024-12-01 08:05:00', '', ''],
+    [null, '2024-12-01 10:00:00', ''],
+    ['明天上午', '2024-12-01 10:00:00', ''],
+    ['2024-02-30 08:00:00', '2024-02-30 10:00:00', ''],
+    ['2024-12-01 25:00:00', '2024-12-01 10:00:00', ''],
   ])('%p to %p → %p', (start, end, want) => {
     expect(formatAppointmentTime(start, end)).toBe(want);
   });

@@ -34,7 +34,7 @@ export function actionLayoutOf(count: number): ActionLayout {
   return 'row';
 }
 
-/** The text a successful cancellation answers. */
+/** The text a successful cancellation answers, and the toast when its answer carries none. */
 export const CANCEL_SUCCESS = '取消成功';
 
 /** The frozen prepaid amount as shown: whole units, toward zero; anything unreadable is 0. */
@@ -47,8 +47,8 @@ export function isPrepaid(prepaidType: number | null | undefined): boolean {
   return prepaidType === 2;
 }
 
-/** The appointment text when the order's times are missing or unreadable. */
-export const APPOINTMENT_FALLBACK = '2021-4-27 09:09-10:00';
+/** What a refused cancellation shows when the server gives no message. */
+export const CANCEL_FAILED = '取消订单失败，请稍后重试';
 
 interface DateTimeParts {
   year: number;
@@ -81,16 +81,17 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /**
  * The appointment: the start's date without leading zeros and the start and end times
- * ("2024-5-3 09:00-11:30"); the end's date is not shown.
+ * ("2024-5-3 09:00-11:30"); the end's date is not shown. Missing or unreadable times give no
+ * text: no date is shown that the order does not hold.
  */
 export function formatAppointmentTime(
   start: string | null | undefined,
   end: string | null | undefined,
 ): string {
-  if (!start || !end) return APPOINTMENT_FALLBACK;
+  if (!start || !end) return '';
   const from = parseDateTime(start);
   const to = parseDateTime(end);
-  if (!from || !to) return APPOINTMENT_FALLBACK;
+  if (!from || !to) return '';
   return (
     `${from.year}-${from.month}-${from.day} ` +
     `${two(from.hour)}:${two(from.minute)}-${two(to.hour)}:${two(to.minute)}`
