@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -14,6 +14,7 @@ import {
 import { jumpUrl } from '../../../utils';
 import { AppInit } from '../../../utils/init';
 import { SpKeys, SpUtil } from '../../../utils/tool/sp_util';
+import { Tips } from '../../../utils/tool/tips';
 import SearchPage from './index';
 
 jest.mock('../../../services', () => ({
@@ -53,8 +54,9 @@ const row = (productId: number, productName: string, maxPrice?: number) =>
 /** A promise with its resolver, for answers that arrive when the test says. */
 function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
+  return { promise, resolve, reject };
 }
 
 const chipNames = (testID: string) =>
@@ -63,8 +65,10 @@ const chipNames = (testID: string) =>
 const stored = () => SpUtil.getData(SpKeys.historySearchData, '[]');
 
 let reported: jest.SpyInstance;
+let toast: jest.SpyInstance;
 
 beforeEach(async () => {
+  toast = jest.spyOn(Tips, 'info').mockImplementation(() => undefined);
   jest.clearAllMocks();
   await SpUtil.__resetForTests();
   reported = jest.spyOn(AppInit, 'reportErrorAndLog').mockImplementation(() => undefined);
@@ -86,7 +90,7 @@ beforeEach(async () => {
   ]);
 });
 
-afterEach(() => reported.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 describe('SearchPage', () => {
   test('start view, typing, opening a result into the history, and back to the start view', async () => {
@@ -166,30 +170,61 @@ describe('SearchPage', () => {
     expect(jumpUrl).toHaveBeenCalledTimes(1);
   });
 
-  test('late answers: an older one after a newer, and one after the field was emptied, are not shown', async () => {
-    const answers = [
-      deferred<ProductRows[]>(),
-      deferred<ProductRows[]>(),
-      deferred<ProductRows[]>(),
-    ];
+  test('only the answer for the current text is shown, whatever order the answers come in', async () => {
+    const answers = Array.from({ length: 5 }, () => deferred<ProductRows[]>());
     let call = 0;
     mocked(fetchSearchProduct).mockImplementation(() => answers[call++].promise);
     renderSearch();
     const input = screen.getByTestId('search.appBar.input');
     fireEvent.changeText(input, 'x');
-    fireEvent.changeText(input, 'xy');
-    answers[1].resolve([row(2, '新的答案')]);
-    expect(await screen.findByText('新的答案')).toBeTruthy();
-    answers[0].resolve([row(1, '旧的答案')]);
-    await waitFor(() => expect(screen.getByText('新的答案')).toBeTruthy());
-    expect(screen.queryByText('旧的答案')).toBeNull();
+    answers[0].resolve([row(1, 'x 的答案')]);
+    expect(await screen.findByText('x 的答案')).toBeTruthy();
 
+    // The older answer arrives before the newer one, which then fails.
+    fireEvent.changeText(input, 'xy');
     fireEvent.changeText(input, 'xyz');
+    expect(screen.queryByText('x 的答案')).toBeNull();
+    answers[1].resolve([row(2, 'xy 的答案')]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screen.queryByText('xy 的答案')).toBeNull();
+    expect(screen.getByTestId('search.list.loading')).toBeTruthy();
+    await act(async () => answers[2].reject(new Error('Network Error')));
+    expect(screen.queryByText('xy 的答案')).toBeNull();
+    expect(screen.queryByTestId('search.list.loading')).toBeNull();
+    expect(toast).toHaveBeenCalledWith('网络连接失败，请检查网络设置');
+
+    // The retry row asks again for the current text.
+    fireEvent.press(screen.getByText('加载失败，点击重试'));
+    expect(fetchSearchProduct).toHaveBeenLastCalledWith({ keyword: 'xyz', size: 10 });
+    answers[3].resolve([row(3, 'xyz 的答案')]);
+    expect(await screen.findByText('xyz 的答案')).toBeTruthy();
+
+    // An answer that arrives after the field was emptied brings nothing back.
+    fireEvent.changeText(input, 'xyzw');
     fireEvent.changeText(input, '');
-    answers[2].resolve([row(3, '清空后的答案')]);
+    answers[4].resolve([row(4, '清空后的答案')]);
     expect(await screen.findByText('热门搜索')).toBeTruthy();
     await new Promise((r) => setTimeout(r, 0));
     expect(screen.queryByText('清空后的答案')).toBeNull();
+    expect(reported).not.toHaveBeenCalled();
+  });
+
+  test('a failed hot list offers a retry under "热门搜索"; an empty one is no failure', async () => {
+    mocked(fetchHotProduct).mockRejectedValueOnce(new Error('Request failed with status code 502'));
+    renderSearch();
+    fireEvent.press(await screen.findByText('加载失败，点击重试'));
+    expect(toast).toHaveBeenCalledWith('服务器繁忙（502），请稍后重试');
+    expect(await screen.findAllByTestId('search.hot.chip')).toHaveLength(2);
+    expect(screen.getAllByTestId('search.category.tile')).toHaveLength(6);
+    await waitFor(() => expect(getByConfigKey).toHaveBeenCalledTimes(1));
+
+    mocked(fetchHotProduct).mockResolvedValue([]);
+    screen.unmount();
+    renderSearch();
+    await waitFor(() => expect(screen.getAllByTestId('search.category.tile')).toHaveLength(6));
+    expect(screen.getByText('热门搜索')).toBeTruthy();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+    expect(screen.queryByTestId('search.hot.loading')).toBeNull();
   });
 
   test('a result opened while the network has not answered keeps the stored history', async () => {

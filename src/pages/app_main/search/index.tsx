@@ -22,7 +22,7 @@ export default function SearchPage() {
     <View testID="search.page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       {searchAppBar(s.focusNode, s.handleCancel, s.handleSearchBtn, s.handleSearch, s.text)}
       {s.isSearch ? (
-        searchList(s.handleSearchItem, s.resultList)
+        searchList(s.handleSearchItem, s.resultList, s.resultPhase, s.retrySearch)
       ) : (
         <ScrollView
           testID="search.start"
@@ -30,7 +30,7 @@ export default function SearchPage() {
           keyboardShouldPersistTaps="handled"
         >
           {searchHistory(s.handleClearHistory, s.historyList)}
-          {searchHot(s.hotSearchList)}
+          {searchHot(s.hotSearchList, s.startPhase, s.retryStart)}
           {searchCategory(s.categoryList)}
         </ScrollView>
       )}

@@ -1,6 +1,5 @@
 import { CategoryModel, DouyinSearchData, ProductRows } from '../../../models';
 import {
-  SearchAnswerOrder,
   appendHistory,
   decodeHistory,
   decodeShortcuts,
@@ -105,29 +104,4 @@ test('at most six categories, in list order', () => {
   const list = Array.from({ length: 8 }, (_, i) => CategoryModel.make({ categoryId: i }));
   expect(shownCategories(list).map((c) => c.categoryId)).toEqual([0, 1, 2, 3, 4, 5]);
   expect(shownCategories(list.slice(0, 3))).toHaveLength(3);
-});
-
-describe('search answers', () => {
-  test('a late answer to an older request is dropped once a newer one was shown', () => {
-    const order = new SearchAnswerOrder();
-    const first = order.send();
-    const second = order.send();
-    expect(order.accept(second)).toBe(true);
-    expect(order.accept(first)).toBe(false);
-  });
-
-  test('answers in order are all shown', () => {
-    const order = new SearchAnswerOrder();
-    const first = order.send();
-    expect(order.accept(first)).toBe(true);
-    expect(order.accept(order.send())).toBe(true);
-  });
-
-  test('emptying the field drops answers to the requests sent before, not after', () => {
-    const order = new SearchAnswerOrder();
-    const before = order.send();
-    order.emptied();
-    expect(order.accept(before)).toBe(false);
-    expect(order.accept(order.send())).toBe(true);
-  });
 });

@@ -1,6 +1,15 @@
 import { CategoryModel, DouyinSearchData, ProductRows, listFromJson } from '../../../models';
 import { RouteNames } from '../../../routes/routes_data';
 
+/** Where a load of the page stands. */
+export type SearchPhase = 'loading' | 'loaded' | 'failed';
+
+/** The row that offers to load again what failed. */
+export const RETRY_TEXT = '加载失败，点击重试';
+
+/** The toast of a failed load that carries no text of its own. */
+export const SEARCH_FAILED_TEXT = '加载失败，请稍后重试';
+
 /** The most products the search history keeps. */
 export const HISTORY_LIMIT = 7;
 
@@ -90,34 +99,4 @@ export function historyChips(history: readonly ProductRows[]): ProductRows[] {
 /** The category tiles: the first six categories, in list order. */
 export function shownCategories(categories: readonly CategoryModel[]): CategoryModel[] {
   return categories.slice(0, CATEGORY_LIMIT);
-}
-
-/**
- * Decides which search answers are shown. Requests overlap and may be answered out of order: an
- * answer is applied only when no later request has been answered already and the field was not
- * emptied after its request went out, so a slow answer neither replaces newer results nor brings
- * back the result view over the start view.
- */
-export class SearchAnswerOrder {
-  private sent = 0;
-  private applied = 0;
-  private emptiedAfter = 0;
-
-  /** A request goes out: its number. */
-  send(): number {
-    this.sent += 1;
-    return this.sent;
-  }
-
-  /** The field was emptied: answers to the requests sent so far are not shown any more. */
-  emptied(): void {
-    this.emptiedAfter = this.sent;
-  }
-
-  /** The answer to request `n` arrived: whether to show it (and, if so, it counts as shown). */
-  accept(n: number): boolean {
-    if (n <= this.applied || n <= this.emptiedAfter) return false;
-    this.applied = n;
-    return true;
-  }
 }

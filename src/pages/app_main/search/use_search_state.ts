@@ -9,18 +9,21 @@ import {
   getByConfigKey,
 } from '../../../services';
 import { jumpUrl } from '../../../utils';
+import { useLatestOnly } from '../../../utils/hooks';
 import { AppInit } from '../../../utils/init';
-import { errorMessage } from '../../../utils/tool/failure_text';
+import { errorMessage, failureLog, failureToast } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
 import { SpDefaults, SpKeys, SpUtil } from '../../../utils/tool/sp_util';
+import { Tips } from '../../../utils/tool/tips';
 import {
-  SearchAnswerOrder,
+  SEARCH_FAILED_TEXT,
   appendHistory,
   decodeHistory,
   decodeShortcuts,
   encodeHistory,
   findShortcut,
   productTarget,
+  type SearchPhase,
 } from './search_logic';
 
 function report(error: unknown): void {
@@ -39,6 +42,13 @@ export interface SearchState {
   douyinSearchList: DouyinSearchData[];
   /** The result list shows; otherwise the start view. */
   isSearch: boolean;
+  /** The search of the current text: asked, answered (`resultList`), or failed. */
+  resultPhase: SearchPhase;
+  /** The hot products and categories: loading, loaded, or failed (with a retry). */
+  startPhase: SearchPhase;
+  /** Asks again what failed: the current text's search, or the start view's lists. */
+  retrySearch: () => void;
+  retryStart: () => void;
   handleSearch: (text: string) => void;
   handleSearchBtn: () => void;
   handleCancel: () => void;
@@ -49,8 +59,11 @@ export interface SearchState {
 /**
  * The search page's data and handlers. After the first frame the stored history is read (at
  * once, so that a result opened before the network answers keeps the stored entries) and the
- * load chain runs: hot products, categories, then the keyword shortcuts; a failed step ends the
- * chain and goes to the error capture.
+ * load chain runs: hot products, categories, then the keyword shortcuts. A failed hot or category
+ * load says so and offers a retry; failed shortcuts only leave "搜索" searching.
+ *
+ * Every change of the text asks at once, and only the answer for the current text is ever shown:
+ * a newer text (or an emptied field) voids the older requests whatever order they answer in.
  */
 export function useSearchState(): SearchState {
   const [text, setText] = useState('');
@@ -60,13 +73,14 @@ export function useSearchState(): SearchState {
   const [historyList, setHistoryList] = useState<ProductRows[]>([]);
   const [douyinSearchList, setDouyinSearchList] = useState<DouyinSearchData[]>([]);
   const [isSearch, setIsSearch] = useState(false);
+  const [resultPhase, setResultPhase] = useState<SearchPhase>('loaded');
+  const [startPhase, setStartPhase] = useState<SearchPhase>('loading');
   const focusNode = useRef<TextInput | null>(null);
   const textRef = useRef('');
   const historyRef = useRef<ProductRows[]>([]);
   const shortcutsRef = useRef<DouyinSearchData[]>([]);
   const historyRead = useRef<Promise<void> | null>(null);
-  const answers = useRef(new SearchAnswerOrder());
-  const alive = useRef(true);
+  const latest = useLatestOnly();
   const started = useRef(false);
 
   const initHistory = useCallback(async () => {
@@ -77,11 +91,11 @@ export function useSearchState(): SearchState {
       );
       const list = decodeHistory(stored);
       historyRef.current = list;
-      if (alive.current) setHistoryList(list);
+      if (latest.mounted) setHistoryList(list);
     } catch (error) {
       Log.info(`初始化搜索历史失败${errorMessage(error)}`);
     }
-  }, []);
+  }, [latest]);
 
   /** The stored history, read once; later readers wait for the same read. */
   const historyReady = useCallback(() => {
@@ -89,37 +103,72 @@ export function useSearchState(): SearchState {
     return historyRead.current;
   }, [initHistory]);
 
-  useEffect(() => {
-    alive.current = true;
-    if (started.current) return () => void (alive.current = false);
-    started.current = true;
-    const chain = async () => {
+  const loadStart = useCallback(async () => {
+    const ticket = latest.take('start');
+    setStartPhase('loading');
+    try {
       const hot = await fetchHotProduct({ categoryId: '100001', size: 6 });
-      if (!alive.current) return;
+      if (!ticket.current) return;
       setHotSearchList(hot);
       const categories = await fetchCategory({ size: 6 });
-      if (!alive.current) return;
+      if (!ticket.current) return;
       if (categories.length > 0) setCategoryList(categories);
-      await historyReady();
+    } catch (error) {
+      if (!ticket.current) return;
+      Log.info(`搜索页热门机型和分类加载失败: ${failureLog(error)}`);
+      setStartPhase('failed');
+      Tips.info(failureToast(error, SEARCH_FAILED_TEXT));
+      return;
+    }
+    setStartPhase('loaded');
+    await historyReady();
+    try {
       const config = await getByConfigKey({ configKey: 'douyin_search_data' });
-      if (!alive.current || config.configValue === undefined) return;
+      if (!ticket.current || config.configValue === undefined) return;
       const shortcuts = decodeShortcuts(config.configValue);
       shortcutsRef.current = shortcuts;
       setDouyinSearchList(shortcuts);
-    };
+    } catch (error) {
+      // Without shortcuts "搜索" searches; nothing on screen depends on them.
+      Log.info(`搜索关键词配置加载失败: ${failureLog(error)}`);
+    }
+  }, [historyReady, latest]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     // The history does not wait for the network.
     historyReady().catch(report);
-    chain().catch(report);
-    return () => void (alive.current = false);
-  }, [historyReady]);
+    void loadStart();
+  }, [historyReady, loadStart]);
 
-  const getProductSearch = useCallback(async (keyword: string) => {
-    const n = answers.current.send();
-    const rows = await fetchSearchProduct({ keyword, size: 10 });
-    if (!alive.current || !answers.current.accept(n)) return;
-    setResultList(rows);
-    setIsSearch(true);
-  }, []);
+  const getProductSearch = useCallback(
+    async (keyword: string) => {
+      const ticket = latest.take('search');
+      // What was shown belongs to an older text: it goes at once.
+      setResultList([]);
+      setResultPhase('loading');
+      setIsSearch(true);
+      try {
+        const rows = await fetchSearchProduct({ keyword, size: 10 });
+        if (!ticket.current) return;
+        setResultList(rows);
+        setResultPhase('loaded');
+      } catch (error) {
+        if (!ticket.current) return;
+        Log.info(`搜索失败: ${failureLog(error)}`);
+        setResultPhase('failed');
+        Tips.info(failureToast(error, SEARCH_FAILED_TEXT));
+      }
+    },
+    [latest],
+  );
+
+  /** Back to the start view: answers still out are not shown any more. */
+  const showStart = useCallback(() => {
+    latest.invalidate('search');
+    setIsSearch(false);
+  }, [latest]);
 
   const handleSearch = useCallback(
     (value: string) => {
@@ -127,13 +176,12 @@ export function useSearchState(): SearchState {
       setText(value);
       Log.info(`搜索内容：${value}`);
       if (value === '') {
-        answers.current.emptied();
-        setIsSearch(false);
+        showStart();
         return;
       }
-      getProductSearch(value).catch(report);
+      void getProductSearch(value);
     },
-    [getProductSearch],
+    [getProductSearch, showStart],
   );
 
   const handleSearchBtn = useCallback(() => {
@@ -144,7 +192,7 @@ export function useSearchState(): SearchState {
       `搜索数据：${JSON.stringify(DouyinSearchData.toJson(entry ?? DouyinSearchData.empty()))}`,
     );
     if (entry === undefined) {
-      getProductSearch(value).catch(report);
+      void getProductSearch(value);
       return;
     }
     jumpUrl(entry.routeType, entry.target);
@@ -154,9 +202,11 @@ export function useSearchState(): SearchState {
     Log.info('取消搜索');
     textRef.current = '';
     setText('');
-    answers.current.emptied();
-    setIsSearch(false);
-  }, []);
+    showStart();
+  }, [showStart]);
+
+  const retrySearch = useCallback(() => void getProductSearch(textRef.current), [getProductSearch]);
+  const retryStart = useCallback(() => void loadStart(), [loadStart]);
 
   const openResult = useCallback(
     async (product: ProductRows) => {
@@ -164,7 +214,7 @@ export function useSearchState(): SearchState {
       await historyReady();
       const next = appendHistory(historyRef.current, product);
       historyRef.current = next;
-      if (alive.current) setHistoryList(next);
+      if (latest.mounted) setHistoryList(next);
       try {
         await SpUtil.setData(SpKeys.historySearchData, encodeHistory(next));
       } catch (error) {
@@ -173,7 +223,7 @@ export function useSearchState(): SearchState {
       }
       jumpUrl(1, productTarget(product.productId));
     },
-    [historyReady],
+    [historyReady, latest],
   );
 
   const handleSearchItem = useCallback(
@@ -186,10 +236,10 @@ export function useSearchState(): SearchState {
       await historyReady();
       await SpUtil.remove(SpKeys.historySearchData);
       historyRef.current = [];
-      if (alive.current) setHistoryList([]);
+      if (latest.mounted) setHistoryList([]);
     };
     clear().catch(report);
-  }, [historyReady]);
+  }, [historyReady, latest]);
 
   return {
     text,
@@ -200,6 +250,10 @@ export function useSearchState(): SearchState {
     historyList,
     douyinSearchList,
     isSearch,
+    resultPhase,
+    startPhase,
+    retrySearch,
+    retryStart,
     handleSearch,
     handleSearchBtn,
     handleCancel,

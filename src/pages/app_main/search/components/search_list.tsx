@@ -1,9 +1,9 @@
 import React from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import type { ProductRows } from '../../../../models';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
-import { priceText } from '../search_logic';
+import { RETRY_TEXT, priceText, type SearchPhase } from '../search_logic';
 
 function SearchRow({
   product,
@@ -45,8 +45,49 @@ export function searchItem(product: ProductRows, onTap: (product: ProductRows) =
   return <SearchRow product={product} onTap={onTap} />;
 }
 
-/** The results, filling the rest of the page and scrolling; no message when empty. */
-export function searchList(onTap: (product: ProductRows) => void, results: readonly ProductRows[]) {
+const statusBox = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingVertical: 40,
+} as const;
+const statusText = { fontSize: 14, color: '#999999' } as const;
+
+/** While a load runs, a spinner; when it failed, the row that asks again. */
+export function searchStatus(phase: SearchPhase, onRetry: () => void, testID: string) {
+  if (phase === 'failed') {
+    return (
+      <Pressable
+        testID={`${testID}.retry`}
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={statusBox}
+      >
+        <Text style={statusText}>{RETRY_TEXT}</Text>
+      </Pressable>
+    );
+  }
+  if (phase === 'loading') {
+    return (
+      <View testID={`${testID}.loading`} style={statusBox}>
+        <ActivityIndicator size="small" color="#999999" />
+        <Text style={[statusText, { marginLeft: 8 }]}>加载中 ···</Text>
+      </View>
+    );
+  }
+  return null;
+}
+
+/**
+ * The results of the current text, filling the rest of the page and scrolling; no message when
+ * the answer is empty. While the answer is awaited a spinner shows, after a failure a retry row.
+ */
+export function searchList(
+  onTap: (product: ProductRows) => void,
+  results: readonly ProductRows[],
+  phase: SearchPhase = 'loaded',
+  onRetry: () => void = () => undefined,
+) {
   return (
     <FlatList
       testID="search.list"
@@ -54,6 +95,7 @@ export function searchList(onTap: (product: ProductRows) => void, results: reado
       data={results}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => searchItem(item, onTap)}
+      ListFooterComponent={searchStatus(phase, onRetry, 'search.list')}
       keyboardShouldPersistTaps="handled"
     />
   );
