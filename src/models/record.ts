@@ -158,6 +158,17 @@ const hasOwn = (map: object, key: string) => Object.prototype.hasOwnProperty.cal
 
 const rawReaders = new WeakMap<object, (json: unknown) => object>();
 
+/** The record type that read or made each record, so a writer can find its `toJson`. */
+const recordTypes = new WeakMap<object, RecordCodec<object>>();
+
+/**
+ * The record type of a value read by a record's `fromJson` (nested records included) or made by
+ * its `make` or `empty`; undefined for any other value (a plain map, a copy made by spreading).
+ */
+export function recordTypeOf(value: unknown): RecordCodec<object> | undefined {
+  return typeof value === 'object' && value !== null ? recordTypes.get(value) : undefined;
+}
+
 /** Reads a nested record without wrapping its failure, so the outer record can name the path. */
 function readRaw<T extends object>(model: RecordCodec<T>, json: unknown): T {
   const read = rawReaders.get(model) as ((json: unknown) => T) | undefined;
@@ -183,6 +194,7 @@ function codec<T extends object>(name: string, fields: FieldTable): RecordCodec<
       const value = at(key, () => readField(fields[key], raw));
       if (value !== undefined) out[key] = value;
     }
+    recordTypes.set(out, self as RecordCodec<object>);
     return out as T;
   };
   const self: RecordCodec<T> = {
@@ -226,11 +238,16 @@ export function defineRecord<const F extends FieldTable>(
   return register<RecordType<RecordOf<F>>>(
     {
       ...base,
-      empty: () => ({}) as RecordOf<F>,
+      empty: () => {
+        const out = {};
+        recordTypes.set(out, base as RecordCodec<object>);
+        return out as RecordOf<F>;
+      },
       make(given) {
         const out: Record<string, unknown> = {};
         const values = given as Record<string, unknown>;
         for (const key of keys) if (values[key] !== undefined) out[key] = values[key];
+        recordTypes.set(out, base as RecordCodec<object>);
         return out as RecordOf<F>;
       },
     },

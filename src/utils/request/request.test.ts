@@ -5,7 +5,7 @@ import { md5 } from 'js-md5';
 import { AppConfig } from '../../config/app_config';
 import { commonConfig, type RootNavigation } from '../../config/common_config';
 import { settings } from '../../config/settings';
-import { SIGNED_OUT_USER_JSON } from '../../models';
+import { LocationModel, SIGNED_OUT_USER_JSON, ServiceTimeModel } from '../../models';
 import { Log } from '../tool/log_util';
 import { SpKeys, SpUtil } from '../tool/sp_util';
 import { FakeServer, envelope, transportError } from './fake_server';
@@ -105,6 +105,44 @@ describe('common parameters and headers', () => {
     expect(upload.params).toEqual({});
     expect(upload.headers['kvr-app-id']).toBe(settings.appId);
     expect(upload.timeout).toBe(UPLOAD_TIMEOUT_MS);
+  });
+
+  test('records in a POST body go out in their toJson form: absent fields as null, not dropped', async () => {
+    server.on('POST /p', envelope(200, null));
+    const location = LocationModel.fromJson({ province: '上海市', adCode: '310101' });
+    const day = ServiceTimeModel.fromJson({
+      day: '2024-05-01',
+      timeList: [{ startTime: 9, time: '09:00-10:00' }],
+    });
+    await Request.post('/p', { orderNo: 'A1', location, days: [day], note: undefined });
+
+    const sent = server.sent[0].data as Record<string, unknown>;
+    expect(sent.location).toEqual({
+      province: '上海市',
+      city: null,
+      district: null,
+      address: null,
+      adCode: '310101',
+    });
+    expect(sent.days).toEqual([
+      {
+        day: '2024-05-01',
+        dayDetail: null,
+        timeList: [
+          {
+            startTime: 9,
+            startMinute: null,
+            endTime: null,
+            endMinute: null,
+            time: '09:00-10:00',
+            type: null,
+          },
+        ],
+      },
+    ]);
+    expect(sent.orderNo).toBe('A1');
+    // The caller's record is left as it was.
+    expect(location).toEqual({ province: '上海市', adCode: '310101' });
   });
 
   test('the SMS-code request is signed with the double MD5 of appId/scene/phone', async () => {

@@ -1,5 +1,6 @@
 import { create as createAxios, type AxiosAdapter, type AxiosInstance } from 'axios';
 
+import { recordTypeOf } from '../../models/record';
 import { appendUploadFile, type UploadSource } from '../../platform/upload';
 import { Log } from '../tool/log_util';
 import { REQUEST_TIMEOUT_MS, installInterceptors, replyBody } from './interceptors';
@@ -31,6 +32,29 @@ function _createClient(setup: ClientSetup): { client: AxiosInstance; cache: Resp
   });
   installInterceptors(client, cache, now);
   return { client, cache };
+}
+
+function _isPlainMap(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * A request body as it goes out: every record in it (at any depth, in maps and lists) written
+ * as its `toJson` map, so an absent field goes as null or is left out as its record says,
+ * never silently dropped; other values as they are.
+ */
+export function bodyJson(value: unknown): unknown {
+  const type = recordTypeOf(value);
+  if (type) return type.toJson(value as object);
+  if (Array.isArray(value)) return value.map(bodyJson);
+  if (_isPlainMap(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [key, entry] of Object.entries(value)) out[key] = bodyJson(entry);
+    return out;
+  }
+  return value;
 }
 
 let _instance: { client: AxiosInstance; cache: ResponseCache } | undefined;
@@ -68,9 +92,9 @@ export class Request {
     return safeRequest(path, options ?? { method: 'GET' }, { queryParameters });
   }
 
-  /** A POST with the map sent as a JSON object. */
+  /** A POST with the map sent as a JSON object; records in it are written with their `toJson`. */
   static post(path: string, data: Params, options?: RequestOptions): Promise<Envelope> {
-    return safeRequest(path, { ...options, method: 'POST' }, { data });
+    return safeRequest(path, { ...options, method: 'POST' }, { data: bodyJson(data) });
   }
 
   /**
