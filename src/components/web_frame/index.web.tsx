@@ -39,8 +39,8 @@ const _noChannels: readonly string[] = [];
 export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(props, ref) {
   const [nonce] = useState(makeNonce);
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const latest = useRef(props);
-  latest.current = props;
+  const propsNow = useRef(props);
+  propsNow.current = props;
   const channels = props.channels ?? _noChannels;
   const origin = bridgeOriginOf(props.bridgeOrigin);
   const page = useRef({ url: props.url, title: undefined as string | undefined });
@@ -62,7 +62,7 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
 
   useEffect(() => {
     page.current = { url: props.url, title: undefined };
-    latest.current.onLoadStart?.(props.url);
+    propsNow.current.onLoadStart?.(props.url);
   }, [props.url]);
 
   useEffect(() => {
@@ -75,7 +75,7 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
         Log.info(`忽略网页消息: 来源不是本站 (${event.origin})`);
         return;
       }
-      const props = latest.current;
+      const props = propsNow.current;
       if (data.kvrBridge === 'hello') {
         postToPage({ kvrBridge: 'init', channels: [...channels], userAgent: props.userAgent });
         return;
@@ -111,12 +111,12 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
-    // One listener per frame; the props it needs are read through `latest`.
+    // One listener per frame; the props it needs are read through `propsNow`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onLoad = () => {
-    const props = latest.current;
+    const props = propsNow.current;
     props.onLoadProgress?.(1);
     props.onLoadEnd?.({ url: page.current.url, title: page.current.title || undefined });
   };

@@ -10,15 +10,17 @@ import { AppOverlay } from '../../components/layouts/overlay';
 import { commonConfig } from '../../config/common_config';
 import { settings } from '../../config/settings';
 import { UserDataModel } from '../../models';
-import { wechatInstance } from '../../platform/wechat';
+import { WeChatError, wechatInstance } from '../../platform/wechat';
 import { UserStore } from '../../provider/user.p';
 import { DIALOG_ROUTE, DialogScreen } from '../../routes/dialog_route';
 import { pushNamed } from '../../routes/navigator';
+import * as packageInfoModule from '../../utils/request/package_info';
 import { LogUtil } from '../../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
 import WebViewPage from './index';
 
 jest.mock('../../platform/wechat', () => ({
+  WeChatError: jest.requireActual('../../platform/wechat/types').WeChatError,
   wechatInstance: { isWXAppInstalled: jest.fn(), shareMiniProgram: jest.fn() },
 }));
 
@@ -160,6 +162,35 @@ describe('what the page loads', () => {
     await signIn('T2');
     await waitFor(() => expect(frame().props.source).toEqual({ uri: `${own}/a?token=T2` }));
     expect(agentOf()).toMatchObject({ token: 'T2', userId: '5' });
+  });
+
+  test('a set-up that finishes after a newer one does not replace it', async () => {
+    const answers: ((token: string) => void)[] = [];
+    const read = jest.spyOn(SpUtil, 'getData');
+    const slow = () =>
+      new Promise<string>((resolve) => {
+        answers.push(resolve);
+      });
+    read.mockImplementationOnce(slow as never).mockImplementationOnce(slow as never);
+    await act(async () => pushNamed(webview, { url: `${own}/a` }));
+    await act(async () => {
+      UserStore.setState((s) => ({ version: s.version + 1 }));
+    });
+    expect(answers).toHaveLength(2);
+    await act(async () => answers[1]('NEW'));
+    expect(frame().props.source).toEqual({ uri: `${own}/a?token=NEW` });
+    await act(async () => answers[0]('OLD'));
+    expect(frame().props.source).toEqual({ uri: `${own}/a?token=NEW` });
+    expect(agentOf().token).toBe('NEW');
+  });
+
+  test('a set-up that fails ends the spinner with a message', async () => {
+    jest.spyOn(packageInfoModule, 'packageInfo').mockImplementation(() => {
+      throw new Error('no package information');
+    });
+    await act(async () => pushNamed(webview, { url: `${own}/a` }));
+    expect(await screen.findByText('网页打开失败，请返回后重试')).toBeTruthy();
+    expect(screen.queryByTestId('webview.loading')).toBeNull();
   });
 });
 
@@ -319,6 +350,7 @@ describe('sharing', () => {
     const share = jest.spyOn(Share, 'share').mockImplementation(() => {
       throw new Error('ShareModule should be registered on Android');
     });
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const view = await openPage({ url: `${own}/a` });
     act(() => view.props.onLoadEnd({ nativeEvent: { url: `${own}/a?token=T1`, title: '页' } }));
     fireEvent.press(screen.getAllByTestId('webview.appBar.share').at(-1)!);
@@ -326,5 +358,88 @@ describe('sharing', () => {
     await act(async () => fireEvent.press(screen.getByTestId('webview.share.more')));
     expect(share).toHaveBeenCalledWith({ message: `页 ${own}/a` });
     expect(stack()).toEqual(['/home', webview]);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: '分享失败，请稍后重试' }));
+  });
+
+  test.each([
+    [
+      'WeChat not set up',
+      'wechat',
+      () => wechat.isWXAppInstalled.mockRejectedValue(new Error('registerApp required.')),
+    ],
+    [
+      'the share not sent',
+      'moments',
+      () => wechat.shareMiniProgram.mockRejectedValue(new WeChatError(-3, 'send failed')),
+    ],
+    [
+      'the share refused by WeChat',
+      'wechat',
+      () => wechat.shareMiniProgram.mockRejectedValue(new WeChatError(-4, 'denied')),
+    ],
+  ])('%s: "%s" says so', async (_name, item, script) => {
+    script();
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await openPage({ url: `${own}/a` });
+    await openSheet();
+    await act(async () => fireEvent.press(screen.getByTestId(`webview.share.${item}`)));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: '微信分享失败，请稍后重试' }),
+      ),
+    );
+  });
+
+  test('a share the user cancelled in WeChat is only logged', async () => {
+    wechat.shareMiniProgram.mockRejectedValue(new WeChatError(-2, '用户取消'));
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await openPage({ url: `${own}/a` });
+    await openSheet();
+    await act(async () => fireEvent.press(screen.getByTestId('webview.share.wechat')));
+    await waitFor(() => expect(logged()).toMatch(/微信分享结果: .*用户取消/));
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'a newer share has started',
+      async () => {
+        await openSheet();
+        await act(async () => fireEvent.press(screen.getByTestId('webview.share.moments')));
+      },
+    ],
+    [
+      'the page has closed',
+      async () => {
+        await act(async () =>
+          fireEvent.press(screen.getAllByTestId('webview.appBar.back').at(-1)!),
+        );
+      },
+    ],
+  ])('a failure WeChat reports once %s is not told', async (_name, meanwhile) => {
+    let fail: (error: Error) => void = () => undefined;
+    wechat.shareMiniProgram
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)))
+      .mockResolvedValue({ errCode: 0 });
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await openPage({ url: `${own}/a` });
+    await openSheet();
+    await act(async () => fireEvent.press(screen.getByTestId('webview.share.wechat')));
+    await waitFor(() => expect(wechat.shareMiniProgram).toHaveBeenCalledTimes(1));
+    await meanwhile();
+    await act(async () => fail(new WeChatError(-1, '分享被新的分享取代')));
+    expect(logged()).toMatch(/分享被新的分享取代/);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('a second tap on the share icon while the sheet is open opens no second one', async () => {
+    await openPage({ url: `${own}/a` });
+    const icon = screen.getAllByTestId('webview.appBar.share').at(-1)!;
+    await act(async () => {
+      fireEvent.press(icon);
+      fireEvent.press(icon);
+    });
+    await screen.findByTestId('webview.share');
+    expect(stack().filter((name) => name === DIALOG_ROUTE)).toHaveLength(1);
   });
 });

@@ -3,7 +3,8 @@ import Toast from 'react-native-toast-message';
 
 import { isHttpUrl } from '../../components/web_frame/web_url';
 import { Assets } from '../../constants/assets';
-import { wechatInstance } from '../../platform/wechat';
+import { WeChatError, wechatInstance } from '../../platform/wechat';
+import type { Ticket } from '../../utils/hooks';
 import { packageInfo } from '../../utils/request/package_info';
 import { Log, messageText } from '../../utils/tool/log_util';
 import {
@@ -50,26 +51,47 @@ export async function shareImageUri(imageUrl: string): Promise<string> {
   return logoImageUri();
 }
 
-/** Shares the page to a WeChat chat as a mini-program card. */
-export async function shareToWeChat(
-  state: SharePageState,
-  isMounted: () => boolean,
-): Promise<void> {
+export const ShareTexts = {
+  noWeChat: '请先安装微信',
+  weChatFailed: '微信分享失败，请稍后重试',
+  systemFailed: '分享失败，请稍后重试',
+} as const;
+
+/** WeChat's code of a share the user cancelled there. */
+const _cancelledCode = -2;
+
+/** A snack bar at the bottom, as long as a share's messages stay. */
+function _snack(text: string): void {
+  Toast.show({ type: 'tip', text1: text, visibilityTime: 4000, position: 'bottom' });
+}
+
+/**
+ * Shares the page to a WeChat chat as a mini-program card. Completes once WeChat has been asked;
+ * its answer, which comes when the user returns (or never), is handled on its own. A failure is
+ * told to the user while `ticket` is current (the page is open and no newer share started); a
+ * share the user cancelled in WeChat is only logged.
+ */
+export async function shareToWeChat(state: SharePageState, ticket: Ticket): Promise<void> {
+  const failed = (error: unknown) => {
+    Log.info(`微信分享结果: ${messageText(error)}`);
+    const cancelled = error instanceof WeChatError && error.code === _cancelledCode;
+    if (!cancelled && ticket.current) _snack(ShareTexts.weChatFailed);
+  };
+  let installed: boolean;
   try {
-    const installed = await wechatInstance.isWXAppInstalled();
-    if (!installed) {
-      if (isMounted()) {
-        Toast.show({
-          type: 'tip',
-          text1: '请先安装微信',
-          visibilityTime: 4000,
-          position: 'bottom',
-        });
-      }
-      return;
-    }
-    const image = await shareImageUri(state.config.imageUrl);
-    const result = await wechatInstance.shareMiniProgram({
+    installed = await wechatInstance.isWXAppInstalled();
+  } catch (error) {
+    failed(error);
+    return;
+  }
+  if (!installed) {
+    if (ticket.current) _snack(ShareTexts.noWeChat);
+    return;
+  }
+  const image = await shareImageUri(state.config.imageUrl);
+  let answer: Promise<unknown>;
+  try {
+    answer = wechatInstance.shareMiniProgram({
       webpageUrl: weChatShareUrl(state),
       userName: state.config.userName,
       path: state.config.path,
@@ -80,20 +102,20 @@ export async function shareToWeChat(
       miniProgramType: 0,
       scene: 0,
     });
-    Log.info(`微信分享结果: ${messageText(result)}`);
   } catch (error) {
-    Log.info(`微信分享结果: ${messageText(error)}`);
+    failed(error);
+    return;
   }
+  answer.then((result) => Log.info(`微信分享结果: ${messageText(result)}`), failed);
 }
 
 /** Shares the page's title and address through the system's share sheet. */
-export function shareToOther(state: SharePageState): void {
+export async function shareToOther(state: SharePageState, ticket: Ticket): Promise<void> {
   try {
     // The share module throws at once where the platform has none.
-    Share.share({ message: systemShareText(state) }).catch((error: unknown) =>
-      Log.info(`系统分享失败: ${messageText(error)}`),
-    );
+    await Share.share({ message: systemShareText(state) });
   } catch (error) {
     Log.info(`系统分享失败: ${messageText(error)}`);
+    if (ticket.current) _snack(ShareTexts.systemFailed);
   }
 }

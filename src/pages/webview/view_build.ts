@@ -2,19 +2,21 @@ import { UserStore, userIdOf } from '../../provider/user.p';
 import { packageInfo } from '../../utils/request/package_info';
 import { Log, messageText } from '../../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
-import { isOwnSite, maskUrlToken, urlWithToken, userAgentOf } from './webview_logic';
+import {
+  isOwnSite,
+  maskUrlToken,
+  urlWithToken,
+  userAgentOf,
+  type LoadBuild,
+} from './webview_logic';
 
 /** One set-up of the web view: what it loads and tells the page about itself. */
-export interface ViewBuild {
+export interface ViewBuild extends LoadBuild {
   /** Unique per set-up: a new one replaces the web view. */
   id: number;
   /** The address loaded (with the token for a page of the own site). */
   url: string;
   userAgent: string;
-  /** Whether `url` is a page of the own site. */
-  own: boolean;
-  /** Whether the set-up carries a session token (own pages of a signed-in user only). */
-  withToken: boolean;
 }
 
 let _nextId = 1;
@@ -31,8 +33,13 @@ async function _storedToken(): Promise<string> {
 /**
  * Sets up the web view for an address: the stored token and the user from `UserStore` go into
  * the address and user agent of a page of the own site, not into those of any other page.
+ * `crossings` counts the site crossings that led here (0 for the page's own opening).
  */
-export async function loadViewBuild(target: string, baseUrl: string): Promise<ViewBuild> {
+export async function loadViewBuild(
+  target: string,
+  baseUrl: string,
+  crossings = 0,
+): Promise<ViewBuild> {
   const token = await _storedToken();
   const info = packageInfo();
   const user = UserStore.getState().userData;
@@ -48,5 +55,5 @@ export async function loadViewBuild(target: string, baseUrl: string): Promise<Vi
     buildNumber: info.buildNumber,
   });
   Log.info(`加载网页: ${maskUrlToken(url)}`);
-  return { id: _nextId++, url, userAgent, own, withToken: own && token !== '' };
+  return { id: _nextId++, url, userAgent, own, withToken: own && token !== '', crossings };
 }

@@ -1,5 +1,8 @@
 import {
+  decideLoad,
+  decideMessage,
   isOwnSite,
+  maxCrossings,
   maskUrlToken,
   pageUrlOf,
   readBridgeMessage,
@@ -10,6 +13,8 @@ import {
   userAgentOf,
   weChatShareTitle,
   weChatShareUrl,
+  type LoadBuild,
+  type LoadDecision,
 } from './webview_logic';
 
 const base = 'https://m.kavrelion.com';
@@ -248,5 +253,108 @@ describe('share card', () => {
 
   test('before the page reports an address, the address it was opened for', () => {
     expect(weChatShareUrl({ ...state, currentUrl: '' })).toBe('https://m.kavrelion.com/start');
+  });
+});
+
+describe('decideLoad', () => {
+  const signedIn = { own: true, withToken: true, crossings: 0 };
+  const signedOut = { own: true, withToken: false, crossings: 0 };
+  const foreign = { own: false, withToken: false, crossings: 0 };
+  const allow: LoadDecision = { kind: 'allow' };
+  const deny = (reason: 'notWeb' | 'foreignFrame' | 'tooManyCrossings'): LoadDecision => ({
+    kind: 'deny',
+    reason,
+  });
+  const rebuild = (as: 'own' | 'foreign'): LoadDecision => ({ kind: 'rebuild', as });
+  const notWeb = ['intent://pay#Intent;end', 'javascript:alert(1)', 'file:///sdcard/x', 'data:,x'];
+
+  test.each<['frame' | 'top', LoadBuild | null, string, LoadDecision]>([
+    // Frames inside a signed-in own page: own and "about:" documents only.
+    ['frame', signedIn, 'https://m.kavrelion.com/frame', allow],
+    ['frame', signedIn, 'about:blank', allow],
+    ['frame', signedIn, 'https://ads.example.com/frame', deny('foreignFrame')],
+    ['frame', signedIn, 'https://m.kavrelion.com.evil.com/x', deny('foreignFrame')],
+    ['frame', signedIn, 'https://m.kavrelion.com:8443/x', deny('foreignFrame')],
+    ['frame', signedIn, 'javascript:alert(1)', deny('foreignFrame')],
+    // Frames of pages without the token are left to the page.
+    ['frame', signedOut, 'https://ads.example.com/frame', allow],
+    ['frame', foreign, 'https://ads.example.com/frame', allow],
+    // The main frame.
+    ['top', signedIn, 'https://m.kavrelion.com/b', allow],
+    ['top', foreign, 'https://other.com/b', allow],
+    ['top', signedIn, 'about:blank', allow],
+    ['top', signedIn, 'https://other.com/x?token=T1', rebuild('foreign')],
+    ['top', signedOut, 'https://m.kavrelion.com:8443/x', rebuild('foreign')],
+    ['top', foreign, 'https://m.kavrelion.com/c', rebuild('own')],
+    ['top', foreign, 'https://m.kavrelion.com.evil.com/c', allow],
+    [
+      'top',
+      { ...signedIn, crossings: maxCrossings - 1 },
+      'https://other.com/x',
+      rebuild('foreign'),
+    ],
+    [
+      'top',
+      { ...foreign, crossings: maxCrossings },
+      'https://m.kavrelion.com/x',
+      deny('tooManyCrossings'),
+    ],
+    ['top', { ...signedIn, crossings: maxCrossings }, 'https://m.kavrelion.com/x', allow],
+    ['top', null, 'https://other.com/x', allow],
+    ...notWeb.map((url): ['top', LoadBuild, string, LoadDecision] => [
+      'top',
+      signedIn,
+      url,
+      deny('notWeb'),
+    ]),
+    ['top', foreign, 'weixin://dl/business', deny('notWeb')],
+  ])('%s of %j: %s', (frame, build, url, decision) => {
+    expect(decideLoad({ url, isTopFrame: frame === 'top' }, build, base)).toEqual(decision);
+  });
+});
+
+describe('decideMessage', () => {
+  const ownBuild = { own: true, withToken: true, crossings: 0, url: `${base}/a?token=T1` };
+  const message = (data: string, sourceUrl = base, channel = 'share') => ({
+    channel,
+    data,
+    sourceUrl,
+  });
+
+  test.each([
+    ['an own page before it reports an address', ownBuild, '', message('{"url":"/share"}')],
+    ['the own page shown', ownBuild, `${base}/b`, message('{"url":"/share"}', `${base}/b`)],
+  ])('%s is read', (_name, build, shown, posted) => {
+    expect(decideMessage(posted, build, shown, base)).toEqual({
+      kind: 'read',
+      action: { kind: 'share' },
+      decoded: { url: '/share' },
+    });
+  });
+
+  test.each([
+    ['a web view set up for another site', { ...ownBuild, own: false }, '', base],
+    ['another site shown in an own web view', ownBuild, 'https://other.com/x?token=T1', base],
+    ['a document of another origin', ownBuild, `${base}/b`, 'https://evil.com'],
+    ['a look-alike origin', ownBuild, `${base}/b`, 'https://m.kavrelion.com.evil.com'],
+    ['no web view yet', null, '', base],
+  ])('%s is ignored, logged with the address masked', (_name, build, shown, source) => {
+    const decision = decideMessage(message('{"url":"/goBack"}', source), build, shown, base);
+    expect(decision.kind).toBe('ignore');
+    expect(decision.kind === 'ignore' && decision.log).toMatch(/^忽略非本站页面的消息/);
+    expect(JSON.stringify(decision)).not.toContain('T1');
+  });
+
+  test('another channel is ignored without a word', () => {
+    expect(decideMessage(message('{"url":"/goBack"}', base, 'AppSDK'), ownBuild, '', base)).toEqual(
+      { kind: 'ignore' },
+    );
+  });
+
+  test('a heard message that cannot be read says why', () => {
+    expect(decideMessage(message('not json'), ownBuild, '', base)).toEqual({
+      kind: 'read',
+      action: { kind: 'invalid', reason: '消息不是JSON' },
+    });
   });
 });

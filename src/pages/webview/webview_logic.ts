@@ -11,6 +11,7 @@ import {
   sameWebOrigin,
   splitUrl,
 } from '../../components/web_frame/web_url';
+import type { WebFrameMessage, WebFrameRequest } from '../../components/web_frame/types';
 import { routesData } from '../../routes/routes_data';
 import { maskedSecret } from '../../utils/tool/mask';
 
@@ -229,6 +230,97 @@ function _actionOf(message: Record<string, unknown>): BridgeAction {
       if (!_isObject(data)) return { kind: 'invalid', reason: '路由参数不是对象' };
       return { kind: 'route', name: url, params: data };
   }
+}
+
+/** What a set-up of the web view means for the pages it may show. */
+export interface LoadBuild {
+  /** Whether the set-up is for a page of the own site. */
+  own: boolean;
+  /** Whether it carries a session token (own pages of a signed-in user only). */
+  withToken: boolean;
+  /** How many times the page crossed between the own site and others to reach this set-up. */
+  crossings: number;
+}
+
+/** Crossings between the own site and others that one opening follows (a redirect loop stops). */
+export const maxCrossings = 20;
+
+/** What the web view does with a navigation, or with an address it reports it has reached. */
+export type LoadDecision =
+  | { kind: 'allow' }
+  | { kind: 'deny'; reason: 'notWeb' | 'foreignFrame' | 'tooManyCrossings' }
+  /** Not in this web view: a new one, set up for the target's site, loads it. */
+  | { kind: 'rebuild'; as: 'own' | 'foreign' };
+
+/** The log line of each refusal; the address follows it, masked. */
+export const denyLogTexts = {
+  notWeb: '拒绝打开的网页地址',
+  foreignFrame: '拒绝在本站页面中加载外站框架',
+  tooManyCrossings: '跨站跳转次数过多，停止加载',
+} as const satisfies Record<Extract<LoadDecision, { kind: 'deny' }>['reason'], string>;
+
+const _allow: LoadDecision = { kind: 'allow' };
+
+function _isBlankDocument(url: string): boolean {
+  return /^about:/i.test(url);
+}
+
+/**
+ * The load rule of the web view.
+ *
+ * - A frame inside a signed-in page of the own site loads only when it is of the own site or an
+ *   "about:" document: the token travels in the user agent, which every frame's requests carry,
+ *   so foreign frames stay out (the page's foreign resources are not frames and still load).
+ *   Frames of any other page load as that page asks.
+ * - The main frame goes only to http(s) addresses and "about:" documents; nothing is handed on.
+ * - A main-frame navigation that leaves the own site, or comes back to it, is not made in this
+ *   web view: its user agent is the one of the site it was set up for. A new web view set up for
+ *   the target loads it, up to `maxCrossings` times per opening.
+ */
+export function decideLoad(
+  request: WebFrameRequest,
+  build: LoadBuild | null,
+  baseUrl: string,
+): LoadDecision {
+  const { url } = request;
+  if (!request.isTopFrame) {
+    if (!build?.withToken || _isBlankDocument(url) || isOwnSite(url, baseUrl)) return _allow;
+    return { kind: 'deny', reason: 'foreignFrame' };
+  }
+  if (!isHttpUrl(url)) {
+    return _isBlankDocument(url) ? _allow : { kind: 'deny', reason: 'notWeb' };
+  }
+  if (build === null) return _allow;
+  const own = isOwnSite(url, baseUrl);
+  if (own === build.own) return _allow;
+  if (build.crossings >= maxCrossings) return { kind: 'deny', reason: 'tooManyCrossings' };
+  return { kind: 'rebuild', as: own ? 'own' : 'foreign' };
+}
+
+/** What the page does with a message of the web view. */
+export type MessageDecision =
+  /** Not heard: another channel (silently), or not a page of the own site (`log` says so). */
+  | { kind: 'ignore'; log?: string }
+  /** Heard and read; `decoded` is the message's object when it is one. */
+  | { kind: 'read'; action: BridgeAction; decoded?: Record<string, unknown> };
+
+/**
+ * The message rule: only the "share" channel, only while the web view is set up for the own
+ * site and shows a page of it (`currentUrl`, or the address loaded before any is reported), and
+ * only from a document of the own site.
+ */
+export function decideMessage(
+  message: WebFrameMessage,
+  build: (LoadBuild & { url: string }) | null,
+  currentUrl: string,
+  baseUrl: string,
+): MessageDecision {
+  if (message.channel !== shareChannel) return { kind: 'ignore' };
+  const shown = currentUrl || build?.url || '';
+  if (!build?.own || !isOwnSite(shown, baseUrl) || !isOwnSite(message.sourceUrl, baseUrl)) {
+    return { kind: 'ignore', log: `忽略非本站页面的消息: ${maskUrlToken(shown)}` };
+  }
+  return { kind: 'read', ...readBridgeMessage(message.data) };
 }
 
 /** The first text that is not empty. */
