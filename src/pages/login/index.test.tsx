@@ -295,6 +295,37 @@ describe('a successful login', () => {
 });
 
 describe('a failed login keeps the page', () => {
+  test.each<[string, (s: FakeServer) => void, string]>([
+    [
+      'no network',
+      (s) => s.failWith(LOGIN, transportError('network')),
+      '网络连接失败，请检查网络设置',
+    ],
+    [
+      'a time-out',
+      (s) => s.failWith(LOGIN, transportError('timeout')),
+      '请求超时，请检查网络后重试',
+    ],
+    [
+      'a server error',
+      (s) => s.on(LOGIN, { status: 502, body: 'Bad Gateway' }),
+      '服务器繁忙（502），请稍后重试',
+    ],
+    [
+      'a reply that is no JSON',
+      (s) => s.on(LOGIN, { body: '<html>维护中</html>' }),
+      '服务器返回的数据无法识别，请稍后重试',
+    ],
+  ])('%s says so in Chinese', async (_name, script, text) => {
+    script(server);
+    await openLogin();
+    type(PHONE, '1234');
+    fireEvent.press(screen.getByText('我已详细阅读并同意'));
+    await tapLogin();
+    await waitFor(() => expect(toasts()).toEqual([text]));
+    expect(stackNames()).toEqual([RouteNames.appMain, 'beneath', RouteNames.login]);
+  });
+
   test.each([
     ['a refusal shows its message', envelope(500, null, '验证码错误'), '验证码错误'],
     ['a refusal without a message', envelope(500, null, null), '登录失败'],

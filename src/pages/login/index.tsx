@@ -45,7 +45,7 @@ async function handleSmsSms(phone: string): Promise<void> {
   } catch (error) {
     const text = failureTextOf(error);
     Log.info(`发送验证码失败: ${messageText(getCodeAndMsg(text))}`);
-    Tips.info(failureToast(text, LoginTexts.codeSendFailed));
+    Tips.info(failureToast(error, LoginTexts.codeSendFailed));
   }
 }
 

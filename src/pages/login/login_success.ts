@@ -77,7 +77,7 @@ export async function runLoginSuccess(result: UserLoginModel, leave: () => void)
 export function reportLoginFailure(error: unknown): void {
   const text = failureTextOf(error);
   Log.info(`登录失败: ${messageText(getCodeAndMsg(text))}`);
-  Tips.info(failureToast(text, LoginTexts.loginFailed));
+  Tips.info(failureToast(error, LoginTexts.loginFailed));
 }
 
 export interface LeaveOptions {
