@@ -2,6 +2,7 @@ import { NewVersionData } from '../../models';
 import { LogUtil } from '../../utils/tool/log_util';
 import { createUpdateCheck, type UpdateCheckDeps } from './check_app_version';
 import { formatCheckTime, parseCheckTime } from './check_time';
+import { UpdateGate } from './update_gate';
 
 const NOW = new Date(2024, 2, 5, 14, 7, 9, 42);
 const ago = (seconds: number) => formatCheckTime(new Date(NOW.getTime() - seconds * 1000));
@@ -45,7 +46,8 @@ function setup(options: Setup = {}) {
           })),
     ),
   };
-  return { check: createUpdateCheck(deps), deps, state };
+  const gate = new UpdateGate();
+  return { check: createUpdateCheck({ ...deps, gate }), deps, state, gate };
 }
 
 const shown = { code: 0, msg: '已更新' };
@@ -170,4 +172,27 @@ describe('the stored time text', () => {
     '%p is not a time',
     (text) => expect(parseCheckTime(text)).toBeNull(),
   );
+});
+
+describe('the gate that later start-up dialogs wait for', () => {
+  test.each([
+    ['within the quiet window', { stored: ago(60) }],
+    ['on the latest build', { offered: 120 }],
+    ['when the version request fails', { fetchVersion: () => Promise.reject(new Error('502')) }],
+  ])('opens again when the check ends without a dialog: %s', async (_, options: Setup) => {
+    const { check, gate } = setup(options);
+    const running = check();
+    expect(gate.busy).toBe(true);
+    await running;
+    expect(gate.busy).toBe(false);
+  });
+
+  test('stays shut while the dialog shows and opens when it closes', async () => {
+    const { check, gate, state } = setup();
+    expect(await check()).toEqual(shown);
+    expect(gate.busy).toBe(true);
+    state.closeDialog();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(gate.busy).toBe(false);
+  });
 });

@@ -13,6 +13,7 @@ import {
   parseCheckTime,
 } from './check_time';
 import { showUpdateDialog } from './show_update_dialog';
+import { updateGate, type UpdateGate } from './update_gate';
 
 /** What a check yields: code 0 only when the update dialog was opened. */
 export interface UpdateCheckResult {
@@ -40,6 +41,8 @@ export interface UpdateCheckDeps {
   installedBuild: () => string;
   /** Opens the update dialog; the promise settles when it closes. Throws when it cannot open. */
   openDialog: (record: NewVersionData, forceUpdate: boolean) => Promise<unknown>;
+  /** Held from the check's start until it ends without a dialog or its dialog closes. */
+  gate?: UpdateGate;
 }
 
 export interface UpdateCheckOptions {
@@ -71,6 +74,9 @@ export function createUpdateCheck(deps: UpdateCheckDeps): UpdateCheck {
 
   return async function check({ forceUpdate = false } = {}) {
     if (isChecking) return fail(UpdateCheckMessages.busy);
+    const release = deps.gate?.hold() ?? (() => undefined);
+    // Released when the check ends, unless its dialog opened: then when the dialog closes.
+    let releaseLater = false;
     try {
       const now = deps.now();
       const last = await lastDialogTime(now);
@@ -92,10 +98,12 @@ export function createUpdateCheck(deps: UpdateCheckDeps): UpdateCheck {
         isChecking = false;
         throw error;
       }
+      releaseLater = true;
       closed
         .catch((error: unknown) => Log.info(`更新弹窗异常关闭: ${errorMessage(error)}`))
         .then(() => {
           isChecking = false;
+          release();
         });
 
       try {
@@ -108,6 +116,8 @@ export function createUpdateCheck(deps: UpdateCheckDeps): UpdateCheck {
     } catch (error) {
       Log.info(`${UpdateCheckMessages.failed}: ${errorMessage(error)}`);
       return fail(UpdateCheckMessages.failed);
+    } finally {
+      if (!releaseLater) release();
     }
   };
 }
@@ -124,4 +134,5 @@ export const checkAppVersion: UpdateCheck = createUpdateCheck({
   fetchVersion: () => getNewVersion(),
   installedBuild: () => packageInfo().buildNumber,
   openDialog: showUpdateDialog,
+  gate: updateGate,
 });

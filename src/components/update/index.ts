@@ -10,3 +10,4 @@ export {
 export { openPackageUrl, type HandOverDeps } from './open_package_url';
 export { showUpdateDialog } from './show_update_dialog';
 export { UpdateAppVersion, UpdateHeader, UpdateInstr } from './update_app_version';
+export { UpdateGate, updateGate } from './update_gate';

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { commonConfig } from '../../../config/common_config';
 import { BannerList, HomeModel, OrderCommentModel, UserEvaluateModel } from '../../../models';
+import { updateGate } from '../../../components/update';
 import { DIALOG_ROUTE, DialogScreen } from '../../../routes/dialog_route';
 import { fetchHome, fetchOrderComment } from '../../../services';
 import { retryGetRegistrationID } from '../../../utils/app_setup/registration_id';
@@ -40,6 +41,10 @@ function Below() {
   return <Text>下层页面</Text>;
 }
 
+function Other() {
+  return <Text>上层页面</Text>;
+}
+
 function renderHome() {
   return render(
     <NavigationContainer
@@ -49,6 +54,7 @@ function renderHome() {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="below" component={Below} />
         <Stack.Screen name="shell" component={Home} />
+        <Stack.Screen name="other" component={Other} />
         <Stack.Screen
           name={DIALOG_ROUTE}
           component={DialogScreen}
@@ -135,6 +141,42 @@ describe('Home', () => {
     fireEvent.press(screen.getByTestId('home.popup.close'));
     await waitFor(() => expect(screen.queryByTestId('home.popup.image')).toBeNull());
     expect(screen.getByTestId('home')).toBeTruthy();
+  });
+
+  describe('a pop-up banner that arrives while something else is on top', () => {
+    const popupBanner = BannerList.make({ bannerId: 5, image: 'https://img/pop.png' });
+
+    /** The pop-up banner answers when the test says; yields that answer. */
+    function popupLater() {
+      let answer: () => void = () => undefined;
+      mocked(BannerUtil.loadPopupBanner).mockReturnValue(
+        new Promise((resolve) => (answer = () => resolve(popupBanner))),
+      );
+      return () => act(async () => answer());
+    }
+
+    test('waits while another page is on top and opens once the shell is back', async () => {
+      const answer = popupLater();
+      renderHome();
+      await waitFor(() => expect(BannerUtil.loadPopupBanner).toHaveBeenCalled());
+      act(() => commonConfig().navigatorKey.navigate('other' as never));
+      await answer();
+      expect(screen.queryByTestId('home.popup.image')).toBeNull();
+      expect(commonConfig().navigatorKey.getCurrentRoute()?.name).toBe('other');
+      act(() => commonConfig().navigatorKey.goBack());
+      expect(await screen.findByTestId('home.popup.image')).toBeTruthy();
+    });
+
+    test('waits for the update check of the same start and opens after its dialog', async () => {
+      const answer = popupLater();
+      const release = updateGate.hold();
+      renderHome();
+      await answer();
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(screen.queryByTestId('home.popup.image')).toBeNull();
+      act(() => release());
+      expect(await screen.findByTestId('home.popup.image')).toBeTruthy();
+    });
   });
 
   test('a pull-down asks for fresh content with a timestamp', async () => {

@@ -1,11 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import localHomeJson from '../../../../assets/data/home.json';
+import { updateGate } from '../../../components/update';
 import { OrderCommentModel, UserEvaluateModel, type BannerList } from '../../../models';
 import { UserStore } from '../../../provider/user.p';
 import { fetchHome, fetchOrderComment } from '../../../services';
 import { retryGetRegistrationID } from '../../../utils/app_setup/registration_id';
+import { useLatestOnly, useSingleFlight } from '../../../utils/hooks';
 import { AppInit } from '../../../utils/init';
 import { BannerUtil } from '../../../utils/tool/banner_util';
 import { EvaluateUtil } from '../../../utils/tool/evaluate_util';
@@ -51,6 +54,10 @@ export interface HomeState extends HomeContent {
  * and the sample product, the IP location, the server's content, the comments, the product
  * card, the splash and pop-up banners, the number pre-fetch, then the push registration retry.
  * A failed step ends the chain (what is shown stays) and goes to the error capture.
+ *
+ * The pop-up banner opens only over the tab shell the home stands in, and only once the update
+ * check of the start is over: when it arrives while another page (or the update dialog) is on
+ * top, it waits until the shell is on top again.
  */
 export function useHomeState(): HomeState {
   const [content, setContent] = useState<HomeContent>({ bannerList: [], navList: [] });
@@ -59,73 +66,91 @@ export function useHomeState(): HomeState {
   );
   const [commentList, setCommentList] = useState<OrderCommentModel[]>([]);
   const [autoplay, setAutoplay] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  /** The pop-up banner that arrived and waits for the shell to be on top. */
+  const [popup, setPopup] = useState<BannerList | null>(null);
+  const latest = useLatestOnly();
+  const refreshFlight = useSingleFlight();
   const started = useRef(false);
-  const alive = useRef(true);
   /** Set at the end of the chain: from then on the scroll position drives the carousel. */
   const followsScroll = useRef(false);
+  const onTop = useIsFocused();
+  const updateBusy = useSyncExternalStore(
+    updateGate.subscribe,
+    updateGate.busyNow,
+    updateGate.busyNow,
+  );
   // Observed so the tab rebuilds with the user; nothing of it is shown.
   UserStore((s) => s.userData);
 
-  const getHomeData = useCallback(async (query: Record<string, unknown>) => {
-    const answer = await fetchHome(query);
-    if (alive.current) setContent((current) => applyHomeAnswer(current, answer));
-  }, []);
+  const getHomeData = useCallback(
+    async (query: Record<string, unknown>) => {
+      const answer = await fetchHome(query);
+      if (latest.mounted) setContent((current) => applyHomeAnswer(current, answer));
+    },
+    [latest],
+  );
 
   useEffect(() => {
-    alive.current = true;
-    if (started.current) return () => void (alive.current = false);
+    if (started.current) return;
     started.current = true;
     const chain = async () => {
+      const ticket = latest.take('chain');
       // 1. the bundled content and the sample product
-      const local = readLocalHome(localHomeJson);
-      if (!alive.current) return;
-      setContent(local);
+      setContent(readLocalHome(localHomeJson));
       setUserEvaluate(homeSampleProduct());
       // 2. the IP location, stored for the quote page
       await LocationUtil.getIpLocation();
-      if (!alive.current) return;
+      if (!ticket.current) return;
       // 3. the server's content
       await getHomeData({});
-      if (!alive.current) return;
+      if (!ticket.current) return;
       // 4. the comments
       const comments = await fetchOrderComment({});
-      if (!alive.current) return;
+      if (!ticket.current) return;
       setCommentList(comments);
       // 5. the product card
       const product = await EvaluateUtil.showProductInfo();
-      if (!alive.current) return;
+      if (!ticket.current) return;
       setUserEvaluate(product);
-      // 6. the splash banner, then the pop-up banner
+      // 6. the splash banner, then the pop-up banner (opened when the shell is on top)
       await BannerUtil.loadSplashBanner();
-      const popup = await BannerUtil.loadPopupBanner();
-      if (!alive.current) return;
-      if (isPopupBanner(popup)) openPopup(popup);
+      const banner = await BannerUtil.loadPopupBanner();
+      if (!ticket.current) return;
+      if (isPopupBanner(banner)) setPopup(banner);
       // 7. the number pre-fetch
       await JverifyUtil.getJiguangPreLogin();
-      if (!alive.current) return;
+      if (!ticket.current) return;
       // 8. the push registration retry, not awaited
       retryGetRegistrationID();
       // 9. the scroll position takes over the carousel
       followsScroll.current = true;
     };
     chain().catch(report);
-    return () => void (alive.current = false);
-  }, [getHomeData]);
+  }, [getHomeData, latest]);
+
+  useEffect(() => {
+    if (popup === null || !onTop || updateBusy) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the banner is handed to its dialog once
+    setPopup(null);
+    openPopup(popup);
+  }, [popup, onTop, updateBusy]);
 
   const refresh = useCallback(() => {
-    setRefreshing(true);
-    getHomeData({ timestamp: Date.now() })
-      .catch(report)
-      .finally(() => {
-        if (alive.current) setRefreshing(false);
-      });
-  }, [getHomeData]);
+    void refreshFlight.run(() => getHomeData({ timestamp: Date.now() }).catch(report));
+  }, [getHomeData, refreshFlight]);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!followsScroll.current) return;
     setAutoplay(carouselPlaysAt(event.nativeEvent.contentOffset.y));
   }, []);
 
-  return { ...content, userEvaluate, commentList, autoplay, refreshing, refresh, onScroll };
+  return {
+    ...content,
+    userEvaluate,
+    commentList,
+    autoplay,
+    refreshing: refreshFlight.running,
+    refresh,
+    onScroll,
+  };
 }
