@@ -7,6 +7,7 @@ import { pushNamed } from '../../../routes/navigator';
 import { RouteNames } from '../../../routes/routes_data';
 import { fetchUserConfig } from '../../../services';
 import { jumpUrl } from '../../../utils';
+import { useLatestOnly } from '../../../utils/hooks';
 import { AppInit } from '../../../utils/init';
 import { EvaluateUtil } from '../../../utils/tool/evaluate_util';
 import { errorMessage } from '../../../utils/tool/failure_text';
@@ -93,13 +94,13 @@ export function useMyPersonalState(): MyPersonalState {
   const loginPath = useRef<string>(RouteNames.login);
   const loaded = useRef(false);
   const started = useRef(false);
-  const alive = useRef(true);
+  const latest = useLatestOnly();
 
   useEffect(() => {
-    alive.current = true;
-    if (loaded.current || started.current) return () => void (alive.current = false);
+    if (loaded.current || started.current) return;
     started.current = true;
     const chain = async () => {
+      const ticket = latest.take('chain');
       // 1. the one-click number pre-fetch (runs on in the background)
       await JverifyUtil.getJiguangPreLogin();
       // 2. the user centre, for a signed-in user
@@ -107,18 +108,17 @@ export function useMyPersonalState(): MyPersonalState {
       // 3. the product card
       const product = await EvaluateUtil.showProductInfo();
       Log.info(JSON.stringify(UserEvaluateModel.toJson(product)));
-      if (alive.current) setUserEvaluate(product);
+      if (ticket.current) setUserEvaluate(product);
       // 4. the sign-in route, chosen once
       loginPath.current = await intLoginPaht();
       // 5. the configuration rows
       const list = await fetchUserConfig();
       Log.info(`==============>${JSON.stringify(list.map((row) => UserConfigModel.toJson(row)))}`);
-      if (alive.current) setConfigList(list);
+      if (ticket.current) setConfigList(list);
       loaded.current = true;
     };
     chain().catch(report);
-    return () => void (alive.current = false);
-  }, []);
+  }, [latest]);
 
   const handleUserLogin = useCallback(() => performJump({ kind: 'login' }, loginPath.current), []);
   const handleCouponClick = useCallback(
