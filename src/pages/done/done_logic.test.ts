@@ -2,8 +2,11 @@ import { OrderDataModel } from '../../models';
 import { appointmentTextOf, appointmentWindowOf, contactHintOf, DoneHints } from './done_logic';
 
 describe('the appointment passed in', () => {
-  test.each<[string, string | string[] | undefined, string]>([
+  test.each<[string, unknown, string]>([
     ['the quote page pair', ['明天', '09:00-11:00'], '明天 09:00-11:00'],
+    ['a number', 5, ''],
+    ['a list holding a number', ['明天', 5], ''],
+    ['an object', { day: '明天' }, ''],
     ['the pair of empty texts: one blank', ['', ''], ' '],
     ['one text, unchanged', ' 周五 下午 ', ' 周五 下午 '],
     ['an empty list', [], ''],

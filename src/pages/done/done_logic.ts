@@ -11,10 +11,13 @@ const ENGINEER_VISIT = 2;
 
 /**
  * The appointment as the quote page passed it: a list of texts joined by one blank, a text
- * unchanged, anything else (nothing, an empty list) "".
+ * unchanged, anything else (nothing, an empty list, a number, a list holding other kinds) "".
  */
-export function appointmentTextOf(value: string | readonly string[] | undefined): string {
-  if (Array.isArray(value)) return value.length > 0 ? value.join(' ') : '';
+export function appointmentTextOf(value: unknown): string {
+  if (Array.isArray(value)) {
+    const texts = value.every((item): item is string => typeof item === 'string');
+    return texts && value.length > 0 ? value.join(' ') : '';
+  }
   return typeof value === 'string' ? value : '';
 }
 

@@ -62,3 +62,11 @@ test('without arguments nothing loads and "订单详情" does nothing', () => {
   fireEvent.press(screen.getByText('返回首页'));
   expect(push).toHaveBeenCalledWith('/pages/appMain/index', undefined);
 });
+
+test.each<[string, unknown]>([
+  ['a number', 5],
+  ['an empty list', []],
+])('an appointment given as %s shows "预约时间：" alone', (_case, appointmentTime) => {
+  render(<DonePage params={{ appointmentTime }} />);
+  expect(screen.getByTestId('done.status.time').props.children).toBe('预约时间：');
+});

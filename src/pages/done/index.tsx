@@ -3,10 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../components/app_bar';
 import type { OrderDataModel } from '../../models';
-import { readText, readTextOrList } from '../../routes/params';
+import { readText } from '../../routes/params';
 import { RouteNames, type PageProps } from '../../routes/routes_data';
 import { pushNamed } from '../../routes/navigator';
 import { fetchOrderDetail } from '../../services';
+import { useLatestOnly } from '../../utils/hooks';
 import { AppInit } from '../../utils/init';
 import { errorMessage } from '../../utils/tool/failure_text';
 import { DoneButtons } from './components/done_buttons';
@@ -30,16 +31,17 @@ function open(name: string, args?: Record<string, unknown>) {
  */
 export default function DonePage({ params }: PageProps) {
   const orderNo = readText(params, 'orderNo') ?? '';
-  const [openedTime] = useState(() => appointmentTextOf(readTextOrList(params, 'appointmentTime')));
+  const [openedTime] = useState(() => appointmentTextOf(params?.appointmentTime));
   const [appointmentTime, setAppointmentTime] = useState(openedTime);
   const [orderDetail, setOrderDetail] = useState<OrderDataModel>();
+  const latest = useLatestOnly();
 
   useEffect(() => {
     if (orderNo === '') return;
-    let active = true;
+    const ticket = latest.take('detail');
     fetchOrderDetail({ orderNo }).then(
       (detail) => {
-        if (!active) return;
+        if (!ticket.current) return;
         setOrderDetail(detail);
         setAppointmentTime(appointmentWindowOf(detail, openedTime));
       },
@@ -47,10 +49,7 @@ export default function DonePage({ params }: PageProps) {
         console.log(`获取订单详情失败: ${errorMessage(error)}`);
       },
     );
-    return () => {
-      active = false;
-    };
-  }, [orderNo, openedTime]);
+  }, [latest, orderNo, openedTime]);
 
   const toDetail = () => {
     if (orderNo !== '') open(RouteNames.orderInfo, { orderNo });

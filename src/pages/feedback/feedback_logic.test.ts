@@ -1,4 +1,11 @@
-import { feedbackBody, feedbackRefusal, firstOrderNo, lengthCounter } from './feedback_logic';
+import {
+  feedbackBody,
+  feedbackRefusal,
+  firstOrderNo,
+  lengthCounter,
+  orderBoxNotice,
+  type OrderNosLoad,
+} from './feedback_logic';
 
 test.each<[string, string, string | null]>([
   ['an empty text is refused', '', '请输入反馈内容'],
@@ -23,4 +30,13 @@ test.each<[string, string[], string]>([
 test('the counter reads characters over the limit', () => {
   expect(lengthCounter('x'.repeat(100))).toBe('100/100');
   expect(lengthCounter('')).toBe('0/100');
+});
+
+test.each<[OrderNosLoad, number, string | undefined]>([
+  ['loading', 0, '加载中...'],
+  ['loaded', 0, '暂无订单'],
+  ['loaded', 3, undefined],
+  ['failed', 0, '订单加载失败，点击重试'],
+])('the order box of a %s load with %i numbers says %p', (load, count, notice) => {
+  expect(orderBoxNotice(load, count)).toBe(notice);
 });

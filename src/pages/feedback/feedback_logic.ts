@@ -1,3 +1,16 @@
+/** What a failed submission says when the failure has no message of its own. */
+export const FEEDBACK_FAILED = '提交失败，请稍后重试';
+
+/** Where loading the user's order numbers stands. */
+export type OrderNosLoad = 'loading' | 'loaded' | 'failed';
+
+/** What the order box says when it has no number to show, or undefined when it shows one. */
+export function orderBoxNotice(load: OrderNosLoad, count: number): string | undefined {
+  if (load === 'failed') return '订单加载失败，点击重试';
+  if (count > 0) return undefined;
+  return load === 'loading' ? '加载中...' : '暂无订单';
+}
+
 /** The longest feedback text. */
 export const FEEDBACK_MAX_LENGTH = 100;
 

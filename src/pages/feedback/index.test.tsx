@@ -10,9 +10,7 @@ import FeedbackPage from './index';
 
 jest.mock('../../services', () => ({ fetchFeedback: jest.fn(), fetchFeedbackOrder: jest.fn() }));
 jest.mock('../../utils/tool/tips', () => ({ Tips: { info: jest.fn() } }));
-jest.mock('../../utils/init', () => ({
-  AppInit: { reportErrorAndLog: jest.fn(), makeDetails: (error: unknown) => ({ error }) },
-}));
+jest.mock('../../utils/tool/log_util', () => ({ Log: { info: jest.fn() } }));
 
 const orders = jest.mocked(fetchFeedbackOrder);
 const send = jest.mocked(fetchFeedback);
@@ -68,7 +66,11 @@ test('without orders the drop-down is disabled; an empty text is refused, blanks
   orders.mockResolvedValue([]);
   send.mockResolvedValue({ code: 200, data: null });
   await openPage();
+  await waitFor(() =>
+    expect(screen.getByTestId('feedback.order.value')).toHaveTextContent('暂无订单'),
+  );
   expect(screen.getByTestId('feedback.order.select')).toBeDisabled();
+  expect(screen.queryByTestId('feedback.order.retry')).toBeNull();
 
   fireEvent.press(screen.getByText('提交'));
   expect(toast).toHaveBeenCalledWith('请输入反馈内容');
@@ -79,18 +81,46 @@ test('without orders the drop-down is disabled; an empty text is refused, blanks
   await waitFor(() => expect(send).toHaveBeenCalledWith({ orderNo: '', msgContent: '  ' }));
 });
 
-test('a refused submission shows nothing and keeps the page and the text', async () => {
-  orders.mockRejectedValue(new Error('fetchFeedbackOrder: code:401, message:未登录'));
-  send.mockRejectedValue(new Error('fetchFeedback: code:500, message:订单不存在'));
+test.each<[string, Error, string]>([
+  [
+    'a refusal shows its message',
+    new Error('fetchFeedback: code:500, message:订单不存在'),
+    '订单不存在',
+  ],
+  [
+    'a time-out says so',
+    Object.assign(new Error('timeout of 15000ms exceeded'), { code: 'ECONNABORTED' }),
+    '请求超时，请检查网络后重试',
+  ],
+  [
+    'a refusal without a message falls back',
+    new Error('fetchFeedback: code:500, message:null'),
+    '提交失败，请稍后重试',
+  ],
+])('a failed submission: %s, and keeps the page and the text', async (_case, error, text) => {
+  orders.mockResolvedValue(['O1']);
+  send.mockRejectedValueOnce(error).mockResolvedValueOnce({ code: 200, data: null });
   await openPage();
   fireEvent.changeText(screen.getByTestId('feedback.input.field'), '价格低');
   fireEvent.press(screen.getByText('提交'));
-  await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
 
-  expect(toast).not.toHaveBeenCalled();
   expect(screen.getByTestId('feedback.input.field').props.value).toBe('价格低');
   expect(screen.queryByText('上一页')).toBeNull();
-  // Another try is possible.
+  // Another try goes out.
   fireEvent.press(screen.getByText('提交'));
-  await waitFor(() => expect(send).toHaveBeenCalledTimes(2));
+  expect(await screen.findByText('上一页')).toBeTruthy();
+  expect(send).toHaveBeenCalledTimes(2);
+});
+
+test('a failed load of the order numbers says so and loads them again on a tap', async () => {
+  orders
+    .mockRejectedValueOnce(new Error('fetchFeedbackOrder: code:500, message:忙'))
+    .mockResolvedValueOnce(['O7', 'O8']);
+  await openPage();
+  expect(await screen.findByText('订单加载失败，点击重试')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('feedback.order.retry'));
+  await waitFor(() => expect(screen.getByTestId('feedback.order.value')).toHaveTextContent('O7'));
+  expect(orders).toHaveBeenCalledTimes(2);
+  expect(screen.queryByText('订单加载失败，点击重试')).toBeNull();
 });

@@ -13,14 +13,20 @@ import { useFeedback } from './use_feedback';
  * first, unless the user picks another) or for none.
  */
 export default function FeedbackPage(_props: PageProps) {
-  const { orderNos, orderNo, content, setContent, openPicker, handleSubmit } = useFeedback();
+  const state = useFeedback();
   return (
     <View style={styles.page} testID="feedback.page">
       {settingAppBar('意见反馈', 'feedback.appBar')}
       <ScrollView keyboardShouldPersistTaps="handled">
         {feedbackBg()}
-        {feedbackOrder(openPicker, orderNos, orderNo)}
-        {feedbackInput(content, setContent, () => void handleSubmit())}
+        {feedbackOrder(
+          state.openPicker,
+          state.orderNos,
+          state.orderNo,
+          state.ordersLoad,
+          state.reloadOrders,
+        )}
+        {feedbackInput(state.content, state.setContent, () => void state.handleSubmit())}
       </ScrollView>
     </View>
   );

@@ -1,38 +1,51 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { fetchFeedback, fetchFeedbackOrder } from '../../services';
-import { AppInit } from '../../utils/init';
+import { useLatestOnly, useSingleFlight } from '../../utils/hooks';
+import { failureLog, failureToast } from '../../utils/tool/failure_text';
+import { Log } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
-import { feedbackBody, feedbackRefusal, firstOrderNo } from './feedback_logic';
-
-function report(error: unknown) {
-  AppInit.reportErrorAndLog(AppInit.makeDetails(error));
-}
+import {
+  FEEDBACK_FAILED,
+  feedbackBody,
+  feedbackRefusal,
+  firstOrderNo,
+  type OrderNosLoad,
+} from './feedback_logic';
 
 /**
- * The feedback page's state: the user's order numbers (loaded once), the chosen one, the typed
- * text, and the submission. Failures of the loads go to the app's error capture.
+ * The feedback page's state: the user's order numbers (loaded when the page opens, again on
+ * request after a failure), the chosen one, the typed text, and the submission, one at a time.
  */
 export function useFeedback() {
   const navigation = useNavigation();
   const [orderNos, setOrderNos] = useState<string[]>([]);
+  const [ordersLoad, setOrdersLoad] = useState<OrderNosLoad>('loading');
   const [orderNo, setOrderNo] = useState('');
   const [content, setContent] = useState('');
-  const alive = useRef(true);
-  const sending = useRef(false);
+  const latest = useLatestOnly();
+  const submission = useSingleFlight();
 
-  useEffect(() => {
-    alive.current = true;
-    fetchFeedbackOrder().then((list) => {
-      if (!alive.current || list.length === 0) return;
+  const loadOrderList = useCallback(async () => {
+    const ticket = latest.take('orders');
+    setOrdersLoad('loading');
+    try {
+      const list = await fetchFeedbackOrder();
+      if (!ticket.current) return;
+      setOrdersLoad('loaded');
+      if (list.length === 0) return;
       setOrderNos(list);
       setOrderNo((current) => firstOrderNo(list, current));
-    }, report);
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+    } catch (error) {
+      Log.info(`加载订单号失败: ${failureLog(error)}`);
+      if (ticket.current) setOrdersLoad('failed');
+    }
+  }, [latest]);
+
+  useEffect(() => {
+    void loadOrderList();
+  }, [loadOrderList]);
 
   /** The drop-down's change handler. */
   const openPicker = (value: string) => {
@@ -40,30 +53,41 @@ export function useFeedback() {
     setOrderNo(value);
   };
 
+  const send = async () => {
+    try {
+      const reply = await fetchFeedback(feedbackBody(orderNo, content));
+      if (reply.code !== 200) throw new Error(FEEDBACK_FAILED);
+    } catch (error) {
+      Log.info(`提交反馈失败: ${failureLog(error)}`);
+      if (latest.mounted) Tips.info(failureToast(error, FEEDBACK_FAILED));
+      return;
+    }
+    if (!latest.mounted) return;
+    Tips.info('提交成功');
+    // The page is closing: later taps send nothing.
+    submission.close();
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
   const handleSubmit = async () => {
     console.log(JSON.stringify({ orderNo, content }));
+    if (submission.running) return;
     const refusal = feedbackRefusal(content);
     if (refusal !== null) {
       Tips.info(refusal);
       return;
     }
-    // One submission at a time, so a success closes the page once.
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const reply = await fetchFeedback(feedbackBody(orderNo, content));
-      if (reply.code === 200) {
-        if (!alive.current) return;
-        Tips.info('提交成功');
-        // The page is closing: later taps send nothing.
-        if (navigation.canGoBack()) navigation.goBack();
-        return;
-      }
-    } catch (error) {
-      report(error);
-    }
-    sending.current = false;
+    await submission.run(send);
   };
 
-  return { orderNos, orderNo, content, setContent, openPicker, handleSubmit };
+  return {
+    orderNos,
+    ordersLoad,
+    reloadOrders: () => void loadOrderList(),
+    orderNo,
+    content,
+    setContent,
+    openPicker,
+    handleSubmit,
+  };
 }

@@ -3,18 +3,26 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LineIcon } from '../../../components/icons';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { orderBoxNotice, type OrderNosLoad } from '../feedback_logic';
 
 interface FeedbackOrderProps {
   onChange: (orderNo: string) => void;
   orderNos: readonly string[];
   orderNo: string;
+  /** Where loading the numbers stands: a failure offers to load them again. */
+  load: OrderNosLoad;
+  onReload: () => void;
 }
 
-/** "选择订单" and a drop-down of the user's order numbers; without orders it cannot open. */
-function FeedbackOrder({ onChange, orderNos, orderNo }: FeedbackOrderProps) {
+/**
+ * "选择订单" and a drop-down of the user's order numbers; without orders it cannot open and says
+ * why: still loading, no orders, or a failed load with a tap to load again.
+ */
+function FeedbackOrder({ onChange, orderNos, orderNo, load, onReload }: FeedbackOrderProps) {
   useScreenUtil();
   const [expanded, setExpanded] = useState(false);
   const enabled = orderNos.length > 0;
+  const notice = orderBoxNotice(load, orderNos.length);
   const text = { fontSize: fs(28), color: '#333333' };
   const choose = (value: string) => {
     setExpanded(false);
@@ -24,22 +32,40 @@ function FeedbackOrder({ onChange, orderNos, orderNo }: FeedbackOrderProps) {
     <View style={[styles.row, { marginTop: px(20), marginHorizontal: px(20) }]}>
       <Text style={[text, { width: px(200) }]}>选择订单</Text>
       <View style={styles.field}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled, expanded }}
-          disabled={!enabled}
-          onPress={() => setExpanded((open) => !open)}
-          testID="feedback.order.select"
-          style={[
-            styles.box,
-            { borderRadius: px(10), paddingHorizontal: px(20), minHeight: px(80) },
-          ]}
-        >
-          <Text style={[text, styles.value]} numberOfLines={1} testID="feedback.order.value">
-            {enabled ? orderNo : ''}
-          </Text>
-          <LineIcon d="M5 9 L12 16 L19 9" color={enabled ? '#666666' : '#CCCCCC'} size={px(32)} />
-        </Pressable>
+        {notice !== undefined && load === 'failed' ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={onReload}
+            testID="feedback.order.retry"
+            style={[
+              styles.box,
+              { borderRadius: px(10), paddingHorizontal: px(20), minHeight: px(80) },
+            ]}
+          >
+            <Text style={[text, styles.value, styles.failed]}>{notice}</Text>
+          </Pressable>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !enabled, expanded }}
+            disabled={!enabled}
+            onPress={() => setExpanded((open) => !open)}
+            testID="feedback.order.select"
+            style={[
+              styles.box,
+              { borderRadius: px(10), paddingHorizontal: px(20), minHeight: px(80) },
+            ]}
+          >
+            <Text
+              style={[text, styles.value, !enabled && styles.notice]}
+              numberOfLines={1}
+              testID="feedback.order.value"
+            >
+              {enabled ? orderNo : (notice ?? '')}
+            </Text>
+            <LineIcon d="M5 9 L12 16 L19 9" color={enabled ? '#666666' : '#CCCCCC'} size={px(32)} />
+          </Pressable>
+        )}
         {expanded && enabled ? (
           <View style={[styles.menu, { borderRadius: px(10) }]} testID="feedback.order.menu">
             {orderNos.map((value) => (
@@ -65,8 +91,18 @@ export function feedbackOrder(
   onChange: (orderNo: string) => void,
   orderNos: readonly string[],
   orderNo: string,
+  load: OrderNosLoad,
+  onReload: () => void,
 ) {
-  return <FeedbackOrder onChange={onChange} orderNos={orderNos} orderNo={orderNo} />;
+  return (
+    <FeedbackOrder
+      onChange={onChange}
+      orderNos={orderNos}
+      orderNo={orderNo}
+      load={load}
+      onReload={onReload}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -80,4 +116,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0,0,0,0.15)',
   },
   chosen: { color: '#FE7869' },
+  notice: { color: '#999999' },
+  failed: { color: '#FE7869' },
 });

@@ -8,6 +8,7 @@ import { CloseIcon } from '../../../components/icons';
 import { Loading } from '../../../components/layouts/overlay';
 import { useQxDialogClose } from '../../../components/qx_dialog';
 import { getByConfigKey } from '../../../services';
+import { useLatestOnly } from '../../../utils/hooks';
 import { failureLog } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
 import { Tips } from '../../../utils/tool/tips';
@@ -58,18 +59,17 @@ export function OrderCancel({ onCancel }: OrderCancelProps) {
   // The marks follow the chosen reason: refreshed when the reasons arrive and on each choice.
   const [marked, setMarked] = useState('');
 
+  const latest = useLatestOnly();
+
   useEffect(() => {
-    let alive = true;
     const frame = requestAnimationFrame(() => {
+      const ticket = latest.take('reasons');
       void loadOrderCancelOption().then((list) => {
-        if (alive) setReasons(list);
+        if (ticket.current) setReasons(list);
       });
     });
-    return () => {
-      alive = false;
-      cancelAnimationFrame(frame);
-    };
-  }, []);
+    return () => cancelAnimationFrame(frame);
+  }, [latest]);
 
   const handleOptionClick = (option: string) => {
     setReason(option);
