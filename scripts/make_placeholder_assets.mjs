@@ -733,6 +733,7 @@ const NAV_GLYPHS = {
   回收攻略: 'book-open',
   搜索机型: 'search',
 };
+// The home draws each entry's name under its picture.
 for (const nav of data('home.json').navList) {
   sample.push([
     site(fromSite(nav.image)),
@@ -741,7 +742,6 @@ for (const nav of data('home.json').navList) {
     'device',
     {
       icon: NAV_GLYPHS[nav.navName] ?? 'circle-dot',
-      label: nav.navName,
       colour: RED,
       ground: '#FFF1EE',
     },
