@@ -29,7 +29,6 @@ export function useFeedback() {
 
   const loadOrderList = useCallback(async () => {
     const ticket = latest.take('orders');
-    setOrdersLoad('loading');
     try {
       const list = await fetchFeedbackOrder();
       if (!ticket.current) return;
@@ -43,8 +42,10 @@ export function useFeedback() {
     }
   }, [latest]);
 
+  // The order numbers are asked for after the first frame.
   useEffect(() => {
-    void loadOrderList();
+    const frame = requestAnimationFrame(() => void loadOrderList());
+    return () => cancelAnimationFrame(frame);
   }, [loadOrderList]);
 
   /** The drop-down's change handler. */
@@ -83,7 +84,10 @@ export function useFeedback() {
   return {
     orderNos,
     ordersLoad,
-    reloadOrders: () => void loadOrderList(),
+    reloadOrders: () => {
+      setOrdersLoad('loading');
+      void loadOrderList();
+    },
     orderNo,
     content,
     setContent,
