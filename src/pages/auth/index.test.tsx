@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { commonConfig } from '../../config/common_config';
 import {
   clickCustomWidget,
+  jverifyInstance,
   finishLogin,
   isLoginPageOpen,
   resetJVerifyStandIn,
@@ -219,6 +221,46 @@ test('one result is exchanged once, however often the button was tapped', async 
   await act(async () => answer());
   await waitFor(() => expect(toasts()).toEqual(['登录成功']));
   expect(server.to(EXCHANGE)).toHaveLength(1);
+});
+
+test('a failed exchange lets the button be tapped again, and that login goes through', async () => {
+  server.on(EXCHANGE, envelope(500, null, '一键登录失败'));
+  await openAuth();
+  await tapOneClick();
+  await waitFor(() => expect(toasts()).toEqual(['一键登录失败']));
+  server.on(EXCHANGE, envelope(200, { phone: '13900001111', userId: 9, token: 'app-tok-1' }));
+  await tapOneClick();
+  await waitFor(() => expect(toasts()).toEqual(['一键登录失败', '登录成功']));
+  expect(ops().filter((op) => op === 'loginAuth')).toHaveLength(2);
+  expect(server.to(EXCHANGE)).toHaveLength(2);
+  expect(stackNames()).toEqual([RouteNames.appMain, 'beneath']);
+});
+
+test.each([
+  ['a second tap is ignored', () => tapOneClick(), 1, ['登录成功']],
+  [
+    'the page closing opens nothing',
+    async () => {
+      await act(async () => commonConfig().navigatorKey.goBack());
+    },
+    0,
+    [],
+  ],
+])('during a slow environment check, %s', async (_name, meanwhile, opened, texts) => {
+  let answer: (enabled: boolean) => void = () => undefined;
+  const check = jest.spyOn(jverifyInstance, 'checkVerifyEnable').mockImplementationOnce(
+    () =>
+      new Promise((resolve) => {
+        answer = (enabled) => resolve({ result: enabled });
+      }),
+  );
+  await openAuth();
+  await tapOneClick();
+  await meanwhile();
+  await act(async () => answer(true));
+  expect(check).toHaveBeenCalledTimes(1);
+  expect(ops().filter((op) => op === 'loginAuth')).toHaveLength(opened);
+  await waitFor(() => expect(toasts()).toEqual(texts));
 });
 
 test('"手机验证码登录" puts the SMS-code page in place of this one', async () => {

@@ -1,37 +1,25 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '../../routes/routes_data';
-import { leavePage } from '../login/login_success';
 import { authAppBar } from './components/auth_app_bar';
 import { authBtns } from './components/auth_btns';
 import { authTips } from './components/auth_tips';
-import { OneClickLogin } from './one_click_login';
+import { useAuthState } from './use_auth_state';
 
 /** The one-click login page. Opening it leaves the signed-in user as they are. */
 export default function AuthPage(_props: PageProps) {
   // A route keeps its key for life.
   const routeKey = useContext(NavigationRouteContext)?.key;
-  const [login] = useState(
-    () =>
-      new OneClickLogin({
-        leave: () => leavePage(routeKey, { replaceRoot: true }),
-        close: () => leavePage(routeKey),
-      }),
-  );
-
-  useEffect(() => {
-    login.attach();
-    return () => login.dispose();
-  }, [login]);
+  const { loginAuth } = useAuthState(routeKey);
 
   return (
     <View style={styles.page} testID="auth.page">
       {authAppBar()}
       <ScrollView contentContainerStyle={styles.content}>
         {authTips()}
-        {authBtns(() => void login.loginAuth())}
+        {authBtns(loginAuth)}
       </ScrollView>
     </View>
   );
