@@ -15,6 +15,7 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.mp4': 'video/mp4',
+  '.apk': 'application/vnd.android.package-archive',
   '.map': 'application/json',
 };
 
