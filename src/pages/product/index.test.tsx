@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import React from 'react';
 
 import {
@@ -22,6 +23,9 @@ import {
   fetchProductEvaluateData,
   fetchSkuEvaluateData,
 } from '../../services';
+import { ServiceTextError } from '../../services/reply';
+import { Loading } from '../../components/layouts/overlay';
+import { Tips } from '../../utils/tool/tips';
 import ProductPage from './index';
 
 jest.mock('../../services', () => ({
@@ -99,6 +103,26 @@ const quote = EvaluateResultModel.fromJson({
 });
 
 const steps = () => screen.getByTestId('product.progress.steps').props.children;
+const footer = () => screen.getByTestId('product.footer.button');
+const footerDisabled = () => footer().props.accessibilityState.disabled;
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+async function answerItems() {
+  fireEvent.press(screen.getByTestId('product.item.0.option.11'));
+  fireEvent.press(screen.getByTestId('product.item.1.option.21'));
+  expect(steps()).toBe('4/4');
+}
+
+let toast: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -112,9 +136,10 @@ beforeEach(() => {
   jest.mocked(fetchEvaluateResult).mockResolvedValue(quote);
   jest.mocked(fetchEvaluateBreak).mockResolvedValue(quote);
   UserStore.setState({ userData: UserDataModel.make({ userId: 7 }) });
+  toast = jest.spyOn(Tips, 'info').mockImplementation(() => undefined);
 });
 
-async function answerSku() {
+async function answerSku(stepsThen = '2/4') {
   render(<ProductPage params={{ productId: '105781' }} />);
   expect(await screen.findByText('苹果 iPhone 15')).toBeTruthy();
   expect(fetchProductEvaluateData).toHaveBeenCalledWith({
@@ -124,7 +149,7 @@ async function answerSku() {
   expect(steps()).toBe('0/2');
   fireEvent.press(screen.getByTestId('product.sku.0.option.301'));
   fireEvent.press(screen.getByTestId('product.sku.1.option.88'));
-  await waitFor(() => expect(steps()).toBe('2/4'));
+  await waitFor(() => expect(steps()).toBe(stepsThen));
   expect(fetchSkuEvaluateData).toHaveBeenCalledWith({
     productId: '105781',
     selectSkuAttrCode: '5:88,12:301',
@@ -210,4 +235,155 @@ test('a late reply for an earlier SKU choice does not replace the later one', as
     fireEvent.press(screen.getByTestId('product.footer.button'));
   });
   expect(fetchEvaluateBreak).toHaveBeenCalledTimes(1);
+});
+
+describe('the footer', () => {
+  test('two taps during one quote send one quote and open one quote page', async () => {
+    const reply = deferred<EvaluateResultModel>();
+    jest.mocked(fetchEvaluateResult).mockReturnValue(reply.promise);
+    await answerSku();
+    await answerItems();
+    // The second tap comes in the same frame as the first, the third once the page has rendered.
+    fireEvent.press(footer());
+    fireEvent.press(footer());
+    await act(async () => undefined);
+    expect(footerDisabled()).toBe(true);
+    fireEvent.press(footer());
+    await act(async () => reply.resolve(quote));
+    expect(fetchEvaluateResult).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(pushNamed).mock.calls).toEqual([['/pages/evaluate/index']]);
+    expect(footerDisabled()).toBe(false);
+  });
+
+  test('stays off while the SKU items load, the first time and after "修改"', async () => {
+    const first = deferred<SkuEvaluateModel>();
+    const second = deferred<SkuEvaluateModel>();
+    jest
+      .mocked(fetchSkuEvaluateData)
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    render(<ProductPage params={{ productId: 105781 }} />);
+    await screen.findByText('苹果 iPhone 15');
+    fireEvent.press(screen.getByTestId('product.sku.0.option.301'));
+    fireEvent.press(screen.getByTestId('product.sku.1.option.88'));
+    expect(footerDisabled()).toBe(true);
+    fireEvent.press(footer());
+    await act(async () => first.resolve(sku));
+    expect(steps()).toBe('2/4');
+    await answerItems();
+
+    // Re-answering the SKU reloads its items: no quote for the previous SKU meanwhile.
+    fireEvent.press(screen.getByTestId('product.sku.1.change'));
+    fireEvent.press(screen.getByTestId('product.sku.1.option.88'));
+    expect(footerDisabled()).toBe(true);
+    fireEvent.press(footer());
+    await act(async () => second.resolve(SkuEvaluateModel.make({ ...sku, skuId: 901 })));
+    expect(fetchEvaluateResult).not.toHaveBeenCalled();
+    expect(fetchEvaluateBreak).not.toHaveBeenCalled();
+    expect(steps()).toBe('2/4');
+    await answerItems();
+    await act(async () => fireEvent.press(footer()));
+    expect(jest.mocked(fetchEvaluateResult).mock.calls[0][0]).toMatchObject({ skuId: 901 });
+  });
+
+  test('a pull-to-refresh after the items loaded keeps the step count', async () => {
+    await answerSku();
+    fireEvent.press(screen.getByTestId('product.item.0.option.11'));
+    expect(steps()).toBe('3/4');
+    await act(async () => {
+      await screen.getByTestId('product.list').props.refreshControl.props.onRefresh();
+    });
+    expect(fetchProductEvaluateData).toHaveBeenCalledTimes(2);
+    expect(steps()).toBe('3/4');
+    expect(footerDisabled()).toBe(true);
+    fireEvent.press(footer());
+    expect(fetchEvaluateResult).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'a transport failure',
+      new AxiosError('Network Error', AxiosError.ERR_NETWORK),
+      '网络连接失败，请检查网络设置',
+    ],
+    ['a refusal', new ServiceTextError('code:500, message:该机型暂停回收'), '该机型暂停回收'],
+    [
+      'a failure without a text',
+      new ServiceTextError('code:500, message:'),
+      '获取价格失败，请稍后重试',
+    ],
+  ])(
+    '%s of the quote ends the overlay and says why; the footer works again',
+    async (_n, error, text) => {
+      jest.mocked(fetchEvaluateResult).mockRejectedValueOnce(error);
+      await answerSku();
+      await answerItems();
+      await act(async () => fireEvent.press(footer()));
+      expect(Loading.isVisible()).toBe(false);
+      expect(toast).toHaveBeenLastCalledWith(text);
+      expect(pushNamed).not.toHaveBeenCalled();
+      await act(async () => fireEvent.press(footer()));
+      expect(fetchEvaluateResult).toHaveBeenCalledTimes(2);
+      expect(pushNamed).toHaveBeenCalledWith('/pages/evaluate/index');
+    },
+  );
+});
+
+test('a breaking value of a multiple-choice item can be removed, and the item stays open', async () => {
+  jest.mocked(fetchSkuEvaluateData).mockResolvedValue(
+    SkuEvaluateModel.make({
+      skuId: 900,
+      evaluateItems: [
+        {
+          skuItemId: 40,
+          itemId: 4,
+          itemName: '功能',
+          isMultiSelect: true,
+          itemValues: [
+            { skuItemValueId: 41, valueId: 401, valueName: '面容异常' },
+            { skuItemValueId: 42, valueId: 402, valueName: '进水' },
+          ],
+        },
+        sku.evaluateItems![1],
+      ],
+      breakRules: [{ itemId: 4, valueId: 402 }],
+    }),
+  );
+  await answerSku('2/3');
+  fireEvent.press(screen.getByTestId('product.item.0.option.42'));
+  expect(steps()).toBe('3/3');
+  expect(footerDisabled()).toBe(false);
+  // Still open: another value can be added and the breaking one taken back.
+  fireEvent.press(screen.getByTestId('product.item.0.option.41'));
+  fireEvent.press(screen.getByTestId('product.item.0.option.42'));
+  expect(footerDisabled()).toBe(true);
+  fireEvent.press(screen.getByTestId('product.item.1.option.21'));
+  expect(footerDisabled()).toBe(false);
+  await act(async () => fireEvent.press(footer()));
+  expect(jest.mocked(fetchEvaluateResult).mock.calls[0][0].selectItem).toEqual([
+    SelectItemModel.make({ itemId: 4, skuItemId: 40, skuItemValueId: [41], valueId: [401] }),
+    SelectItemModel.make({ itemId: 2, skuItemId: 20, skuItemValueId: [21], valueId: [201] }),
+  ]);
+});
+
+test('without a questionnaire the page says so, offers a reload and keeps the footer off', async () => {
+  jest
+    .mocked(fetchProductEvaluateData)
+    .mockRejectedValueOnce(new AxiosError('timeout of 15000ms exceeded', AxiosError.ECONNABORTED))
+    .mockResolvedValueOnce(ProductEvaluateModel.make({ productName: '缺字段' }));
+  render(<ProductPage params={{ productId: 105781 }} />);
+  expect(await screen.findByText('请求超时，请检查网络后重试')).toBeTruthy();
+  expect(screen.getByText('评估选项加载失败')).toBeTruthy();
+  expect(steps()).toBe('0/0');
+  expect(footerDisabled()).toBe(true);
+  fireEvent.press(footer());
+  expect(fetchEvaluateResult).not.toHaveBeenCalled();
+
+  // An unreadable reply is no questionnaire either; the next reload brings it.
+  await act(async () => fireEvent.press(screen.getByTestId('product.failed.retry')));
+  expect(screen.getByTestId('product.failed.reason')).toHaveTextContent('商品评估数据不完整');
+  await act(async () => fireEvent.press(screen.getByTestId('product.failed.retry')));
+  expect(screen.queryByTestId('product.failed')).toBeNull();
+  expect(steps()).toBe('0/2');
+  expect(fetchProductEvaluateData).toHaveBeenCalledTimes(3);
 });

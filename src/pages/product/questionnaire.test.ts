@@ -1,17 +1,22 @@
 import { EvaluateItemTips, EvaluateItems, SelectItemModel, SkuAttrs } from '../../models';
 import {
+  allSinglesAnswered,
   answerItem,
   answerSku,
   answerTipOf,
   applyBreakRules,
   isCardOpen,
   isCardShown,
+  isFooterActive,
   isValuePossible,
   narrowCombos,
   popupTextOf,
+  progressText,
   selectItems,
   selectSkuAttrCode,
   singleChoiceCount,
+  stepsAfterRefresh,
+  type FooterInput,
 } from './questionnaire';
 
 const attrs = [
@@ -71,32 +76,134 @@ describe('break rules', () => {
     { itemId: 1, valueId: 1012 },
     { itemId: 1, valueId: 1099 },
   ];
+  const multiItems = [item(1, false, [11, 12]), item(2, true, [21, 22, 23]), item(3, false, [31])];
+  const multiRules = [{ itemId: 2, valueId: 1022 }];
   const start = { breakMode: false, totalSteps: 4, currentStep: 4 };
+  const broken = { breakMode: true, totalSteps: 4, currentStep: 4 };
 
+  // `answers` holds the answers after the tap, as the question list hands them over.
   test.each([
     [
       'a breaking value ends at its item',
+      items,
+      rules,
+      start,
       1,
-      1012,
+      [12, 21, 31],
       { breakMode: true, totalSteps: 3, currentStep: 3 },
       [12],
     ],
     [
       'another value of a ruled item goes back after it',
+      items,
+      rules,
+      start,
       1,
-      1011,
+      [11, 21, 31],
       { breakMode: false, totalSteps: 4, currentStep: 3 },
-      [12],
+      [11],
     ],
-    ['an item without rules changes nothing', 2, 1021, start, [12, 21, 31]],
-  ])('%s', (_name, itemId, valueId, expected, kept) => {
-    const answers = [12, 21, 31];
-    expect(applyBreakRules(start, rules, items, 2, 2, itemId, valueId, answers)).toEqual(expected);
+    [
+      'an item without rules changes nothing',
+      items,
+      rules,
+      start,
+      2,
+      [12, 21, 31],
+      start,
+      [12, 21, 31],
+    ],
+    [
+      'a breaking value chosen in a multiple-choice item ends there, dropping later answers',
+      multiItems,
+      multiRules,
+      start,
+      2,
+      [11, 21, 22, 31],
+      broken,
+      [11, 21, 22],
+    ],
+    [
+      'removing the breaking value takes the non-breaking road',
+      multiItems,
+      multiRules,
+      broken,
+      2,
+      [11, 21],
+      { breakMode: false, totalSteps: 4, currentStep: 4 },
+      [11, 21],
+    ],
+    [
+      'a further value keeps the break while the breaking one stays chosen',
+      multiItems,
+      multiRules,
+      broken,
+      2,
+      [11, 22, 21],
+      broken,
+      [11, 22, 21],
+    ],
+    [
+      'every value of the ruled multiple-choice item stays, wherever it sits',
+      multiItems,
+      multiRules,
+      start,
+      2,
+      [11, 21, 23],
+      { breakMode: false, totalSteps: 4, currentStep: 4 },
+      [11, 21, 23],
+    ],
+  ])('%s', (_name, list, ruleList, before, itemId, answers, expected, kept) => {
+    expect(applyBreakRules(before, ruleList, list, 2, 2, itemId, answers)).toEqual(expected);
     expect(answers).toEqual(kept);
   });
 
   test('absent rules leave the steps alone', () => {
-    expect(applyBreakRules(start, undefined, items, 2, 2, 1, 1012, [11])).toBe(start);
+    expect(applyBreakRules(start, undefined, items, 2, 2, 1, [12])).toBe(start);
+  });
+});
+
+describe('the step count and the footer', () => {
+  test.each([
+    // totalSteps before, attributes, SKU answers, after
+    [0, 2, 0, 2],
+    [2, 2, 1, 2],
+    [4, 2, 2, 4],
+    [3, 2, 2, 3],
+    [0, 0, 0, 0],
+  ])('a reload at %i steps with %i attributes and %i answers keeps %i', (total, a, n, after) => {
+    expect(stepsAfterRefresh(total, a, n)).toBe(after);
+  });
+
+  test('every single-choice item needs an answer; multiple-choice ones do not', () => {
+    expect(allSinglesAnswered(items, [11, 31])).toBe(true);
+    expect(allSinglesAnswered(items, [11, 21])).toBe(false);
+    expect(allSinglesAnswered([], [])).toBe(true);
+  });
+
+  test('the progress never shows more answered steps than there are', () => {
+    expect(progressText(5, 3)).toBe('3/3');
+    expect(progressText(2, 4)).toBe('2/4');
+  });
+
+  const ready: FooterInput = {
+    loaded: true,
+    answered: true,
+    itemsPending: false,
+    quoting: false,
+    currentStep: 4,
+    totalSteps: 4,
+  };
+  test.each([
+    ['every step answered', {}, true],
+    ['a step left', { currentStep: 3 }, false],
+    ['the steps counted but an item unanswered', { answered: false }, false],
+    ['the questionnaire not loaded', { loaded: false }, false],
+    ['the SKU items on their way', { itemsPending: true }, false],
+    ['a quote in flight', { quoting: true }, false],
+    ['a product without questions once loaded', { currentStep: 0, totalSteps: 0 }, true],
+  ])('%s: %s', (_name, change: Partial<FooterInput>, active) => {
+    expect(isFooterActive({ ...ready, ...change })).toBe(active);
   });
 });
 
@@ -153,6 +260,8 @@ describe('answers and visibility', () => {
     expect(isCardOpen(2, 2, -1)).toBe(true);
     expect(isCardOpen(1, 2, 1)).toBe(true);
     expect(isCardOpen(1, 2, -1)).toBe(false);
+    // A multiple-choice card has no "修改": once shown it stays open.
+    expect(isCardOpen(1, 2, -1, true)).toBe(true);
   });
 });
 

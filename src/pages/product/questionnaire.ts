@@ -59,16 +59,97 @@ export function selectItems(
   return result;
 }
 
+/**
+ * The step count a reload of the product keeps: the SKU questions' count while the SKU is not
+ * complete; once it is, the count of the current mode (set when the SKU's items arrived).
+ */
+export function stepsAfterRefresh(
+  totalSteps: number,
+  attrCount: number,
+  skuAnswered: number,
+): number {
+  return attrCount > 0 && skuAnswered >= attrCount ? totalSteps : attrCount;
+}
+
+/** The progress line's text; it never shows more answered steps than there are. */
+export function progressText(currentStep: number, totalSteps: number): string {
+  return `${Math.min(currentStep, totalSteps)}/${totalSteps}`;
+}
+
+/**
+ * Whether every single-choice item has an answer. The step count alone can run ahead of the
+ * answers: a ruled multiple-choice item standing before single-choice ones moves it on by one.
+ */
+export function allSinglesAnswered(
+  items: readonly EvaluateItems[],
+  answers: readonly number[],
+): boolean {
+  return items
+    .filter((item) => item.isMultiSelect === false)
+    .every((item) => chosenValueIds(item, answers).length > 0);
+}
+
+export interface FooterInput {
+  /** The product's questionnaire has arrived. */
+  loaded: boolean;
+  /** Every required answer is given (or a breaking answer ended the questionnaire). */
+  answered: boolean;
+  /** The chosen SKU's condition items are still on their way. */
+  itemsPending: boolean;
+  /** A quote request is in flight. */
+  quoting: boolean;
+  currentStep: number;
+  totalSteps: number;
+}
+
+/** Whether "立即获取价格" may ask the quote now. */
+export function isFooterActive(input: FooterInput): boolean {
+  return (
+    input.loaded &&
+    input.answered &&
+    !input.itemsPending &&
+    !input.quoting &&
+    input.currentStep >= input.totalSteps
+  );
+}
+
 export interface StepState {
   breakMode: boolean;
   totalSteps: number;
   currentStep: number;
 }
 
+/** The `valueId`s of an item's options that the answer list holds. */
+export function chosenValueIds(
+  item: EvaluateItems | undefined,
+  answers: readonly number[],
+): number[] {
+  return (item?.itemValues ?? [])
+    .filter((value) => value.skuItemValueId !== undefined && answers.includes(value.skuItemValueId))
+    .map((value) => value.valueId ?? 0);
+}
+
 /**
- * Applies the break rules to a tapped value. A rule of the item with the tapped value breaks the
- * questionnaire at that item; a rule of the item with another value takes the questionnaire back
- * to the step after the item. Both drop every item answer after the item (in place).
+ * Drops, in place, every answer that belongs to an item after position `j` (a multiple-choice
+ * item's values may sit anywhere in the list, so answers go by their item, not by position).
+ */
+function dropAnswersAfter(answers: number[], items: readonly EvaluateItems[], j: number): void {
+  const later = new Set<number>();
+  items.slice(j + 1).forEach((item) => {
+    for (const value of item.itemValues ?? []) {
+      if (value.skuItemValueId !== undefined) later.add(value.skuItemValueId);
+    }
+  });
+  const kept = answers.filter((id) => !later.has(id));
+  if (kept.length !== answers.length) answers.splice(0, answers.length, ...kept);
+}
+
+/**
+ * Applies the break rules of the item just answered, `answers` holding the answers after the
+ * tap. The item breaks the questionnaire at itself while one of its chosen values is a breaking
+ * one; otherwise (another value, or a breaking value just removed from a multiple-choice item)
+ * the questionnaire goes on at the step after the item. Both drop the answers of later items
+ * (in place). Items without rules change nothing.
  */
 export function applyBreakRules(
   state: StepState,
@@ -77,16 +158,16 @@ export function applyBreakRules(
   attrCount: number,
   singleCount: number,
   itemId: number,
-  valueId: number,
   answers: number[],
 ): StepState {
   let next = state;
+  const found = items.findIndex((item) => item.itemId === itemId);
+  const chosen = chosenValueIds(items[found], answers);
   for (const rule of rules ?? []) {
     if (rule.itemId !== itemId) continue;
-    const found = items.findIndex((item) => item.itemId === rule.itemId);
     const j = found < 0 ? 0 : found;
-    if (answers.length > j + 1) answers.splice(j + 1);
-    if (rule.valueId === valueId) {
+    dropAnswersAfter(answers, items, j);
+    if (rule.valueId !== undefined && chosen.includes(rule.valueId)) {
       return { breakMode: true, totalSteps: attrCount + j + 1, currentStep: attrCount + j + 1 };
     }
     next = {
@@ -137,9 +218,18 @@ export function isCardShown(
   return index <= currentStep;
 }
 
-/** Whether a shown card lists its options. */
-export function isCardOpen(index: number, currentStep: number, expandedIndex: number): boolean {
-  return index === currentStep || index === expandedIndex;
+/**
+ * Whether a shown card lists its options: at the current step or when re-opened. A shown
+ * multiple-choice card always does, as it has no "修改" to re-open it and its values can be
+ * chosen and removed at any time.
+ */
+export function isCardOpen(
+  index: number,
+  currentStep: number,
+  expandedIndex: number,
+  multiSelect = false,
+): boolean {
+  return multiSelect || index === currentStep || index === expandedIndex;
 }
 
 /**

@@ -31,8 +31,8 @@ export interface EvaluateItemProps {
 export function EvaluateItem(props: EvaluateItemProps) {
   const { item, currentStep, index, itemIndex, expandedIndex, selectedItemValueIds } = props;
   if (!isCardShown(index, currentStep, props.breakMode, true)) return null;
-  const open = isCardOpen(index, currentStep, expandedIndex);
   const multi = item.isMultiSelect === true;
+  const open = isCardOpen(index, currentStep, expandedIndex, multi);
   const values = item.itemValues ?? [];
   const chosenId =
     itemIndex < selectedItemValueIds.length ? selectedItemValueIds[itemIndex] : undefined;

@@ -7,6 +7,7 @@ import { ExText } from '../../../components/ex_text';
 import { Chevron } from '../../../components/icons';
 import { ThemeStore } from '../../../provider/theme.p';
 import { fs, px } from '../../../utils/screen_util';
+import { progressText } from '../questionnaire';
 
 /** The product page's app bar. */
 export function productAppbar() {
@@ -47,22 +48,20 @@ export function productProgress(currentStep: number, totalSteps: number) {
         选择结果与实际相符，收款速度提升30%
       </Text>
       <Text testID="product.progress.steps" style={{ fontSize: fs(20), color: '#666666' }}>
-        {`${currentStep}/${totalSteps}`}
+        {progressText(currentStep, totalSteps)}
       </Text>
     </View>
   );
 }
 
-/** The bottom bar with the quote button (the piece of `productFooter`). */
-export function ProductFooter(props: {
-  breakMode: boolean;
-  onTap: () => void;
-  currentStep: number;
-  totalSteps: number;
-}) {
+/**
+ * The bottom bar with the quote button. It acts only while `active` (every required question
+ * answered, the SKU's items in, no quote in flight); other taps do nothing.
+ */
+export function ProductFooter(props: { active: boolean; onTap: () => void }) {
   const insets = useSafeAreaInsets();
   const primary = ThemeStore((s) => s.themeData.primary);
-  const active = props.currentStep >= props.totalSteps || props.breakMode;
+  const { active, onTap } = props;
   return (
     <View style={{ backgroundColor: '#FFFFFF', paddingBottom: insets.bottom }}>
       <Pressable
@@ -70,8 +69,7 @@ export function ProductFooter(props: {
         accessibilityRole="button"
         accessibilityState={{ disabled: !active }}
         onPress={() => {
-          if (props.currentStep < props.totalSteps) return;
-          props.onTap();
+          if (active) onTap();
         }}
         style={{
           marginHorizontal: px(20),
@@ -86,22 +84,5 @@ export function ProductFooter(props: {
         <ExText text="立即获取价格" style={{ fontSize: fs(32), color: '#FFFFFF' }} />
       </Pressable>
     </View>
-  );
-}
-
-/** The bottom bar with the quote button; taps before the last required answer do nothing. */
-export function productFooter(
-  breakMode: boolean,
-  onTap: () => void,
-  currentStep: number,
-  totalSteps: number,
-) {
-  return (
-    <ProductFooter
-      breakMode={breakMode}
-      onTap={onTap}
-      currentStep={currentStep}
-      totalSteps={totalSteps}
-    />
   );
 }
