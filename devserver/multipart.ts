@@ -63,3 +63,35 @@ export function looksLikeImage(data: Buffer): boolean {
     ascii.slice(4, 8) === 'ftyp'
   );
 }
+
+/** The pixel size of a PNG, GIF or JPEG picture, read from its header; undefined for others. */
+export function imageSize(data: Buffer): { width: number; height: number } | undefined {
+  if (
+    data.length >= 24 &&
+    data.readUInt32BE(0) === 0x89504e47 &&
+    data.toString('latin1', 12, 16) === 'IHDR'
+  ) {
+    return { width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
+  }
+  if (data.length >= 10 && data.toString('latin1', 0, 4) === 'GIF8') {
+    return { width: data.readUInt16LE(6), height: data.readUInt16LE(8) };
+  }
+  if (data.length < 4 || data[0] !== 0xff || data[1] !== 0xd8) return undefined;
+  // JPEG: walk the segments up to a start-of-frame marker, which holds the size.
+  let at = 2;
+  while (at + 9 < data.length) {
+    if (data[at] !== 0xff) return undefined;
+    const marker = data[at + 1];
+    if (marker === 0xff) {
+      at += 1;
+      continue;
+    }
+    const startOfFrame =
+      marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
+    if (startOfFrame)
+      return { width: data.readUInt16BE(at + 7), height: data.readUInt16BE(at + 5) };
+    if (marker === 0xd9 || marker === 0xda) return undefined;
+    at += 2 + data.readUInt16BE(at + 2);
+  }
+  return undefined;
+}

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { sample } from '../data';
 import { failure, ok } from '../envelope';
-import { looksLikeImage, multipartBoundary, parseMultipart } from '../multipart';
+import { imageSize, looksLikeImage, multipartBoundary, parseMultipart } from '../multipart';
 import { asText, paramsOf } from '../params';
 import { SITE_PREFIX, siteAddress } from '../replyJson';
 import { smsSignValid } from '../sign';
@@ -27,6 +27,8 @@ function safeFileName(name: string): string {
   const clean = base.replace(/[^\w.-]/g, '_').replace(/^\.+/, '');
   return clean === '' ? 'image.png' : clean;
 }
+
+const UPLOAD_PATH = '/kavrelion-basic/common/fileUpload/liteUploadImage';
 
 /** "/kavrelion-basic": configuration, version, SMS code, feedback, uploads. */
 export function registerCommonRoutes(app: FastifyInstance, rc: RouteContext): void {
@@ -78,7 +80,7 @@ export function registerCommonRoutes(app: FastifyInstance, rc: RouteContext): vo
   });
 
   // The image is not kept: the answer is the address it would have on the site.
-  app.post('/kavrelion-basic/common/fileUpload/liteUploadImage', async (request) => {
+  app.post(UPLOAD_PATH, async (request) => {
     const user = sessionUser(rc, request);
     if (!user) return sessionExpired();
     const boundary = multipartBoundary(request.headers['content-type']);
@@ -92,7 +94,20 @@ export function registerCommonRoutes(app: FastifyInstance, rc: RouteContext): vo
     const folderPart = parts.find((p) => p.name === 'folderPath');
     const folder = safeFolder(folderPart ? folderPart.data.toString('utf8') : '') || 'upload';
     const name = safeFileName(file.filename ?? '');
-    rc.ctx.log(`upload of ${file.data.length} bytes as ${folder}/${name}`);
+    const size = imageSize(file.data);
+    rc.ctx.log(
+      `upload of ${file.data.length} bytes${size ? ` (${size.width}×${size.height})` : ''} as ${folder}/${name}`,
+    );
+    // The record of this request tells what arrived in place of the raw form.
+    const recorded = rc.ctx.control
+      .requestsTo(UPLOAD_PATH)
+      .findLast((r) => r.body === '<multipart>');
+    if (recorded) {
+      recorded.body = {
+        file: { name, contentType: file.contentType, bytes: file.data.length, ...size },
+        folderPath: folder,
+      };
+    }
     return ok(`${SITE_PREFIX}attached/${folder}/${name}`);
   });
 }
