@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { WebFrame, type WebFrameHandle, type WebFrameMessage } from '../../components/web_frame';
 import { sameWebOrigin } from '../../components/web_frame/web_url';
 import { settings } from '../../config/settings';
+import { useLatestOnly } from '../../utils/hooks';
 import { formatLogTime, writeDeviceLog } from '../../utils/tool/log_util';
 import { maskSecrets } from '../../utils/tool/mask';
 import { BasisScaffold } from './components/basis_scaffold';
@@ -40,15 +41,13 @@ export function MistyView(props: { model: MistyViewModel; onClose: () => void })
   const [fade] = useState(() => new Animated.Value(0));
   const frame = useRef<WebFrameHandle>(null);
   const shownUrl = useRef(innerUrl);
-  const open = useRef(true);
+  const latest = useLatestOnly();
   const revealTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    open.current = true;
     binder.initBinder();
     MistyHandler.instance().addBuilder(binder);
     return () => {
-      open.current = false;
       clearTimeout(revealTimer.current);
       MistyHandler.instance().resignBuilder(binder);
       binder.dispose();
@@ -69,10 +68,10 @@ export function MistyView(props: { model: MistyViewModel; onClose: () => void })
       setShowWeb(true);
     } else if (revealTimer.current === undefined) {
       revealTimer.current = setTimeout(() => {
-        if (open.current) setShowWeb(true);
+        if (latest.mounted) setShowWeb(true);
       }, delay);
     }
-    if (open.current) setTitle((current) => nextTitle(current, page.title));
+    if (latest.mounted) setTitle((current) => nextTitle(current, page.title));
   };
 
   const onMessage = (message: WebFrameMessage) => {
