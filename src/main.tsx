@@ -12,29 +12,14 @@ import { AppConfig } from './config/app_config';
 import { commonConfig } from './config/common_config';
 import { loadStoredState, useStoresLoaded } from './provider/stored_state';
 import { ThemeStore } from './provider/theme.p';
-import { launchLinkRouteName } from './routes/launch_link';
-import { pushNamed } from './routes/navigator';
+import { openLaunchLink } from './routes/launch_link';
 import { RootStack } from './routes/root_stack';
 import { appSetupInit } from './utils/app_setup/app_setup_init';
 import { onRouteChange } from './utils/app_setup/page_analytics';
 import { installDevHooks } from './utils/dev_hooks';
 import { setRequestUi } from './utils/request/request_ui';
 import { AppInit } from './utils/init';
-import { Log } from './utils/tool/log_util';
 import { useIsTablet } from './utils/tool/tablet_util';
-
-function openLaunchLink(url: string | null) {
-  const name = launchLinkRouteName(url);
-  if (!name) {
-    if (url && url.startsWith('kavrelion:')) Log.info(`不是启动链接，忽略: ${url}`);
-    return;
-  }
-  try {
-    pushNamed(name);
-  } catch (error) {
-    Log.info(`启动链接打开失败: ${error instanceof Error ? error.message : String(error)}`);
-  }
-}
 
 /** The root navigator's ref, shared with code that has no page of its own. */
 const nav = commonConfig().navigatorKey;

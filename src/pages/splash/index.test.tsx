@@ -11,6 +11,7 @@ import { processExit } from '../../platform/process_exit';
 import { openDialogCount } from '../../routes/dialog_route';
 import { pushNamed } from '../../routes/navigator';
 import { RootStack } from '../../routes/root_stack';
+import { __resetPrivacyConsentForTests } from '../../utils/app_setup/privacy_consent';
 import { privacyRelatedInit } from '../../utils/app_setup/privacy_related_init';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
 
@@ -73,6 +74,7 @@ beforeEach(async () => {
   exitApp.mockReset();
   await AsyncStorage.clear();
   await SpUtil.__resetForTests();
+  __resetPrivacyConsentForTests();
 });
 
 afterEach(() => {

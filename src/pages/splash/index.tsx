@@ -3,6 +3,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BannerList } from '../../models/home.m';
+import { PrivacyConsent } from '../../utils/app_setup/privacy_consent';
+import { useLatestOnly, useSingleFlight } from '../../utils/hooks';
 import { Log, messageText } from '../../utils/tool/log_util';
 import { AdPage } from './components/ad_page';
 import { handleAppDialog } from './components/consent_dialog';
@@ -32,52 +34,47 @@ export default function SplashPage() {
   const { scaleX, scaleY } = useEntryRatios();
   // Undefined until the stored flag is read: the splash picture, never the welcome pages.
   const [privacyAgreed, setPrivacyAgreed] = useState<boolean | undefined>(undefined);
-  const mounted = useRef(true);
-  /** The user tapped "同意" in this run. */
-  const consented = useRef(false);
-  const dialogOpen = useRef(false);
+  const latest = useLatestOnly();
+  // One consent dialog at a time.
+  const dialog = useSingleFlight();
+  // The start runs once, also when the effect runs again (React's development double effects).
   const started = useRef(false);
   const routeKey = route.key;
 
   const openConsentDialog = useCallback(() => {
-    if (dialogOpen.current || consented.current) return;
-    dialogOpen.current = true;
-    handleAppDialog()
-      .then((agreed) => {
-        if (agreed) consented.current = true;
-      })
-      .catch((error: unknown) => Log.info(`隐私弹窗打开失败: ${messageText(error)}`))
-      .finally(() => {
-        dialogOpen.current = false;
-      });
-  }, []);
+    if (PrivacyConsent.granted) return;
+    void dialog.run(() =>
+      handleAppDialog().catch((error: unknown) =>
+        Log.info(`隐私弹窗打开失败: ${messageText(error)}`),
+      ),
+    );
+  }, [dialog]);
 
   useEffect(() => {
-    mounted.current = true;
-    const isMounted = () => mounted.current;
-    const cleanup = () => {
-      mounted.current = false;
-    };
-    if (started.current) return cleanup;
+    if (started.current) return;
     started.current = true;
     const _initAsync = async () => {
       const agreed = await readConsentFlag();
-      if (!isMounted()) return;
+      // The consent of an earlier run: the outside SDKs may be called from now on.
+      if (agreed) PrivacyConsent.grant();
+      if (!latest.mounted) return;
       setPrivacyAgreed(agreed);
       if (!agreed) {
         openConsentDialog();
         return;
       }
       if (showsAd(_banner)) return; // the ad page leaves by itself
-      await runAgreedStart(isMounted, () => replaceSplashByTabShell(navigation, routeKey));
+      await runAgreedStart(
+        () => latest.mounted,
+        () => replaceSplashByTabShell(navigation, routeKey),
+      );
     };
     _initAsync().catch((error: unknown) => Log.info(`启动页初始化失败: ${messageText(error)}`));
-    return cleanup;
-  }, [navigation, routeKey, openConsentDialog]);
+  }, [navigation, routeKey, openConsentDialog, latest]);
 
   /** Leaving the welcome pages waits for consent; without it the dialog stands again. */
   const mayLeave = useCallback(() => {
-    if (consented.current) return true;
+    if (PrivacyConsent.granted) return true;
     openConsentDialog();
     return false;
   }, [openConsentDialog]);

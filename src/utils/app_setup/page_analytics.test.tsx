@@ -4,9 +4,19 @@ import React from 'react';
 import { ErrorBoundary } from '../../components/layouts/error_boundary';
 import { analyticsCalls } from '../../platform/analytics';
 import { AppInit } from '../init';
-import { anaPageLoopInit, onRouteChange } from './page_analytics';
+import { __resetPageAnalyticsForTests, anaPageLoopInit, onRouteChange } from './page_analytics';
+import { __resetPrivacyConsentForTests, PrivacyConsent } from './privacy_consent';
+
+const reports = () => analyticsCalls.map((c) => `${c.op} ${c.args[0]}`);
+
+beforeEach(() => {
+  analyticsCalls.length = 0;
+  __resetPrivacyConsentForTests();
+  __resetPageAnalyticsForTests();
+});
 
 test('page analytics report other routes under their names, not the tab shell or dialogs', () => {
+  PrivacyConsent.grant();
   onRouteChange('/pages/login/index');
   expect(analyticsCalls).toEqual([]);
   anaPageLoopInit();
@@ -21,11 +31,25 @@ test('page analytics report other routes under their names, not the tab shell or
   ]) {
     onRouteChange(name);
   }
-  expect(analyticsCalls.map((c) => `${c.op} ${c.args[0]}`)).toEqual([
+  expect(reports()).toEqual([
     'onPageStart /pages/splash/index',
     'onPageEnd /pages/splash/index',
     'onPageStart /pages/product/index',
     'onPageEnd /pages/product/index',
+  ]);
+});
+
+test('nothing is reported before the consent; the page on screen then starts, and ends', () => {
+  anaPageLoopInit();
+  onRouteChange('/pages/splash/index');
+  onRouteChange('/pages/product/index');
+  expect(analyticsCalls).toEqual([]);
+  PrivacyConsent.grant();
+  onRouteChange('/pages/search/index');
+  expect(reports()).toEqual([
+    'onPageStart /pages/product/index',
+    'onPageEnd /pages/product/index',
+    'onPageStart /pages/search/index',
   ]);
 });
 

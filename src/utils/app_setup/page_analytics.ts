@@ -1,10 +1,14 @@
 import { Analytics } from '../../platform/analytics';
+import { PrivacyConsent } from './privacy_consent';
 
 /** Routes whose changes are not reported (the tab shell reports its tabs itself). */
 const _filter = ['/pages/appMain/index'];
 
 let _installed = false;
+/** The page on screen. */
 let _current: string | undefined;
+/** The page whose start went to the analytics and whose end has not yet. */
+let _started: string | undefined;
 
 function reported(name: string | undefined): name is string {
   // Unnamed routes (dialogs, the undefined-route page) and filtered routes are not reported.
@@ -12,11 +16,25 @@ function reported(name: string | undefined): name is string {
   return !_filter.some((prefix) => name.startsWith(prefix));
 }
 
-/** Installs the page analytics once per process. */
+/** Reports the page on screen as started, once the privacy consent allows any report. */
+function startCurrent(): void {
+  if (!PrivacyConsent.granted || !reported(_current)) return;
+  _started = _current;
+  Analytics.onPageStart(_current);
+}
+
+/**
+ * Installs the page analytics once per process. Nothing is reported before the privacy
+ * consent; the page on screen when it is given is reported from then on.
+ */
 export function anaPageLoopInit(): void {
   if (_installed) return;
   _installed = true;
   _current = undefined;
+  _started = undefined;
+  PrivacyConsent.afterConsent('页面统计', () => {
+    if (_started === undefined) startCurrent();
+  });
 }
 
 /** The route observer: called with the focused route's name after every change. */
@@ -25,7 +43,15 @@ export function onRouteChange(name: string | undefined): void {
   // A dialog over a page leaves the page shown.
   if (name?.startsWith('/__dialog')) return;
   if (name === _current) return;
-  if (reported(_current)) Analytics.onPageEnd(_current);
+  if (_started !== undefined) Analytics.onPageEnd(_started);
+  _started = undefined;
   _current = name;
-  if (reported(name)) Analytics.onPageStart(name);
+  startCurrent();
+}
+
+/** Tests only: not installed. */
+export function __resetPageAnalyticsForTests(): void {
+  _installed = false;
+  _current = undefined;
+  _started = undefined;
 }

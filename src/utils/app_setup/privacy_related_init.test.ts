@@ -5,6 +5,7 @@ import { resetWeChatStandIn, scriptWeChat } from '../../platform/wechat';
 import { pushNamed } from '../../routes/navigator';
 import { LogUtil } from '../tool/log_util';
 import { SpUtil } from '../tool/sp_util';
+import { __resetPrivacyConsentForTests, PrivacyConsent } from './privacy_consent';
 import { __resetForTests, privacyRelatedInit } from './privacy_related_init';
 
 jest.mock('../../routes/navigator', () => ({ pushNamed: jest.fn() }));
@@ -35,6 +36,9 @@ beforeEach(async () => {
   LogUtil.clearLogs();
   push.mockReset();
   settings.wechatAppId = 'wx0123456789abcdef';
+  // The consent of an earlier run, as the splash page finds it.
+  __resetPrivacyConsentForTests();
+  PrivacyConsent.grant();
 });
 
 afterEach(() => {
@@ -113,6 +117,18 @@ describe('SDK set-up after consent', () => {
     await privacyRelatedInit();
     expect(push).toHaveBeenCalledWith('/pages/order/info', { orderNo: 'A1' });
     expect(logged('点击通知: ')).toBe(true);
+  });
+
+  test('on a first run, the page of the push that opened the app waits for the consent', async () => {
+    // "同意" sets the SDKs up while the consent dialog is still on screen.
+    __resetPrivacyConsentForTests();
+    emitPushEvent('opened', { extras: { page: '/pages/evaluate/index' } });
+    await privacyRelatedInit();
+    expect(logged('点击通知: ')).toBe(true);
+    expect(push).not.toHaveBeenCalled();
+    // The dialog has closed.
+    PrivacyConsent.grant();
+    expect(push).toHaveBeenCalledWith('/pages/evaluate/index', {});
   });
 
   test('push events reach the routing once the handlers are set', async () => {

@@ -2,6 +2,7 @@ import type { PushMessage } from '../../platform/jpush';
 import { pushNamed } from '../../routes/navigator';
 import { LogUtil } from '../tool/log_util';
 import { SpKeys, SpUtil } from '../tool/sp_util';
+import { PrivacyConsent } from './privacy_consent';
 import {
   _handleCustomMessage,
   _handleNotificationClick,
@@ -23,6 +24,7 @@ beforeEach(() => {
   push.mockReset();
   LogUtil.clearLogs();
   SpUtil.__resetForTests();
+  PrivacyConsent.grant();
 });
 
 function logged(text: string): boolean {

@@ -7,6 +7,7 @@ import type { PushMessage } from '../../platform/jpush';
 import { RouteNames } from '../../routes/routes_data';
 import { getUrl, jumpRoute, parseUrlParams } from '../index';
 import { Log, messageText } from '../tool/log_util';
+import { PrivacyConsent } from './privacy_consent';
 
 /** The app's application id, the package part of the intents' components. */
 export const appPackage = 'com.drovank.kavrelion';
@@ -94,7 +95,16 @@ export function _handlePageNavigation(route: string, params?: Params): void {
         ? `${route}?${entries.map(([key, value]) => `${key}=${valueText(value)}`).join('&')}`
         : route;
     Log.info(`使用jumpUrl跳转: ${target}`);
-    openRoute(route, params ?? {}, target);
+    const args = params ?? {};
+    // A notification that opened the app during the push set-up right after "同意" opens its
+    // page once the consent dialog has closed, not beneath it.
+    PrivacyConsent.afterConsent(`推送跳转 ${target}`, () => {
+      try {
+        openRoute(route, args, target);
+      } catch (error) {
+        failure('页面导航异常: ', error);
+      }
+    });
   } catch (error) {
     failure('页面导航异常: ', error);
   }

@@ -1,7 +1,12 @@
-import { resetJPushStandIn, scriptRegistrationIDs } from '../../platform/jpush';
+import {
+  resetJPushStandIn,
+  scriptRegistrationIDs,
+  standInRegistrationID,
+} from '../../platform/jpush';
 import { clearSdkCalls, failSdkOperations, sdkCalls } from '../../platform/sdk_calls';
 import { LogUtil } from '../tool/log_util';
 import { SpKeys, SpUtil } from '../tool/sp_util';
+import { __resetPrivacyConsentForTests, PrivacyConsent } from './privacy_consent';
 import {
   _getAndLogRegistrationID,
   getSavedRegistrationID,
@@ -21,6 +26,8 @@ beforeEach(async () => {
   resetJPushStandIn();
   clearSdkCalls();
   LogUtil.clearLogs();
+  __resetPrivacyConsentForTests();
+  PrivacyConsent.grant();
 });
 
 afterEach(() => {
@@ -137,6 +144,17 @@ describe('registration id', () => {
     expect(questions()).toBe(4);
     expect(await stored()).toBe('abc123');
     expect(logged('手动重试获取极光推送 RegistrationID')).toBe(true);
+  });
+
+  test('before the consent the SDK is not asked; the run starts once it is given', async () => {
+    __resetPrivacyConsentForTests();
+    retryGetRegistrationID();
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(sdkCalls).toEqual([]);
+    PrivacyConsent.grant();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(questions()).toBe(1);
+    expect(await stored()).toBe(standInRegistrationID);
   });
 
   test('after three failed retries an id stored by another run is the one in use', async () => {

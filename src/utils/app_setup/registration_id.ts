@@ -2,6 +2,7 @@ import { jpushInstance } from '../../platform/jpush';
 import { errorMessage } from '../tool/failure_text';
 import { Log, messageText } from '../tool/log_util';
 import { SpDefaults, SpKeys, SpUtil } from '../tool/sp_util';
+import { PrivacyConsent } from './privacy_consent';
 
 /** An id is usable when it is a text that is neither empty nor "null". */
 export function isValidRegistrationID(id: unknown): id is string {
@@ -118,8 +119,11 @@ export async function _getAndLogRegistrationID(): Promise<void> {
   }
 }
 
-/** Starts a registration-id run without waiting for it (after a login, when the home tab starts). */
+/**
+ * Starts a registration-id run without waiting for it (after a login, when the home tab starts).
+ * Before the privacy consent the push SDK is not asked: the run starts once the consent is given.
+ */
 export function retryGetRegistrationID(): void {
   Log.info('手动重试获取极光推送 RegistrationID');
-  void _getAndLogRegistrationID();
+  PrivacyConsent.afterConsent('获取推送id', () => void _getAndLogRegistrationID());
 }

@@ -1,6 +1,7 @@
 import { settings } from '../../config/settings';
-import { resetJVerifyStandIn, scriptJVerify } from '../../platform/jverify';
+import { finishLogin, resetJVerifyStandIn, scriptJVerify } from '../../platform/jverify';
 import { clearSdkCalls, failSdkOperations, sdkCalls } from '../../platform/sdk_calls';
+import { __resetPrivacyConsentForTests, PrivacyConsent } from '../app_setup/privacy_consent';
 import { intLoginPaht, JverifyUtil } from './jverify_util';
 import { LogUtil } from './log_util';
 import { SpKeys, SpUtil } from './sp_util';
@@ -14,14 +15,52 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 30; i++) await Promise.resolve();
 }
 
+let consoleLines: jest.SpyInstance[] = [];
+const consoleText = () =>
+  consoleLines.flatMap((spy) => spy.mock.calls.flat().map((arg) => String(arg))).join('\n');
+
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  consoleLines = [
+    jest.spyOn(console, 'log').mockImplementation(() => undefined),
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined),
+  ];
   await SpUtil.clear();
   await SpUtil.__resetForTests();
   resetJVerifyStandIn();
   clearSdkCalls();
   LogUtil.clearLogs();
+  __resetPrivacyConsentForTests();
+  PrivacyConsent.grant();
+});
+
+describe('the login-page event logger', () => {
+  // On Android the login results arrive among the page events, the carrier token as message.
+  test.each([
+    [{ code: 6000, message: 'CARRIER-TOKEN-6000', operator: 'CM' }, '{code: 6000}'],
+    [{ code: 6001, message: 'CARRIER-TOKEN-6001' }, '{code: 6001}'],
+    [{ code: 2, message: 'login activity started' }, '{code: 2, message: login activity started}'],
+  ])('keeps %p as %p in the log and out of the console', async (result, line) => {
+    await JverifyUtil.init();
+    finishLogin(result);
+    expect(logged(`receive auth page event :${line}`)).toBe(true);
+    const everything = [...LogUtil.getAllLogs(), consoleText()].join('\n');
+    expect(everything).not.toContain('CARRIER-TOKEN');
+  });
+});
+
+describe('before the privacy consent', () => {
+  test('set-up and pre-fetch ask the SDK nothing, and run once the consent is given', async () => {
+    __resetPrivacyConsentForTests();
+    await JverifyUtil.init();
+    await JverifyUtil.getJiguangPreLogin();
+    await settle();
+    expect(sdkCalls).toEqual([]);
+    PrivacyConsent.grant();
+    await settle();
+    expect(ops()).toContain('setup');
+    expect(ops()).toContain('preLogin');
+    expect(await preLogin()).toBe(true);
+  });
 });
 
 describe('JverifyUtil.init', () => {

@@ -6,6 +6,7 @@ import {
   type VerifyFlag,
 } from '../../platform/jverify';
 import { RouteNames } from '../../routes/routes_data';
+import { PrivacyConsent } from '../app_setup/privacy_consent';
 import { initAppChannel } from '../index';
 import { Log, messageText } from './log_util';
 import { SpKeys, SpUtil } from './sp_util';
@@ -29,6 +30,19 @@ function flagOf(answer: VerifyFlag, what: string): boolean {
 
 function eventText(event: VerifyEvent): string {
   return messageText({ code: event.code, message: event.message });
+}
+
+/** Codes of the SDK's own login-page events (shown, closed, agreement ticked, ...). */
+const PAGE_EVENT_CODES_BELOW = 1000;
+
+/**
+ * A login-page event as the log keeps it. On Android the login result (6000, the carrier login
+ * token as its message) and the SDK's other results arrive among the page events: of those only
+ * the code is written.
+ */
+export function pageEventText(event: VerifyEvent): string {
+  if (event.code >= 0 && event.code < PAGE_EVENT_CODES_BELOW) return eventText(event);
+  return messageText({ code: event.code });
 }
 
 /** Stores the flag once a pre-fetch answered 7000. */
@@ -71,9 +85,14 @@ function logFailure(line: string) {
 export class JverifyUtil {
   /**
    * Sets the SDK up (the tab shell's first entry); the pre-fetch follows from the set-up event.
-   * Completes once the SDK has been asked to set up.
+   * Completes once the SDK has been asked to set up. Before the privacy consent it asks nothing
+   * and sets the SDK up once the consent is given.
    */
   static async init(): Promise<void> {
+    if (!PrivacyConsent.granted) {
+      PrivacyConsent.afterConsent('一键登录初始化', () => void JverifyUtil.init());
+      return;
+    }
     try {
       const channel = await initAppChannel();
       const client = jverifyInstance;
@@ -89,7 +108,7 @@ export class JverifyUtil {
         controlWifiSwitch: true,
       });
       client.addLoginPageEventListener((event) => {
-        Log.info(`receive auth page event :${eventText(event)}`);
+        Log.info(`receive auth page event :${pageEventText(event)}`);
       });
       client
         .isInitSuccess()
@@ -102,9 +121,14 @@ export class JverifyUtil {
 
   /**
    * Pre-fetches the number unless a pre-fetch has succeeded before. Completes once the flag has
-   * been read and the first query sent; the result arrives later.
+   * been read and the first query sent; the result arrives later. Before the privacy consent it
+   * asks nothing and runs once the consent is given.
    */
   static async getJiguangPreLogin(): Promise<void> {
+    if (!PrivacyConsent.granted) {
+      PrivacyConsent.afterConsent('一键登录预取号', () => void JverifyUtil.getJiguangPreLogin());
+      return;
+    }
     try {
       const done = await SpUtil.getData(SpKeys.preLogin, false);
       if (done) return;

@@ -1,10 +1,12 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { processExit } from '../../../platform/process_exit';
 import { showRouteDialog } from '../../../routes/dialog_route';
+import { PrivacyConsent } from '../../../utils/app_setup/privacy_consent';
 import { privacyRelatedInit } from '../../../utils/app_setup/privacy_related_init';
+import { useSingleFlight } from '../../../utils/hooks';
 import { Log, messageText } from '../../../utils/tool/log_util';
 import { useIsTablet } from '../../../utils/tool/tablet_util';
 import { HomePrivacy } from '../../app_main/home/components/home_privacy';
@@ -21,28 +23,29 @@ export function ConsentDialog({ close }: ConsentDialogProps) {
   const isTablet = useIsTablet();
   const insets = useSafeAreaInsets();
   const [checked, setChecked] = useState(false);
-  // Set by the first "同意" that goes through; later taps change nothing.
-  const agreeing = useRef(false);
+  // The first "同意" that goes through closes the guard: later taps, "同意" or "暂不同意", change
+  // nothing.
+  const answer = useSingleFlight();
 
   const onCheck = () => setChecked((c) => !c);
 
-  const onAgree = async () => {
-    if (agreeing.current) return;
-    agreeing.current = true;
-    try {
-      await privacyRelatedInit();
-    } catch (error) {
-      Log.info(`第三方SDK初始化失败: ${messageText(error)}`);
-    }
-    close(true);
-  };
+  const onAgree = () =>
+    void answer.run(async () => {
+      answer.close();
+      try {
+        await privacyRelatedInit();
+      } catch (error) {
+        Log.info(`第三方SDK初始化失败: ${messageText(error)}`);
+      }
+      close(true);
+    });
 
-  const onRefuse = () => {
-    if (agreeing.current) return;
-    processExit.exitApp();
-    // Where the process cannot end (the browser build), the dialog stands again as opened.
-    setChecked(false);
-  };
+  const onRefuse = () =>
+    void answer.run(() => {
+      processExit.exitApp();
+      // Where the process cannot end (the browser build), the dialog stands again as opened.
+      setChecked(false);
+    });
 
   return (
     <View
@@ -63,13 +66,16 @@ export function ConsentDialog({ close }: ConsentDialogProps) {
 
 /**
  * Opens the consent dialog over the top route: no barrier tap, no back key. Settles true when
- * the user agreed (the outside SDKs are then set up), or false when it closed otherwise.
+ * the user agreed (the outside SDKs are then set up), or false when it closed otherwise. The
+ * consent counts from the moment the dialog has closed, so that a launch link or a push that
+ * waited for it opens its page over the page beneath, not under the dialog.
  */
 export async function handleAppDialog(): Promise<boolean> {
   const agreed = await showRouteDialog<boolean>((close) => <ConsentDialog close={close} />, {
     barrierDismissible: false,
     canPop: false,
   });
+  if (agreed === true) PrivacyConsent.grant();
   return agreed === true;
 }
 
