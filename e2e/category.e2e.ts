@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import {
+  TAB_SHELL,
   closeBrowser,
   currentRoute,
   pushNamed,
@@ -9,12 +12,32 @@ import {
   until,
   visible,
   visibleText,
+  type AppSession,
 } from './harness';
 
 after(closeBrowser);
 
 const CATEGORY = '/pages/category/index';
 const PAGE_RESULT = '/kavrelion-product/api/product/pageResult';
+const BANNER_ONE = '/kavrelion-activity/api/banner/one';
+
+/** The tab shell with no update dialog over it (one was shown a moment ago). */
+function startQuiet(): Promise<AppSession> {
+  return startOnTabShell({
+    before: async ({ context }) => {
+      const now = new Date();
+      const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+      const stamp =
+        `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
+        `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.000`;
+      await context.addInitScript(([s]) => localStorage.setItem('checkAppVerTime', `s:${s}`), [
+        stamp,
+      ] as const);
+    },
+  });
+}
+
+const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 test('a brand opens its product layer, which pages to the end and opens a product', async () => {
   // No update dialog over the pages.
@@ -42,7 +65,9 @@ test('a brand opens its product layer, which pages to the end and opens a produc
     await byId('category.right.brand.1001').click();
     await byId('category.layer').waitFor(visible);
     await byId('category.layer.series.0').getByText('全部').waitFor(visible);
-    await visibleText(page, '加载中 ···').waitFor(visible);
+    // Between pages nothing is asked, so nothing spins.
+    await visibleText(page, '上拉加载更多').waitFor(visible);
+    assert.equal(await visibleText(page, '加载中 ···').count(), 0);
     const pagesAsked = () =>
       app.servers.control.requestsTo(PAGE_RESULT).map((r) => [r.query.brandId, r.query.page]);
     await until(async () => pagesAsked().length === 1, 'the first page');
@@ -66,6 +91,93 @@ test('a brand opens its product layer, which pages to the end and opens a produc
     await until(async () => (await currentRoute(page)) === CATEGORY, 'the category page again');
     assert.equal(await byId('category.layer').count(), 0);
     assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a link row tapped, then "相机" before its banner answers: "相机" stays marked, nothing opens', async () => {
+  const app = await startQuiet();
+  try {
+    const { page } = app;
+    await pushNamed(page, CATEGORY, {});
+    await shown(page, 'category.left.row.5').getByText('以旧换新').waitFor(visible);
+    app.servers.control.fail({ path: BANNER_ONE, query: { positionId: '200030' }, delayMs: 2500 });
+    await shown(page, 'category.left.row.5').click();
+    await shown(page, 'category.left.row.5').click();
+    await shown(page, 'category.left.row.4').click();
+    await shown(page, 'category.left.row.4.marker').waitFor(visible);
+    // The banner (whose target is a product page) answers now.
+    await until(async () => app.servers.control.requestsTo(BANNER_ONE).length > 0, 'the banner');
+    await page.waitForTimeout(3500);
+    assert.equal(await currentRoute(page), CATEGORY);
+    assert.equal(await shown(page, 'category.left.row.4.marker').count(), 1);
+    assert.equal(await shown(page, 'category.left.row.5.marker').count(), 0);
+    const asked = app.servers.control
+      .requestsTo(BANNER_ONE)
+      .filter((r) => r.query.positionId === '200030');
+    assert.equal(asked.length, 1, 'one banner request for the double tap');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('after a failed first page the brand layer loads again and pages on', async () => {
+  const app = await startQuiet();
+  try {
+    const { page } = app;
+    await pushNamed(page, CATEGORY, { catId: '100001' });
+    app.servers.control.fail({ path: PAGE_RESULT, status: 502, times: 1 });
+    await shown(page, 'category.right.brand.1001').click();
+    await shown(page, 'category.layer.retry').waitFor(visible);
+    assert.equal(await visibleText(page, '加载中 ···').count(), 0);
+    await shown(page, 'category.layer.retry').click();
+    await visibleText(page, '上拉加载更多').waitFor(visible);
+    await shown(page, 'category.layer.list').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await visibleText(page, ' 我是有底线的 ').waitFor(visible);
+    const pages = app.servers.control.requestsTo(PAGE_RESULT).map((r) => r.query.page);
+    assert.deepEqual(pages, ['1', '1', '2']);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('on the category tab the ends of both columns scroll clear of the bottom bar', async () => {
+  const app = await startQuiet();
+  try {
+    const { page } = app;
+    await pushNamed(page, TAB_SHELL, { pageId: 1 });
+    const tab = page.getByTestId('appMain.body.tab1').filter({ visible: true });
+    const groups = tab.locator(
+      '[data-testid^="category.right.group."]:not([data-testid$=".noLogo"])',
+    );
+    await groups.first().waitFor(visible);
+    for (const id of ['category.right', 'category.left']) {
+      // Scroll every scrolling box of the column to its end.
+      await tab.getByTestId(id).evaluate((el) => {
+        for (const node of [el, ...Array.from(el.querySelectorAll('*'))]) {
+          if (node.scrollHeight > node.clientHeight) node.scrollTop = node.scrollHeight;
+        }
+      });
+    }
+    await page.waitForTimeout(300);
+    const bar = await shown(page, 'appMain.bar').boundingBox();
+    assert.ok(bar);
+    const lastBrand = await groups.last().boundingBox();
+    const lastRow = await tab.locator('[data-testid^="category.left.row."]').last().boundingBox();
+    assert.ok(lastBrand && lastRow);
+    assert.ok(
+      lastBrand.y + lastBrand.height <= bar.y,
+      `last brand ends at ${lastBrand.y + lastBrand.height}, bar at ${bar.y}`,
+    );
+    assert.ok(
+      lastRow.y + lastRow.height <= bar.y,
+      `last row ends at ${lastRow.y + lastRow.height}, bar at ${bar.y}`,
+    );
   } finally {
     await app.close();
   }

@@ -51,3 +51,34 @@ test('typing searches the stand-in; an opened result is in the history after com
     await app.close();
   }
 });
+
+test('an older answer arriving late never shows under the newer text; a bad hot list offers a retry', async () => {
+  const app = await startOnTabShell();
+  try {
+    const { page } = app;
+    const byId = (id: string) => page.getByTestId(id).filter({ visible: true });
+    app.servers.control.fail({
+      path: '/kavrelion-product/api/product/hotList',
+      query: { size: '6' },
+      notJson: true,
+      times: 1,
+    });
+    await pushNamed(page, SEARCH);
+    await byId('search.hot.retry').waitFor(visible);
+    await byId('search.hot.retry').click();
+    await byId('search.hot.chip').first().waitFor(visible);
+
+    // "Mate" answers after "Mate 60" and would list other Mate phones.
+    app.servers.control.fail({ path: SEARCH_PATH, query: { keyword: 'Mate' }, delayMs: 1500 });
+    await byId('search.appBar.input').fill('Mate');
+    await byId('search.appBar.input').fill('Mate 60');
+    await byId('search.list.row').first().waitFor(visible);
+    await page.waitForTimeout(2000);
+    const names = await byId('search.list.row').allInnerTexts();
+    assert.ok(names.length > 0);
+    for (const name of names) assert.ok(name.includes('Mate 60'), name);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
