@@ -70,6 +70,12 @@ test('a signed-in user sees orders by status, opens one and cancels it with a re
     // The reloaded order offers no cancel any more.
     await byId('orderInfo.actions.1002').waitFor(visible);
     assert.equal(await byId('orderInfo.actions.1001').count(), 0);
+
+    // An order the server does not know: its message and a reload, no prices.
+    await pushNamed(page, '/pages/order/info', { orderNo: 'KV_UNKNOWN' });
+    await byId('orderInfo.failure.message').filter({ hasText: '订单不存在' }).waitFor(visible);
+    await byId('orderInfo.failure.retry').waitFor(visible);
+    assert.equal(await page.getByText(/^¥/).filter({ visible: true }).count(), 0);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
