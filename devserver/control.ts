@@ -28,6 +28,8 @@ export interface ScriptedFailure {
   notJson?: boolean;
   /** Drop the connection without an answer. */
   drop?: boolean;
+  /** Answer a success envelope carrying this data in place of the route's own (e.g. a long list). */
+  data?: unknown;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }

@@ -4,7 +4,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { Control, type ScriptedFailure } from './control';
-import { failure } from './envelope';
+import { failure, ok } from './envelope';
 import { registerRoutes } from './routes';
 import { serveStatic, type StaticOptions } from './static';
 
@@ -54,6 +54,9 @@ export async function createApiServer(ctx: ApiContext): Promise<FastifyInstance>
         .code(scripted.status ?? 200)
         .header('content-type', 'text/html')
         .send('<html>not json</html>');
+    }
+    if (scripted.data !== undefined) {
+      return reply.code(scripted.status ?? 200).send(ok(scripted.data));
     }
     if (scripted.status !== undefined || scripted.code !== undefined) {
       return reply

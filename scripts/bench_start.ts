@@ -1,0 +1,481 @@
+/**
+ * `npm run bench:start`: the app's start-up beside a blank Expo app built from the same
+ * `node_modules`, in headless Chromium at 390 × 844 on loopback. It prints figures, it is not a
+ * test.
+ *
+ * 1. Release exports: the app for the web (pointed at the stand-in, as the browser tests are) and
+ *    for Android, and the same for a blank app written to a temporary folder.
+ * 2. Start-up, app and blank in turn, median of BENCH_RUNS (5): the JavaScript fetched before the
+ *    first screen shows (gzip, files), first contentful paint, the first screen's text (the
+ *    consent dialog / the blank's text), and a returning user's reload until the tab bar shows.
+ * 3. The longest main-thread stall (long task) on the home tab and on the category tab when the
+ *    stand-in answers every list with 10,000 entries, and the mounted rows of a 300-row list in
+ *    the brand layer and in the search results.
+ * 4. What the app's start path holds beyond the blank app, package by package and file by file,
+ *    with the import chain that puts each on the start path.
+ *
+ * BENCH_DIST_DIR (dist-bench-start) is where the exports go; BENCH_SKIP_EXPORT=1 reuses them.
+ */
+import { rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { PLACEHOLDERS, findChromium } from '../e2e/harness';
+import { createStaticServer, startDevServers, type DevServers } from '../devserver/server';
+import {
+  firstScreen,
+  longestFrom,
+  openSession,
+  returningReload,
+  settle,
+  type FirstScreen,
+  type Session,
+} from './bench_start/browser';
+import {
+  BLANK_TEXT,
+  PLACEHOLDER_ENV,
+  bundleFiles,
+  exportApp,
+  makeBlankApp,
+} from './bench_start/build';
+import { startPathReport } from './bench_start/report';
+import { growReplies, scriptReplies, type GrownReply } from './bench_start/replies';
+
+const root = resolve(__dirname, '..');
+const dist = resolve(root, process.env.BENCH_DIST_DIR ?? 'dist-bench-start');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const STALL_RUNS = Number(process.env.BENCH_STALL_RUNS ?? 3);
+const LONG_LIST = 10_000;
+const ROW_LIST = 300;
+
+const CONSENT_TEXT = '用户协议和隐私政策';
+const TAB_BAR = '[data-testid="appMain.bar"]';
+const CATEGORY_TAB = 'appMain.bar.tab1';
+const BRAND = '[data-testid^="category.right.brand."]';
+const LAYER_ROW = '[data-testid^="category.layer.product."]';
+const SEARCH_ROW = '[data-testid="search.list.row"]';
+/** The home pop-up stays off (it covers the tabs), as in the browser tests. */
+const POPUP = {
+  path: '/kavrelion-activity/api/banner/one',
+  query: { positionId: '200019' },
+  code: 500,
+};
+
+const dirs = {
+  appWeb: join(dist, 'app-web'),
+  appAndroid: join(dist, 'app-android'),
+  blankWeb: join(dist, 'blank-web'),
+  blankAndroid: join(dist, 'blank-android'),
+};
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const ms = (t: number) => `${Math.round(t)} ms`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+const log = (line: string) => process.stderr.write(`[bench:start] ${line}\n`);
+const sleep = (t: number) => new Promise((r) => setTimeout(r, t));
+
+async function exportAll(): Promise<void> {
+  const blank = makeBlankApp(root);
+  try {
+    for (const dir of Object.values(dirs)) rmSync(dir, { recursive: true, force: true });
+    log(
+      `exporting the app for the web (${ms(await exportApp(root, 'web', dirs.appWeb, { ...PLACEHOLDER_ENV, EXPO_PUBLIC_DEV_BUILD: '0' }))})`,
+    );
+    log(
+      `exporting the blank app for the web (${ms(await exportApp(blank, 'web', dirs.blankWeb))})`,
+    );
+    log(
+      `exporting the app for Android (${ms(await exportApp(root, 'android', dirs.appAndroid, { ...PLACEHOLDER_ENV, EXPO_PUBLIC_DEV_BUILD: '0' }))})`,
+    );
+    log(
+      `exporting the blank app for Android (${ms(await exportApp(blank, 'android', dirs.blankAndroid))})`,
+    );
+  } finally {
+    rmSync(blank, { recursive: true, force: true });
+  }
+}
+
+interface Servers {
+  app: DevServers & { appUrl: string };
+  blankUrl: string;
+  close: () => Promise<void>;
+}
+
+async function serve(): Promise<Servers> {
+  const app = await startDevServers({ appDir: dirs.appWeb, appPlaceholders: PLACEHOLDERS });
+  // The blank goes through the same static server, with the same replacement pass.
+  const blank = await createStaticServer({
+    root: dirs.blankWeb,
+    spaFallback: true,
+    replace: { [PLACEHOLDERS.api]: app.apiUrl, [PLACEHOLDERS.site]: app.siteUrl },
+  });
+  const blankUrl = await blank.listen({ host: '127.0.0.1', port: 0 });
+  return {
+    app: app as Servers['app'],
+    blankUrl,
+    close: async () => {
+      await blank.close();
+      await app.close();
+    },
+  };
+}
+
+/** A returning user's session on the home tab, settled. */
+async function onHome(
+  browser: Browser,
+  servers: DevServers & { appUrl: string },
+): Promise<{ session: Session; barAt: number }> {
+  const session = await openSession(browser, { selector: TAB_BAR }, { consented: true });
+  await session.page.goto(servers.appUrl);
+  const barAt = await session.shown(120_000);
+  await settle(session, servers);
+  return { session, barAt };
+}
+
+/**
+ * The category item of the bar, tapped near its right edge: the centre button (which opens the
+ * category page on phones) covers its middle.
+ */
+async function tapCategoryTab(session: Session): Promise<void> {
+  const box = await session.page.getByTestId(CATEGORY_TAB).boundingBox();
+  if (!box) throw new Error('no category item in the bar');
+  await session.page.mouse.click(box.x + box.width - 6, box.y + box.height - 6);
+}
+
+async function click(session: Session, selector: string): Promise<void> {
+  await session.page
+    .locator(selector)
+    .filter({ visible: true })
+    .first()
+    .click({ timeout: 120_000 });
+}
+
+interface Discovered {
+  home: GrownReply[];
+  category: GrownReply[];
+  layerRows: GrownReply[];
+  searchRows: GrownReply[];
+  normal: { home: number; category: number; layerRows: number; searchRows: number };
+}
+
+/** One pass with the stand-in's own replies: which requests each page makes, and its figures. */
+async function discover(browser: Browser, servers: Servers['app']): Promise<Discovered> {
+  const { control } = servers;
+  control.reset();
+  control.fail(POPUP);
+  const { session, barAt } = await onHome(browser, servers);
+  const normal = { home: 0, category: 0, layerRows: 0, searchRows: 0 };
+  let home: GrownReply[];
+  let category: GrownReply[];
+  let layerRows: GrownReply[];
+  let searchRows: GrownReply[];
+  try {
+    normal.home = longestFrom(await session.longTasks(), barAt);
+    home = await growReplies(servers, [...control.requests], LONG_LIST);
+    let mark = control.requests.length;
+    const tapAt = await session.now();
+    await tapCategoryTab(session);
+    await session.page.locator(BRAND).first().waitFor({ state: 'visible', timeout: 30_000 });
+    await settle(session, servers);
+    normal.category = longestFrom(await session.longTasks(), tapAt);
+    category = await growReplies(servers, control.requests.slice(mark), LONG_LIST);
+    mark = control.requests.length;
+    await click(session, BRAND);
+    await session.page.locator(LAYER_ROW).first().waitFor({ state: 'attached', timeout: 30_000 });
+    await settle(session, servers);
+    normal.layerRows = await session.page.locator(LAYER_ROW).count();
+    layerRows = await growReplies(servers, control.requests.slice(mark), ROW_LIST);
+  } finally {
+    await session.close();
+  }
+  const search = await onHome(browser, servers);
+  try {
+    await click(search.session, '[data-testid="home.search.pill"]');
+    await search.session.page.getByTestId('search.appBar.input').waitFor({ state: 'visible' });
+    await settle(search.session, servers);
+    const mark = control.requests.length;
+    await search.session.page.getByTestId('search.appBar.input').pressSequentially('1');
+    await search.session.page
+      .locator(SEARCH_ROW)
+      .first()
+      .waitFor({ state: 'attached', timeout: 30_000 });
+    await settle(search.session, servers);
+    normal.searchRows = await search.session.page.locator(SEARCH_ROW).count();
+    searchRows = await growReplies(servers, control.requests.slice(mark), ROW_LIST);
+  } finally {
+    await search.session.close();
+  }
+  return { home, category, layerRows, searchRows, normal };
+}
+
+async function homeStall(browser: Browser, servers: Servers['app'], replies: GrownReply[]) {
+  servers.control.reset();
+  servers.control.fail(POPUP);
+  scriptReplies(servers, replies);
+  const { session, barAt } = await onHome(browser, servers);
+  try {
+    const tasks = await session.longTasks();
+    return { afterBar: longestFrom(tasks, barAt), whole: longestFrom(tasks) };
+  } finally {
+    await session.close();
+  }
+}
+
+async function categoryStall(browser: Browser, servers: Servers['app'], replies: GrownReply[]) {
+  servers.control.reset();
+  servers.control.fail(POPUP);
+  const { session } = await onHome(browser, servers);
+  try {
+    scriptReplies(servers, replies);
+    const tapAt = await session.now();
+    await tapCategoryTab(session);
+    await sleep(300);
+    await settle(session, servers);
+    return longestFrom(await session.longTasks(), tapAt);
+  } finally {
+    await session.close();
+  }
+}
+
+async function layerRows(browser: Browser, servers: Servers['app'], replies: GrownReply[]) {
+  servers.control.reset();
+  servers.control.fail(POPUP);
+  const { session } = await onHome(browser, servers);
+  try {
+    await tapCategoryTab(session);
+    await session.page.locator(BRAND).first().waitFor({ state: 'visible', timeout: 30_000 });
+    await settle(session, servers);
+    scriptReplies(servers, replies);
+    await click(session, BRAND);
+    await session.page.locator(LAYER_ROW).first().waitFor({ state: 'attached', timeout: 30_000 });
+    await settle(session, servers);
+    return await session.page.locator(LAYER_ROW).count();
+  } finally {
+    await session.close();
+  }
+}
+
+async function searchRows(browser: Browser, servers: Servers['app'], replies: GrownReply[]) {
+  servers.control.reset();
+  servers.control.fail(POPUP);
+  const { session } = await onHome(browser, servers);
+  try {
+    scriptReplies(servers, replies);
+    await click(session, '[data-testid="home.search.pill"]');
+    await session.page.getByTestId('search.appBar.input').waitFor({ state: 'visible' });
+    await session.page.getByTestId('search.appBar.input').pressSequentially('1');
+    await session.page.locator(SEARCH_ROW).first().waitFor({ state: 'attached', timeout: 30_000 });
+    await settle(session, servers);
+    return await session.page.locator(SEARCH_ROW).count();
+  } finally {
+    await session.close();
+  }
+}
+
+function table(rows: string[][]): string {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => (r[c] ?? '').length)));
+  return rows
+    .map((r) =>
+      r
+        .map((cell, c) => cell.padEnd(widths[c]))
+        .join('  ')
+        .trimEnd(),
+    )
+    .join('\n');
+}
+
+const describeReplies = (replies: GrownReply[]) =>
+  replies
+    .map((r) => `${r.method} ${r.path} (${r.lists} list${r.lists > 1 ? 's' : ''})`)
+    .join(', ') || 'none';
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  if (process.env.BENCH_SKIP_EXPORT !== '1') await exportAll();
+
+  const servers = await serve();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const out: string[] = [];
+  let appStart: FirstScreen | undefined;
+  try {
+    servers.app.control.fail(POPUP);
+    // One unmeasured pass of each warms the servers and the browser alike.
+    await firstScreen(browser, servers.app.appUrl, { text: CONSENT_TEXT });
+    await firstScreen(browser, servers.blankUrl, { text: BLANK_TEXT });
+    const app: FirstScreen[] = [];
+    const blank: FirstScreen[] = [];
+    const reload: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      log(`start-up run ${run + 1} of ${RUNS}`);
+      app.push(await firstScreen(browser, servers.app.appUrl, { text: CONSENT_TEXT }));
+      blank.push(await firstScreen(browser, servers.blankUrl, { text: BLANK_TEXT }));
+      reload.push(await returningReload(browser, servers.app.appUrl, { selector: TAB_BAR }));
+    }
+    appStart = app[0];
+    const sum = (s: FirstScreen, k: 'bytes' | 'gzip') => s.scripts.reduce((a, x) => a + x[k], 0);
+    const js = {
+      app: median(app.map((s) => sum(s, 'gzip'))),
+      blank: median(blank.map((s) => sum(s, 'gzip'))),
+    };
+    const files = {
+      app: median(app.map((s) => s.scripts.length)),
+      blank: median(blank.map((s) => s.scripts.length)),
+    };
+    const fcp = { app: median(app.map((s) => s.fcp)), blank: median(blank.map((s) => s.fcp)) };
+    const text = { app: median(app.map((s) => s.shown)), blank: median(blank.map((s) => s.shown)) };
+    const back = median(reload);
+    out.push(
+      `Start-up: release web exports, headless Chromium 390 × 844, loopback, median of ${RUNS} (app and blank in turn)`,
+    );
+    out.push(
+      table([
+        ['figure', 'app', 'blank', 'ratio', 'goal'],
+        [
+          'JavaScript before the first screen (gzip)',
+          `${kb(js.app)} in ${files.app} files`,
+          `${kb(js.blank)} in ${files.blank} file${files.blank > 1 ? 's' : ''}`,
+          ratio(js.app, js.blank),
+          '≤ 2x',
+        ],
+        ['first contentful paint', ms(fcp.app), ms(fcp.blank), ratio(fcp.app, fcp.blank), '≤ 1.5x'],
+        [
+          "first screen's text visible",
+          ms(text.app),
+          ms(text.blank),
+          ratio(text.app, text.blank),
+          '≤ 1.5x',
+        ],
+        [
+          "returning user's reload until the tab bar",
+          ms(back),
+          `(first screen ${ms(text.blank)})`,
+          ratio(back, text.blank),
+          '',
+        ],
+        [
+          '  the same less the splash wait of 500 ms',
+          ms(back - 500),
+          '',
+          ratio(back - 500, text.blank),
+          '≤ 2x',
+        ],
+      ]),
+    );
+    out.push(
+      `  runs, app text: ${app.map((s) => ms(s.shown)).join(', ')}; blank text: ${blank.map((s) => ms(s.shown)).join(', ')}; reload: ${reload.map(ms).join(', ')}`,
+    );
+    out.push(
+      `  app scripts before the first screen: ${app[0].scripts.map((s) => `${s.path.split('/').pop()} ${kb(s.gzip)}`).join(', ')}`,
+    );
+
+    const android = {
+      app: bundleFiles(dirs.appAndroid, 'android').reduce((a, f) => a + f.bytes, 0),
+      blank: bundleFiles(dirs.blankAndroid, 'android').reduce((a, f) => a + f.bytes, 0),
+    };
+    out.push('');
+    out.push(
+      table([
+        ['Android Hermes bundle (expo export -p android)', 'app', 'blank', 'ratio'],
+        [
+          'bytecode, whole bundle',
+          mb(android.app),
+          mb(android.blank),
+          ratio(android.app, android.blank),
+        ],
+      ]),
+    );
+
+    log(
+      'lists: finding the requests of the home tab, the category tab, the brand layer and the search',
+    );
+    const found = await discover(browser, servers.app);
+    const stalls = { home: [] as { afterBar: number; whole: number }[], category: [] as number[] };
+    for (let run = 0; run < STALL_RUNS; run += 1) {
+      log(`stall run ${run + 1} of ${STALL_RUNS}`);
+      stalls.home.push(await homeStall(browser, servers.app, found.home));
+      stalls.category.push(await categoryStall(browser, servers.app, found.category));
+    }
+    const rows = {
+      layer: await layerRows(browser, servers.app, found.layerRows),
+      search: await searchRows(browser, servers.app, found.searchRows),
+    };
+    out.push('');
+    out.push(
+      `Longest main-thread stall (long task), ${LONG_LIST.toLocaleString('en')} entries in every list of the replies, median of ${STALL_RUNS} (goal ≤ 200 ms)`,
+    );
+    out.push(
+      table([
+        ['page', `${LONG_LIST.toLocaleString('en')} entries`, 'runs', "the stand-in's own replies"],
+        [
+          'home tab, after the tab bar shows',
+          ms(median(stalls.home.map((s) => s.afterBar))),
+          stalls.home.map((s) => ms(s.afterBar)).join(', '),
+          ms(found.normal.home),
+        ],
+        [
+          'home tab, whole load',
+          ms(median(stalls.home.map((s) => s.whole))),
+          stalls.home.map((s) => ms(s.whole)).join(', '),
+          '',
+        ],
+        [
+          'category tab, after the tap',
+          ms(median(stalls.category)),
+          stalls.category.map(ms).join(', '),
+          ms(found.normal.category),
+        ],
+      ]),
+    );
+    out.push(`  grown for the home tab: ${describeReplies(found.home)}`);
+    out.push(`  grown for the category tab: ${describeReplies(found.category)}`);
+    out.push('');
+    out.push(`Mounted rows of a ${ROW_LIST}-row list`);
+    out.push(
+      table([
+        ['list', `${ROW_LIST} rows`, "the stand-in's own reply"],
+        ['brand layer', `${rows.layer} of ${ROW_LIST}`, String(found.normal.layerRows)],
+        ['search results', `${rows.search} of ${ROW_LIST}`, String(found.normal.searchRows)],
+      ]),
+    );
+    out.push(`  grown for the brand layer: ${describeReplies(found.layerRows)}`);
+    out.push(`  grown for the search: ${describeReplies(found.searchRows)}`);
+  } finally {
+    await browser.close();
+    await servers.close();
+  }
+  if (appStart) {
+    out.push('');
+    out.push(
+      startPathReport(
+        dirs.appWeb,
+        dirs.blankWeb,
+        appStart.scripts.map((s) => s.path),
+      ),
+    );
+  }
+  out.push('');
+  out.push(`(${Math.round((Date.now() - started) / 1000)} s)`);
+  console.log(out.join('\n'));
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
