@@ -126,6 +126,44 @@ describe('masking', () => {
     ],
     ['a parsed query map', '{"query":"token=abc123&a=1"}', '{"query":"token=******&a=1"}'],
     ['an empty token stays visible as empty', '{"token":""}', '{"token":""}'],
+    [
+      'every key ending in token',
+      '{"loginToken":"c4rr13r","accessToken":"acc","app_token":"t"}',
+      '{"loginToken":"******","accessToken":"******","app_token":"******"}',
+    ],
+    [
+      'token keys in a map text and a header text',
+      '{loginToken: c4rr13r, kvr-access-token: abc}',
+      '{loginToken: ******, kvr-access-token: ******}',
+    ],
+    [
+      'token keys in a query',
+      '/a?accessToken=abc&refresh_token=def&id=1',
+      '/a?accessToken=******&refresh_token=******&id=1',
+    ],
+    ['a password', '{"password":"p@ss w0rd","name":"x"}', '{"password":"******","name":"x"}'],
+    [
+      'an SMS code as a text, beside a phone',
+      '{"phone":"13812345678","code":"123456","scene":"app_login"}',
+      '{"phone":"138******78","code":"******","scene":"app_login"}',
+    ],
+    ['an SMS code in a query', 'login?code=123456&a=1', 'login?code=******&a=1'],
+    ['a result code stays', '{"code":200,"msg":"ok"}', '{"code":200,"msg":"ok"}'],
+    ['other phone keys', '{"mobile":"13912345678"}', '{"mobile":"139******78"}'],
+    ['a phone in free text', '用户13812345678登录成功', '用户138******78登录成功'],
+    ['a phone with +86 and blanks', '来电 +86 138 1234 5678。', '来电 +86 138******78。'],
+    ['a phone split by dashes', 'tel 139-1234-5678', 'tel 139******78'],
+    [
+      'numbers that are no phone numbers stay',
+      'timestamp=1700000000000 order SH13812345678 price 12345678901',
+      'timestamp=1700000000000 order SH13812345678 price 12345678901',
+    ],
+    ['a bearer credential', 'Authorization: Bearer abc.def-ghi', 'Authorization: Bearer ******'],
+    [
+      'a JSON web token in free text',
+      '令牌 eyJhbGciOi.eyJzdWIiOi.c2lnbmF0dXJl 已过期',
+      '令牌 ****** 已过期',
+    ],
     ['text without secrets', 'phoneCard 已加载, tokenize', 'phoneCard 已加载, tokenize'],
   ])('%s', (_name, text, masked) => {
     expect(maskSecrets(text)).toBe(masked);
@@ -145,12 +183,22 @@ describe('masking', () => {
       user: { userId: 5, phone: '138******78' },
     });
     expect(message.token).toBe('abc');
+    expect(
+      maskValue({ loginToken: 'c', code: '123456', reply: { code: 200 }, userMobile: 13912345678 }),
+    ).toEqual({
+      loginToken: '******',
+      code: '******',
+      reply: { code: 200 },
+      userMobile: '139******78',
+    });
   });
 
   test('no token or phone reaches the console, the platform log or the in-memory log', () => {
     Log.info({ token: 'T0KEN', phone: '13812345678' });
     Log.info('登录 {"data":{"token":"T0KEN","phone":"13812345678"}}');
     Log.info('https://m.x.com/p?token=T0KEN');
+    Log.info({ loginToken: 'T0KEN', data: '{"accessToken":"T0KEN"}' });
+    Log.info('用户 13812345678 的验证码已发送');
     const everything = [
       ...consoleLog.mock.calls.flat(),
       ...consoleDebug.mock.calls.flat(),

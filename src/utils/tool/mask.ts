@@ -1,14 +1,43 @@
 /**
- * Masking of secrets in log messages: session tokens and full phone numbers never reach the log
- * or the console in clear. Callers mask their own values; this is the last safety net that the
+ * Masking of secrets in log messages: session tokens, carrier tokens, passwords, SMS codes and
+ * full phone numbers never reach the log or the console in clear. Callers mask their own values; this is the last safety net that the
  * log facility applies to everything it is given.
  */
 
 /** What a masked token or code reads as. */
 export const maskedSecret = '******';
 
-const _tokenKeys = new Set(['token']);
-const _phoneKeys = new Set(['phone', 'userphone']);
+/**
+ * Keys whose values are credentials: every key ending in "token" (token, loginToken,
+ * accessToken, app_token, kvr-access-token, ...) and the password, secret and verification-code
+ * keys. Compared without case.
+ */
+const _credentialSuffix = 'token';
+const _credentialKeys = new Set([
+  'password',
+  'passwd',
+  'pwd',
+  'secret',
+  'authorization',
+  'smscode',
+  'verifycode',
+  'validatecode',
+  'authcode',
+  'captcha',
+]);
+/** "code" is an SMS code in a login request but a result code in every reply: see `_maskByKey`. */
+const _codeKey = 'code';
+/** Keys whose values are phone numbers: every key ending in "phone" or "mobile", and "tel". */
+const _phoneSuffixes = ['phone', 'mobile'];
+const _phoneKeys = new Set(['tel', 'telephone']);
+
+function _isCredentialKey(name: string): boolean {
+  return name.endsWith(_credentialSuffix) || _credentialKeys.has(name);
+}
+
+function _isPhoneKey(name: string): boolean {
+  return _phoneKeys.has(name) || _phoneSuffixes.some((suffix) => name.endsWith(suffix));
+}
 
 /** A phone number kept only by its first 3 and last 2 characters, as the screens show it. */
 export function maskPhone(phone: string): string {
@@ -25,44 +54,79 @@ export function maskToken(token: string): string {
 
 function _maskByKey(key: string, value: string): string {
   const name = key.toLowerCase();
-  if (_tokenKeys.has(name)) return maskToken(value);
-  if (_phoneKeys.has(name)) return maskPhone(value);
+  if (_isCredentialKey(name) || name === _codeKey) return maskToken(value);
+  if (_isPhoneKey(name)) return maskPhone(value);
   return value;
 }
 
-function _isSecretKey(key: string): boolean {
+/**
+ * Whether an object entry is masked: credentials and phones whatever their kind, "code" only as
+ * a text (an SMS code; result codes are numbers).
+ */
+function _isSecretEntry(key: string, value: unknown): boolean {
   const name = key.toLowerCase();
-  return _tokenKeys.has(name) || _phoneKeys.has(name);
+  if (name === _codeKey) return typeof value === 'string';
+  return (
+    (_isCredentialKey(name) || _isPhoneKey(name)) &&
+    (typeof value === 'string' || typeof value === 'number')
+  );
 }
 
-const _keyNames = '(token|phone|userPhone)';
+/** The secret key names as a pattern (the text rules run without case). */
+const _secretKeys =
+  `([\\w-]*token|password|passwd|pwd|secret|authorization|smscode|verifycode|validatecode|` +
+  `authcode|captcha|[\\w-]*phone|[\\w-]*mobile|tel|telephone)`;
+/** The same with "code", for the forms where a result code does not appear as a text. */
+const _secretOrCodeKeys = _secretKeys.replace(/\)$/, '|code)');
+
+/** A mainland mobile number in free text, optionally after +86, alone or split by - or blanks. */
+const _freePhone =
+  /(?<![\dA-Za-z*])((?:\+?86[- ]?)?)(1[3-9]\d)([- ]?)(\d{4})\3(\d{4})(?![\dA-Za-z*])/g;
 
 /** Rules applied to text, in this order. Each keeps everything but the secret value. */
 const _textRules: { pattern: RegExp; mask: (match: string, ...groups: string[]) => string }[] = [
+  // An authorization header's credentials: Bearer abc.def
+  {
+    pattern: /(\bBearer\s+)([\w.~+/=-]+)/g,
+    mask: (_m, head, value) => head + maskToken(value),
+  },
+  // A JSON web token anywhere.
+  {
+    pattern: /\beyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]*/g,
+    mask: (match) => maskToken(match),
+  },
   // JSON, also JSON held in a JSON string (escaped quotes): "token":"abc", \"phone\":\"138...\"
   {
-    pattern: new RegExp(`(\\\\*"${_keyNames}\\\\*"\\s*:\\s*\\\\*")([^"\\\\]*)`, 'gi'),
+    pattern: new RegExp(`(\\\\*"${_secretOrCodeKeys}\\\\*"\\s*:\\s*\\\\*")([^"\\\\]*)`, 'gi'),
     mask: (_m, head, key, value) => head + _maskByKey(key, value),
   },
   // JSON numbers under a phone key: "phone": 13812345678
   {
-    pattern: /(\\*"(phone|userPhone)\\*"\s*:\s*)(\d{6,})(?![\d*])/gi,
+    pattern: /(\\*"([\w-]*phone|[\w-]*mobile|tel|telephone)\\*"\s*:\s*)(\d{6,})(?![\d*])/gi,
     mask: (_m, head, key, value) => head + _maskByKey(key, value),
   },
   // The text form of a map or object: {token: abc, phone: '138...'}
   {
-    pattern: new RegExp(`((?:^|[{,(\\s])${_keyNames}\\s*:\\s*['"]?)([^,}\\])\\s'"]+)`, 'gi'),
+    pattern: new RegExp(
+      `((?:^|[{,(\\s])${_secretKeys}\\s*:\\s*['"]?(?:Bearer\\s+)?)([^,}\\])\\s'"]+)`,
+      'gi',
+    ),
     mask: (_m, head, key, value) => head + _maskByKey(key, value),
   },
-  // Query parameters and key=value pairs: ?token=abc&..., token=abc
+  // Query parameters and key=value pairs: ?token=abc&..., code=123456
   {
-    pattern: new RegExp(`((?:^|[?&#;,\\s{("=])${_keyNames}=)([^&#\\s"',;)}\\]]*)`, 'gi'),
+    pattern: new RegExp(`((?:^|[?&#;,\\s{("=])${_secretOrCodeKeys}=)([^&#\\s"',;)}\\]]*)`, 'gi'),
     mask: (_m, head, key, value) => head + _maskByKey(key, decodeURIComponentSafe(value)),
   },
   // The same inside an encoded URL: %3Ftoken%3Dabc%26...
   {
-    pattern: new RegExp(`((?:%3F|%26|=)${_keyNames}%3D)([^%&\\s"']*)`, 'gi'),
+    pattern: new RegExp(`((?:%3F|%26|=)${_secretOrCodeKeys}%3D)([^%&\\s"']*)`, 'gi'),
     mask: (_m, head, key, value) => head + _maskByKey(key, value),
+  },
+  // A mobile number in free text: 13812345678, +86 138 1234 5678
+  {
+    pattern: _freePhone,
+    mask: (_m, prefix, head, _sep, middle, tail) => prefix + maskPhone(`${head}${middle}${tail}`),
   },
 ];
 
@@ -74,7 +138,7 @@ function decodeURIComponentSafe(text: string): string {
   }
 }
 
-/** The text with every token and phone value that it recognises masked. */
+/** The text with every credential, SMS code and phone number that it recognises masked. */
 export function maskSecrets(text: string): string {
   let result = text;
   for (const rule of _textRules) {
@@ -87,7 +151,7 @@ export function maskSecrets(text: string): string {
 }
 
 /**
- * A copy of the value in which every "token", "phone" and "userPhone" entry of an object is
+ * A copy of the value in which every credential, phone and SMS-code entry of an object is
  * masked, at any depth, and every text is masked as `maskSecrets` masks it. Records are taken in
  * their `toJson` form. Circular references are cut.
  */
@@ -114,7 +178,7 @@ function _mask(value: unknown, seen: WeakSet<object>, depth: number): unknown {
     const out: Record<string, unknown> = {};
     for (const [key, item] of entries) {
       const name = String(key);
-      if (_isSecretKey(name) && (typeof item === 'string' || typeof item === 'number')) {
+      if (_isSecretEntry(name, item)) {
         out[name] = _maskByKey(name, String(item));
       } else {
         out[name] = _mask(item, seen, depth + 1);
