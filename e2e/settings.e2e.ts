@@ -157,3 +157,123 @@ test('a release build opened by a launch link has no developer area, and a faile
     await app.close();
   }
 });
+
+test('a cold start by a launch link shows the stored user on the settings page', async () => {
+  const app = await startOnTabShell();
+  try {
+    await devRun(app.page, 'signInForTest', 'tok-e2e-cold', '13912345678');
+    // The app starts again, opened by the link: the tab shell never opens.
+    await app.open('/startapp?page=pages/setting/index');
+    await app.page.getByTestId('setting.page').filter({ visible: true }).waitFor(visible);
+    await visibleText(app.page, '139******78').waitFor(visible);
+    assert.equal(await nextToken(app), 'tok-e2e-cold');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a toast shows in the middle third of the screen', async () => {
+  const app = await openSignedIn('tok-e2e-toast', '');
+  try {
+    await visibleText(app.page, '清除缓存').click();
+    const toast = app.page.getByTestId('app.toast').filter({ hasText: '缓存已清除' });
+    await toast.waitFor(visible);
+    // The toast slides into place: measure it once it stands still.
+    let box = await toast.boundingBox();
+    await until(async () => {
+      const next = await toast.boundingBox();
+      const still = next !== null && box !== null && next.y === box.y;
+      box = next;
+      return still;
+    }, 'the toast to settle');
+    const { height } = app.page.viewportSize() ?? { height: 0 };
+    assert.ok(box, 'the toast has no box');
+    const middle = box.y + box.height / 2;
+    assert.ok(
+      middle > height / 3 && middle < (2 * height) / 3,
+      `the toast's middle (${middle}) is outside the middle third of ${height}`,
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+/** The web view's page, once it has loaded: its heading. */
+async function webViewHeading(app: AppSession): Promise<string> {
+  const frame = app.page.frameLocator('iframe[data-testid="webview.frame"]:visible');
+  const heading = frame.locator('h1');
+  await heading.waitFor(visible);
+  return (await heading.innerText()).trim();
+}
+
+test('every link of the settings and privacy pages opens a page of the site', async () => {
+  const app = await openSignedIn('tok-e2e-links', '');
+  try {
+    const text = (t: string) => visibleText(app.page, t);
+    const links: [string, string][] = [
+      ['关于凯维隆', '关于凯维隆'],
+      ['永久注销账号', '永久注销账号'],
+    ];
+    for (const [label, heading] of links) {
+      await text(label).click();
+      await until(
+        async () => (await currentRoute(app.page)) === '/pages/webview/index',
+        `the web view of ${label}`,
+      );
+      assert.equal(await webViewHeading(app), heading);
+      await app.page.evaluate(() => (globalThis as any).__kvrDev.popRoute());
+      await until(async () => (await currentRoute(app.page)) === SETTING, 'the settings page');
+    }
+
+    await text('隐私设置').click();
+    await app.page.getByTestId('privacySetting.page').filter({ visible: true }).waitFor(visible);
+    for (const name of ['电话信息', '访问位置', '存储']) {
+      await text(`查看详情:${name}权限使用规则`).click();
+      await until(
+        async () => (await currentRoute(app.page)) === '/pages/webview/index',
+        `the article of ${name}`,
+      );
+      assert.equal(await webViewHeading(app), `${name}权限使用规则`);
+      await app.page.evaluate(() => (globalThis as any).__kvrDev.popRoute());
+      await until(
+        async () => (await currentRoute(app.page)) === '/pages/privacy_setting/index',
+        'the privacy page',
+      );
+    }
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a release build shows a server row with a developer id and opens its page', async () => {
+  const app = await startApp('release', { consented: true });
+  try {
+    // The server's rows: a real agreement row that carries the id of a developer action.
+    await app.page.route(`${app.servers.apiUrl}/kavrelion-manager/api/appConfig/list*`, (route) =>
+      route.fulfill({
+        headers: { 'access-control-allow-origin': '*' },
+        json: {
+          code: 200,
+          msg: 'ok',
+          data: [
+            {
+              configId: 9,
+              configName: '用户协议',
+              target: `${app.servers.siteUrl}/pages/article/info?id=100022`,
+              routeType: 2,
+            },
+          ],
+        },
+      }),
+    );
+    await app.open('/startapp?page=pages/setting/index');
+    await app.page.getByTestId('setting.page').filter({ visible: true }).waitFor(visible);
+    await visibleText(app.page, '用户协议').click();
+    assert.equal(await webViewHeading(app), '用户协议');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
