@@ -50,3 +50,33 @@ describe('CommonConfig.getGlobalContext', () => {
     expect(() => commonConfig().getGlobalContext()).toThrow(/not ready/);
   });
 });
+
+describe('settings', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  function settingsWith(env: Record<string, string | undefined>) {
+    for (const [key, value] of Object.entries(env)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+    let read: typeof import('./settings').settings | undefined;
+    jest.isolateModules(() => {
+      read = (require('./settings') as typeof import('./settings')).settings;
+    });
+    return read!;
+  }
+
+  test.each([
+    [{ EXPO_PUBLIC_APP_ID: undefined, EXPO_PUBLIC_PARTNER_ID: undefined }, '100100', '100100'],
+    [{ EXPO_PUBLIC_APP_ID: '200300', EXPO_PUBLIC_PARTNER_ID: undefined }, '200300', '200300'],
+    [{ EXPO_PUBLIC_APP_ID: '200300', EXPO_PUBLIC_PARTNER_ID: '' }, '200300', '200300'],
+    [{ EXPO_PUBLIC_APP_ID: '200300', EXPO_PUBLIC_PARTNER_ID: '900900' }, '200300', '900900'],
+  ])('with %p the app id is %p and the partner id %p', (env, appId, partnerId) => {
+    const read = settingsWith(env);
+    expect(read.appId).toBe(appId);
+    expect(read.partnerId).toBe(partnerId);
+  });
+});

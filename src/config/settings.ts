@@ -26,7 +26,7 @@ export interface Settings {
   fallbackPackageUrl: string;
   /** Six-digit app id sent with every request. */
   appId: string;
-  /** Partner id sent with every request. */
+  /** Partner id sent with every request; the app id unless set on its own. */
   partnerId: string;
   jpushAppKey: string;
   jpushChannel: string;
@@ -48,6 +48,7 @@ export interface Settings {
 }
 
 const imageHost = pick(process.env.EXPO_PUBLIC_IMAGE_HOST, 'https://img.kavrelion.com');
+const appId = pick(process.env.EXPO_PUBLIC_APP_ID, '100100');
 
 export const settings: Settings = {
   apiBaseUrl: pick(process.env.EXPO_PUBLIC_API_BASE_URL, 'https://api.kavrelion.com'),
@@ -61,8 +62,9 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_FALLBACK_PACKAGE_URL,
     `${imageHost}/app/com.drovank.kavrelion/last/com.drovank.kavrelion_release.apk`,
   ),
-  appId: pick(process.env.EXPO_PUBLIC_APP_ID, '100100'),
-  partnerId: pick(process.env.EXPO_PUBLIC_PARTNER_ID, '100100'),
+  appId,
+  // The partner is the app itself unless a build names another one.
+  partnerId: pick(process.env.EXPO_PUBLIC_PARTNER_ID, appId),
   jpushAppKey: pick(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, ''),
   jpushChannel: pick(process.env.EXPO_PUBLIC_JPUSH_CHANNEL, 'developer-default'),
   umengAppKey: pick(process.env.EXPO_PUBLIC_UMENG_APP_KEY, ''),

@@ -274,10 +274,14 @@ describe('session expiry', () => {
   });
 
   describe('the default login opener', () => {
-    function fakeNav(initial: string) {
+    function fakeNav(initial: string, beneath: string[] = []) {
       const nav = {
         route: initial,
+        beneath,
         getCurrentRoute: () => ({ name: nav.route }),
+        getRootState: () => ({
+          routes: [...nav.beneath, nav.route].map((name) => ({ name })),
+        }),
         dispatch: jest.fn(),
       };
       jest
@@ -308,6 +312,18 @@ describe('session expiry', () => {
       now = 10_000;
       openLoginOnRootNavigator(() => now);
       expect(nav.dispatch).toHaveBeenCalledTimes(2);
+    });
+
+    test.each([
+      ['a dialog over the login page', '/__dialog', [LOGIN_ROUTE]],
+      ['a page opened over the login page', '/pages/webview/index', ['/', LOGIN_ROUTE]],
+    ])('repeated expiries with %s push nothing', async (_name, top, beneath) => {
+      __resetRequestUiForTests();
+      const nav = fakeNav(top, beneath);
+      server.on('GET /a', envelope(401, null));
+      await Request.get('/a');
+      await Request.get('/a');
+      expect(nav.dispatch).not.toHaveBeenCalled();
     });
 
     test('before the navigator is ready it logs and does not fail', () => {

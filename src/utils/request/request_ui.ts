@@ -25,12 +25,15 @@ function _errorMessage(error: unknown): string {
 }
 
 /**
- * Pushes the login page on the root navigator unless it is already on top, or was pushed a
- * moment ago (several replies can expire before the navigator has switched routes).
+ * Pushes the login page on the root navigator unless one is already in the stack (on top, or
+ * under a dialog, a toast route or a page opened over it), or was pushed a moment ago (several
+ * replies can expire before the navigator has switched routes).
  */
 export function openLoginOnRootNavigator(now: () => number = Date.now): void {
   try {
     const nav = commonConfig().getGlobalContext();
+    const stack = nav.getRootState()?.routes ?? [];
+    if (stack.some((route) => route.name === LOGIN_ROUTE)) return;
     if (nav.getCurrentRoute()?.name === LOGIN_ROUTE) return;
     const at = now();
     if (at - _lastLoginPushAt < _loginPushQuietMs) return;
