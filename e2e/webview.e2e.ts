@@ -157,6 +157,32 @@ test('a link from an own page to another site loads it anew, without the token',
   }
 });
 
+test('a WeChat share that fails says so, each time it is tried', async () => {
+  const app = await startOnTabShell();
+  const { page, servers } = app;
+  try {
+    const frame = await openWebView(page, `${servers.siteUrl}/h5/bridge.html?from=share`);
+    await waitForText(frame, 'ready', 'ready');
+    // WeChat's client answers with a failure, as when it is not set up.
+    await devRun(page, 'failSdk', 'wechat.isWXAppInstalled');
+    for (const item of ['wechat', 'moments']) {
+      await page.getByTestId('webview.appBar.share').filter({ visible: true }).click();
+      await page.getByTestId(`webview.share.${item}`).click();
+      await page
+        .getByTestId('app.toast')
+        .filter({ hasText: '微信分享失败，请稍后重试' })
+        .waitFor(visible);
+      await page.getByTestId('webview.share').waitFor({ state: 'hidden' });
+    }
+    const calls = await devRun<{ op: string }[]>(page, 'sdkCalls', 'wechat');
+    assert.equal(calls.filter((call) => call.op === 'isWXAppInstalled').length, 2);
+    assert.equal(await currentRoute(page), webviewRoute);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a foreign frame inside an own page cannot reach the app', async () => {
   const app = await startOnTabShell();
   const { page, servers } = app;
