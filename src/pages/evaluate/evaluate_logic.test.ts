@@ -23,6 +23,7 @@ import {
   regionText,
   splitPrice,
   wayBadge,
+  wayTabColors,
   waysForReply,
   wiggleTick,
   zeroCoupon,
@@ -72,6 +73,27 @@ describe('totals of the footer and the quote card', () => {
     expect(footerTotal(price, coupon)).toBe(footer);
     expect(cardTotal(price, coupon)).toBe(card);
     expect(cardCouponAmount(coupon)).toBe(cut);
+  });
+});
+
+/** WCAG contrast of two #RRGGBB colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('the way tabs', () => {
+  // The tab background image is white: a tab without a fill of its own stands on white.
+  test.each([true, false])('selected %s: the label is readable on its ground', (selected) => {
+    const { label, background } = wayTabColors(selected);
+    expect(contrast(label, background ?? '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
   });
 });
 

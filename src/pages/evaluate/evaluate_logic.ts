@@ -90,6 +90,23 @@ export function wayLabel(way: RecycleModel, wayCount: number): string {
   return way.recycleName ?? '';
 }
 
+export interface WayTabColors {
+  label: string;
+  /** The tab's own fill; null where the tab shows the white background image through. */
+  background: string | null;
+}
+
+/**
+ * The colours of a way tab. The selected tab's dark label stands on the white background
+ * image; the others' white labels need a darker ground, which the image does not give them,
+ * so those tabs carry a deep red fill of their own.
+ */
+export function wayTabColors(selected: boolean): WayTabColors {
+  return selected
+    ? { label: '#333333', background: null }
+    : { label: '#FFFFFF', background: '#C8161D' };
+}
+
 /** The badge of a way's tab; "" for a way without one. */
 export function wayBadge(recycleId: number | undefined): string {
   switch (recycleId) {
@@ -151,6 +168,19 @@ export function splitPrice(
     };
   }
   return { evaluatePrice: quotePrice, coupon };
+}
+
+/**
+ * The item price and the coupon shown and ordered for a quote: the quote's whole price with the
+ * server's coupon until the coupons have loaded, then the split of `splitPrice`.
+ */
+export function quotePrices(
+  quote: EvaluateResultModel,
+  state: { serverCoupon: CouponModel; couponsLoaded: boolean },
+): { evaluatePrice: number; coupon: CouponModel } {
+  const price = quote.evaluatePrice ?? 0;
+  if (!state.couponsLoaded) return { evaluatePrice: price, coupon: state.serverCoupon };
+  return splitPrice(price, state.serverCoupon);
 }
 
 /** The footer's total: the item price plus the coupon, rounded up. */
@@ -295,14 +325,14 @@ export interface OrderInput {
 }
 
 /**
- * The order body, key by key; null when the quote has no id, the way no code or the coupon no
- * amount, as such an order cannot be placed.
+ * The order body, key by key; null when the quote has no id (the blank quote's is empty), the
+ * way no code or the coupon no amount, as such an order cannot be placed.
  */
 export function buildOrderBody(input: OrderInput): Record<string, unknown> | null {
   const evaluateId = input.quote.evaluateId;
   const orderType = input.way?.recycleId;
   const bonus = input.coupon.typeMoney;
-  if (evaluateId === undefined || orderType === undefined || bonus === undefined) return null;
+  if (!evaluateId || orderType === undefined || bonus === undefined) return null;
   const { location } = input;
   return {
     evaluateId,
@@ -321,6 +351,9 @@ export function buildOrderBody(input: OrderInput): Record<string, unknown> | nul
     extend: { bonus, bonusId: input.coupon.bonusId ?? null },
     orderType,
     orderPrice: input.evaluatePrice + Math.ceil(bonus),
+    // The request client's common parameters go over the body and replace a key of the same
+    // name, so on the wire "channel" is the build's channel name; "promote_label" is the one
+    // that carries the referer.
     channel: input.channel,
     promote_label: input.channel,
     bonusPrice: bonus,

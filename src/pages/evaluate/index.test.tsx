@@ -10,14 +10,37 @@ import { EvaluateResultModel, UserDataModel, blankQuote } from '../../models';
 import { analyticsCalls } from '../../platform/analytics';
 import { EvaluateStore } from '../../provider/evaluate.p';
 import { LocationStore } from '../../provider/location.p';
+import {
+  __markStoresLoadedForTests,
+  __resetStoredStateForTests,
+} from '../../provider/stored_state';
 import { UserStore } from '../../provider/user.p';
 import { DIALOG_ROUTE, DialogScreen } from '../../routes/dialog_route';
 import { RouteNames } from '../../routes/routes_data';
 import { Request } from '../../utils/request';
-import { FakeServer, envelope, type SentRequest } from '../../utils/request/fake_server';
+import {
+  FakeServer,
+  envelope,
+  transportError,
+  type SentRequest,
+} from '../../utils/request/fake_server';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
 import { Tips } from '../../utils/tool/tips';
 import EvaluatePage from './index';
+
+// Counts the renders of the contact section, whose text fields must not follow the countdown.
+const mockContactRenders = { count: 0 };
+jest.mock('./components/evaluate_contact', () => {
+  const actual = jest.requireActual('./components/evaluate_contact');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    EvaluateContact: (props: object) => {
+      mockContactRenders.count += 1;
+      return createElement(actual.EvaluateContact, props);
+    },
+  };
+});
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
@@ -84,6 +107,7 @@ beforeEach(async () => {
   UserStore.__resetForTests();
   EvaluateStore.__resetForTests();
   LocationStore.__resetForTests();
+  __markStoresLoadedForTests();
   analyticsCalls.length = 0;
   server = new FakeServer()
     .on(WAYS, envelope(200, [way(2, '上门回收'), way(3, '信用回收'), way(1, '快递回收')]))
@@ -183,6 +207,7 @@ describe('the quote page', () => {
       orderType: 2,
       orderPrice: 1000,
       // The request client's common "channel" replaces the body's; the label keeps the referer.
+      channel: 'wandoujia',
       promote_label: 'wandoujia_abc',
       bonusPrice: 90,
     });
@@ -198,14 +223,181 @@ describe('the quote page', () => {
     expect(server.to(MODE)).toHaveLength(0);
   });
 
-  test('a refused order shows the server message and stays on the page', async () => {
-    server.on(CREATE, envelope(500, null, '该估价已下单，请勿重复提交'));
+  test.each([
+    [
+      'a refusal',
+      () => server.on(CREATE, envelope(500, null, '该估价已下单，请勿重复提交')),
+      '该估价已下单，请勿重复提交',
+    ],
+    [
+      'no network',
+      () => server.failWith(CREATE, transportError('network')),
+      '网络连接失败，请检查网络设置',
+    ],
+    [
+      'a time-out',
+      () => server.failWith(CREATE, transportError('timeout')),
+      '请求超时，请检查网络后重试',
+    ],
+  ])(
+    'an order that fails by %s says so in Chinese and keeps the page',
+    async (_n, script, text) => {
+      script();
+      await openPage();
+      fireEvent.changeText(screen.getByTestId('evaluate.contact.name'), '张三');
+      await submit();
+      expect(toast).toHaveBeenLastCalledWith(text);
+      expect(screen.queryByTestId('app.loading')).toBeNull();
+      expect(navigatorKey.getCurrentRoute()?.name).toBe(RouteNames.evaluate);
+      expect(analyticsCalls.some((c) => c.args[0] === 'submitOrder')).toBe(false);
+      expect(server.to(MODE)).toHaveLength(0);
+    },
+  );
+
+  test('two taps while the order is sent place one order and open one done page', async () => {
+    let answer: () => void = () => undefined;
+    server.on(
+      CREATE,
+      () =>
+        new Promise((resolve) => (answer = () => resolve(envelope(200, { orderNo: 'KV1001' })))),
+    );
+    await openPage();
+    fireEvent.changeText(screen.getByTestId('evaluate.contact.name'), '张三');
+    fireEvent.press(screen.getByTestId('evaluate.footer.submit'));
+    fireEvent.press(screen.getByTestId('evaluate.footer.submit'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    fireEvent.press(screen.getByTestId('evaluate.footer.submit'));
+    await act(async () => {
+      answer();
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(server.to(CREATE)).toHaveLength(1);
+    expect(navigatorKey.getCurrentRoute()?.name).toBe(RouteNames.done);
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      RouteNames.evaluate,
+      RouteNames.done,
+    ]);
+  });
+
+  test('a late service-time reply for a way no longer chosen changes nothing', async () => {
+    const visitDays = [
+      {
+        day: '2026-12-22',
+        dayDetail: '明天',
+        timeList: [
+          {
+            startTime: 14,
+            startMinute: 0,
+            endTime: 16,
+            endMinute: 0,
+            time: '14:00-16:00',
+            type: 1,
+          },
+        ],
+      },
+    ];
+    let courierAnswer: () => void = () => undefined;
+    await openPage();
+    server.on(TIMES, (request) =>
+      request.params.orderType === 1
+        ? new Promise((resolve) => (courierAnswer = () => resolve(envelope(200, days))))
+        : envelope(200, visitDays),
+    );
+    // Courier, whose slots are slow, then back to the visit before they arrive.
+    fireEvent.press(screen.getByTestId('evaluate.way.tab2'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.queryByText('今天 09:00-11:00')).toBeNull();
+    fireEvent.press(screen.getByTestId('evaluate.way.tab0'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.getByText('明天 14:00-16:00')).toBeTruthy();
+    await act(async () => {
+      courierAnswer();
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.getByText('明天 14:00-16:00')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('evaluate.contact.name'), '张三');
+    await submit();
+    expect(lastBody(CREATE)).toMatchObject({
+      orderType: 2,
+      appointStartTime: '2026-12-22 14:0:00',
+      appointEndTime: '2026-12-22 16:0:00',
+    });
+  });
+
+  test('an order tapped before the chosen way has its slots waits for them', async () => {
+    let courierAnswer: () => void = () => undefined;
+    await openPage();
+    server.on(TIMES, (request) =>
+      request.params.orderType === 1
+        ? new Promise((resolve) => (courierAnswer = () => resolve(envelope(200, days))))
+        : envelope(200, []),
+    );
+    fireEvent.press(screen.getByTestId('evaluate.way.tab2'));
+    fireEvent.changeText(screen.getByTestId('evaluate.contact.name'), '张三');
+    await submit();
+    expect(server.to(CREATE)).toHaveLength(0);
+    await act(async () => {
+      courierAnswer();
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(lastBody(CREATE)).toMatchObject({ orderType: 1, appointStartTime: '2026-12-21 9:0:00' });
+  });
+
+  test('the countdown ticks without re-rendering the form and its text fields', async () => {
+    await openPage();
+    fireEvent.changeText(screen.getByTestId('evaluate.contact.name'), '张三');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    const countdown = () => screen.getByTestId('evaluate.product.countdown').props.children;
+    const before = countdown();
+    const renders = mockContactRenders.count;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(countdown()).not.toBe(before);
+    expect(mockContactRenders.count).toBe(renders);
+    expect(screen.getByTestId('evaluate.contact.name').props.value).toBe('张三');
+  });
+
+  test('a quote still in storage when the page opens reaches the price and the order', async () => {
+    const stored = EvaluateStore.getState().evaluateResultData;
+    EvaluateStore.__resetForTests();
+    await SpUtil.setData(
+      SpKeys.evaluateResultData,
+      JSON.stringify(EvaluateResultModel.toJson(stored)),
+    );
+    await SpUtil.setData(
+      SpKeys.userData,
+      JSON.stringify(UserDataModel.toJson(UserDataModel.make({ userId: 7, phone: '13812345678' }))),
+    );
+    __resetStoredStateForTests();
+    await openPage();
+    expect(screen.getByTestId('evaluate.footer.total')).toHaveTextContent('1000');
+    expect(server.to(WAYS).map((r) => r.params.evaluateId)).toEqual(['E1']);
+    fireEvent.changeText(screen.getByTestId('evaluate.contact.name'), '张三');
+    await submit();
+    expect(lastBody(CREATE)).toMatchObject({
+      evaluateId: 'E1',
+      evaluatePrice: 910,
+      orderPrice: 1000,
+    });
+  });
+
+  test('without a quote no order is sent', async () => {
+    EvaluateStore.__resetForTests();
     await openPage();
     fireEvent.changeText(screen.getByTestId('evaluate.contact.name'), '张三');
     await submit();
-    expect(toast).toHaveBeenLastCalledWith('该估价已下单，请勿重复提交');
-    expect(navigatorKey.getCurrentRoute()?.name).toBe(RouteNames.evaluate);
-    expect(analyticsCalls.some((c) => c.args[0] === 'submitOrder')).toBe(false);
+    expect(server.to(CREATE)).toHaveLength(0);
+    expect(toast).toHaveBeenLastCalledWith('估价信息不完整，请重新估价');
   });
 
   test('two ways: courier selected, visit disabled; credit recycling asks for the credit mode', async () => {

@@ -1,10 +1,7 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ExImage } from '../../components/ex_image';
-import { EvaluateStore } from '../../provider/evaluate.p';
-import { LocationStore } from '../../provider/location.p';
-import { UserStore } from '../../provider/user.p';
 import type { PageProps } from '../../routes/routes_data';
 import { px, useScreenUtil } from '../../utils/screen_util';
 import { useIsTablet } from '../../utils/tool/tablet_util';
@@ -18,7 +15,7 @@ import { EvaluateTime } from './components/evaluate_time';
 import { EvaluateWay } from './components/evaluate_way';
 import { EvaluateZhima } from './components/evaluate_zhima';
 import { ProductInfo } from './components/product_info';
-import { EvaluatePageState } from './evaluate_page_state';
+import { useEvaluateState } from './use_evaluate_state';
 
 /**
  * The quote page: the last quote with its price-raise coupon and countdown, and the order form
@@ -26,23 +23,9 @@ import { EvaluatePageState } from './evaluate_page_state';
  */
 export default function EvaluatePage(_props: PageProps) {
   useScreenUtil();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new EvaluatePageState(rebuild));
-  const quote = EvaluateStore((s) => s.evaluateResultData);
-  const phone = UserStore((s) => s.userData.phone) ?? '';
-  // The page follows the location store's announcements too.
-  LocationStore((s) => s.version);
+  const page = useEvaluateState();
+  const { form } = page;
   const isTablet = useIsTablet();
-
-  useEffect(() => {
-    state.attach();
-    // After the first frame, as the page has then been built.
-    const frame = requestAnimationFrame(() => void state.init());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.dispose();
-    };
-  }, [state]);
 
   return (
     <View style={styles.page} testID="evaluate.page">
@@ -60,14 +43,9 @@ export default function EvaluatePage(_props: PageProps) {
         contentContainerStyle={styles.content}
       >
         <View style={[styles.column, isTablet ? { width: px(750) } : styles.full]}>
-          <Text testID="evaluate.price">{String(state.evaluatePrice)}</Text>
-          <ProductInfo
-            countdownTenths={state.countdownTenths}
-            evaluatePrice={state.evaluatePrice}
-            quote={quote}
-            coupon={state.coupon}
-          />
-          <EvaluateQelvoro orderType={state.orderType} creditAmount={state.creditAmount} />
+          <Text testID="evaluate.price">{String(page.evaluatePrice)}</Text>
+          <ProductInfo evaluatePrice={page.evaluatePrice} quote={page.quote} coupon={page.coupon} />
+          <EvaluateQelvoro orderType={form.orderType} creditAmount={form.creditAmount} />
           <View style={[styles.card, { width: px(690), borderRadius: px(24), marginTop: px(20) }]}>
             <ExImage
               src="assets/3.1/home/evaluate_content_bg.png"
@@ -75,39 +53,39 @@ export default function EvaluatePage(_props: PageProps) {
               style={StyleSheet.absoluteFill}
             />
             <EvaluateWay
-              wayIndex={state.wayIndex}
-              wayCount={state.wayCount}
-              tabIndex={state.tabIndex}
-              onChange={state.recycleWay}
-              ways={state.ways}
+              wayIndex={form.wayIndex}
+              wayCount={form.wayCount}
+              tabIndex={form.tabIndex}
+              onChange={page.recycleWay}
+              ways={form.ways}
             />
             <EvaluateContact
-              address={state.address}
-              onAddressChange={state.setAddress}
-              location={state.location}
-              onAreaTap={state.handleArea}
-              name={state.name}
-              onNameChange={state.setName}
-              orderType={state.orderType}
+              address={form.address}
+              onAddressChange={page.setAddress}
+              location={form.location}
+              onAreaTap={page.handleArea}
+              name={form.name}
+              onNameChange={page.setName}
+              orderType={form.orderType}
             />
             <EvaluateTime
-              onChanged={state.handleTime}
-              orderType={state.orderType}
-              appointmentTime={state.appointmentTime}
-              timeData={state.serviceTimeMaps}
+              onChanged={page.handleTime}
+              orderType={form.orderType}
+              appointmentTime={form.appointmentTime}
+              timeData={form.serviceTimeMaps}
             />
           </View>
-          <EvaluateMobile phone={phone} orderType={state.orderType} />
-          <EvaluateZhima orderType={state.orderType} />
+          <EvaluateMobile phone={page.phone} orderType={form.orderType} />
+          <EvaluateZhima orderType={form.orderType} />
           <EvaluatePart />
         </View>
       </ScrollView>
       <EvaluateFooter
-        evaluatePrice={state.evaluatePrice}
-        onSubmit={() => void state.handleOrder()}
-        enabled={state.submitEnabled}
-        orderType={state.orderType}
-        coupon={state.coupon}
+        evaluatePrice={page.evaluatePrice}
+        onSubmit={page.handleOrder}
+        enabled
+        orderType={form.orderType}
+        coupon={page.coupon}
       />
     </View>
   );

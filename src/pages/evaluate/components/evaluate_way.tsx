@@ -10,6 +10,7 @@ import {
   wayBadge,
   wayFlowImage,
   wayLabel,
+  wayTabColors,
   wiggleTick,
   type WiggleState,
 } from '../evaluate_logic';
@@ -83,6 +84,7 @@ export function EvaluateWay({ wayIndex, wayCount, tabIndex, onChange, ways }: Ev
           const badge = wayBadge(way.recycleId);
           const isSelected = i === selected;
           const showBadge = isSelected && badge !== '';
+          const colors = wayTabColors(isSelected);
           return (
             <Pressable
               key={`${way.recycleId ?? 'none'}-${i}`}
@@ -91,14 +93,23 @@ export function EvaluateWay({ wayIndex, wayCount, tabIndex, onChange, ways }: Ev
               accessibilityState={{ selected: isSelected, disabled }}
               disabled={disabled}
               onPress={() => select(i)}
-              style={[styles.tab, disabled && styles.disabled]}
+              style={[
+                styles.tab,
+                colors.background !== null && {
+                  backgroundColor: colors.background,
+                  borderTopLeftRadius: px(24),
+                  borderTopRightRadius: px(24),
+                },
+                disabled && styles.disabled,
+              ]}
             >
               <View style={{ marginTop: px(28) }}>
                 <Text
+                  testID={`evaluate.way.tab${i}.label`}
                   style={
                     isSelected
-                      ? { color: '#333333', fontWeight: 'bold', fontSize: fs(30) }
-                      : { color: '#FFFFFF', fontSize: fs(28) }
+                      ? { color: colors.label, fontWeight: 'bold', fontSize: fs(30) }
+                      : { color: colors.label, fontSize: fs(28) }
                   }
                 >
                   {label}
@@ -159,7 +170,7 @@ export function EvaluateWay({ wayIndex, wayCount, tabIndex, onChange, ways }: Ev
 
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', alignItems: 'flex-start' },
-  tab: { flex: 1, alignItems: 'center' },
+  tab: { flex: 1, alignItems: 'center', alignSelf: 'stretch' },
   disabled: { opacity: 0.3 },
   badge: {
     position: 'absolute',

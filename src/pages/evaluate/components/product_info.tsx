@@ -6,15 +6,16 @@ import { ExImage } from '../../../components/ex_image';
 import { ExText } from '../../../components/ex_text';
 import { GradientFill } from '../../../components/gradient_fill';
 import type { CouponModel, EvaluateResultModel } from '../../../models';
-import { numToCountDown } from '../../../utils';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { cardCouponAmount, cardTotal } from '../evaluate_logic';
+import { EvaluateCountdown } from './evaluate_countdown';
 
 const ACCENT = '#F30D24';
 const GREY = '#666666';
 
 export interface ProductInfoProps {
-  countdownTenths: number;
+  /** Where the offer's countdown starts (tenths of a second); the page's opening value by default. */
+  countdownStart?: number;
   evaluatePrice: number;
   quote: EvaluateResultModel;
   coupon: CouponModel;
@@ -44,7 +45,7 @@ function productNameBox(name: string) {
   );
 }
 
-function countDownBox(countdownTenths: number) {
+function countDownBox(countdownStart?: number) {
   return (
     <View
       style={[
@@ -54,16 +55,16 @@ function countDownBox(countdownTenths: number) {
       ]}
     >
       <ExText text="距加价结束还有 " style={{ color: GREY, fontSize: fs(22) }} />
-      <ExText
-        testID="evaluate.product.countdown"
-        text={` ${numToCountDown(countdownTenths)}`}
-        style={{ color: ACCENT, fontSize: fs(22) }}
-      />
+      <EvaluateCountdown startTenths={countdownStart} />
     </View>
   );
 }
 
-function productPriceBox(countdownTenths: number, evaluatePrice: number, coupon: CouponModel) {
+function productPriceBox(
+  countdownStart: number | undefined,
+  evaluatePrice: number,
+  coupon: CouponModel,
+) {
   return (
     <View style={[styles.row, { marginTop: px(40) }]}>
       <Text style={styles.baseline}>
@@ -75,7 +76,7 @@ function productPriceBox(countdownTenths: number, evaluatePrice: number, coupon:
           {` ${cardTotal(evaluatePrice, coupon)}`}
         </Text>
       </Text>
-      {countDownBox(countdownTenths)}
+      {countDownBox(countdownStart)}
     </View>
   );
 }
@@ -119,8 +120,11 @@ function couponBox(evaluatePrice: number, coupon: CouponModel) {
   );
 }
 
-/** The quote card: product, total with the offer's countdown, and the split into item and coupon. */
-export function ProductInfo({ countdownTenths, evaluatePrice, quote, coupon }: ProductInfoProps) {
+/**
+ * The quote card: product, total with the offer's countdown, and the split into item and coupon.
+ * The countdown ticks inside its own component.
+ */
+export function ProductInfo({ countdownStart, evaluatePrice, quote, coupon }: ProductInfoProps) {
   useScreenUtil();
   return (
     <View
@@ -133,26 +137,18 @@ export function ProductInfo({ countdownTenths, evaluatePrice, quote, coupon }: P
         style={StyleSheet.absoluteFill}
       />
       {productNameBox(quote.productName ?? '')}
-      {productPriceBox(countdownTenths, evaluatePrice, coupon)}
+      {productPriceBox(countdownStart, evaluatePrice, coupon)}
       {couponBox(evaluatePrice, coupon)}
     </View>
   );
 }
 
 export function productInfo(
-  countdownTenths: number,
   evaluatePrice: number,
   quote: EvaluateResultModel,
   coupon: CouponModel,
 ) {
-  return (
-    <ProductInfo
-      countdownTenths={countdownTenths}
-      evaluatePrice={evaluatePrice}
-      quote={quote}
-      coupon={coupon}
-    />
-  );
+  return <ProductInfo evaluatePrice={evaluatePrice} quote={quote} coupon={coupon} />;
 }
 
 const styles = StyleSheet.create({

@@ -32,7 +32,7 @@ describe('the quote card', () => {
   ])('%d + %s', async (price, money, total, item, coupon, countdown, tenths) => {
     await renderWithNavigator(
       <ProductInfo
-        countdownTenths={tenths}
+        countdownStart={tenths}
         evaluatePrice={price}
         quote={EvaluateResultModel.make({ productName: '苹果 iPhone 15' })}
         coupon={CouponModel.make(money === undefined ? {} : { typeMoney: money })}

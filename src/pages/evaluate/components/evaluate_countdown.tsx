@@ -1,0 +1,35 @@
+import React, { useEffect, useState } from 'react';
+
+import { ExText } from '../../../components/ex_text';
+import { numToCountDown } from '../../../utils';
+import { fs } from '../../../utils/screen_util';
+import { COUNTDOWN_START, countdownTick } from '../evaluate_logic';
+
+const ACCENT = '#F30D24';
+
+/**
+ * The price-raise offer's countdown, in tenths of a second, ticking every 100 ms. It keeps its
+ * own value, so a tick re-renders this text only, not the quote page and its form.
+ */
+export function EvaluateCountdown({ startTenths = COUNTDOWN_START }: { startTenths?: number }) {
+  const [tenths, setTenths] = useState(startTenths);
+
+  useEffect(() => {
+    let value = startTenths;
+    const timer = setInterval(() => {
+      const next = countdownTick(value);
+      value = next.tenths;
+      if (next.stop) clearInterval(timer);
+      setTenths(value);
+    }, 100);
+    return () => clearInterval(timer);
+  }, [startTenths]);
+
+  return (
+    <ExText
+      testID="evaluate.product.countdown"
+      text={` ${numToCountDown(tenths)}`}
+      style={{ color: ACCENT, fontSize: fs(22) }}
+    />
+  );
+}

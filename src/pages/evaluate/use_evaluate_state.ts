@@ -1,0 +1,446 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { Loading } from '../../components/layouts/overlay';
+import { QxCascadePicker, type CascadeChoice } from '../../components/qx_cascade_picker';
+import {
+  CreditModeModel,
+  LocationModel,
+  OrderCreateModel,
+  RegionModel,
+  ServiceTimeModel,
+  blankQuote,
+  type CouponModel,
+  type EvaluateResultModel,
+  type JsonMap,
+  type RecycleModel,
+} from '../../models';
+import { Analytics } from '../../platform/analytics';
+import { EvaluateStore } from '../../provider/evaluate.p';
+import { LocationStore } from '../../provider/location.p';
+import { storesLoaded } from '../../provider/stored_state';
+import { UserStore } from '../../provider/user.p';
+import { pushNamed } from '../../routes/navigator';
+import { RouteNames } from '../../routes/routes_data';
+import {
+  fetchCanUseStackBonusList,
+  fetchCreditAmount,
+  fetchCreditMode,
+  fetchOrderCreate,
+  fetchRecycleTypeList,
+  fetchRegionTree,
+  fetchServiceTimeList,
+} from '../../services';
+import { initAppChannel } from '../../utils';
+import { useLatestOnly, useSingleFlight } from '../../utils/hooks';
+import { failureLog, failureToast } from '../../utils/tool/failure_text';
+import { HideKeybUtils } from '../../utils/tool/hide_keyb_utils';
+import { Log } from '../../utils/tool/log_util';
+import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
+import { Tips } from '../../utils/tool/tips';
+import {
+  applyRegionChoice,
+  blankOrderLocation,
+  buildOrderBody,
+  builtInWays,
+  findAppointment,
+  firstAppointment,
+  orderChannel,
+  orderProblem,
+  quotePrices,
+  waysForReply,
+  zeroCoupon,
+  type Appointment,
+} from './evaluate_logic';
+
+/** What the toast says when an order cannot be put together from the quote. */
+export const INCOMPLETE_ORDER_TEXT = '估价信息不完整，请重新估价';
+/** What the toast says when an order fails without a text of its own. */
+export const ORDER_FAILED_TEXT = '提交订单失败，请稍后重试';
+
+/** The quote page's own fields (the quote itself is read from its store, never copied). */
+export interface EvaluateForm {
+  orderCreateModel: OrderCreateModel;
+  /** The selected tab of the way selector. */
+  tabIndex: number;
+  address: string;
+  name: string;
+  appointmentTime: [string, string];
+  appointRange: [string, string];
+  appointLabel: string;
+  serviceTimes: ServiceTimeModel[];
+  serviceTimeMaps: JsonMap[];
+  /** The way whose bookable days `serviceTimes` holds; undefined before any arrived. */
+  timesWay: number | undefined;
+  wayIndex: number;
+  orderType: number;
+  wayCount: number;
+  creditAmount: number;
+  ways: RecycleModel[];
+  regionTree: RegionModel[];
+  /** The server's coupon in use, before the price split. */
+  serverCoupon: CouponModel;
+  /** The coupons have loaded, so the price-raise split applies. */
+  couponsLoaded: boolean;
+  /** Once loaded, the record that `LocationStore` holds (an area choice changes it in place). */
+  location: LocationModel;
+}
+
+const initialForm = (): EvaluateForm => ({
+  orderCreateModel: OrderCreateModel.empty(),
+  tabIndex: 0,
+  address: '',
+  name: '',
+  appointmentTime: ['', ''],
+  appointRange: ['', ''],
+  appointLabel: '',
+  serviceTimes: [],
+  serviceTimeMaps: [],
+  timesWay: undefined,
+  wayIndex: 0,
+  orderType: 2,
+  wayCount: 3,
+  creditAmount: 1,
+  ways: builtInWays(),
+  regionTree: [],
+  serverCoupon: zeroCoupon(),
+  couponsLoaded: false,
+  location: blankOrderLocation(),
+});
+
+const NO_APPOINTMENT: Pick<
+  EvaluateForm,
+  'appointmentTime' | 'appointRange' | 'appointLabel' | 'serviceTimes' | 'serviceTimeMaps'
+> = {
+  appointmentTime: ['', ''],
+  appointRange: ['', ''],
+  appointLabel: '',
+  serviceTimes: [],
+  serviceTimeMaps: [],
+};
+
+/** The last quote as its store holds it now. */
+function currentQuote(): EvaluateResultModel {
+  return EvaluateStore.getState().evaluateResultData ?? blankQuote();
+}
+
+function appointmentPatch(appointment: Appointment): Partial<EvaluateForm> {
+  Log.info(`格式化时间====${JSON.stringify(appointment.appointRange)}`);
+  return {
+    appointmentTime: appointment.appointmentTime,
+    appointLabel: appointment.appointLabel,
+    appointRange: appointment.appointRange,
+  };
+}
+
+/**
+ * The quote page's state: the order form, its loads when the page opens, the way, area and slot
+ * handlers, and the order itself. The quote is read from `EvaluateStore` on every render, so a
+ * quote that arrives from storage after the page opened still reaches the price and the order.
+ */
+export function useEvaluateState() {
+  const [form, setForm] = useState<EvaluateForm>(initialForm);
+  // The form as last applied, for handlers that go on after an await.
+  const formRef = useRef<EvaluateForm>(form);
+  const latest = useLatestOnly();
+  const orderFlight = useSingleFlight();
+  const quote = EvaluateStore((s) => s.evaluateResultData);
+  const phone = UserStore((s) => s.userData.phone) ?? '';
+  // The page follows the location store's announcements too.
+  LocationStore((s) => s.version);
+
+  const apply = useCallback(
+    (patch: Partial<EvaluateForm>) => {
+      if (!latest.mounted) return;
+      formRef.current = { ...formRef.current, ...patch };
+      setForm(formRef.current);
+    },
+    [latest],
+  );
+
+  /** Loads the slots of the current way and selects the first slot of the first day. */
+  const initVisitTime = useCallback(async (): Promise<void> => {
+    // Only the reply for the way still chosen, and the newest request, is applied.
+    const ticket = latest.take('serviceTimes');
+    const way = formRef.current.orderType;
+    let days: ServiceTimeModel[];
+    try {
+      days = await fetchServiceTimeList(way);
+    } catch (error) {
+      Log.info(`获取上门时间失败: ${failureLog(error)}`);
+      return;
+    }
+    if (!ticket.current || formRef.current.orderType !== way) return;
+    const first = firstAppointment(days);
+    apply({
+      serviceTimes: days,
+      timesWay: way,
+      ...(first ? appointmentPatch(first) : {}),
+      serviceTimeMaps: days.map((day) => ServiceTimeModel.toJson(day)),
+    });
+  }, [apply, latest]);
+
+  /** The change of the way tab. */
+  const recycleWay = useCallback(
+    (index: number): void => {
+      if (!latest.mounted) return;
+      const f = formRef.current;
+      const way = f.ways[index];
+      if (!way) return;
+      if (way.recycleId === 2 && f.wayCount === 2) return;
+      Analytics.onEvent('evaluateWay', { orderType: way.recycleName ?? '' });
+      const orderType = way.recycleId ?? f.orderType;
+      apply({
+        wayIndex: index,
+        orderType,
+        tabIndex: index,
+        // Another way's slots are not this way's: none is shown or sent until its own arrive.
+        ...(f.timesWay !== undefined && f.timesWay !== orderType ? NO_APPOINTMENT : {}),
+      });
+      initVisitTime().catch((error: unknown) =>
+        Log.info(`initVisitTime failed: ${failureLog(error)}`),
+      );
+    },
+    [apply, initVisitTime, latest],
+  );
+
+  const loadRecycleList = useCallback(async (): Promise<void> => {
+    const ticket = latest.take('ways');
+    const { location } = formRef.current;
+    const reply = await fetchRecycleTypeList({
+      provinceName: location.province ?? null,
+      cityName: location.city ?? null,
+      areaName: location.district ?? null,
+      adCode: location.adCode ?? null,
+      evaluateId: currentQuote().evaluateId ?? null,
+    });
+    Log.info(`加载用户回收方式1111 ${JSON.stringify(reply)}`);
+    if (!ticket.current) return;
+    const setting = waysForReply(reply);
+    if (setting) {
+      apply({
+        ways: setting.ways,
+        orderType: setting.orderType,
+        wayIndex: setting.wayIndex,
+        wayCount: setting.wayCount,
+      });
+    }
+    recycleWay(formRef.current.wayIndex);
+  }, [apply, latest, recycleWay]);
+
+  const loadUserAddress = useCallback(async (): Promise<void> => {
+    const record = await LocationStore.getState().getLocation();
+    Log.info(`加载用户地址 ${JSON.stringify(LocationModel.toJson(record))}`);
+    apply({
+      ...(record.district !== undefined ? { location: record } : {}),
+      ...(record.address !== undefined ? { address: record.address } : {}),
+    });
+  }, [apply]);
+
+  const loadCouponList = useCallback(async (): Promise<void> => {
+    const f = formRef.current;
+    const list = await fetchCanUseStackBonusList({
+      evaluateId: currentQuote().evaluateId ?? null,
+      orderType: f.orderType,
+      adCode: f.location.adCode ?? null,
+    });
+    Log.info(`=======计算后的=======>${JSON.stringify(list)}`);
+    apply({ ...(list.length > 0 ? { serverCoupon: list[0] } : {}), couponsLoaded: true });
+    const prices = quotePrices(currentQuote(), formRef.current);
+    Log.info(`=======计算后的=======>${prices.evaluatePrice}`);
+  }, [apply]);
+
+  const loadCreditAmount = useCallback(async (): Promise<void> => {
+    const q = currentQuote();
+    const amount = await fetchCreditAmount({
+      amount: q.evaluatePrice ?? null,
+      subject: q.productName ?? null,
+    });
+    Log.info(`获取逸澜通金额 ${amount}`);
+    apply({ creditAmount: amount });
+  }, [apply]);
+
+  const getRegionTree = useCallback(async (): Promise<void> => {
+    const tree = await fetchRegionTree();
+    apply({ regionTree: tree });
+  }, [apply]);
+
+  /** The opening steps; a failed step is logged and the next one runs. */
+  const init = useCallback(async (): Promise<void> => {
+    // The quote and the user come from storage at start: nothing is read before they are in.
+    await storesLoaded();
+    const steps: [string, () => Promise<void>][] = [
+      [
+        'initLocation failed: ',
+        async () => {
+          await loadUserAddress();
+          await loadRecycleList();
+        },
+      ],
+      ['loadCouponList failed: ', loadCouponList],
+      ['loadCreditAmount failed: ', loadCreditAmount],
+      ['getRegionTree failed: ', getRegionTree],
+      ['initVisitTime failed: ', initVisitTime],
+    ];
+    for (const [text, step] of steps) {
+      if (!latest.mounted) return;
+      try {
+        await step();
+      } catch (error) {
+        Log.info(`${text}${failureLog(error)}`);
+      }
+    }
+  }, [
+    getRegionTree,
+    initVisitTime,
+    latest,
+    loadCouponList,
+    loadCreditAmount,
+    loadRecycleList,
+    loadUserAddress,
+  ]);
+
+  useEffect(() => {
+    // After the first frame, as the page has then been built.
+    const frame = requestAnimationFrame(() => void init());
+    return () => cancelAnimationFrame(frame);
+    // Runs once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The pick of the time row, by its day and slot labels. */
+  const handleTime = useCallback(
+    (dayLabel: string, slotLabel: string): void => {
+      Log.info(`${dayLabel} ${slotLabel}`);
+      const found = findAppointment(formRef.current.serviceTimes, dayLabel, slotLabel);
+      if (found) apply(appointmentPatch(found));
+    },
+    [apply],
+  );
+
+  const setAddress = useCallback((text: string) => apply({ address: text }), [apply]);
+  const setName = useCallback((text: string) => apply({ name: text }), [apply]);
+
+  /** The tap on the region row: empties the address and opens the region picker. */
+  const handleArea = useCallback((): void => {
+    void HideKeybUtils.hideKeyShowUnfocus();
+    apply({ address: '' });
+    void QxCascadePicker.show({
+      data: formRef.current.regionTree.map((node) => RegionModel.toJson(node)),
+      onConfirm: (choice: CascadeChoice[]) => {
+        Log.info(JSON.stringify(choice));
+        if (!latest.mounted) return;
+        if (choice[2]) Log.info(`选择区域 ${String(choice[2].value)}`);
+        // The store's record changes in place: a later opening starts from this region.
+        const { location } = formRef.current;
+        applyRegionChoice(location, choice);
+        apply({ location });
+        loadRecycleList().catch((error: unknown) =>
+          Log.info(`加载回收方式失败 ${failureLog(error)}`),
+        );
+      },
+    });
+  }, [apply, latest, loadRecycleList]);
+
+  const loadCreditRecycle = async (orderNo: string | undefined): Promise<void> => {
+    const q = currentQuote();
+    try {
+      const mode = await fetchCreditMode({
+        orderNo: orderNo ?? null,
+        userName: formRef.current.name,
+        amount: q.evaluatePrice ?? null,
+        subject: q.productName ?? null,
+      });
+      Log.info(`加载信用回收模式 ${JSON.stringify(CreditModeModel.toJson(mode))}`);
+    } catch (error) {
+      Log.info(`加载信用回收模式失败 ${failureLog(error)}`);
+    }
+  };
+
+  /** Places the order and opens the order placed page over this one; a failure is shown. */
+  const submitOrder = async (body: Record<string, unknown>): Promise<void> => {
+    let order: OrderCreateModel;
+    Loading.show('loading...');
+    try {
+      order = await fetchOrderCreate(body);
+    } catch (error) {
+      Log.info(`提交订单失败 ${failureLog(error)}`);
+      if (latest.mounted) Tips.info(failureToast(error, ORDER_FAILED_TEXT));
+      return;
+    } finally {
+      Loading.dismiss();
+    }
+    Log.info(`提交订单 ${JSON.stringify(OrderCreateModel.toJson(order))}`);
+    if (!latest.mounted) return;
+    apply({ orderCreateModel: order });
+    Analytics.onEvent('submitOrder', { orderNo: order.orderNo ?? '' });
+    pushNamed(RouteNames.done, {
+      appointmentTime: [...formRef.current.appointmentTime],
+      orderNo: order.orderNo,
+    });
+    const f = formRef.current;
+    if (f.creditAmount >= 1 && f.orderType === 3) await loadCreditRecycle(order.orderNo);
+  };
+
+  const placeOrder = async (): Promise<void> => {
+    void HideKeybUtils.hideKeyShowUnfocus();
+    const problem = orderProblem(formRef.current.address, formRef.current.name);
+    if (problem) {
+      Tips.info(problem);
+      return;
+    }
+    await storesLoaded();
+    const before = formRef.current;
+    // A visit slot is asked for again, and so are the slots of a way whose own have not arrived.
+    if (before.appointLabel.includes('上门') || before.timesWay !== before.orderType) {
+      await initVisitTime();
+    }
+    if (!latest.mounted) return;
+    const channel = orderChannel(await initAppChannel(), await SpUtil.getData(SpKeys.referer, ''));
+    const f = formRef.current;
+    const q = currentQuote();
+    const prices = quotePrices(q, f);
+    const body = buildOrderBody({
+      quote: q,
+      evaluatePrice: prices.evaluatePrice,
+      appointRange: f.appointRange,
+      location: f.location,
+      address: f.address,
+      name: f.name,
+      phone: UserStore.getState().userData.phone ?? '',
+      coupon: prices.coupon,
+      way: f.ways[f.tabIndex],
+      channel,
+    });
+    if (!body) {
+      Log.info('下单信息不完整，未提交');
+      Tips.info(INCOMPLETE_ORDER_TEXT);
+      return;
+    }
+    Log.info(`提交订单参数 ${JSON.stringify(body)}`);
+    await submitOrder(body);
+  };
+
+  /** The tap on the footer button: one order at a time, from the tap on. */
+  const handleOrder = () => {
+    orderFlight.run(placeOrder).catch((error: unknown) => {
+      Log.info(`提交订单失败 ${failureLog(error)}`);
+      Tips.info(failureToast(error, ORDER_FAILED_TEXT));
+    });
+  };
+
+  const prices = quotePrices(quote, form);
+  return {
+    form,
+    quote,
+    phone,
+    evaluatePrice: prices.evaluatePrice,
+    coupon: prices.coupon,
+    ordering: orderFlight.running,
+    recycleWay,
+    handleTime,
+    handleArea,
+    handleOrder,
+    setAddress,
+    setName,
+  };
+}
