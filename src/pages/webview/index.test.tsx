@@ -432,6 +432,15 @@ describe('sharing', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  test('a pick made after the page has closed under the sheet shares nothing', async () => {
+    await openPage({ url: `${own}/a` });
+    await openSheet();
+    postFromPage('{"url":"/goBack"}');
+    expect(stack()).toEqual(['/home', DIALOG_ROUTE]);
+    await act(async () => fireEvent.press(screen.getByTestId('webview.share.wechat')));
+    expect(wechat.isWXAppInstalled).not.toHaveBeenCalled();
+  });
+
   test('a second tap on the share icon while the sheet is open opens no second one', async () => {
     await openPage({ url: `${own}/a` });
     const icon = screen.getAllByTestId('webview.appBar.share').at(-1)!;

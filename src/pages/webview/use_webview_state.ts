@@ -149,6 +149,8 @@ export function useWebViewState(
         const target = await openShareSheet();
         // A newer share, or the page's closing, silences what an older one still reports.
         const ticket = latest.take('share');
+        // The page closed while the sheet was up: nothing opens over what is shown now.
+        if (!ticket.current) return;
         if (target === 'wechat' || target === 'moments') {
           await shareToWeChat(shareState(), ticket);
         } else if (target === 'more') {
