@@ -12,6 +12,9 @@ module.exports = () => ({
   android: {
     package: 'com.drovank.kavrelion',
     versionCode: 1,
+    // No device backups: the stored user record, quote and search history stay on the device,
+    // and the secure store's keystore-bound entries could not be read on another one anyway.
+    allowBackup: false,
     intentFilters: [
       {
         action: 'VIEW',

@@ -66,6 +66,13 @@ test('the manifest has the package, the launch-link scheme and portrait orientat
   assert.match(strings, /<string name="app_name">凯维隆<\/string>/);
 });
 
+test('the application allows no device backups', () => {
+  const manifest = read('app/src/main/AndroidManifest.xml');
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  assert.match(application, /android:allowBackup="false"/);
+  assert.doesNotMatch(manifest, /android:allowBackup="true"/);
+});
+
 test('the push and one-click login keys are manifest placeholders of the build', () => {
   const gradle = read('app/build.gradle');
   const defaultConfig = /defaultConfig\s*\{[^}]*\}/.exec(gradle)?.[0] ?? '';

@@ -85,6 +85,12 @@ describe('JPush binding', () => {
     expect(mockJPush.setChannel).toHaveBeenCalledWith({ channel: 'wandoujia' });
   });
 
+  test("the collection switch is the push core's own", () => {
+    jpushInstance.setCollectionAuth(false);
+    expect(mockJCore.setAuth).toHaveBeenCalledWith(false);
+    expect(mockJPush.init).not.toHaveBeenCalled();
+  });
+
   test.each([
     [{ registerID: '1a0018970a' }, '1a0018970a'],
     [{}, ''],

@@ -54,6 +54,9 @@ function subscribe(handlers: PushHandlers): EmitterSubscription[] {
 
 /** JPush through jpush-react-native and jcore-react-native. */
 export const jpushInstance: JPushAdapter = {
+  setCollectionAuth(allowed) {
+    JCore.setAuth(allowed);
+  },
   setListeners(handlers) {
     for (const subscription of _subscriptions) subscription.remove();
     _subscriptions = subscribe(handlers);

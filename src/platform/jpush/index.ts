@@ -18,6 +18,11 @@ export interface RegistrationAnswer {
 export const standInRegistrationID = '1a0018970a2b3c4d5e6';
 
 let _answers: RegistrationAnswer[] = [{ id: standInRegistrationID }];
+/**
+ * The push core's data-collection switch. It keeps the SDK from collecting rather than using it,
+ * so it is kept here and not in the journal, which lists what the app asked of the SDKs.
+ */
+let _collectionAuth: boolean | undefined;
 let _handlers: PushHandlers | undefined;
 let _started = false;
 /** Opened notifications waiting for `init`, as the SDK keeps the one that started the app. */
@@ -50,8 +55,14 @@ export function emitPushEvent(kind: PushEventKind, message: PushMessage): boolea
   return true;
 }
 
+/** The data-collection switch as the app left it; undefined when the app never set it. */
+export function pushCollectionAuth(): boolean | undefined {
+  return _collectionAuth;
+}
+
 /** Back to a fresh process: no handlers, not started, the default answers. */
 export function resetJPushStandIn(): void {
+  _collectionAuth = undefined;
   _answers = [{ id: standInRegistrationID }];
   _handlers = undefined;
   _started = false;
@@ -64,12 +75,17 @@ function nextAnswer(): RegistrationAnswer {
 
 /** Stand-in for the push SDK: records every call and answers from the script. */
 export const jpushInstance: JPushAdapter = {
+  setCollectionAuth(allowed) {
+    _collectionAuth = allowed;
+  },
   setListeners(handlers) {
     recordSdkCall('jpush', 'setListeners', [Object.keys(handlers)]);
     _handlers = handlers;
   },
   init(config) {
     recordSdkCall('jpush', 'init', [config]);
+    // As on Android: the consent is given, the core may collect what it needs.
+    _collectionAuth = true;
     _started = true;
     const waiting = _coldStart;
     _coldStart = [];

@@ -31,6 +31,11 @@ export interface PushConfig {
 
 /** The push SDK as the app uses it. */
 export interface JPushAdapter {
+  /**
+   * The push core's data-collection switch. Off at start, before any other push call, and on
+   * only after the privacy consent (`init` switches it on before the start).
+   */
+  setCollectionAuth(allowed: boolean): void;
   /** Registers the three handlers; registering again replaces the earlier ones. */
   setListeners(handlers: PushHandlers): void;
   /**
