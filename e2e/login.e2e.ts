@@ -7,11 +7,13 @@ import {
   devRun,
   nextToken,
   pushNamed,
+  startApp,
   startOnTabShell,
   TAB_SHELL,
   until,
   visible,
   visibleText,
+  waitForRoute,
   type AppSession,
 } from './harness';
 
@@ -24,10 +26,24 @@ const LOGIN_PATH = '/kavrelion-manager/api/login/smsLogin';
 const CENTER_PATH = '/kavrelion-manager/api/user/userCenter';
 const PHONE = '13812345678';
 
+/** What each session's console printed, from its first page on. */
+const consoleLines = new WeakMap<AppSession, string[]>();
+
+/** Console lines that tell of a failure: an error report, or the keyboard helper failing. */
+const failureLines = (app: AppSession) =>
+  (consoleLines.get(app) ?? []).filter((line) =>
+    /={38}>|currentlyFocusedInput|Unhandled/.test(line),
+  );
+
 /** The dev build past the splash (consent given), with the named page pushed over the tab shell. */
 async function openPage(route: string, options: { fakeClock?: boolean } = {}) {
   const app = await startOnTabShell({
-    before: options.fakeClock ? (a) => a.page.clock.install() : undefined,
+    before: async (a) => {
+      const lines: string[] = [];
+      consoleLines.set(a, lines);
+      a.page.on('console', (message) => void lines.push(message.text()));
+      if (options.fakeClock) await a.page.clock.install();
+    },
   });
   try {
     await pushNamed(app.page, route);
@@ -132,6 +148,8 @@ test('the right code signs in: the token and the user are kept and sent from the
       'the user record to be stored',
     );
     assert.deepEqual(app.errors, []);
+    // Hiding the keyboard on the login tap works in the browser too.
+    assert.deepEqual(failureLines(app), []);
   } finally {
     await app.close();
   }
@@ -165,6 +183,35 @@ test('the one-click page exchanges the stand-in SDK token for a session', async 
     const exchange = app.servers.control.requestsTo('/kavrelion-manager/api/login/jPushLogin');
     assert.equal(exchange.length, 1);
     assert.notEqual(await nextToken(app), '');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a login with "url" on a first run leaves no login page beneath the target', async () => {
+  const app = await startApp('dev');
+  try {
+    const page = app.page;
+    await app.open('/');
+    // The first run: consent, then the welcome pages push the tab shell over the splash.
+    await page.getByTestId('consent.article.tick').filter({ visible: true }).click();
+    await page.getByTestId('consent.buttons.agree').filter({ visible: true }).click();
+    await page.getByTestId('welcome.skip').filter({ visible: true }).click();
+    await waitForRoute(page, TAB_SHELL);
+
+    await pushNamed(page, LOGIN, { url: '/pages/setting/index' });
+    await page.getByTestId('login.page').filter({ visible: true }).waitFor(visible);
+    const $ = ui(app);
+    await $.phone.fill(PHONE);
+    await $.send.click();
+    await $.code.fill('1234');
+    await $.text('我已详细阅读并同意').click();
+    await $.login.click();
+    await waitForRoute(page, '/pages/setting/index');
+    // Back from the target reaches the tab shell, not the login page.
+    await page.evaluate(() => (globalThis as any).__kvrDev.popRoute());
+    await waitForRoute(page, TAB_SHELL);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
