@@ -30,6 +30,7 @@ import {
   returningReload,
   settle,
   type FirstScreen,
+  type Reload,
   type Session,
 } from './bench_start/browser';
 import {
@@ -39,7 +40,7 @@ import {
   exportApp,
   makeBlankApp,
 } from './bench_start/build';
-import { startPathReport } from './bench_start/report';
+import { chunkReport, startPathReport } from './bench_start/report';
 import { growReplies, scriptReplies, type GrownReply } from './bench_start/replies';
 
 const root = resolve(__dirname, '..');
@@ -76,6 +77,8 @@ const median = (xs: number[]) => {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const ms = (t: number) => `${Math.round(t)} ms`;
+/** A stall figure: long tasks are those of 50 ms and more. */
+const stall = (t: number) => (t > 0 ? ms(t) : '< 50 ms');
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 const log = (line: string) => process.stderr.write(`[bench:start] ${line}\n`);
 const sleep = (t: number) => new Promise((r) => setTimeout(r, t));
@@ -314,6 +317,7 @@ async function main(): Promise<void> {
   });
   const out: string[] = [];
   let appStart: FirstScreen | undefined;
+  let tabShell: string[] = [];
   try {
     servers.app.control.fail(POPUP);
     // One unmeasured pass of each warms the servers and the browser alike.
@@ -321,7 +325,7 @@ async function main(): Promise<void> {
     await firstScreen(browser, servers.blankUrl, { text: BLANK_TEXT });
     const app: FirstScreen[] = [];
     const blank: FirstScreen[] = [];
-    const reload: number[] = [];
+    const reload: Reload[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       log(`start-up run ${run + 1} of ${RUNS}`);
       app.push(await firstScreen(browser, servers.app.appUrl, { text: CONSENT_TEXT }));
@@ -329,6 +333,7 @@ async function main(): Promise<void> {
       reload.push(await returningReload(browser, servers.app.appUrl, { selector: TAB_BAR }));
     }
     appStart = app[0];
+    tabShell = reload[0].scripts;
     const sum = (s: FirstScreen, k: 'bytes' | 'gzip') => s.scripts.reduce((a, x) => a + x[k], 0);
     const js = {
       app: median(app.map((s) => sum(s, 'gzip'))),
@@ -340,7 +345,7 @@ async function main(): Promise<void> {
     };
     const fcp = { app: median(app.map((s) => s.fcp)), blank: median(blank.map((s) => s.fcp)) };
     const text = { app: median(app.map((s) => s.shown)), blank: median(blank.map((s) => s.shown)) };
-    const back = median(reload);
+    const back = median(reload.map((r) => r.shown));
     out.push(
       `Start-up: release web exports, headless Chromium 390 × 844, loopback, median of ${RUNS} (app and blank in turn)`,
     );
@@ -379,7 +384,7 @@ async function main(): Promise<void> {
       ]),
     );
     out.push(
-      `  runs, app text: ${app.map((s) => ms(s.shown)).join(', ')}; blank text: ${blank.map((s) => ms(s.shown)).join(', ')}; reload: ${reload.map(ms).join(', ')}`,
+      `  runs, app text: ${app.map((s) => ms(s.shown)).join(', ')}; blank text: ${blank.map((s) => ms(s.shown)).join(', ')}; reload: ${reload.map((r) => ms(r.shown)).join(', ')}`,
     );
     out.push(
       `  app scripts before the first screen: ${app[0].scripts.map((s) => `${s.path.split('/').pop()} ${kb(s.gzip)}`).join(', ')}`,
@@ -425,21 +430,21 @@ async function main(): Promise<void> {
         ['page', `${LONG_LIST.toLocaleString('en')} entries`, 'runs', "the stand-in's own replies"],
         [
           'home tab, after the tab bar shows',
-          ms(median(stalls.home.map((s) => s.afterBar))),
-          stalls.home.map((s) => ms(s.afterBar)).join(', '),
-          ms(found.normal.home),
+          stall(median(stalls.home.map((s) => s.afterBar))),
+          stalls.home.map((s) => stall(s.afterBar)).join(', '),
+          stall(found.normal.home),
         ],
         [
           'home tab, whole load',
-          ms(median(stalls.home.map((s) => s.whole))),
-          stalls.home.map((s) => ms(s.whole)).join(', '),
+          stall(median(stalls.home.map((s) => s.whole))),
+          stalls.home.map((s) => stall(s.whole)).join(', '),
           '',
         ],
         [
           'category tab, after the tap',
-          ms(median(stalls.category)),
-          stalls.category.map(ms).join(', '),
-          ms(found.normal.category),
+          stall(median(stalls.category)),
+          stalls.category.map(stall).join(', '),
+          stall(found.normal.category),
         ],
       ]),
     );
@@ -466,6 +471,14 @@ async function main(): Promise<void> {
       startPathReport(
         dirs.appWeb,
         dirs.blankWeb,
+        appStart.scripts.map((s) => s.path),
+      ),
+    );
+    out.push('');
+    out.push(
+      chunkReport(
+        dirs.appWeb,
+        tabShell,
         appStart.scripts.map((s) => s.path),
       ),
     );

@@ -166,18 +166,33 @@ export async function firstScreen(
   }
 }
 
+export interface Reload {
+  shown: number;
+  /** The scripts whose fetch began before the probe showed after the reload. */
+  scripts: string[];
+}
+
 /** A returning user: one visit, then a reload, timed until the probe shows again. */
 export async function returningReload(
   browser: Browser,
   url: string,
   probe: Probe,
-): Promise<number> {
+): Promise<Reload> {
   const session = await openSession(browser, probe, { consented: true });
   try {
     await session.page.goto(url);
     await session.shown();
     await session.page.reload();
-    return await session.shown();
+    const shown = await session.shown();
+    const scripts = await session.page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime < before && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname),
+      shown,
+    );
+    return { shown, scripts };
   } finally {
     await session.close();
   }

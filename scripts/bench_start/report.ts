@@ -25,9 +25,41 @@ const isAppFile = (source: string) => !source.includes('node_modules/');
 /** The app's own code grouped by folder, other sources by package. */
 function groupOf(source: string): string {
   if (source.includes('node_modules/')) return packageOf(source);
+  if (source.startsWith('\0')) return source.slice(1);
   if (source.startsWith('assets/')) return 'image assets (registrations)';
   const at = source.lastIndexOf('/');
   return at > 0 ? source.slice(0, at + 1) : source;
+}
+
+/**
+ * The chunks that a later screen fetches beyond the first screen's, with their largest groups
+ * (a returning user's tab shell).
+ */
+export function chunkReport(
+  appDir: string,
+  paths: string[],
+  firstScreen: string[],
+  top = 12,
+): string {
+  const before = new Set(firstScreen.map((p) => p.split('/').pop()!));
+  const names = new Set(paths.map((p) => p.split('/').pop()!));
+  const files = jsFiles(appDir).filter((f) => names.has(f.name) && !before.has(f.name));
+  const out = [
+    `A returning user's tab shell fetches ${files.length} more file${files.length === 1 ? '' : 's'} before its bar shows:`,
+  ];
+  for (const f of files) {
+    const code = readFileSync(f.file);
+    const ratio = gzipSync(code).length / code.length;
+    const groups = new Map<string, number>();
+    for (const m of readBundle([f]).modules.values()) {
+      const g = groupOf(m.source);
+      groups.set(g, (groups.get(g) ?? 0) + m.bytes);
+    }
+    const largest = [...groups].sort((a, b) => b[1] - a[1]).slice(0, top);
+    out.push(`  ${f.name}: ${kb(code.length * ratio)} KB gz, ${kb(code.length)} KB min`);
+    out.push(`        ${largest.map(([g, b]) => `${g} ${kb(b * ratio)}`).join(', ')}`);
+  }
+  return out.join('\n');
 }
 
 export function startPathReport(appDir: string, blankDir: string, startPaths: string[]): string {
