@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, startApp, visible } from './harness';
+import {
+  closeBrowser,
+  pushNamed,
+  startApp,
+  startOnTabShell,
+  TAB_SHELL,
+  visible,
+  visibleText,
+  waitForRoute,
+} from './harness';
 
 after(closeBrowser);
 
@@ -49,6 +58,88 @@ test('a page whose render fails shows the fixed page and the app stays usable', 
       .filter({ visible: true })
       .first()
       .waitFor(visible);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the undefined-route page has an app bar whose back leads out of it', async () => {
+  const app = await startOnTabShell();
+  try {
+    await pushNamed(app.page, 'test');
+    await visibleText(app.page, '错误：未定义的路由').waitFor(visible);
+    await app.page.getByTestId('app.undefinedRoute.appBar.back').filter({ visible: true }).click();
+    await waitForRoute(app.page, TAB_SHELL);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** Lines the console printed that say a lazily loaded page was an error, or any error report. */
+const falseAlarms = (lines: readonly string[]) =>
+  lines.filter((line) => /Requiring unknown module|={38}>/.test(line));
+
+test('opening every tab and every page prints no error that is not one', async () => {
+  const lines: string[] = [];
+  const app = await startOnTabShell({
+    before: async (a) => a.page.on('console', (message) => void lines.push(message.text())),
+  });
+  try {
+    const byId = (id: string) => app.page.getByTestId(id).filter({ visible: true }).first();
+    // On a phone the category tab lies under the centre button, which opens the category page.
+    for (const tab of ['appMain.bar.tab2', 'appMain.bar.tab0']) {
+      await byId(tab).click();
+    }
+    const pages: [string, Record<string, unknown>?][] = [
+      ['/pages/category/index', {}],
+      ['/pages/product/index', { productId: 105781 }],
+      ['/pages/evaluate/index'],
+      ['/pages/done/index', { orderNo: 'SH-E2E-1' }],
+      ['/pages/order/index'],
+      ['/pages/order/info', { orderNo: 'SH-E2E-1' }],
+      ['/pages/article/index'],
+      ['/pages/search/index'],
+      ['/pages/setting/index'],
+      ['/pages/privacy_setting/index'],
+      ['/pages/feedback/index'],
+      ['/pages/comment/comment', { orderNo: 'SH-E2E-1' }],
+      ['/pages/login/index'],
+      ['/pages/auth/index'],
+      ['/error'],
+      ['/pages/debug/log_viewer'],
+    ];
+    for (const [name, params] of pages) {
+      await pushNamed(app.page, name, params);
+      await waitForRoute(app.page, name);
+      // Let the page load what it loads when it opens.
+      await app.page.waitForTimeout(300);
+    }
+    assert.deepEqual(falseAlarms(lines), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a release build opened at several pages prints no "Requiring unknown module"', async () => {
+  const app = await startApp('release', { consented: true });
+  const lines: string[] = [];
+  app.page.on('console', (message) => void lines.push(message.text()));
+  try {
+    await app.open('/');
+    const byId = (id: string) => app.page.getByTestId(id).filter({ visible: true }).first();
+    await byId('appMain').waitFor(visible);
+    for (const tab of ['appMain.bar.tab2', 'appMain.bar.tab0']) {
+      await byId(tab).click();
+    }
+    for (const page of ['pages/setting/index', 'pages/search/index', 'pages/order/index']) {
+      await app.open(`/startapp?page=${page}`);
+      await app.page.waitForLoadState('networkidle');
+    }
+    assert.deepEqual(
+      lines.filter((line) => line.includes('Requiring unknown module')),
+      [],
+    );
   } finally {
     await app.close();
   }
