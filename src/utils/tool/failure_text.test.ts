@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
+import { RecordReadError } from '../../models/record';
 import { ReplyDecodeError } from '../request/interceptors';
 import {
   TRANSPORT_FAILURE_TEXTS,
@@ -57,6 +58,11 @@ describe('transport failures in Chinese', () => {
     [
       'a reply that is no JSON',
       new ReplyDecodeError('无法解析'),
+      TRANSPORT_FAILURE_TEXTS.unreadable,
+    ],
+    [
+      'data whose records cannot be read',
+      new RecordReadError('OrderList', 'rows[2].maxPrice', 'expected a number'),
       TRANSPORT_FAILURE_TEXTS.unreadable,
     ],
     ['a server refusal keeps its message', new Error('fetchOrderList: code:500, message:忙'), '忙'],

@@ -47,7 +47,9 @@ export function transportFailureText(error: unknown): string | undefined {
     return TRANSPORT_FAILURE_TEXTS.timeout;
   if (Number.isInteger(status) && status >= 300) return statusFailureText(status);
   if (code === 'ERR_NETWORK' || text === 'Network Error') return TRANSPORT_FAILURE_TEXTS.offline;
-  if (name === 'ReplyDecodeError') return TRANSPORT_FAILURE_TEXTS.unreadable;
+  // A body that is no JSON envelope, or data whose records cannot be read.
+  if (name === 'ReplyDecodeError' || name === 'RecordReadError')
+    return TRANSPORT_FAILURE_TEXTS.unreadable;
   return undefined;
 }
 
