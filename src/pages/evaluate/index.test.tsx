@@ -211,6 +211,20 @@ describe('the quote page', () => {
       promote_label: 'wandoujia_abc',
       bonusPrice: 90,
     });
+    // The order's own keys go out in their order, the common parameters after them.
+    expect(Object.keys(lastBody(CREATE)).slice(0, 11)).toEqual([
+      'evaluateId',
+      'evaluatePrice',
+      'appointEndTime',
+      'appointStartTime',
+      'orderAddress',
+      'extend',
+      'orderType',
+      'orderPrice',
+      'channel',
+      'promote_label',
+      'bonusPrice',
+    ]);
     expect(navigatorKey.getCurrentRoute()?.name).toBe(RouteNames.done);
     expect(navigatorKey.getCurrentRoute()?.params).toEqual({
       appointmentTime: ['今天', '09:00-11:00'],
@@ -389,6 +403,19 @@ describe('the quote page', () => {
       evaluatePrice: 910,
       orderPrice: 1000,
     });
+  });
+
+  test('each opening starts from a zero coupon of its own', async () => {
+    await openPage();
+    expect(screen.getByTestId('evaluate.product.coupon')).toHaveTextContent('90');
+    screen.unmount();
+    server.on(COUPONS, envelope(500, null, '活动已结束'));
+    await EvaluateStore.getState().setEvaluateResultData(
+      EvaluateResultModel.make({ ...blankQuote(), evaluateId: 'E2', evaluatePrice: 2000 }),
+    );
+    await openPage();
+    expect(screen.getByTestId('evaluate.product.coupon')).toHaveTextContent('0');
+    expect(screen.getByTestId('evaluate.footer.total')).toHaveTextContent('2000');
   });
 
   test('without a quote no order is sent', async () => {
