@@ -29,6 +29,12 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   ...vendorBan(),
+  {
+    // The app's log calls may not name a token, password, verification code or phone number.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    plugins: { 'kvr-log': { rules: { 'no-secret-in-log': require('./lint/no_secret_in_log') } } },
+    rules: { 'kvr-log/no-secret-in-log': 'error' },
+  },
 ]);
 
 /**
