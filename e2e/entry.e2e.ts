@@ -118,3 +118,39 @@ test('"暂不同意" in the browser keeps the consent dialog and stores nothing'
     await app.close();
   }
 });
+
+test('release build, first run from a launch link: consent on top, no SDK call until "同意"', async () => {
+  const app = await startApp('release');
+  try {
+    const { page } = app;
+    // Release builds have no development hooks: the stand-ins copy their journal into a list
+    // that only the test puts on the page.
+    await app.context.addInitScript(() => {
+      (globalThis as any).__kvrSdkJournalSink = [];
+    });
+    const journal = () =>
+      page.evaluate(() =>
+        ((globalThis as any).__kvrSdkJournalSink as SdkCall[]).map((c) => `${c.sdk}.${c.op}`),
+      );
+    await app.open('/startapp?page=pages/product/index&query=productId%3D105781');
+    const card = page.getByTestId('consent.card').filter({ visible: true });
+    await card.waitFor(visible);
+    // Time for anything that would start an SDK: the linked page is not opened beneath.
+    await page.waitForTimeout(1500);
+    assert.deepEqual(await journal(), [], 'an outside SDK was called before consent');
+    assert.equal(await page.getByTestId('product.page').count(), 0);
+    assert.equal(await card.count(), 1);
+
+    await page.getByTestId('consent.article.tick').filter({ visible: true }).click();
+    await page.getByTestId('consent.buttons.agree').filter({ visible: true }).click();
+    await card.waitFor({ state: 'detached', timeout: 10_000 });
+    // The linked page opens over the welcome pages, after the set-up that the consent allowed.
+    await page.getByTestId('product.page').filter({ visible: true }).waitFor(visible);
+    const calls = await journal();
+    assert.equal(calls[0], 'analytics.init', `first call: ${calls.join(', ')}`);
+    assert.ok(calls.includes('jpush.init'), `no push set-up: ${calls.join(', ')}`);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

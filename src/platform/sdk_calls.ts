@@ -28,9 +28,25 @@ function _plain(value: unknown, depth = 0): unknown {
   return out;
 }
 
+/**
+ * A copy of the journal for browser tests of release builds, which have no development hooks:
+ * a test puts an empty list under this name on the page before the app loads, and every call
+ * is appended to it too. The app itself never creates it, so a build exposes nothing unless the
+ * page it runs in asks for it; the entries are what the journal holds (callbacks as
+ * "[function]", no replies).
+ */
+const JOURNAL_SINK = '__kvrSdkJournalSink';
+
+function _sink(): SdkCall[] | undefined {
+  const sink = (globalThis as Record<string, unknown>)[JOURNAL_SINK];
+  return Array.isArray(sink) ? (sink as SdkCall[]) : undefined;
+}
+
 /** Records one call; throws when the operation was scripted to fail. */
 export function recordSdkCall(sdk: SdkName, op: string, args: unknown[]): void {
-  sdkCalls.push({ sdk, op, args: args.map((arg) => _plain(arg)) });
+  const call = { sdk, op, args: args.map((arg) => _plain(arg)) };
+  sdkCalls.push(call);
+  _sink()?.push({ ...call });
   if (_failing.has(`${sdk}.${op}`)) throw new Error(`${sdk}.${op} 调用失败`);
 }
 
