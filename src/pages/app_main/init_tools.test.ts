@@ -1,10 +1,13 @@
-import { checkAppVersion } from '../../components/update';
+import { checkAppVersion, updateGate } from '../../components/update';
 import { AppInit } from '../../utils/init';
 import { JverifyUtil } from '../../utils/tool/jverify_util';
 import { LocationUtil } from '../../utils/tool/location_util';
 import { initTools } from './init_tools';
 
-jest.mock('../../components/update', () => ({ checkAppVersion: jest.fn() }));
+jest.mock('../../components/update', () => {
+  const { UpdateGate: Gate } = jest.requireActual('../../components/update/update_gate');
+  return { checkAppVersion: jest.fn(), updateGate: new Gate() };
+});
 jest.mock('../../utils/tool/jverify_util', () => ({ JverifyUtil: { init: jest.fn() } }));
 jest.mock('../../utils/tool/location_util', () => ({ LocationUtil: { initialize: jest.fn() } }));
 
@@ -52,3 +55,20 @@ test('a failed one-click set-up ends the work before the update check', async ()
   await expect(initTools()).rejects.toThrow('jverify failed');
   expect(checkAppVersion).not.toHaveBeenCalled();
 });
+
+test.each(['none', 'jverify'])(
+  'the update gate is held while the set-up runs, until the check holds it (failing: %s)',
+  async (failing) => {
+    wire(failing);
+    const seen: boolean[] = [];
+    (LocationUtil.initialize as jest.Mock).mockImplementation(async () => {
+      seen.push(updateGate.busy);
+    });
+    (checkAppVersion as jest.Mock).mockImplementation(async () => {
+      seen.push(updateGate.busy);
+    });
+    await initTools().catch(() => undefined);
+    expect(seen).toEqual(failing === 'none' ? [true, true] : [true]);
+    expect(updateGate.busy).toBe(false);
+  },
+);
