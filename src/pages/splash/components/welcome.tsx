@@ -1,10 +1,11 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ExImage } from '../../../components/ex_image';
 import { ExText } from '../../../components/ex_text';
 import { pushNamed } from '../../../routes/navigator';
 import { RouteNames } from '../../../routes/routes_data';
+import { useSingleFlight } from '../../../utils/hooks';
 import { Log, messageText } from '../../../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../../../utils/tool/sp_util';
 import { useIsTablet } from '../../../utils/tool/tablet_util';
@@ -39,24 +40,24 @@ interface WelcomeProps {
 export function Welcome({ scaleY: h, scaleX: w, mayLeave }: WelcomeProps) {
   const isTablet = useIsTablet();
   const { width } = useWindowDimensions();
-  const leaving = useRef(false);
+  // One departure at a time.
+  const leaving = useSingleFlight();
 
-  const handleClick = async () => {
-    if (leaving.current || !mayLeave()) return;
-    leaving.current = true;
-    try {
-      console.log('点击了立即体验');
+  const handleClick = () => {
+    if (leaving.running || !mayLeave()) return;
+    void leaving.run(async () => {
       try {
-        await SpUtil.setData(SpKeys.appNewPrivacy, true);
+        console.log('点击了立即体验');
+        try {
+          await SpUtil.setData(SpKeys.appNewPrivacy, true);
+        } catch (error) {
+          Log.info(`隐私同意标记保存失败: ${messageText(error)}`);
+        }
+        pushNamed(RouteNames.appMain);
       } catch (error) {
-        Log.info(`隐私同意标记保存失败: ${messageText(error)}`);
+        Log.info(`打开主页失败: ${messageText(error)}`);
       }
-      pushNamed(RouteNames.appMain);
-    } catch (error) {
-      Log.info(`打开主页失败: ${messageText(error)}`);
-    } finally {
-      leaving.current = false;
-    }
+    });
   };
 
   const swiperDotItem = (active: boolean, index: number) => (
