@@ -2,22 +2,42 @@ import { StackActions } from '@react-navigation/native';
 
 import { commonConfig } from '../config/common_config';
 import { generateRoute } from './generate_route';
+import type { RouteArgs, RouteName } from './route_names';
 
 /**
  * Navigation for code without a page of its own. Every name goes through the route generator,
  * so launch links, developer pages and unknown names resolve as everywhere else. These fail
  * before the root navigator is ready (see `CommonConfig.getGlobalContext`).
+ *
+ * A name of the route table takes that route's arguments, so a wrong argument is a compile
+ * error. A name that arrives as text (a link, a push, a web page, server data) is typed as
+ * `string` and taken with any map; an unknown one opens the undefined-route page. The text
+ * overload takes only the wide `string` type, never a literal, so a route of the table always
+ * meets its argument type.
  */
+export function pushNamed<N extends RouteName>(name: N, ...params: RouteArgs<N>): void;
+export function pushNamed<S extends string>(
+  name: TextName<S>,
+  args?: Record<string, unknown>,
+): void;
 export function pushNamed(name: string, args?: Record<string, unknown>): void {
   const route = generateRoute(name, args);
   commonConfig().getGlobalContext().dispatch(StackActions.push(route.screen, route.params));
 }
 
-/** Replaces the top route by the named one. */
+/** Replaces the top route by the named one; typed as `pushNamed`. */
+export function replaceNamed<N extends RouteName>(name: N, ...params: RouteArgs<N>): void;
+export function replaceNamed<S extends string>(
+  name: TextName<S>,
+  args?: Record<string, unknown>,
+): void;
 export function replaceNamed(name: string, args?: Record<string, unknown>): void {
   const route = generateRoute(name, args);
   commonConfig().getGlobalContext().dispatch(StackActions.replace(route.screen, route.params));
 }
+
+/** A route name known only as text: the wide `string` type, never a literal. */
+type TextName<S extends string> = string extends S ? S : never;
 
 /** Closes the top route, when there is one beneath it. */
 export function popRoute(): boolean {

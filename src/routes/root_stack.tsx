@@ -8,11 +8,11 @@ import { settings } from '../config/settings';
 import { MISTY_ROUTE, MistyRouteScreen, mistyScreenOptions } from '../pages/misty/route';
 import { DIALOG_ROUTE, DialogScreen } from './dialog_route';
 import { UNDEFINED_ROUTE } from './generate_route';
-import { routesData, type RouteEntry } from './routes_data';
+import { RouteNames, routesData, type RouteEntry } from './routes_data';
 import { useDevRenderFailure } from '../utils/dev_hooks';
 import { UndefinedRoutePage } from './undefined_route_page';
 
-export const initialRoute = '/pages/splash/index';
+export const initialRoute = RouteNames.splash;
 
 const Stack = createNativeStackNavigator();
 

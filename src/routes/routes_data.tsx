@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { RouteNames, type RouteName } from './route_names';
+
+export { RouteNames, type RouteArgs, type RouteName, type RouteParamTypes } from './route_names';
+
 /** What every page of the route table receives. */
 export interface PageProps {
   /** The route's arguments; only for routes that take them. */
@@ -15,44 +19,6 @@ export interface RouteEntry {
   devOnly?: boolean;
   /** Loads the page lazily; absent while the page is not built yet. */
   load?: () => Promise<PageModule>;
-}
-
-/** The route names of the app, in table order. */
-export const RouteNames = {
-  splash: '/pages/splash/index',
-  appMain: '/pages/appMain/index',
-  error: '/error',
-  category: '/pages/category/index',
-  product: '/pages/product/index',
-  login: '/pages/login/index',
-  evaluate: '/pages/evaluate/index',
-  done: '/pages/done/index',
-  order: '/pages/order/index',
-  orderInfo: '/pages/order/info',
-  article: '/pages/article/index',
-  test: '/pages/test/index',
-  search: '/pages/search/index',
-  webview: '/pages/webview/index',
-  setting: '/pages/setting/index',
-  auth: '/pages/auth/index',
-  privacySetting: '/pages/privacy_setting/index',
-  feedback: '/pages/feedback/index',
-  comment: '/pages/comment/comment',
-  logViewer: '/pages/debug/log_viewer',
-} as const;
-
-export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
-
-/** The arguments each route's page reads (values from links arrive as texts). */
-export interface RouteParamTypes {
-  '/pages/appMain/index': { pageId?: number };
-  '/pages/category/index': { catId?: string };
-  '/pages/product/index': { productId?: number | string };
-  '/pages/login/index': { url?: string };
-  '/pages/done/index': { orderNo?: string; appointmentTime?: string | string[] };
-  '/pages/order/info': { orderNo?: string; [key: string]: unknown };
-  '/pages/webview/index': { url?: string; title?: string };
-  '/pages/comment/comment': { orderNo?: string };
 }
 
 /** The route table: every screen of the app by name. */

@@ -1,36 +1,22 @@
 import { md5 } from 'js-md5';
 
-import { isWebUrl, launchUrl } from '../platform/url_launcher';
-import { pushNamed } from '../routes/navigator';
-import { RouteNames } from '../routes/routes_data';
-import { AppInit } from './init';
+import {
+  jumpRoute as _jumpRoute,
+  jumpUrl as _jumpUrl,
+  routeTarget as _routeTarget,
+} from '../routes/jump';
 import { Log } from './tool/log_util';
 import { SpKeys, SpUtil } from './tool/sp_util';
 
-/** The part of a target before its first "?" (the whole text when there is none). */
-export function getUrl(url: string): string {
-  const index = url.indexOf('?');
-  return index < 0 ? url : url.slice(0, index);
-}
+export { getUrl, parseUrlParams, refererOf } from './url_params';
 
 /**
- * The key=value pairs of the query of a target, as texts, not decoded. Pieces without "=" are
- * skipped; "a=1=2" gives a → 1; a later key wins.
+ * The jumps live beside the routes (`src/routes/jump.ts`); they are also named here, among the
+ * free helpers, where the pages have always found them.
  */
-export function parseUrlParams(url: string): Record<string, string> {
-  const params: Record<string, string> = {};
-  const first = url.indexOf('?');
-  if (first < 0) return params;
-  const rest = url.slice(first + 1);
-  const second = rest.indexOf('?');
-  const query = second < 0 ? rest : rest.slice(0, second);
-  for (const piece of query.split('&')) {
-    if (!piece.includes('=')) continue;
-    const parts = piece.split('=');
-    params[parts[0]] = parts[1];
-  }
-  return params;
-}
+export const jumpUrl = _jumpUrl;
+export const jumpRoute = _jumpRoute;
+export const routeTarget = _routeTarget;
 
 /**
  * Takes a service error text ("prefix: code:500, message:text") apart. The code runs to the next
@@ -88,82 +74,12 @@ export function isPhone(text: string): boolean {
   return /^1(2|3|4|5|6|7|8|9)\d{9}$/.test(text);
 }
 
-/**
- * The referer carried by a target: the text after its first "referer=", up to the next "&" or
- * "referer=" (so it never swallows the parameters after it).
- */
-export function refererOf(target: string): string {
-  const at = target.indexOf('referer=');
-  if (at < 0) return '';
-  const rest = target.slice(at + 'referer='.length);
-  const ends = [rest.indexOf('&'), rest.indexOf('referer=')].filter((i) => i >= 0);
-  return ends.length > 0 ? rest.slice(0, Math.min(...ends)) : rest;
-}
-
-/** Every jump is logged; a target that carries a referer stores it. */
-function _noteJump(routeType: number | null | undefined, target: string | null | undefined): void {
-  Log.info(`routeType:${routeType ?? 'null'},target:${target ?? 'null'}`);
-  if (target === undefined || target === null) return;
-  const referer = refererOf(target);
-  if (referer !== '') {
-    SpUtil.setData(SpKeys.referer, referer).catch((error: unknown) =>
-      Log.info(`referer保存失败: ${String(error)}`),
-    );
-  }
-}
-
-/**
- * The in-app jump (route type 1) with ready arguments: the target text is logged and gives the
- * referer; the route named by its part before "?" receives `params` as they are.
- */
-export function jumpRoute(target: string, params: Record<string, unknown>): void {
-  _noteJump(1, target);
-  pushNamed(getUrl(target), params);
-}
-
-/**
- * The generic jump for (routeType, target) pairs: 1 an in-app route with the query's pairs as
- * arguments, 2 the web view titled "详情", 5 the system, 7 the system for web addresses only.
- * Any other type does nothing.
- */
-export function jumpUrl(routeType?: number | null, target?: string | null): void {
-  if (routeType === 1 && target !== undefined && target !== null) {
-    jumpRoute(target, parseUrlParams(target));
-    return;
-  }
-  _noteJump(routeType, target);
-  if (target === undefined || target === null) return;
-  switch (routeType) {
-    case 2:
-      if (!isWebUrl(target)) {
-        Log.info(`网页地址不是http(s)，不打开: ${target}`);
-        return;
-      }
-      pushNamed(RouteNames.webview, { url: target, title: '详情' });
-      return;
-    case 5:
-      _handOver(target);
-      return;
-    case 7:
-      if (target.startsWith('http')) _handOver(target);
-      return;
-    default:
-      return;
-  }
-}
-
-function _handOver(target: string): void {
-  launchUrl(target).catch((error: unknown) =>
-    AppInit.reportErrorAndLog(AppInit.makeDetails(error)),
-  );
-}
-
 /** The channel name of this build. */
 export const appChannel = 'wandoujia';
 
 /** Stores the channel name under "channel" and answers it. */
 export async function initAppChannel(): Promise<string> {
-  console.log(`channel = ${appChannel}`);
+  Log.info(`channel = ${appChannel}`);
   await SpUtil.setData(SpKeys.channel, appChannel);
   return appChannel;
 }

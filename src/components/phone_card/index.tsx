@@ -6,7 +6,7 @@ import { assetSource } from '../../constants/assets';
 import type { UserEvaluateModel } from '../../models/user.evaluate';
 import { Analytics } from '../../platform/analytics';
 import { pushNamed } from '../../routes/navigator';
-import { RouteNames } from '../../routes/routes_data';
+import { RouteNames, type RouteArgs, type RouteName } from '../../routes/routes_data';
 import { fs, px, useScreenUtil } from '../../utils/screen_util';
 import { errorMessage } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';
@@ -16,9 +16,9 @@ export interface PhoneCardProps {
   model: UserEvaluateModel;
 }
 
-function open(name: string, args?: Record<string, unknown>) {
+function open<N extends RouteName>(name: N, ...params: RouteArgs<N>) {
   try {
-    pushNamed(name, args);
+    pushNamed(name, ...params);
   } catch (error) {
     Log.info(`页面打开失败: ${name} ${errorMessage(error)}`);
   }

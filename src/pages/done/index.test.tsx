@@ -30,7 +30,7 @@ test('a failed detail keeps the passed appointment and the courier hint; the but
   fireEvent.press(screen.getByText('订单详情'));
   expect(push).toHaveBeenLastCalledWith('/pages/order/info', { orderNo: 'KV001' });
   fireEvent.press(screen.getByText('返回首页'));
-  expect(push).toHaveBeenLastCalledWith('/pages/appMain/index', undefined);
+  expect(push).toHaveBeenLastCalledWith('/pages/appMain/index');
   log.mockRestore();
 });
 
@@ -60,7 +60,7 @@ test('without arguments nothing loads and "订单详情" does nothing', () => {
   fireEvent.press(screen.getByText('订单详情'));
   expect(push).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('返回首页'));
-  expect(push).toHaveBeenCalledWith('/pages/appMain/index', undefined);
+  expect(push).toHaveBeenCalledWith('/pages/appMain/index');
 });
 
 test.each<[string, unknown]>([

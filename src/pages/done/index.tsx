@@ -4,7 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBar } from '../../components/app_bar';
 import type { OrderDataModel } from '../../models';
 import { readText } from '../../routes/params';
-import { RouteNames, type PageProps } from '../../routes/routes_data';
+import {
+  RouteNames,
+  type PageProps,
+  type RouteArgs,
+  type RouteName,
+} from '../../routes/routes_data';
 import { pushNamed } from '../../routes/navigator';
 import { fetchOrderDetail } from '../../services';
 import { useLatestOnly } from '../../utils/hooks';
@@ -16,9 +21,9 @@ import { DoneTips } from './components/done_tips';
 import { appointmentTextOf, appointmentWindowOf, contactHintOf } from './done_logic';
 
 /** Opens a route over everything; a navigator that is not ready is reported, not thrown. */
-function open(name: string, args?: Record<string, unknown>) {
+function open<N extends RouteName>(name: N, ...params: RouteArgs<N>) {
   try {
-    pushNamed(name, args);
+    pushNamed(name, ...params);
   } catch (error) {
     AppInit.reportErrorAndLog(AppInit.makeDetails(error));
   }

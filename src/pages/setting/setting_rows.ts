@@ -1,5 +1,6 @@
 import { settings } from '../../config/settings';
 import type { AppConfigModel } from '../../models';
+import { RouteNames } from '../../routes/route_names';
 import { mobileStar } from '../../utils';
 
 /** One line of the settings page. */
@@ -40,7 +41,7 @@ export function accountItems(phone: string): SettingRow[] {
       value: phone === '' ? '' : mobileStar(phone),
       type: 0,
     },
-    { id: SettingIds.privacy, name: '隐私设置', url: '/pages/privacy_setting/index', type: 1 },
+    { id: SettingIds.privacy, name: '隐私设置', url: RouteNames.privacySetting, type: 1 },
     { id: SettingIds.notifications, name: '通知设置', url: '', type: 2 },
   ];
 }

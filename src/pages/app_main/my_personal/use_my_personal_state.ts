@@ -4,9 +4,9 @@ import { settings } from '../../../config/settings';
 import { UserConfigModel, UserEvaluateModel, type UserDataModel } from '../../../models';
 import { UserStore } from '../../../provider/user.p';
 import { pushNamed } from '../../../routes/navigator';
-import { RouteNames } from '../../../routes/routes_data';
+import { RouteNames, type RouteArgs, type RouteName } from '../../../routes/routes_data';
 import { fetchUserConfig } from '../../../services';
-import { jumpUrl } from '../../../utils';
+import { jumpUrl, routeTarget } from '../../../utils';
 import { useLatestOnly } from '../../../utils/hooks';
 import { AppInit } from '../../../utils/init';
 import { EvaluateUtil } from '../../../utils/tool/evaluate_util';
@@ -27,9 +27,9 @@ function report(error: unknown): void {
   AppInit.reportErrorAndLog(AppInit.makeDetails(error));
 }
 
-function open(name: string, args: Record<string, unknown>): void {
+function open<N extends RouteName>(name: N, ...params: RouteArgs<N>): void {
   try {
-    pushNamed(name, args);
+    pushNamed(name, ...params);
   } catch (error) {
     Log.info(`页面打开失败: ${name} ${errorMessage(error)}`);
   }
@@ -57,7 +57,7 @@ export function performJump(jump: PersonalJump, loginPath: string): void {
       KefuUtil.goKefu();
       return;
     case 'feedback':
-      jumpUrl(1, RouteNames.feedback);
+      jumpUrl(1, routeTarget(RouteNames.feedback));
       return;
     case 'jump':
       jumpUrl(jump.routeType, jump.target);

@@ -1,4 +1,5 @@
 import { CategoryModel, DouyinSearchData, ProductRows, listFromJson } from '../../../models';
+import { routeTarget } from '../../../routes/jump';
 import { RouteNames } from '../../../routes/routes_data';
 
 /** Where a load of the page stands. */
@@ -18,12 +19,14 @@ export const CATEGORY_LIMIT = 6;
 
 /** The jump target of a product's page. */
 export function productTarget(productId: number | undefined): string {
-  return `${RouteNames.product}?productId=${productId ?? ''}`;
+  return routeTarget(RouteNames.product, { productId });
 }
 
 /** The jump target of a category's page. */
 export function categoryTarget(categoryId: number | undefined): string {
-  return `${RouteNames.category}?catId=${categoryId ?? ''}`;
+  return routeTarget(RouteNames.category, {
+    catId: categoryId === undefined ? undefined : String(categoryId),
+  });
 }
 
 /**

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar, closeTopRoute } from '../../../../components/app_bar';
 import { Chevron } from '../../../../components/icons';
-import { jumpUrl } from '../../../../utils';
+import { RouteNames } from '../../../../routes/route_names';
+import { jumpUrl, routeTarget } from '../../../../utils';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 
 export interface CategorySearchProps {
@@ -29,7 +30,7 @@ export function CategorySearch({ canClose }: CategorySearchProps) {
           <Pressable
             testID="category.appBar.search"
             accessibilityRole="search"
-            onPress={() => jumpUrl(1, '/pages/search/index')}
+            onPress={() => jumpUrl(1, routeTarget(RouteNames.search))}
             style={{
               width: px(560),
               height: px(66),
