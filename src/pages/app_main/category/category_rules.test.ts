@@ -1,7 +1,9 @@
 import { CategoryModel, ProductListModel, ProductRows } from '../../../models';
 import {
   applyProductPage,
+  chunk,
   isLinkCategory,
+  paneLines,
   phoneTagText,
   realPriceText,
   rowCorners,
@@ -114,5 +116,59 @@ describe('a page of products', () => {
     const state = applyProductPage(first, ProductListModel.make(json));
     expect(state.productList.length).toBe(length);
     expect(state.isNoMore).toBe(ended);
+  });
+});
+
+describe('the right pane as lines', () => {
+  test.each([
+    [0, 4, []],
+    [3, 4, [3]],
+    [4, 4, [4]],
+    [9, 4, [4, 4, 1]],
+    [7, 3, [3, 3, 1]],
+  ])('%i entries, %i to a line: lines of %j', (count, size, lengths) => {
+    const list = Array.from({ length: count }, (_, i) => i);
+    const lines = chunk(list, size);
+    expect(lines.map((l) => l.length)).toEqual(lengths);
+    expect(lines.flat()).toEqual(list);
+  });
+
+  test('sections in order, each card cut into lines that know its edges', () => {
+    const brands = Array.from({ length: 5 }, (_, i) => ({ brandId: i }));
+    const lines = paneLines(
+      brands,
+      [{ productId: 1 }, { productId: 2 }],
+      [
+        { initial: 'A', list: brands.slice(0, 4) },
+        { initial: 'B', list: [] },
+      ],
+    );
+    expect(
+      lines.map((l) =>
+        'first' in l ? `${l.kind}${l.first ? '^' : ''}${l.last ? '$' : ''}` : l.kind,
+      ),
+    ).toEqual([
+      'phone',
+      'title',
+      'brands^',
+      'brands$',
+      'title',
+      'hot^',
+      'hot$',
+      'title',
+      'initial',
+      'group^',
+      'group$',
+      'initial',
+      'group^$',
+    ]);
+    expect(new Set(lines.map((l) => l.key)).size).toBe(lines.length);
+  });
+
+  test('without brands and hot models only the product card and "全部品牌" remain', () => {
+    expect(paneLines([], [], []).map((l) => ('text' in l ? l.text : l.kind))).toEqual([
+      'phone',
+      '全部品牌',
+    ]);
   });
 });

@@ -1,5 +1,12 @@
 /** Pure rules of the category page and its brand product layer. */
-import type { CategoryModel, ProductListModel, ProductRows, SeriesModel } from '../../../models';
+import type {
+  BrandGroupModel,
+  BrandModel,
+  CategoryModel,
+  ProductListModel,
+  ProductRows,
+  SeriesModel,
+} from '../../../models';
 import { readInt } from '../../../routes/params';
 
 /** The category (and brand) the page starts on without "catId". */
@@ -112,4 +119,81 @@ export function applyProductPage(
   const isNoMore =
     typeof total === 'number' ? productList.length >= total : rows.length < LAYER_PAGE_SIZE;
   return { productList, isNoMore };
+}
+
+/** `list` cut into lines of `size` entries, in order (the last line may be shorter). */
+export function chunk<T>(list: readonly T[], size: number): T[][] {
+  const step = Math.max(1, Math.floor(size));
+  const lines: T[][] = [];
+  for (let i = 0; i < list.length; i += step) lines.push(list.slice(i, i + step));
+  return lines;
+}
+
+/** Recommended brand cells to a line of their card (120 units each in a card of 530). */
+export const BRANDS_PER_LINE = 4;
+/** Brand cells to a line of a group's card (100 units, 80 apart, in 470 inside the padding). */
+export const GROUP_BRANDS_PER_LINE = 3;
+
+/** Where a line stands in its card: the first one takes the top corners, the last the bottom. */
+export interface CardEdges {
+  first: boolean;
+  last: boolean;
+}
+
+/**
+ * One line of the right pane. The pane is a list of lines so that only those on screen are
+ * drawn: each card is cut into its lines, and each line knows whether it opens or closes it.
+ */
+export type PaneLine =
+  | { kind: 'phone'; key: string }
+  | { kind: 'title'; key: string; text: string }
+  | ({ kind: 'brands'; key: string; brands: BrandModel[] } & CardEdges)
+  | ({ kind: 'hot'; key: string; row: ProductRows; index: number } & CardEdges)
+  | { kind: 'initial'; key: string; text: string }
+  | ({ kind: 'group'; key: string; brands: BrandModel[] } & CardEdges);
+
+function edges(index: number, count: number): CardEdges {
+  return { first: index === 0, last: index === count - 1 };
+}
+
+/**
+ * The right pane's lines in the order shown: the product card, "推荐品牌" and its brands (when
+ * there are any), "热门机型" and its models (when there are any), then "全部品牌" and each group's
+ * initial over its brands (a group without brands keeps its empty card).
+ */
+export function paneLines(
+  brandList: readonly BrandModel[],
+  hotProductList: readonly ProductRows[],
+  brandGroupList: readonly BrandGroupModel[],
+): PaneLine[] {
+  const lines: PaneLine[] = [{ kind: 'phone', key: 'phone' }];
+  if (brandList.length > 0) {
+    lines.push({ kind: 'title', key: 'brandsTitle', text: '推荐品牌' });
+    const brandLines = chunk(brandList, BRANDS_PER_LINE);
+    brandLines.forEach((brands, i) =>
+      lines.push({ kind: 'brands', key: `brands.${i}`, brands, ...edges(i, brandLines.length) }),
+    );
+  }
+  if (hotProductList.length > 0) {
+    lines.push({ kind: 'title', key: 'hotTitle', text: '热门机型' });
+    hotProductList.forEach((row, index) =>
+      lines.push({
+        kind: 'hot',
+        key: `hot.${index}`,
+        row,
+        index,
+        ...edges(index, hotProductList.length),
+      }),
+    );
+  }
+  lines.push({ kind: 'title', key: 'groupsTitle', text: '全部品牌' });
+  brandGroupList.forEach((group, g) => {
+    lines.push({ kind: 'initial', key: `initial.${g}`, text: group.initial ?? '' });
+    const groupLines = chunk(group.list ?? [], GROUP_BRANDS_PER_LINE);
+    if (groupLines.length === 0) groupLines.push([]);
+    groupLines.forEach((brands, i) =>
+      lines.push({ kind: 'group', key: `group.${g}.${i}`, brands, ...edges(i, groupLines.length) }),
+    );
+  });
+  return lines;
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { ExImage } from '../../../../components/ex_image';
 import type { CategoryModel } from '../../../../models';
@@ -74,6 +74,11 @@ export function CategoryItem({
   );
 }
 
+/** Rows are of one height (the empty note, the only header, shows only without rows). */
+function rowLayout(_: unknown, index: number) {
+  return { length: px(100), offset: px(100) * index, index };
+}
+
 /** The left column: one row per category, the selected one marked. */
 export function CategoryLeft({
   currentIndex,
@@ -88,33 +93,37 @@ export function CategoryLeft({
       testID="category.left"
       style={{ width: px(180), height: '100%', backgroundColor: '#FFFFFF' }}
     >
-      <ScrollView
+      <FlatList
+        testID="category.left.list"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingBottom: bottomInset }}
-      >
-        {empty ? (
-          <Text
-            testID="category.left.empty"
-            style={{
-              paddingVertical: px(40),
-              textAlign: 'center',
-              fontSize: fs(24),
-              color: '#999999',
-            }}
-          >
-            暂无分类
-          </Text>
-        ) : null}
-        {categoryList.map((category, index) => (
-          <CategoryItem
-            key={`${category.categoryId ?? 'x'}-${index}`}
-            category={category}
-            index={index}
-            currentIndex={currentIndex}
-            onTap={onTap}
-          />
-        ))}
-      </ScrollView>
+        data={categoryList}
+        // The marks and the curved corners follow the selection.
+        extraData={currentIndex}
+        keyExtractor={(category, index) => `${category.categoryId ?? 'x'}-${index}`}
+        getItemLayout={rowLayout}
+        initialNumToRender={16}
+        maxToRenderPerBatch={16}
+        windowSize={5}
+        ListHeaderComponent={
+          empty ? (
+            <Text
+              testID="category.left.empty"
+              style={{
+                paddingVertical: px(40),
+                textAlign: 'center',
+                fontSize: fs(24),
+                color: '#999999',
+              }}
+            >
+              暂无分类
+            </Text>
+          ) : null
+        }
+        renderItem={({ item, index }) => (
+          <CategoryItem category={item} index={index} currentIndex={currentIndex} onTap={onTap} />
+        )}
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import { CommonImage } from '../../../../components/common_image';
 import { ExImage } from '../../../../components/ex_image';
@@ -16,11 +16,14 @@ import { jumpUrl } from '../../../../utils';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import {
   RETRY_TEXT,
+  paneLines,
   phoneTagText,
   productTarget,
   realPriceText,
   resizedImage,
+  type CardEdges,
   type LoadPhase,
+  type PaneLine,
 } from '../category_rules';
 
 type BrandTap = (brandId: number) => void;
@@ -123,38 +126,61 @@ function PhoneContent({ model }: { model: UserEvaluateModel }) {
   );
 }
 
-function CategoryBrands({ brandList, onBrand }: { brandList: BrandModel[]; onBrand: BrandTap }) {
-  if (brandList.length === 0) return null;
+/** The look of one line of a card: white, the card's corners on its first and last lines. */
+function cardLine({ first, last }: CardEdges) {
+  const radius = px(20);
+  return {
+    width: px(530),
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: first ? radius : 0,
+    borderTopRightRadius: first ? radius : 0,
+    borderBottomLeftRadius: last ? radius : 0,
+    borderBottomRightRadius: last ? radius : 0,
+  };
+}
+
+/** A line of "推荐品牌": up to four brand cells. */
+function BrandsLine({
+  brands,
+  onBrand,
+  ...line
+}: { brands: BrandModel[]; onBrand: BrandTap } & CardEdges) {
   return (
-    <View>
-      <SectionTitle text="推荐品牌" />
-      <View style={[card(), { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: px(20) }]}>
-        {brandList.map((brand, index) => (
-          <Pressable
-            key={`${brand.brandId ?? 'x'}-${index}`}
-            testID={`category.right.brand.${brand.brandId ?? ''}`}
-            onPress={() => {
-              if (typeof brand.brandId === 'number') onBrand(brand.brandId);
+    <View
+      style={[
+        cardLine(line),
+        {
+          flexDirection: 'row',
+          paddingTop: line.first ? px(20) : 0,
+          paddingBottom: line.last ? px(20) : 0,
+        },
+      ]}
+    >
+      {brands.map((brand, index) => (
+        <Pressable
+          key={`${brand.brandId ?? 'x'}-${index}`}
+          testID={`category.right.brand.${brand.brandId ?? ''}`}
+          onPress={() => {
+            if (typeof brand.brandId === 'number') onBrand(brand.brandId);
+          }}
+          style={{ width: px(120), alignItems: 'center', marginBottom: px(20) }}
+        >
+          <CommonImage logo={brand.logo ?? ''} width={px(80)} height={px(80)} />
+          <Text
+            numberOfLines={1}
+            style={{
+              width: px(80),
+              marginTop: px(10),
+              textAlign: 'center',
+              fontSize: fs(26),
+              fontWeight: '500',
+              color: '#1F1F1F',
             }}
-            style={{ width: px(120), alignItems: 'center', marginBottom: px(20) }}
           >
-            <CommonImage logo={brand.logo ?? ''} width={px(80)} height={px(80)} />
-            <Text
-              numberOfLines={1}
-              style={{
-                width: px(80),
-                marginTop: px(10),
-                textAlign: 'center',
-                fontSize: fs(26),
-                fontWeight: '500',
-                color: '#1F1F1F',
-              }}
-            >
-              {brand.brandName ?? ''}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+            {brand.brandName ?? ''}
+          </Text>
+        </Pressable>
+      ))}
     </View>
   );
 }
@@ -165,120 +191,121 @@ const BADGES = [
   'assets/3.1/category/top_3.png',
 ] as const;
 
-function CategoryHot({ hotProductList }: { hotProductList: ProductRows[] }) {
-  if (hotProductList.length === 0) return null;
+/** A line of "热门机型": one hot model, the first three with their rank badges. */
+function HotLine({ row, index, ...line }: { row: ProductRows; index: number } & CardEdges) {
   return (
-    <View>
-      <SectionTitle text="热门机型" />
-      <View style={[card(), { alignItems: 'center', paddingVertical: px(10) }]}>
-        {hotProductList.map((row, index) => (
-          <Pressable
-            key={`${row.productId ?? 'x'}-${index}`}
-            testID={`category.right.hot.${index}`}
-            onPress={() => handleHotClick(row)}
-            style={{
-              width: px(500),
-              flexDirection: 'row',
-              alignItems: 'center',
-              backgroundColor: '#FAFAFA',
-              borderWidth: px(10),
-              borderColor: '#FFFFFF',
-              borderRadius: px(20),
-            }}
-          >
-            <View style={{ margin: px(10) }}>
-              <ProductImage image={row.productImage} size={80} />
-            </View>
-            <View style={{ position: 'absolute', left: px(120), right: px(10) }}>
-              <Text numberOfLines={1} style={{ fontSize: fs(24), fontWeight: '500' }}>
-                {row.productName ?? ''}
-              </Text>
-              <Text style={{ color: '#1F1F1F' }}>
-                <Text style={{ fontSize: fs(22) }}>￥</Text>
-                <Text style={{ fontSize: fs(30), fontWeight: '500' }}>
-                  {realPriceText(row.maxPrice)}
-                </Text>
-                <Text style={{ fontSize: fs(22) }}> 最高可卖</Text>
-              </Text>
-            </View>
-            {index < BADGES.length ? (
-              <View style={{ position: 'absolute', left: 0, top: px(5) }}>
-                <ExImage
-                  src={BADGES[index]}
-                  width={px(46)}
-                  height={px(44)}
-                  testID={`category.right.hot.${index}.badge`}
-                />
-              </View>
-            ) : null}
-          </Pressable>
-        ))}
-      </View>
+    <View
+      style={[
+        cardLine(line),
+        {
+          alignItems: 'center',
+          paddingTop: line.first ? px(10) : 0,
+          paddingBottom: line.last ? px(10) : 0,
+        },
+      ]}
+    >
+      <Pressable
+        testID={`category.right.hot.${index}`}
+        onPress={() => handleHotClick(row)}
+        style={{
+          width: px(500),
+          flexDirection: 'row',
+          alignItems: 'center',
+          backgroundColor: '#FAFAFA',
+          borderWidth: px(10),
+          borderColor: '#FFFFFF',
+          borderRadius: px(20),
+        }}
+      >
+        <View style={{ margin: px(10) }}>
+          <ProductImage image={row.productImage} size={80} />
+        </View>
+        <View style={{ position: 'absolute', left: px(120), right: px(10) }}>
+          <Text numberOfLines={1} style={{ fontSize: fs(24), fontWeight: '500' }}>
+            {row.productName ?? ''}
+          </Text>
+          <Text style={{ color: '#1F1F1F' }}>
+            <Text style={{ fontSize: fs(22) }}>￥</Text>
+            <Text style={{ fontSize: fs(30), fontWeight: '500' }}>
+              {realPriceText(row.maxPrice)}
+            </Text>
+            <Text style={{ fontSize: fs(22) }}> 最高可卖</Text>
+          </Text>
+        </View>
+        {index < BADGES.length ? (
+          <View style={{ position: 'absolute', left: 0, top: px(5) }}>
+            <ExImage
+              src={BADGES[index]}
+              width={px(46)}
+              height={px(44)}
+              testID={`category.right.hot.${index}.badge`}
+            />
+          </View>
+        ) : null}
+      </Pressable>
     </View>
   );
 }
 
-function CategoryGroup({
-  brandGroupList,
-  onBrand,
-}: {
-  brandGroupList: BrandGroupModel[];
-  onBrand: BrandTap;
-}) {
+/** A group's initial over its card. */
+function GroupInitial({ text }: { text: string }) {
   return (
-    <View>
-      <SectionTitle text="全部品牌" />
-      {brandGroupList.map((group, groupIndex) => (
-        <View key={`${group.initial ?? ''}-${groupIndex}`}>
+    <Text style={{ fontSize: fs(28), fontWeight: '500', marginLeft: px(24), marginBottom: px(16) }}>
+      {text}
+    </Text>
+  );
+}
+
+/** A line of a group's card under "全部品牌": up to three brands, 80 units apart. */
+function GroupLine({
+  brands,
+  onBrand,
+  ...line
+}: { brands: BrandModel[]; onBrand: BrandTap } & CardEdges) {
+  return (
+    <View
+      style={[
+        cardLine(line),
+        {
+          flexDirection: 'row',
+          columnGap: px(80),
+          paddingHorizontal: px(30),
+          paddingTop: line.first ? px(30) : 0,
+          // The lines of a card are 30 apart, and the card keeps 30 inside its bottom edge.
+          paddingBottom: px(30),
+          marginBottom: line.last ? px(20) : 0,
+        },
+      ]}
+    >
+      {brands.map((brand, index) => (
+        <Pressable
+          key={`${brand.brandId ?? 'x'}-${index}`}
+          testID={`category.right.group.${brand.brandId ?? ''}`}
+          onPress={() => {
+            if (typeof brand.brandId === 'number') onBrand(brand.brandId);
+          }}
+          style={{ alignItems: 'center', width: px(100) }}
+        >
+          {brand.logo ? (
+            <CommonImage logo={brand.logo} width={px(100)} height={px(100)} />
+          ) : (
+            <View
+              testID="category.right.group.noLogo"
+              style={{
+                width: px(100),
+                height: px(100),
+                borderRadius: px(50),
+                backgroundColor: '#E5E5E5',
+              }}
+            />
+          )}
           <Text
-            style={{
-              fontSize: fs(28),
-              fontWeight: '500',
-              marginLeft: px(24),
-              marginBottom: px(16),
-            }}
+            numberOfLines={1}
+            style={{ marginTop: px(10), fontSize: fs(24), fontWeight: '500' }}
           >
-            {group.initial ?? ''}
+            {brand.brandName ?? ''}
           </Text>
-          <View
-            style={[
-              card(),
-              { flexDirection: 'row', flexWrap: 'wrap', padding: px(30), marginBottom: px(20) },
-              { columnGap: px(80), rowGap: px(30) },
-            ]}
-          >
-            {(group.list ?? []).map((brand, index) => (
-              <Pressable
-                key={`${brand.brandId ?? 'x'}-${index}`}
-                testID={`category.right.group.${brand.brandId ?? ''}`}
-                onPress={() => {
-                  if (typeof brand.brandId === 'number') onBrand(brand.brandId);
-                }}
-                style={{ alignItems: 'center', width: px(100) }}
-              >
-                {brand.logo ? (
-                  <CommonImage logo={brand.logo} width={px(100)} height={px(100)} />
-                ) : (
-                  <View
-                    testID="category.right.group.noLogo"
-                    style={{
-                      width: px(100),
-                      height: px(100),
-                      borderRadius: px(50),
-                      backgroundColor: '#E5E5E5',
-                    }}
-                  />
-                )}
-                <Text
-                  numberOfLines={1}
-                  style={{ marginTop: px(10), fontSize: fs(24), fontWeight: '500' }}
-                >
-                  {brand.brandName ?? ''}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+        </Pressable>
       ))}
     </View>
   );
@@ -361,17 +388,44 @@ export function CategoryRight({
   useScreenUtil();
   const empty =
     brandGroupList.length === 0 && brandList.length === 0 && hotProductList.length === 0;
+  const lines = useMemo(
+    () => paneLines(brandList, hotProductList, brandGroupList),
+    [brandList, hotProductList, brandGroupList],
+  );
+  const renderLine = ({ item }: { item: PaneLine }) => {
+    switch (item.kind) {
+      case 'phone':
+        return <PhoneContent model={userEvaluate} />;
+      case 'title':
+        return <SectionTitle text={item.text} />;
+      case 'brands':
+        return (
+          <BrandsLine brands={item.brands} first={item.first} last={item.last} onBrand={onBrand} />
+        );
+      case 'hot':
+        return <HotLine row={item.row} index={item.index} first={item.first} last={item.last} />;
+      case 'initial':
+        return <GroupInitial text={item.text} />;
+      case 'group':
+        return (
+          <GroupLine brands={item.brands} first={item.first} last={item.last} onBrand={onBrand} />
+        );
+    }
+  };
+  // Only the lines on screen and a few screens around them are drawn, however long the lists.
   return (
-    <ScrollView
+    <FlatList
       testID="category.right"
       style={{ flex: 1 }}
       contentContainerStyle={{ padding: px(20), paddingBottom: px(20) + bottomInset }}
-    >
-      <PhoneContent model={userEvaluate} />
-      <CategoryBrands brandList={brandList} onBrand={onBrand} />
-      <CategoryHot hotProductList={hotProductList} />
-      <CategoryGroup brandGroupList={brandGroupList} onBrand={onBrand} />
-      <PaneStatus phase={phase} empty={empty} onRetry={onRetry} />
-    </ScrollView>
+      data={lines}
+      extraData={userEvaluate}
+      keyExtractor={(line) => line.key}
+      renderItem={renderLine}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={5}
+      ListFooterComponent={<PaneStatus phase={phase} empty={empty} onRetry={onRetry} />}
+    />
   );
 }

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import { ExImage } from '../../../../components/ex_image';
 import { QxDialog } from '../../../../components/qx_dialog';
@@ -175,20 +175,24 @@ export function ProductLayer({ params, close }: ProductLayerProps) {
       </Pressable>
       <View style={{ width: px(650), backgroundColor: '#FFFFFF' }}>
         <View style={{ height: px(100) }}>
-          <ScrollView
+          <FlatList
             horizontal
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={{ alignItems: 'center', paddingHorizontal: px(24) }}
-          >
-            {layer.seriesList.map((series, index) => (
+            data={layer.seriesList}
+            extraData={layer.seriesId}
+            initialNumToRender={12}
+            maxToRenderPerBatch={12}
+            windowSize={5}
+            keyExtractor={(series, index) => `${series.seriesId ?? 'x'}-${index}`}
+            renderItem={({ item }) => (
               <SeriesChip
-                key={`${series.seriesId ?? 'x'}-${index}`}
-                series={series}
-                selected={(series.seriesId ?? 0) === layer.seriesId}
+                series={item}
+                selected={(item.seriesId ?? 0) === layer.seriesId}
                 onPress={layer.handleSeriesClick}
               />
-            ))}
-          </ScrollView>
+            )}
+          />
         </View>
         <FlatList
           testID="category.layer.list"
@@ -196,6 +200,9 @@ export function ProductLayer({ params, close }: ProductLayerProps) {
           contentContainerStyle={{ alignItems: 'center' }}
           data={layer.productList}
           initialNumToRender={LAYER_PAGE_SIZE}
+          // A few screens of rows stay mounted around the visible ones, whatever the list holds.
+          windowSize={5}
+          maxToRenderPerBatch={LAYER_PAGE_SIZE}
           keyExtractor={(row, index) => `${row.productId ?? 'x'}-${index}`}
           renderItem={({ item }) => <ProductItem row={item} onPress={layer.handleProductClick} />}
           ListFooterComponent={<ListFooter footer={layer.footer} onRetry={layer.retry} />}

@@ -78,6 +78,10 @@ export function searchStatus(phase: SearchPhase, onRetry: () => void, testID: st
   return null;
 }
 
+function rowLayout(_: unknown, index: number) {
+  return { length: px(120), offset: px(120) * index, index };
+}
+
 /**
  * The results of the current text, filling the rest of the page and scrolling; no message when
  * the answer is empty. While the answer is awaited a spinner shows, after a failure a retry row.
@@ -94,6 +98,11 @@ export function searchList(
       style={{ flex: 1, backgroundColor: '#FFFFFF' }}
       data={results}
       keyExtractor={(_, index) => String(index)}
+      // Rows are of one height: a few screens of them stay mounted, whatever the answer holds.
+      getItemLayout={rowLayout}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={5}
       renderItem={({ item }) => searchItem(item, onTap)}
       ListFooterComponent={searchStatus(phase, onRetry, 'search.list')}
       keyboardShouldPersistTaps="handled"
