@@ -16,7 +16,7 @@ import { openLaunchLink } from './routes/launch_link';
 import { RootStack } from './routes/root_stack';
 import { appSetupInit } from './utils/app_setup/app_setup_init';
 import { onRouteChange } from './utils/app_setup/page_analytics';
-import { installDevHooks } from './utils/dev_hooks';
+import { installDevHooks } from './utils/dev/dev_hooks';
 import { setRequestUi } from './utils/request/request_ui';
 import { AppInit } from './utils/init';
 import { useIsTablet } from './utils/tool/tablet_util';

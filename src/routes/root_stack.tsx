@@ -9,7 +9,7 @@ import { MISTY_ROUTE, MistyRouteScreen, mistyScreenOptions } from '../pages/mist
 import { DIALOG_ROUTE, DialogScreen } from './dialog_route';
 import { UNDEFINED_ROUTE } from './generate_route';
 import { RouteNames, routesData, type RouteEntry } from './routes_data';
-import { useDevRenderFailure } from '../utils/dev_hooks';
+import { useDevRenderFailure } from '../utils/dev/dev_hooks';
 import { UndefinedRoutePage } from './undefined_route_page';
 
 export const initialRoute = RouteNames.splash;

@@ -53,8 +53,8 @@ export function TimePickerDialog({
     if (confirmed.current) return;
     confirmed.current = true;
     if (byIcon) {
-      console.log(`点击了图标: ${textOf(slot.time)}`);
-      console.log('准备关闭弹窗...');
+      Log.info(`点击了图标: ${textOf(slot.time)}`);
+      Log.info('准备关闭弹窗...');
     }
     try {
       onConfirm(textOf(days[selectedDay]?.dayDetail), textOf(slot.time), slot);
@@ -62,7 +62,7 @@ export function TimePickerDialog({
       Log.info(`时间选择回调失败: ${error instanceof Error ? error.message : String(error)}`);
     }
     onClose();
-    if (byIcon) console.log('弹窗关闭完成');
+    if (byIcon) Log.info('弹窗关闭完成');
   };
 
   const columnsHeight = Math.min(
@@ -78,7 +78,7 @@ export function TimePickerDialog({
         testID="timePicker.dim"
         accessibilityLabel="关闭"
         onPress={() => {
-          console.log('点击空白处关闭弹窗');
+          Log.info('点击空白处关闭弹窗');
           onClose();
         }}
       />

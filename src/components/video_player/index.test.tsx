@@ -100,7 +100,7 @@ describe('VideoPlayerWidget', () => {
     tile();
     report('error', { message: 'offline' });
     expect(screen.getByTestId('videoPlayer.loading')).toBeTruthy();
-    expect(log).toHaveBeenCalledWith('视频初始化失败: offline');
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('打印信息: 视频初始化失败: offline'));
   });
 
   test('a player that cannot be created is logged and the tile is removed cleanly', () => {
@@ -108,7 +108,9 @@ describe('VideoPlayerWidget', () => {
       throw new Error('no decoder');
     });
     const view = tile();
-    expect(log).toHaveBeenCalledWith('视频控制器创建失败: Error: no decoder');
+    expect(log).toHaveBeenCalledWith(
+      expect.stringContaining('打印信息: 视频控制器创建失败: Error: no decoder'),
+    );
     tap('videoPlayer.playPause');
     expect(() => view.unmount()).not.toThrow();
   });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { px, useScreenUtil } from '../../utils/screen_util';
+import { Log } from '../../utils/tool/log_util';
 
 export interface VideoPlayerWidgetProps {
   videoUrl: string;
@@ -63,7 +64,7 @@ function VideoTile({ videoUrl, width, height }: VideoPlayerWidgetProps) {
     try {
       player = createVideoPlayer({ uri: videoUrl });
     } catch (error) {
-      console.log(`视频控制器创建失败: ${String(error)}`);
+      Log.info(`视频控制器创建失败: ${String(error)}`);
       return undefined;
     }
     // Only the first opening counts: the player reports ready again after every buffering.
@@ -74,7 +75,7 @@ function VideoTile({ videoUrl, width, height }: VideoPlayerWidgetProps) {
         setIsInitialized(true);
         setVolume(player, 1.0);
       } else if (status === 'error') {
-        console.log(`视频初始化失败: ${error?.message ?? String(error)}`);
+        Log.info(`视频初始化失败: ${error?.message ?? String(error)}`);
         setIsInitialized(false);
       }
     };

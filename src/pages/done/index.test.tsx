@@ -22,7 +22,11 @@ test('a failed detail keeps the passed appointment and the courier hint; the but
   fetchDetail.mockRejectedValue(new Error('网络错误'));
   render(<DonePage params={{ orderNo: 'KV001', appointmentTime: ['', ''] }} />);
 
-  await waitFor(() => expect(log).toHaveBeenCalledWith('获取订单详情失败: 网络错误'));
+  await waitFor(() =>
+    expect(log).toHaveBeenCalledWith(
+      expect.stringContaining('打印信息: 获取订单详情失败: 网络错误'),
+    ),
+  );
   expect(fetchDetail).toHaveBeenCalledWith({ orderNo: 'KV001' });
   expect(screen.getByTestId('done.status.time').props.children).toBe('预约时间： ');
   expect(screen.getByText('请保持电话畅通,顺丰小哥会联系您')).toBeTruthy();

@@ -19,6 +19,7 @@ import { DoneButtons } from './components/done_buttons';
 import { DoneStatus } from './components/done_status';
 import { DoneTips } from './components/done_tips';
 import { appointmentTextOf, appointmentWindowOf, contactHintOf } from './done_logic';
+import { Log } from '../../utils/tool/log_util';
 
 /** Opens a route over everything; a navigator that is not ready is reported, not thrown. */
 function open<N extends RouteName>(name: N, ...params: RouteArgs<N>) {
@@ -51,7 +52,7 @@ export default function DonePage({ params }: PageProps) {
         setAppointmentTime(appointmentWindowOf(detail, openedTime));
       },
       (error: unknown) => {
-        console.log(`获取订单详情失败: ${errorMessage(error)}`);
+        Log.info(`获取订单详情失败: ${errorMessage(error)}`);
       },
     );
   }, [latest, orderNo, openedTime]);

@@ -50,7 +50,7 @@ export function useFeedback() {
 
   /** The drop-down's change handler. */
   const openPicker = (value: string) => {
-    console.log(value);
+    Log.info(value);
     setOrderNo(value);
   };
 
@@ -71,7 +71,7 @@ export function useFeedback() {
   };
 
   const handleSubmit = async () => {
-    console.log(JSON.stringify({ orderNo, content }));
+    Log.info(JSON.stringify({ orderNo, content }));
     if (submission.running) return;
     const refusal = feedbackRefusal(content);
     if (refusal !== null) {

@@ -36,7 +36,7 @@ describe('the AppSDK bridge', () => {
 
   test('a method it does not have is named on the console', () => {
     answer(JSON.stringify({ method: 'share', params: {}, callback: 'cb' }));
-    expect(consoleLines).toContain('无share对应接口实现');
+    expect(consoleLines.join('\n')).toContain('打印信息: 无share对应接口实现');
   });
 
   test.each([

@@ -3,7 +3,7 @@
  * answers by calling the page's function named by "callback" with the result text.
  */
 import { isFunctionPath } from '../../components/web_frame/types';
-import { messageText } from '../../utils/tool/log_util';
+import { Log, messageText } from '../../utils/tool/log_util';
 
 /** The JavaScript channel of the container. */
 export const appSdkChannel = 'AppSDK';
@@ -71,7 +71,7 @@ export class JsSDK {
       if (typeof text !== 'string') throw new TypeError('消息不是文本');
       return JSModel.fromMap(JSON.parse(text));
     } catch (error) {
-      console.log(`AppSDK 消息无法读取: ${error instanceof Error ? error.message : String(error)}`);
+      Log.info(`AppSDK 消息无法读取: ${error instanceof Error ? error.message : String(error)}`);
       return null;
     }
   }
@@ -80,13 +80,13 @@ export class JsSDK {
   static executeMethod(model: JSModel): string {
     const method = JsSDK._methods.get(model.method);
     if (!method) {
-      console.log(`无${model.method}对应接口实现`);
+      Log.info(`无${model.method}对应接口实现`);
       return '';
     }
     try {
       return method(model.params);
     } catch (error) {
-      console.log(`AppSDK ${model.method} 执行失败: ${String(error)}`);
+      Log.info(`AppSDK ${model.method} 执行失败: ${String(error)}`);
       return '';
     }
   }
@@ -111,7 +111,7 @@ export class MistyEventController {
     const model = JsSDK.parseJson(text);
     if (!model) return;
     if (!isFunctionPath(model.callback)) {
-      console.log(`AppSDK 回调名称无效，不回复: ${model.callback.slice(0, 60)}`);
+      Log.info(`AppSDK 回调名称无效，不回复: ${model.callback.slice(0, 60)}`);
       return;
     }
     reply(model.callback, JsSDK.executeMethod(model));

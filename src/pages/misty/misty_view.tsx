@@ -5,7 +5,7 @@ import { WebFrame, type WebFrameHandle, type WebFrameMessage } from '../../compo
 import { sameWebOrigin } from '../../components/web_frame/web_url';
 import { settings } from '../../config/settings';
 import { useLatestOnly } from '../../utils/hooks';
-import { formatLogTime, writeDeviceLog } from '../../utils/tool/log_util';
+import { formatLogTime, Log, writeDeviceLog } from '../../utils/tool/log_util';
 import { maskSecrets } from '../../utils/tool/mask';
 import { BasisScaffold } from './components/basis_scaffold';
 import { MistyEventController, appSdkChannel } from './js_sdk';
@@ -60,7 +60,7 @@ export function MistyView(props: { model: MistyViewModel; onClose: () => void })
   }, [showWeb, fade]);
 
   const pageFinished = (page: { url: string; title?: string }) => {
-    console.log(`onPageFinished(${maskSecrets(page.url)}) ----------------------`);
+    Log.info(`onPageFinished(${maskSecrets(page.url)}) ----------------------`);
     _timing('Web加载完成：');
     shownUrl.current = page.url;
     const delay = revealDelayMs(startTime, Date.now());
@@ -81,7 +81,7 @@ export function MistyView(props: { model: MistyViewModel; onClose: () => void })
       !sameWebOrigin(message.sourceUrl, settings.webBaseUrl) ||
       !sameWebOrigin(shownUrl.current, settings.webBaseUrl)
     ) {
-      console.log('AppSDK 消息不是本站页面发出的，忽略');
+      Log.info('AppSDK 消息不是本站页面发出的，忽略');
       return;
     }
     MistyEventController.instance().onEventMessage(message.data, (callback, result) => {
@@ -104,20 +104,20 @@ export function MistyView(props: { model: MistyViewModel; onClose: () => void })
             backgroundColor="#FFFFFF"
             style={styles.body}
             onLoadStart={(url) => {
-              console.log(`onPageStarted(${maskSecrets(url)}) ----------------------`);
+              Log.info(`onPageStarted(${maskSecrets(url)}) ----------------------`);
               _timing('Web开始加载：');
             }}
             onLoadProgress={(progress) =>
-              console.log(`WebView is loading (progress : ${Math.round(progress * 100)}%)`)
+              Log.info(`WebView is loading (progress : ${Math.round(progress * 100)}%)`)
             }
             onUrlChange={(url) => {
               shownUrl.current = url;
-              console.log(`url change to ${maskSecrets(url)}`);
+              Log.info(`url change to ${maskSecrets(url)}`);
             }}
             onLoadEnd={pageFinished}
             onMessage={onMessage}
             onError={(error) =>
-              console.log(
+              Log.info(
                 ` Page resource error: code: ${error.code} description: ${error.description}` +
                   ` errorType: ${error.type} isForMainFrame: ${error.isForMainFrame}`,
               )

@@ -3,6 +3,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import { jumpUrl } from '../../utils';
+import { LogUtil } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
 import PrivacySettingPage from './index';
 
@@ -12,6 +13,7 @@ let openSettings: jest.SpyInstance;
 let toast: jest.SpyInstance;
 
 beforeEach(() => {
+  LogUtil.clearLogs();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
@@ -41,7 +43,9 @@ test('"去设置" on any line opens the app page of the system settings', () => 
     fireEvent.press(screen.getByTestId(`privacySetting.item.${index}.goSetting`));
   }
   expect(openSettings).toHaveBeenCalledTimes(3);
-  expect(console.log).toHaveBeenCalledWith('===========>object');
+  expect(
+    LogUtil.getAllLogs().filter((line) => line.endsWith('打印信息: ===========>object')),
+  ).toHaveLength(3);
 });
 
 test('system settings that cannot open are reported, not thrown', async () => {

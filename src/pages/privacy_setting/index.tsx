@@ -23,7 +23,7 @@ function openArticle(row: PrivacyRow): void {
 
 /** Opens the app's page of the system settings without waiting; says so when it cannot. */
 function openAppSettings(): void {
-  console.log('===========>object');
+  Log.info('===========>object');
   void appSettings.open().then((opened) => {
     if (!opened) Tips.info(SettingTexts.noAppSettings);
   });

@@ -5,6 +5,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from '../../config/settings';
+import { LogUtil } from '../../utils/tool/log_util';
 import { MISTY_ROUTE } from '../misty/misty_registry';
 import MistyScreen from '../misty/misty_screen';
 import TestPage from './index';
@@ -24,13 +25,9 @@ function renderApp() {
   );
 }
 
-let consoleLines: string[];
-
 beforeEach(() => {
-  consoleLines = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
-    consoleLines.push(String(line));
-  });
+  LogUtil.clearLogs();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -45,7 +42,9 @@ test('"打开小程序one" opens the container on the site with the loading box;
   expect(screen.getByTestId('test.loadingBox')).toBeTruthy();
   fireEvent.press(screen.getByTestId('misty.more'));
   await act(async () => fireEvent.press(screen.getByTestId('misty.close')));
-  expect(consoleLines).toEqual(expect.arrayContaining(['more Function', 'close Function']));
+  expect(LogUtil.getAllLogs().join('\n')).toMatch(
+    /打印信息: more Function[^]*打印信息: close Function/,
+  );
   expect(screen.queryByTestId('misty.page')).toBeNull();
   expect(screen.getByText('打开小程序one')).toBeTruthy();
 });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '../../config/settings';
 import { Misty } from '../misty/misty_registry';
+import { Log } from '../../utils/tool/log_util';
 
 /** The container's loading view: a white box with a faint shadow and a spinner. */
 function LoadingBox() {
@@ -23,8 +24,8 @@ export default function TestPage() {
     Misty.openMisty(navigation, {
       url: settings.webBaseUrl,
       loadingView: <LoadingBox />,
-      moreFunction: () => console.log('more Function'),
-      closeFunction: () => console.log('close Function'),
+      moreFunction: () => Log.info('more Function'),
+      closeFunction: () => Log.info('close Function'),
     });
 
   return (

@@ -180,7 +180,7 @@ export function useWebViewState(
   };
 
   const onUrlChange = (url: string) => {
-    console.log(`url change to ${maskUrlToken(url)}`);
+    Log.info(`url change to ${maskUrlToken(url)}`);
     // Navigations the request check did not see (history, form posts) cross sites here.
     if (decideLoad({ url, isTopFrame: true }, build, baseUrl).kind === 'rebuild') {
       rebuildFor(url);
@@ -229,16 +229,16 @@ export function useWebViewState(
   };
 
   const onError = (error: WebFrameError) =>
-    console.log(
+    Log.info(
       ` Page resource error: code: ${error.code} description: ${error.description}` +
         ` errorType: ${error.type} isForMainFrame: ${error.isForMainFrame}`,
     );
 
   const frameHandlers: FrameHandlers = {
     onShouldStartLoad,
-    onLoadStart: (url) => console.log(`Page started loading: ${maskUrlToken(url)}`),
+    onLoadStart: (url) => Log.info(`Page started loading: ${maskUrlToken(url)}`),
     onLoadProgress: (progress) =>
-      console.log(`WebView is loading (progress : ${Math.round(progress * 100)}%)`),
+      Log.info(`WebView is loading (progress : ${Math.round(progress * 100)}%)`),
     onUrlChange,
     onLoadEnd,
     onMessage,

@@ -6,12 +6,13 @@ import { OrderProcessModel, type OrderDataModel } from '../../../models';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { formatAppointmentTime, joinPresent, processIconName } from '../order_info_logic';
 import { CardFrame } from './card_frame';
+import { Log } from '../../../utils/tool/log_util';
 
 function OrderProcessSteps({ process }: { process: OrderProcessModel }) {
   useScreenUtil();
   const { currentStatusDesc, currentStatusText, currentTime } = process;
   if (!currentStatusDesc || !currentStatusText) return <View testID="orderInfo.process.none" />;
-  console.log('Order Process Data: ', OrderProcessModel.toJson(process));
+  Log.info(`Order Process Data: ${JSON.stringify(OrderProcessModel.toJson(process))}`);
   return (
     <CardFrame testID="orderInfo.process">
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>

@@ -2,7 +2,7 @@ import { commonConfig } from '../../config/common_config';
 import { UserDataModel } from '../../models';
 import { Misty } from '../../pages/misty/misty_registry';
 import { UserStore } from '../../provider/user.p';
-import { LogUtil } from '../tool/log_util';
+import { Log, LogUtil } from '../tool/log_util';
 import { SpKeys, SpUtil } from '../tool/sp_util';
 import type { DevAction } from './index';
 
@@ -27,8 +27,8 @@ export const actions: Record<string, DevAction> = {
     Misty.openMisty(commonConfig().getGlobalContext(), {
       url: String(url),
       loadingView: null,
-      moreFunction: () => console.log('more Function'),
-      closeFunction: () => console.log('close Function'),
+      moreFunction: () => Log.info('more Function'),
+      closeFunction: () => Log.info('close Function'),
     });
   },
 };

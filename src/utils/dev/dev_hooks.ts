@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
-import { settings } from '../config/settings';
-import { analyticsCalls } from '../platform/analytics';
-import { currentRouteName, popRoute, pushNamed } from '../routes/navigator';
+import { settings } from '../../config/settings';
+import { analyticsCalls } from '../../platform/analytics';
+import { currentRouteName, popRoute, pushNamed } from '../../routes/navigator';
 
 /**
  * Development builds only: a handle on `globalThis.__kvrDev` for the browser tests and for
@@ -34,11 +34,11 @@ export function installDevHooks(topRouteKey: () => string | undefined): void {
     analyticsCalls,
     /** A GET through the app's request client; answers the decoded envelope. */
     request: async (path: string, query?: Record<string, unknown>) => {
-      const { Request } = await import('./request');
+      const { Request } = await import('../request');
       return Request.get(path, { queryParameters: query });
     },
     run: async (name: string, ...args: unknown[]) => {
-      const { loadDevActions } = await import('./dev_actions');
+      const { loadDevActions } = await import('./index');
       const action = (await loadDevActions())[name];
       if (!action) throw new Error(`no dev action ${name}`);
       return action(...args);
