@@ -14,6 +14,7 @@ import { loadStoredState, useStoresLoaded } from './provider/stored_state';
 import { ThemeStore } from './provider/theme.p';
 import { openLaunchLink } from './routes/launch_link';
 import { RootStack } from './routes/root_stack';
+import { wireServices } from './services/wiring';
 import { appSetupInit } from './utils/app_setup/app_setup_init';
 import { onRouteChange } from './utils/app_setup/page_analytics';
 import { installDevHooks } from './utils/dev/dev_hooks';
@@ -97,6 +98,8 @@ const styles = StyleSheet.create({
 export function main(): void {
   // Every reply from the server dismisses the loading overlay.
   setRequestUi({ dismissLoading: Loading.dismiss });
+  // The stores make their requests through the services.
+  wireServices();
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
   AppInit.catchException(() => {
     // The stored values are read at once, before the first page.

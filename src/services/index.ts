@@ -1,5 +1,3 @@
-import { wireServices } from './wiring';
-
 export * from './product.service';
 export * from './activity.service';
 export * from './home.service';
@@ -10,6 +8,3 @@ export * from './comment.service';
 export * from './common.service';
 export { ServiceTextError } from './reply';
 export { wireServices } from './wiring';
-
-// The stores' requests are wired as soon as the services are loaded.
-wireServices();

@@ -788,8 +788,12 @@ describe('around the endpoints', () => {
     expect(logged).toContain('======》加载用户加价券{evaluateId: E1} {"code":200,"data":[]}');
   });
 
-  test('the user store fetches the user centre through the services', async () => {
+  test('the user store fetches the user centre through the services once start-up wires them', async () => {
     server.on('GET /kavrelion-manager/api/user/userCenter', envelope(200, { userId: 7 }));
+    // Loading the services wires nothing by itself.
+    await expect(UserStore.getState().getUserData()).rejects.toThrow('用户中心请求尚未配置');
+    expect(server.sent).toHaveLength(0);
+    api.wireServices();
     await expect(UserStore.getState().getUserData()).resolves.toMatchObject({ userId: 7 });
   });
 });

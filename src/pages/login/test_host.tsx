@@ -11,9 +11,13 @@ import { Text } from 'react-native';
 
 import { commonConfig } from '../../config/common_config';
 import { RouteNames } from '../../routes/routes_data';
+import { wireServices } from '../../services/wiring';
 import AppMain from '../app_main';
 import AuthPage from '../auth';
 import LoginPage from './index';
+
+// As at start-up: the user store fetches the user centre through the services.
+wireServices();
 
 const Stack = createNativeStackNavigator();
 const navigatorKey = commonConfig().navigatorKey;
