@@ -3,7 +3,10 @@ import { BannerList, HomeModel, NavList } from '../../../models';
 import {
   applyHomeAnswer,
   carouselPlaysAt,
+  dotWindow,
   isPopupBanner,
+  NAV_STEP_ENTRIES,
+  navEntriesToDraw,
   ownershipLine,
   readLocalHome,
   showsNavBadge,
@@ -72,5 +75,29 @@ describe('home rules', () => {
 
   test('the ownership line ends with the given year', () => {
     expect(ownershipLine(2031)).toBe('© 2015-2031 凯维隆');
+  });
+});
+
+describe('long lists are drawn in part', () => {
+  test.each([
+    // count, current, max, [start, end)
+    [0, 0, 20, 0, 0],
+    [3, 2, 20, 0, 3],
+    [20, 19, 20, 0, 20],
+    [10_000, 0, 20, 0, 20],
+    [10_000, 500, 20, 490, 510],
+    [10_000, 9_999, 20, 9_980, 10_000],
+  ])('%i banners on page %i: dots %i..', (count, current, max, start, end) => {
+    expect(dotWindow(count, current, max)).toEqual({ start, end });
+  });
+
+  test.each([
+    // drawn, total, view bottom, drawn bottom, ahead → drawn after the scroll
+    ['far from the end of the icons', 20, 10_000, 800, 2_000, 800, 20],
+    ['a screen before their end', 20, 10_000, 1_300, 2_000, 800, 20 + NAV_STEP_ENTRIES],
+    ['near the end of a short list', 20, 27, 1_900, 2_000, 800, 27],
+    ['all drawn', 27, 27, 5_000, 2_000, 800, 27],
+  ])('%s', (_, drawn, total, viewBottom, drawnBottom, ahead, expected) => {
+    expect(navEntriesToDraw(drawn, total, viewBottom, drawnBottom, ahead)).toBe(expected);
   });
 });

@@ -48,6 +48,48 @@ export function carouselPlaysAt(offset: number): boolean {
   return !(offset > CAROUSEL_STOP_OFFSET);
 }
 
+/** Slides the carousel keeps mounted: the current one and a neighbour on each side. */
+export const SWIPER_WINDOW = 3;
+
+/** Most dots the carousel's dot row draws (the row holds about this many at its width). */
+export const MAX_DOTS = 20;
+
+/**
+ * Which dots the dot row draws, as the range [start, end) of page indexes: all of them up to
+ * `max`, else `max` dots around the current page, kept inside the list.
+ */
+export function dotWindow(
+  count: number,
+  current: number,
+  max = MAX_DOTS,
+): { start: number; end: number } {
+  if (count <= max) return { start: 0, end: Math.max(0, count) };
+  const start = Math.min(Math.max(0, current - Math.floor(max / 2)), count - max);
+  return { start, end: start + max };
+}
+
+/** Navigation icons drawn at first: four lines of five, more than the first screen shows. */
+export const NAV_FIRST_ENTRIES = 20;
+/** Icons added each time the user scrolls near the end of those drawn. */
+export const NAV_STEP_ENTRIES = 50;
+
+/**
+ * How many navigation icons to draw once the visible part of the home ends at `viewBottom`
+ * (content coordinates): when that comes within `ahead` of the end of the icons drawn so far
+ * (`drawnBottom`), another step of icons, never more than the list holds and never fewer than
+ * already drawn.
+ */
+export function navEntriesToDraw(
+  drawn: number,
+  total: number,
+  viewBottom: number,
+  drawnBottom: number,
+  ahead: number,
+): number {
+  if (drawn >= total || viewBottom + ahead < drawnBottom) return drawn;
+  return Math.min(total, drawn + NAV_STEP_ENTRIES);
+}
+
 /** Whether a navigation icon shows its badge: "tipType" 1 and a badge image. */
 export function showsNavBadge(nav: NavList): boolean {
   return nav.tipType === 1 && typeof nav.tips === 'string' && nav.tips !== '';

@@ -1,6 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { Suspense, lazy } from 'react';
 import {
   Image as RNImage,
   RefreshControl,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { phoneCard } from '../../../components/phone_card';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 import { Assets } from '../../../constants/assets';
 import { px, useScreenUtil } from '../../../utils/screen_util';
 import { HomeAppBar } from './components/home_app_bar';
@@ -19,9 +20,24 @@ import { HomeFlow } from './components/home_flow';
 import { HomeNav } from './components/home_nav';
 import { HomeSearch } from './components/home_search';
 import { HomeService } from './components/home_service';
-import { HomeSwiper } from './components/home_swiper';
 import { homeIsTablet } from './home_rules';
 import { useHomeState } from './use_home_state';
+
+// The carousel and its animation libraries load on their own, so the tab bar does not wait for
+// them; until then the carousel's box is held empty.
+const HomeSwiper = lazy(() =>
+  import('./components/home_swiper').then((m) => ({ default: m.HomeSwiper })),
+);
+
+/** The carousel's empty box while its code loads (the same size, so nothing below moves). */
+function SwiperPlaceholder() {
+  return (
+    <View
+      testID="home.swiper.loading"
+      style={{ width: px(750), height: px(270), marginTop: px(16) }}
+    />
+  );
+}
 
 const APP_BG = Assets['assets/3.1/home/app_bg.png'];
 
@@ -45,7 +61,7 @@ export default function Home() {
   const home = useHomeState();
   const tablet = homeIsTablet();
   return (
-    <View testID="home" style={{ flex: 1, backgroundColor: '#F5F5F5' }}>
+    <View testID="home" style={{ flex: 1, backgroundColor: palette.boxGrey }}>
       <Image
         source={APP_BG}
         contentFit="fill"
@@ -61,8 +77,10 @@ export default function Home() {
         refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={home.refresh} />}
       >
         <HomeSearch />
-        <HomeNav navList={home.navList} />
-        <HomeSwiper bannerList={home.bannerList} autoplay={home.autoplay} />
+        <HomeNav navList={home.navList} drawn={home.navDrawn} onLayout={home.onNavLayout} />
+        <Suspense fallback={<SwiperPlaceholder />}>
+          <HomeSwiper bannerList={home.bannerList} autoplay={home.autoplay} />
+        </Suspense>
         {phoneCard(home.userEvaluate)}
         {tablet ? <View /> : <HomeFlow />}
         <HomeService />

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import localHomeJson from '../../../../assets/data/home.json';
 import { updateGate } from '../../../components/update';
@@ -22,6 +22,8 @@ import {
   carouselPlaysAt,
   homeSampleProduct,
   isPopupBanner,
+  NAV_FIRST_ENTRIES,
+  navEntriesToDraw,
   readLocalHome,
   type HomeContent,
 } from './home_rules';
@@ -43,6 +45,9 @@ export interface HomeState extends HomeContent {
   commentList: OrderCommentModel[];
   /** Whether the carousel pages by itself. */
   autoplay: boolean;
+  /** How many navigation icons are drawn: more as the user scrolls towards their end. */
+  navDrawn: number;
+  onNavLayout: (event: LayoutChangeEvent) => void;
   /** The pull-down reload is running. */
   refreshing: boolean;
   refresh: () => void;
@@ -66,6 +71,9 @@ export function useHomeState(): HomeState {
   );
   const [commentList, setCommentList] = useState<OrderCommentModel[]>([]);
   const [autoplay, setAutoplay] = useState(true);
+  const [navDrawn, setNavDrawn] = useState(NAV_FIRST_ENTRIES);
+  /** Where the navigation grid lies in the scroll view's content (logical pixels). */
+  const navBox = useRef({ top: 0, height: 0 });
   /** The pop-up banner that arrived and waits for the shell to be on top. */
   const [popup, setPopup] = useState<BannerList | null>(null);
   const latest = useLatestOnly();
@@ -139,9 +147,25 @@ export function useHomeState(): HomeState {
     void refreshFlight.run(() => getHomeData({ timestamp: Date.now() }).catch(report));
   }, [getHomeData, refreshFlight]);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!followsScroll.current) return;
-    setAutoplay(carouselPlaysAt(event.nativeEvent.contentOffset.y));
+  const navTotal = content.navList.length;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      const viewHeight = layoutMeasurement?.height ?? 0;
+      const { top, height } = navBox.current;
+      // A screen ahead of the visible part, the next icons are drawn.
+      setNavDrawn((drawn) =>
+        navEntriesToDraw(drawn, navTotal, contentOffset.y + viewHeight, top + height, viewHeight),
+      );
+      if (!followsScroll.current) return;
+      setAutoplay(carouselPlaysAt(contentOffset.y));
+    },
+    [navTotal],
+  );
+
+  const onNavLayout = useCallback((event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    navBox.current = { top: y, height };
   }, []);
 
   return {
@@ -149,6 +173,8 @@ export function useHomeState(): HomeState {
     userEvaluate,
     commentList,
     autoplay,
+    navDrawn,
+    onNavLayout,
     refreshing: refreshFlight.running,
     refresh,
     onScroll,

@@ -1,31 +1,32 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { ExImage } from '../../../../components/ex_image';
 import type { OrderCommentModel } from '../../../../models';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { commentTimeText } from '../comment_time';
 import { starCount } from '../home_rules';
+import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 function CommentType({ typeText, price }: { typeText: string; price: number }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
       <Text
         style={{
-          backgroundColor: '#F2F2F2',
+          backgroundColor: palette.lineFaint,
           borderRadius: px(10),
           overflow: 'hidden',
           paddingHorizontal: px(20),
           paddingVertical: px(5),
           fontSize: fs(26),
           fontWeight: '500',
-          color: '#666666',
+          color: palette.textSecondary,
         }}
       >
         {typeText}
       </Text>
       <View style={{ width: px(20) }} />
-      <Text style={{ fontSize: fs(26), fontWeight: '500', color: '#F53F45' }}>
+      <Text style={{ fontSize: fs(26), fontWeight: '500', color: palette.brandRed }}>
         线上收款{`￥${price}`}
       </Text>
     </View>
@@ -63,10 +64,10 @@ function CommentModel({ comment }: { comment: OrderCommentModel }) {
         marginBottom: px(20),
       }}
     >
-      <Text numberOfLines={1} style={{ flexShrink: 1, fontSize: fs(24), color: '#999999' }}>
+      <Text numberOfLines={1} style={{ flexShrink: 1, fontSize: fs(24), color: palette.textHint }}>
         {`${comment.area ?? ''} ${comment.productName ?? ''}`}
       </Text>
-      <Text style={{ fontSize: fs(24), color: '#999999' }}>
+      <Text style={{ fontSize: fs(24), color: palette.textHint }}>
         {commentTimeText(comment.completeTime, new Date())}
       </Text>
     </View>
@@ -83,7 +84,7 @@ export function CommentItem({ comment }: { comment: OrderCommentModel }) {
         marginRight: px(20),
         marginBottom: px(24),
         borderRadius: px(25),
-        backgroundColor: '#FAFAFA',
+        backgroundColor: palette.surfaceLight,
         boxShadow: `${px(2)}px ${px(3)}px ${px(9)}px rgba(128,128,128,0.15)`,
       }}
     >
@@ -91,14 +92,17 @@ export function CommentItem({ comment }: { comment: OrderCommentModel }) {
         style={{
           width: px(566),
           borderRadius: px(20),
-          backgroundColor: '#FFFFFF',
+          backgroundColor: palette.white,
           paddingLeft: px(20),
           paddingTop: px(20),
           paddingRight: px(20),
         }}
       >
         <View style={{ height: px(70) }}>
-          <Text numberOfLines={2} style={{ fontSize: fs(26), fontWeight: '500', color: '#333333' }}>
+          <Text
+            numberOfLines={2}
+            style={{ fontSize: fs(26), fontWeight: '500', color: palette.textPrimary }}
+          >
             {comment.commentContent ?? ''}
           </Text>
         </View>
@@ -110,22 +114,34 @@ export function CommentItem({ comment }: { comment: OrderCommentModel }) {
   );
 }
 
+/** A card's width with its inner space and the gap to the next card. */
+function cardLayout(_: unknown, index: number) {
+  const length = px(566) + 2 * px(10) + px(20);
+  return { length, offset: length * index, index };
+}
+
 /** The comments section: its title over a sideways strip of cards. */
 export function HomeComment({ commentList }: { commentList: OrderCommentModel[] }) {
   useScreenUtil();
   return (
     <View testID="home.comment" style={{ marginTop: px(30), marginHorizontal: px(30) }}>
-      <Text style={{ fontSize: fs(30), fontWeight: '600', color: '#1F1F1F' }}>凯维隆 用户评价</Text>
-      <ScrollView
+      <Text style={{ fontSize: fs(30), fontWeight: '600', color: palette.textStrong }}>
+        凯维隆 用户评价
+      </Text>
+      <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
         style={{ marginTop: px(24), height: px(300) }}
         testID="home.comment.strip"
-      >
-        {commentList.map((comment, index) => (
-          <CommentItem key={`${comment.orderNo ?? 'comment'}-${index}`} comment={comment} />
-        ))}
-      </ScrollView>
+        data={commentList}
+        keyExtractor={(comment, index) => `${comment.orderNo ?? 'comment'}-${index}`}
+        renderItem={({ item }) => <CommentItem comment={item} />}
+        // Cards are of one width: those in view and a few around them are drawn.
+        getItemLayout={cardLayout}
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={5}
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { ExImage } from '../../../../components/ex_image';
 import type { NavList } from '../../../../models';
@@ -7,6 +7,7 @@ import { Analytics } from '../../../../platform/analytics';
 import { jumpUrl } from '../../../../utils';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { showsNavBadge } from '../home_rules';
+import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 /** Reports the icon and follows its jump. */
 export function handleNavClick(nav: NavList): void {
@@ -42,7 +43,12 @@ export function NavItem({ nav }: { nav: NavList }) {
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={{ marginTop: px(10), fontSize: fs(26), color: '#333333', textAlign: 'center' }}
+        style={{
+          marginTop: px(10),
+          fontSize: fs(26),
+          color: palette.textPrimary,
+          textAlign: 'center',
+        }}
       >
         {nav.navName ?? ''}
       </Text>
@@ -50,12 +56,27 @@ export function NavItem({ nav }: { nav: NavList }) {
   );
 }
 
-/** The navigation grid: five icons to a line on phones, in list order. */
-export function HomeNav({ navList }: { navList: NavList[] }) {
+export interface HomeNavProps {
+  navList: NavList[];
+  /** How many of the icons to draw, from the first (all when absent). */
+  drawn?: number;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+/**
+ * The navigation grid: five icons to a line on phones, in list order. A long list is drawn from
+ * its start as far as the home asks (it asks for more as the user scrolls towards its end).
+ */
+export function HomeNav({ navList, drawn = navList.length, onLayout }: HomeNavProps) {
   useScreenUtil();
+  const shown = drawn >= navList.length ? navList : navList.slice(0, Math.max(0, drawn));
   return (
-    <View testID="home.nav" style={{ marginTop: px(10), flexDirection: 'row', flexWrap: 'wrap' }}>
-      {navList.map((nav, index) => (
+    <View
+      testID="home.nav"
+      onLayout={onLayout}
+      style={{ marginTop: px(10), flexDirection: 'row', flexWrap: 'wrap' }}
+    >
+      {shown.map((nav, index) => (
         <NavItem key={`${nav.navId ?? 'nav'}-${index}`} nav={nav} />
       ))}
     </View>

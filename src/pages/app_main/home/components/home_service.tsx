@@ -1,13 +1,18 @@
-import React from 'react';
+import React, { Suspense, lazy } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ExImage } from '../../../../components/ex_image';
-import { VideoPlayerWidget } from '../../../../components/video_player';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { SERVICE_VIDEO_URL } from '../home_rules';
+import { palette } from '../../../../constants/themes/theme_blue_grey';
 
-const GREY = '#666666';
-const DARK = '#1F1F1F';
+// The video player and its library load on their own, after the home's first frame.
+const VideoPlayerWidget = lazy(() =>
+  import('../../../../components/video_player').then((m) => ({ default: m.VideoPlayerWidget })),
+);
+
+const GREY = palette.textSecondary;
+const DARK = palette.textStrong;
 
 /** A bullet line: a red ring and a grey one-line text. */
 function BulletLine({ text, size }: { text: string; size: number }) {
@@ -19,7 +24,7 @@ function BulletLine({ text, size }: { text: string; size: number }) {
           height: px(16),
           borderRadius: px(8),
           borderWidth: px(3),
-          borderColor: '#F53F45',
+          borderColor: palette.brandRed,
         }}
       />
       <Text
@@ -77,14 +82,23 @@ const STATISTICS = [
 function RightCard() {
   return (
     <View style={{ width: px(338) }}>
-      <VideoPlayerWidget videoUrl={SERVICE_VIDEO_URL} width={px(338)} height={px(191)} />
+      <Suspense
+        fallback={
+          <View
+            testID="home.service.videoLoading"
+            style={{ width: px(338), height: px(191), backgroundColor: palette.black }}
+          />
+        }
+      >
+        <VideoPlayerWidget videoUrl={SERVICE_VIDEO_URL} width={px(338)} height={px(191)} />
+      </Suspense>
       <Text
         style={{
           marginTop: px(19),
           width: px(334),
           fontSize: fs(15),
           lineHeight: fs(15) * 1.33,
-          color: '#999999',
+          color: palette.textHint,
         }}
       >
         {STATISTICS}
@@ -132,7 +146,7 @@ export function HomeService() {
         alignSelf: 'center',
         borderRadius: px(18),
         overflow: 'hidden',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: palette.white,
       }}
     >
       <ExImage src="assets/3.1/home/service_bg.png" fit="cover" style={StyleSheet.absoluteFill} />

@@ -1,16 +1,22 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
-import { Carousel, Pagination } from 'react-native-reanimated-carousel';
+import { Carousel } from 'react-native-reanimated-carousel';
 
 import { ExImage } from '../../../../components/ex_image';
 import type { BannerList } from '../../../../models';
 import { jumpUrl } from '../../../../utils';
 import { px, useScreenUtil } from '../../../../utils/screen_util';
+import { SWIPER_WINDOW, dotWindow } from '../home_rules';
+import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 /** Time between pages and length of one page change. */
 export const SWIPER_INTERVAL_MS = 3000;
 export const SWIPER_TRANSITION_MS = 300;
+
+/** The carousel's box, also held by the home while the carousel itself is still loading. */
+export function swiperBox() {
+  return { width: px(750), height: px(270), marginTop: px(16) };
+}
 
 function slideFrame() {
   return {
@@ -37,6 +43,28 @@ function SwiperSlide({ banner }: { banner: BannerList }) {
   );
 }
 
+/**
+ * The dots under the slides, the current page's darker. However many banners there are, no more
+ * dots are drawn than the row can hold: the row shows those around the current page.
+ */
+function SwiperDots({ count, current }: { count: number; current: number }) {
+  const { start, end } = dotWindow(count, current);
+  const dot = { width: px(10), height: px(10), borderRadius: px(5) };
+  return (
+    <View testID="home.swiper.dots" style={{ flexDirection: 'row', gap: 6 }}>
+      {Array.from({ length: end - start }, (_, i) => (
+        <View
+          key={start + i}
+          style={{
+            ...dot,
+            backgroundColor: start + i === current ? palette.shade50 : palette.shade20,
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
 export interface HomeSwiperProps {
   bannerList: BannerList[];
   /** Whether the carousel pages by itself (the home stops it while scrolled down). */
@@ -46,8 +74,8 @@ export interface HomeSwiperProps {
 /** The banner carousel, or the default banner picture when there are no banners. */
 export function HomeSwiper({ bannerList, autoplay }: HomeSwiperProps) {
   useScreenUtil();
-  const progress = useSharedValue(0);
-  const box = { width: px(750), height: px(270), marginTop: px(16) };
+  const [current, setCurrent] = useState(0);
+  const box = swiperBox();
   if (bannerList.length === 0) {
     return (
       <View style={box} testID="home.swiper.empty">
@@ -61,7 +89,6 @@ export function HomeSwiper({ bannerList, autoplay }: HomeSwiperProps) {
       </View>
     );
   }
-  const dot = { width: px(10), height: px(10), borderRadius: px(5) };
   return (
     <View style={box} testID="home.swiper">
       <Carousel
@@ -71,18 +98,14 @@ export function HomeSwiper({ bannerList, autoplay }: HomeSwiperProps) {
         autoplay={autoplay}
         autoplayInterval={SWIPER_INTERVAL_MS}
         animation={{ type: 'timing', duration: SWIPER_TRANSITION_MS }}
-        progress={progress}
+        // Only the current slide and its neighbours are mounted, however many banners there are.
+        renderWindowSize={SWIPER_WINDOW}
+        onSnapToItem={setCurrent}
         style={{ width: px(750), height: px(270) }}
         renderItem={({ item }) => <SwiperSlide banner={item} />}
       />
       <View pointerEvents="none" style={{ position: 'absolute', right: px(50), bottom: px(30) }}>
-        <Pagination
-          count={bannerList.length}
-          progress={progress}
-          containerStyle={{ gap: 6 }}
-          dotStyle={{ ...dot, backgroundColor: 'rgba(0,0,0,0.2)' }}
-          activeDotStyle={{ ...dot, backgroundColor: 'rgba(0,0,0,0.5)' }}
-        />
+        <SwiperDots count={bannerList.length} current={Math.min(current, bannerList.length - 1)} />
       </View>
     </View>
   );
