@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThemeStore } from '../../provider/theme.p';
 import { popRoute } from '../../routes/navigator';
 import { Log } from '../../utils/tool/log_util';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 /** Closes the top route of the root navigator (never the root itself); a failure is logged. */
 export function closeTopRoute(): void {
@@ -68,7 +69,7 @@ export interface AppBarProps {
 export function AppBar({
   testID,
   title,
-  background = '#FFFFFF',
+  background = palette.white,
   style,
   titleStyle,
   onBack,
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   backArrow: { fontSize: 32 },
-  title: { fontSize: 18, fontWeight: '500', color: '#000000', maxWidth: '70%' },
+  title: { fontSize: 18, fontWeight: '500', color: palette.black, maxWidth: '70%' },
   right: {
     position: 'absolute',
     right: 0,

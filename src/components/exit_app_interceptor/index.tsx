@@ -14,6 +14,7 @@ import {
 import { processExit } from '../../platform/process_exit';
 import { fs, useScreenUtil } from '../../utils/screen_util';
 import { endsApp, TIP_GROW_MS, TIP_SHOWN_MS } from './exit_window';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 export { endsApp, EXIT_WINDOW_MS, TIP_GROW_MS, TIP_SHOWN_MS } from './exit_window';
 
@@ -129,11 +130,11 @@ export function ExitAppInterceptor({
 
 const styles = StyleSheet.create({
   pill: {
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: palette.shade60,
     borderRadius: 15,
     paddingHorizontal: 14,
     paddingVertical: 6,
     overflow: 'hidden',
   },
-  text: { color: 'rgba(255,255,255,0.8)', textAlign: 'center' },
+  text: { color: palette.glow80, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showRouteDialog } from '../../routes/dialog_route';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 export interface InputDialogProps {
   /** The heading (default "输入"). */
@@ -24,7 +25,7 @@ export function InputDialog({ title = '输入', hintText = '请输入...', onClo
         value={text}
         onChangeText={setText}
         placeholder={hintText}
-        placeholderTextColor="#999999"
+        placeholderTextColor={palette.textHint}
         autoFocus
         multiline={false}
         keyboardType="default"
@@ -55,17 +56,17 @@ const styles = StyleSheet.create({
   card: {
     width: '80%',
     maxWidth: 400,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 8,
     padding: 24,
     boxShadow: '0px 8px 24px rgba(0,0,0,0.25)',
   },
-  title: { fontSize: 20, fontWeight: '500', color: '#000000', marginBottom: 16 },
+  title: { fontSize: 20, fontWeight: '500', color: palette.black, marginBottom: 16 },
   field: {
     fontSize: 16,
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: '#CCCCCC',
+    borderBottomColor: palette.disabled,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
   button: {
@@ -73,10 +74,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     boxShadow: '0px 1px 3px rgba(0,0,0,0.2)',
   },
-  confirm: { color: '#333333', fontSize: 14 },
-  cancel: { color: '#9E9E9E', fontSize: 14 },
+  confirm: { color: palette.textPrimary, fontSize: 14 },
+  cancel: { color: palette.textFaint, fontSize: 14 },
 });

@@ -2,6 +2,7 @@ import React, { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppInit } from '../../utils/init';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 export const ERROR_PAGE_TEXT = '出了点问题，我们马上修复~~';
 
@@ -36,6 +37,6 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontSize: 16, color: '#333333' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  text: { fontSize: 16, color: palette.textPrimary },
 });

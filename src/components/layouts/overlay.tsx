@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { create } from 'zustand';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 interface LoadingState {
   visible: boolean;
@@ -37,7 +38,7 @@ function LoadingOverlay() {
   return (
     <View style={styles.mask} testID="app.loading">
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#FFFFFF" />
+        <ActivityIndicator size="large" color={palette.white} />
         {status ? <Text style={styles.status}>{status}</Text> : null}
       </View>
     </View>
@@ -83,17 +84,17 @@ const styles = StyleSheet.create({
     minHeight: 90,
     borderRadius: 8,
     padding: 16,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: palette.shade75,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  status: { marginTop: 8, color: '#FFFFFF', fontSize: 14 },
+  status: { marginTop: 8, color: palette.white, fontSize: 14 },
   toast: {
     maxWidth: '80%',
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: palette.shade80,
   },
-  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  toastText: { color: palette.white, fontSize: 14, textAlign: 'center' },
 });

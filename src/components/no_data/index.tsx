@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { px, useScreenUtil } from '../../utils/screen_util';
 import { ExImage } from '../ex_image';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 export interface NoDataProps {
   /** The message under the picture. */
@@ -18,7 +19,7 @@ export function NoData({ text }: NoDataProps) {
       style={{ width: px(600), alignSelf: 'center', marginVertical: px(60), alignItems: 'center' }}
     >
       <ExImage src="assets/3.1/image/no-data.png" width={px(300)} height={px(300)} />
-      <Text style={{ color: '#666666' }}>{text}</Text>
+      <Text style={{ color: palette.textSecondary }}>{text}</Text>
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { fs, px, useScreenUtil } from '../../utils/screen_util';
 import { errorMessage } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';
 import { ExImage } from '../ex_image';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 export interface PhoneCardProps {
   model: UserEvaluateModel;
@@ -34,7 +35,7 @@ function PhoneCardTitle({ formText }: { formText: string }) {
     <View style={[styles.row, styles.apart, { paddingHorizontal: px(24) }]}>
       <View style={styles.row}>
         <ExImage src="assets/3.1/home/jixing.png" width={px(29)} height={px(34)} />
-        <Text style={{ color: '#1F1F1F', fontSize: fs(30), fontWeight: '500' }}>
+        <Text style={{ color: palette.textStrong, fontSize: fs(30), fontWeight: '500' }}>
           {` ${formText}`}
         </Text>
       </View>
@@ -44,7 +45,7 @@ function PhoneCardTitle({ formText }: { formText: string }) {
         onPress={() => open(RouteNames.category)}
       >
         <ExImage src="assets/3.1/home/genghuan.png" width={px(29)} height={px(34)} />
-        <Text style={{ color: '#111111', fontSize: fs(26) }}> 更换</Text>
+        <Text style={{ color: palette.textInk, fontSize: fs(26) }}> 更换</Text>
       </Pressable>
     </View>
   );
@@ -58,16 +59,18 @@ function PhoneCardName({ name, maxPrice }: { name: string; maxPrice: number | un
         testID="phoneCard.name"
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={{ color: '#000000', fontSize: fs(24), fontWeight: '500' }}
+        style={{ color: palette.black, fontSize: fs(24), fontWeight: '500' }}
       >
         {name}
       </Text>
       <View style={{ height: px(20) }} />
       <View style={[styles.row, { alignItems: 'baseline' }]} testID="phoneCard.price">
-        <Text style={{ color: '#1F1F1F', fontSize: fs(32), marginBottom: px(12) }}>￥</Text>
+        <Text style={{ color: palette.textStrong, fontSize: fs(32), marginBottom: px(12) }}>
+          ￥
+        </Text>
         <Text
           style={{
-            color: '#1F1F1F',
+            color: palette.textStrong,
             fontSize: priceSize,
             letterSpacing: -3,
             lineHeight: priceSize * 1.2,
@@ -75,7 +78,10 @@ function PhoneCardName({ name, maxPrice }: { name: string; maxPrice: number | un
         >
           {priceText(maxPrice)}
         </Text>
-        <Text style={{ color: '#666666', fontSize: fs(16), marginBottom: px(8) }}> 最高可卖</Text>
+        <Text style={{ color: palette.textSecondary, fontSize: fs(16), marginBottom: px(8) }}>
+          {' '}
+          最高可卖
+        </Text>
       </View>
     </View>
   );
@@ -127,7 +133,7 @@ export function PhoneCard({ model }: PhoneCardProps) {
           width={px(150)}
           height={px(150)}
           fit="cover"
-          color="#FFEFEA"
+          color={palette.productTint}
           blendMode="multiply"
           style={{ borderRadius: px(8) }}
           testID="phoneCard.image"

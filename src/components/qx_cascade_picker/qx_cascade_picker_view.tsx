@@ -27,6 +27,7 @@ import {
 } from './cascade_state';
 import { CloseIcon } from '../icons';
 import { CheckIcon } from './icons';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 export interface QxCascadePickerViewProps {
   data: readonly CascadeNode[];
@@ -38,8 +39,8 @@ export interface QxCascadePickerViewProps {
   onClose: () => void;
 }
 
-const TEXT_COLOR = '#333333';
-const LINE_COLOR = '#E6E6E6';
+const TEXT_COLOR = palette.textPrimary;
+const LINE_COLOR = palette.lineGrey;
 /** A drag of the title bar further down than this closes the sheet. */
 const DRAG_CLOSE_DISTANCE = 80;
 
@@ -186,7 +187,7 @@ export function QxCascadePickerView({
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',
@@ -210,7 +211,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   row: {
     height: ROW_HEIGHT,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 16,

@@ -15,6 +15,7 @@ import {
   type TimeDayJson,
   type TimeSlot,
 } from './time_picker_rules';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 export interface TimePickerDialogProps {
   /** Receives the day's label, the slot's text and the slot; called at most once. */
@@ -28,7 +29,7 @@ export interface TimePickerDialogProps {
   onClose: () => void;
 }
 
-const LINE = '#F0F0F0';
+const LINE = palette.lineLight;
 const PANEL_HEIGHT = 800;
 const HEADER_HEIGHT = 118;
 const ROW_HEIGHT = 92;
@@ -129,13 +130,13 @@ export function TimePickerDialog({
             accessibilityLabel="关闭弹窗"
             testID="timePicker.close"
           >
-            <CloseIcon size={px(40)} color="#999999" />
+            <CloseIcon size={px(40)} color={palette.textHint} />
           </Pressable>
         </View>
 
         {error !== null ? (
           <View style={styles.error} testID="timePicker.error">
-            <ErrorIcon size={px(60)} color="#FF6B35" />
+            <ErrorIcon size={px(60)} color={palette.warningOrange} />
             <Text style={[styles.errorText, { fontSize: fs(24), marginTop: px(16) }]}>{error}</Text>
             <Pressable
               onPress={onClose}
@@ -173,7 +174,7 @@ export function TimePickerDialog({
                       { height: px(ROW_HEIGHT), paddingHorizontal: px(20) },
                       selected
                         ? {
-                            backgroundColor: '#FFFFFF',
+                            backgroundColor: palette.white,
                             borderTopLeftRadius: px(34),
                             borderBottomLeftRadius: px(34),
                           }
@@ -237,38 +238,43 @@ export function TimePickerDialog({
 
 const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  dim: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  dim: { backgroundColor: palette.shade30 },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     overflow: 'hidden',
   },
   header: { justifyContent: 'center' },
   headerTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: 'bold', color: '#333333' },
+  title: { fontWeight: 'bold', color: palette.textPrimary },
   badge: {
     position: 'absolute',
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF' },
+  badgeText: { color: palette.white },
   close: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorText: { color: '#666666', textAlign: 'center' },
-  errorButton: { backgroundColor: '#007AFF', borderRadius: 20 },
-  errorButtonText: { color: '#FFFFFF' },
+  errorText: { color: palette.textSecondary, textAlign: 'center' },
+  errorButton: { backgroundColor: palette.actionBlue, borderRadius: 20 },
+  errorButtonText: { color: palette.white },
   columns: { flexDirection: 'row' },
-  dayColumn: { flexGrow: 0, backgroundColor: '#EBEBEB' },
-  dayRow: { justifyContent: 'center', alignItems: 'center', backgroundColor: '#EBEBEB' },
-  dayText: { color: '#333333', fontWeight: 'normal', textAlign: 'center' },
-  noSlots: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  noSlotsText: { color: '#999999' },
-  slotColumn: { flex: 1, backgroundColor: '#FFFFFF' },
-  slotRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  dayColumn: { flexGrow: 0, backgroundColor: palette.columnGrey },
+  dayRow: { justifyContent: 'center', alignItems: 'center', backgroundColor: palette.columnGrey },
+  dayText: { color: palette.textPrimary, fontWeight: 'normal', textAlign: 'center' },
+  noSlots: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  noSlotsText: { color: palette.textHint },
+  slotColumn: { flex: 1, backgroundColor: palette.white },
+  slotRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
   slotTextBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  slotText: { color: '#999999', fontWeight: 'normal', textAlign: 'left' },
+  slotText: { color: palette.textHint, fontWeight: 'normal', textAlign: 'left' },
 });

@@ -5,6 +5,7 @@ import type { NewVersionData } from '../../models';
 import { showRouteDialog } from '../../routes/dialog_route';
 import { useScreenUtil } from '../../utils/screen_util';
 import { UpdateAppVersion, updateCardOffset } from './update_app_version';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 /** Grows its content from nothing to full size about its centre in 200 ms. */
 function ScaleIn({ children }: { children: ReactNode }) {
@@ -48,7 +49,7 @@ export function showUpdateDialog(record: NewVersionData, forceUpdate: boolean): 
   return showRouteDialog(() => <UpdateDialogFrame record={record} />, {
     barrierDismissible: !forceUpdate,
     canPop: true,
-    barrierColor: 'rgba(0,0,0,0.5)',
+    barrierColor: palette.shade50,
   });
 }
 

@@ -5,6 +5,7 @@ import { px, pxH, fs, useScreenUtil } from '../../utils/screen_util';
 import { ExImage } from '../ex_image';
 import { ExText } from '../ex_text';
 import { openPackageUrl } from './open_package_url';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 const BACKGROUND = 'assets/images/updateVersion/header/up_bg.png';
 const HEADER = 'assets/images/updateVersion/header/up_header.png';
@@ -109,30 +110,30 @@ export function updateCardOffset(): number {
 const styles = StyleSheet.create({
   art: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
   headerText: { position: 'absolute', left: 20, top: 45 },
-  title: { color: '#FFFFFF', fontWeight: 'bold', letterSpacing: 1 },
-  version: { color: '#FFFFFF', marginLeft: 3, marginTop: 6 },
-  instr: { width: '100%', backgroundColor: '#FFFFFF', paddingHorizontal: 20 },
-  note: { color: '#333333', marginBottom: 10 },
+  title: { color: palette.white, fontWeight: 'bold', letterSpacing: 1 },
+  version: { color: palette.white, marginLeft: 3, marginTop: 6 },
+  instr: { width: '100%', backgroundColor: palette.white, paddingHorizontal: 20 },
+  note: { color: palette.textPrimary, marginBottom: 10 },
   bottom: {
     width: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
   button: {
-    backgroundColor: '#E23A38',
+    backgroundColor: palette.updateRed,
     elevation: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', letterSpacing: 2 },
+  buttonText: { color: palette.white, letterSpacing: 2 },
   waiting: {
     borderRadius: 8,
     marginBottom: 5,
     overflow: 'hidden',
-    backgroundColor: 'rgba(0,0,0,0.12)',
+    backgroundColor: palette.shade12,
     justifyContent: 'center',
     alignItems: 'center',
   },
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     width: 0,
-    backgroundColor: '#009FF9',
+    backgroundColor: palette.updateBlue,
   },
-  waitingText: { color: '#000000' },
+  waitingText: { color: palette.black },
 });

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { px, useScreenUtil } from '../../utils/screen_util';
 import { Log } from '../../utils/tool/log_util';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 export interface VideoPlayerWidgetProps {
   videoUrl: string;
@@ -28,7 +29,7 @@ const ICONS: Record<IconName, string> = {
 function Icon({ name, size }: { name: IconName; size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={`videoPlayer.icon.${name}`}>
-      <Path d={ICONS[name]} fill="#FFFFFF" />
+      <Path d={ICONS[name]} fill={palette.white} />
     </Svg>
   );
 }
@@ -129,7 +130,7 @@ function VideoTile({ videoUrl, width, height }: VideoPlayerWidgetProps) {
       ) : null}
       {ready ? null : (
         <View style={[StyleSheet.absoluteFill, styles.loading]} testID="videoPlayer.loading">
-          <ActivityIndicator color="#FFFFFF" />
+          <ActivityIndicator color={palette.white} />
         </View>
       )}
       <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="box-none">
@@ -161,11 +162,11 @@ function VideoTile({ videoUrl, width, height }: VideoPlayerWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: '#000000', overflow: 'hidden' },
-  loading: { backgroundColor: '#DFDFDF', alignItems: 'center', justifyContent: 'center' },
+  tile: { backgroundColor: palette.black, overflow: 'hidden' },
+  loading: { backgroundColor: palette.loadingGrey, alignItems: 'center', justifyContent: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
   button: {
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.shade50,
     alignItems: 'center',
     justifyContent: 'center',
   },

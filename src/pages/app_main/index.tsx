@@ -32,6 +32,7 @@ import {
   type TabEntry,
 } from './tab_shell_rules';
 import { useTabPageAnalytics } from './use_tab_page_analytics';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 function report(error: unknown): void {
   AppInit.reportErrorAndLog(AppInit.makeDetails(error));
@@ -126,8 +127,8 @@ export default function AppMain({ params }: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: palette.black },
   hidden: { display: 'none' },
   centred: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: palette.white },
 });

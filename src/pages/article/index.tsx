@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '../../routes/routes_data';
 import { articleAppBar } from './components/article_app_bar';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 /** The article page: its title bar over an empty body. Arguments, if any, are ignored. */
 export default function ArticlePage(_props: PageProps) {
@@ -15,6 +16,6 @@ export default function ArticlePage(_props: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
 });

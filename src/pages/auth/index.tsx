@@ -7,6 +7,7 @@ import { authAppBar } from './components/auth_app_bar';
 import { authBtns } from './components/auth_btns';
 import { authTips } from './components/auth_tips';
 import { useAuthState } from './use_auth_state';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 /** The one-click login page. Opening it leaves the signed-in user as they are. */
 export default function AuthPage(_props: PageProps) {
@@ -26,6 +27,6 @@ export default function AuthPage(_props: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   content: { paddingBottom: 40 },
 });

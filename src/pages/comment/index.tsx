@@ -12,6 +12,7 @@ import { CommentProductInfo } from './components/comment_product_info';
 import { CommentServiceRating } from './components/comment_service_rating';
 import { CommentOrderUnknown, CommentSubmitButton } from './components/comment_submit_button';
 import { useCommentState } from './use_comment_state';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 /**
  * The service comment page: three star ratings, the engineer choice, an optional text and photo;
@@ -28,7 +29,7 @@ export default function CommentPage({ params }: PageProps) {
         background={ACCENT}
         titleStyle={styles.title}
         onBack={state.close}
-        backIcon={<Chevron color="#FFFFFF" size={22} direction="left" />}
+        backIcon={<Chevron color={palette.white} size={22} direction="left" />}
         statusBarStyle="light"
       />
       <ScrollView
@@ -61,6 +62,6 @@ export default function CommentPage({ params }: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F6' },
-  title: { color: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
+  title: { color: palette.white },
 });

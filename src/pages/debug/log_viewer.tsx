@@ -8,14 +8,15 @@ import { showRouteDialog } from '../../routes/dialog_route';
 import { px, useScreenUtil } from '../../utils/screen_util';
 import { Log, LogUtil } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 /** Colour of a line by its keywords (first match wins). */
 export function logLineColor(line: string): string {
-  if (/ERROR|异常|错误/.test(line)) return '#E53935';
-  if (/WARN|警告/.test(line)) return '#FB8C00';
-  if (/INFO|打印信息/.test(line)) return '#1E88E5';
-  if (/DEBUG|调试/.test(line)) return '#43A047';
-  return '#9E9E9E';
+  if (/ERROR|异常|错误/.test(line)) return palette.logError;
+  if (/WARN|警告/.test(line)) return palette.logWarn;
+  if (/INFO|打印信息/.test(line)) return palette.logInfo;
+  if (/DEBUG|调试/.test(line)) return palette.logDebug;
+  return palette.textFaint;
 }
 
 function ConfirmClear({ close }: { close: (ok?: boolean) => void }) {
@@ -150,40 +151,40 @@ export default function LogViewerPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   appBar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     elevation: 1,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: palette.borderSoft,
   },
-  title: { flex: 1, fontSize: 18, color: '#000000', fontWeight: '500' },
+  title: { flex: 1, fontSize: 18, color: palette.black, fontWeight: '500' },
   tool: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  toolText: { fontSize: 20, color: '#000000' },
-  header: { width: '100%', backgroundColor: '#F5F5F5' },
-  count: { fontSize: 14, color: '#757575' },
+  toolText: { fontSize: 20, color: palette.black },
+  header: { width: '100%', backgroundColor: palette.boxGrey },
+  count: { fontSize: 14, color: palette.textQuiet },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#9E9E9E' },
+  emptyText: { color: palette.textFaint },
   list: { padding: 8 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 4,
     marginBottom: 4,
     padding: 8,
-    shadowColor: '#9E9E9E',
+    shadowColor: palette.textFaint,
     shadowOpacity: 0.1,
     shadowOffset: { width: 0, height: 1 },
     shadowRadius: 2,
     elevation: 1,
   },
-  line: { fontFamily: 'monospace', fontSize: 12, color: 'rgba(0,0,0,0.87)' },
-  dialog: { width: 280, borderRadius: 8, backgroundColor: '#FFFFFF', padding: 20 },
+  line: { fontFamily: 'monospace', fontSize: 12, color: palette.shade87 },
+  dialog: { width: 280, borderRadius: 8, backgroundColor: palette.white, padding: 20 },
   dialogTitle: { fontSize: 18, fontWeight: '500', marginBottom: 12 },
-  dialogText: { fontSize: 14, color: '#333333' },
+  dialogText: { fontSize: 14, color: palette.textPrimary },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  primary: { color: '#F53F45' },
+  primary: { color: palette.brandRed },
 });

@@ -20,6 +20,7 @@ import { DoneStatus } from './components/done_status';
 import { DoneTips } from './components/done_tips';
 import { appointmentTextOf, appointmentWindowOf, contactHintOf } from './done_logic';
 import { Log } from '../../utils/tool/log_util';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 /** Opens a route over everything; a navigator that is not ready is reported, not thrown. */
 function open<N extends RouteName>(name: N, ...params: RouteArgs<N>) {
@@ -74,7 +75,7 @@ export default function DonePage({ params }: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  title: { color: '#333333' },
+  page: { flex: 1, backgroundColor: palette.boxGrey },
+  title: { color: palette.textPrimary },
   content: { paddingBottom: 40 },
 });

@@ -5,16 +5,17 @@ import Svg, { Circle, Rect } from 'react-native-svg';
 import { AppBar, useNavigatorBack } from '../../components/app_bar';
 import { ThemeStore } from '../../provider/theme.p';
 import type { PageProps } from '../../routes/routes_data';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
-const ERROR_RED = '#F44336';
+const ERROR_RED = palette.errorRed;
 
 /** A round red error sign. */
 function ErrorIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="errorPage.icon">
       <Circle cx={12} cy={12} r={10} fill={ERROR_RED} />
-      <Rect x={11} y={6.5} width={2} height={7} rx={1} fill="#FFFFFF" />
-      <Rect x={11} y={15.5} width={2} height={2} rx={1} fill="#FFFFFF" />
+      <Rect x={11} y={6.5} width={2} height={7} rx={1} fill={palette.white} />
+      <Rect x={11} y={15.5} width={2} height={2} rx={1} fill={palette.white} />
     </Svg>
   );
 }
@@ -50,7 +51,7 @@ export default function ErrorPage(_props: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flexGrow: 1, padding: 10, justifyContent: 'center' },
   column: { alignItems: 'center' },
   text: { fontSize: 22, marginTop: 8 },

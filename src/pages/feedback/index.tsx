@@ -7,6 +7,7 @@ import { feedbackBg } from './components/feedback_bg';
 import { feedbackInput } from './components/feedback_input';
 import { feedbackOrder } from './components/feedback_order';
 import { useFeedback } from './use_feedback';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 /**
  * The feedback page: a free text about the service, sent for one of the user's orders (the
@@ -33,5 +34,5 @@ export default function FeedbackPage(_props: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EFEFEF' },
+  page: { flex: 1, backgroundColor: palette.surfaceGrey },
 });

@@ -19,6 +19,7 @@ import { loginSla } from './components/login_sla';
 import { failureTextOf, failureToast } from '../../utils/tool/failure_text';
 import { LOGIN_SCENE, LoginTexts, loginProblem } from './login_logic';
 import { leavePage, reportLoginFailure, runLoginSuccess } from './login_success';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 /** Signs the user out and reads the channel; the page opens signed out whatever happens next. */
 async function initUserStore(): Promise<void> {
@@ -113,6 +114,6 @@ export default function LoginPage({ params }: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   content: { paddingBottom: 40 },
 });

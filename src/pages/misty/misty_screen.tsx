@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { settings } from '../../config/settings';
 import { mistyModel, releaseMistyModel } from './misty_registry';
 import { MistyView } from './misty_view';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 /** The container's route: the model handed over by `Misty.openMisty`. */
 export default function MistyScreen() {
@@ -20,6 +21,6 @@ export default function MistyScreen() {
     navigation.dispatch({ ...StackActions.pop(), source: route.key, target });
   }, [navigation, route.key]);
 
-  if (!model) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  if (!model) return <View style={{ flex: 1, backgroundColor: palette.white }} />;
   return <MistyView model={model} onClose={close} />;
 }

@@ -12,6 +12,7 @@ import { MistyEventController, appSdkChannel } from './js_sdk';
 import { LocalServerCacheBinder, MistyHandler } from './local_server';
 import { nextTitle, revealDelayMs } from './misty_logic';
 import type { MistyViewModel } from './misty_registry';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 const _channels = [appSdkChannel] as const;
 
@@ -101,7 +102,7 @@ export function MistyView(props: { model: MistyViewModel; onClose: () => void })
             channels={_channels}
             bridgeOrigin={settings.webBaseUrl}
             debuggingEnabled={settings.devBuild}
-            backgroundColor="#FFFFFF"
+            backgroundColor={palette.white}
             style={styles.body}
             onLoadStart={(url) => {
               Log.info(`onPageStarted(${maskSecrets(url)}) ----------------------`);
@@ -144,6 +145,6 @@ export function MistyView(props: { model: MistyViewModel; onClose: () => void })
 const styles = StyleSheet.create({
   body: { flex: 1 },
   layer: StyleSheet.absoluteFill,
-  web: { backgroundColor: '#000000' },
-  loading: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  web: { backgroundColor: palette.black },
+  loading: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
 });

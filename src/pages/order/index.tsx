@@ -9,6 +9,7 @@ import { orderAppBar } from './components/order_app_bar';
 import { OrderBox } from './components/order_box';
 import { OrderFilter } from './components/order_filter';
 import { useOrderListState } from './use_order_list_state';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 /**
  * The order list: status tabs from the server and the user's orders of the chosen status, five
@@ -48,7 +49,7 @@ export default function OrderPage(_props: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8F8' },
+  page: { flex: 1, backgroundColor: palette.pageBackground },
   body: { flex: 1, alignSelf: 'center' },
   full: { alignSelf: 'stretch' },
   list: { flex: 1 },

@@ -26,6 +26,7 @@ import { orderInfoFailure } from './components-info/order_info_failure';
 import { ProductInfo } from './components-info/product_info';
 import { orderActionOf } from './order_info_logic';
 import { useOrderInfoState } from './use_order_info_state';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 /** Opens the evaluation sheet of the order's quoted product; an order without one says so. */
 async function handleAttrClick(order: OrderDataModel): Promise<void> {
@@ -119,7 +120,7 @@ export default function OrderInfoPage({ params }: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8F8' },
+  page: { flex: 1, backgroundColor: palette.pageBackground },
   scroll: { flex: 1 },
   content: { alignSelf: 'center' },
   full: { alignSelf: 'stretch' },

@@ -11,6 +11,7 @@ import { failureLog, failureToast } from '../../utils/tool/failure_text';
 import { SettingTexts } from '../setting/setting_actions';
 import { PrivacyItem } from './components/privacy_item';
 import { privacyRows, type PrivacyRow } from './privacy_rows';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 function openArticle(row: PrivacyRow): void {
   try {
@@ -50,5 +51,5 @@ export default function PrivacySettingPage(_props: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EFEFEF' },
+  page: { flex: 1, backgroundColor: palette.surfaceGrey },
 });

@@ -18,6 +18,7 @@ import { SettingFooter } from './footer_texts';
 import { createItemClick, handleLogout } from './setting_actions';
 import { accountItems, devItems, generalItems, type SettingRow } from './setting_rows';
 import { useSettingRows } from './use_setting_rows';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 /** Runs a tap whose failure would otherwise go unnoticed: it is logged and toasted. */
 function guarded(what: string, action: () => void) {
@@ -76,6 +77,6 @@ export default function SettingPage(_props: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EFEFEF' },
+  page: { flex: 1, backgroundColor: palette.surfaceGrey },
   content: { flexGrow: 1 },
 });

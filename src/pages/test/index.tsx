@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../../config/settings';
 import { Misty } from '../misty/misty_registry';
 import { Log } from '../../utils/tool/log_util';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 /** The container's loading view: a white box with a faint shadow and a spinner. */
 function LoadingBox() {
@@ -57,31 +58,31 @@ export default function TestPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  backText: { fontSize: 32, color: '#000000' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, color: '#000000' },
+  backText: { fontSize: 32, color: palette.black },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, color: palette.black },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: {
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 4,
-    backgroundColor: '#F53F45',
+    backgroundColor: palette.brandRed,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowOffset: { width: 0, height: 1 },
     shadowRadius: 2,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 14 },
+  buttonText: { color: palette.white, fontSize: 14 },
   loadingBox: {
     width: 110,
     height: 110,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 0.1,

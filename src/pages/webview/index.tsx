@@ -10,6 +10,7 @@ import { ShareSheet, type ShareTarget } from './components/share_sheet';
 import { WebAppBar } from './components/web_app_bar';
 import { shareChannel } from './webview_logic';
 import { WebViewTexts, useWebViewState } from './use_webview_state';
+import { palette } from '../../constants/themes/theme_blue_grey';
 
 const _channels = [shareChannel] as const;
 
@@ -58,8 +59,8 @@ export default function WebViewPage({ params }: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { fontSize: 14, color: '#999999', paddingHorizontal: 24, textAlign: 'center' },
+  failure: { fontSize: 14, color: palette.textHint, paddingHorizontal: 24, textAlign: 'center' },
 });

@@ -10,6 +10,7 @@ import { CategoryLeft } from './components/category_left';
 import { CategoryRight } from './components/category_right';
 import { CategorySearch } from './components/category_search';
 import { useCategoryState } from './use_category_state';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 export interface CategoryBodyProps {
   /** The category to start on, as a number or decimal text (default 100001). */
@@ -31,7 +32,7 @@ export function CategoryBody({ catId, asTab = false }: CategoryBodyProps) {
   const bottomInset = asTab ? px(TAB_BAR_CLEARANCE) + insets.bottom : 0;
   const phase = state.categoriesPhase === 'loaded' ? state.panePhase : state.categoriesPhase;
   return (
-    <View testID="category" style={{ flex: 1, backgroundColor: '#F8F8F8' }}>
+    <View testID="category" style={{ flex: 1, backgroundColor: palette.pageBackground }}>
       <CategorySearch canClose={!asTab} />
       <View
         style={[

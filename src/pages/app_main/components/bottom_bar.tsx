@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Assets } from '../../../constants/assets';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { GAP_BEFORE, type TabEntry } from '../tab_shell_rules';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 export interface BottomBarProps {
   tabs: readonly TabEntry[];
@@ -29,7 +30,11 @@ function BarItem({ tab, active, onTap }: { tab: TabEntry; active: boolean; onTap
           contentFit="contain"
         />
       </View>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: fs(24), color: '#000000' }}>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={{ fontSize: fs(24), color: palette.black }}
+      >
         {tab.title}
       </Text>
     </Pressable>

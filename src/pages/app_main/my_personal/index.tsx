@@ -12,6 +12,7 @@ import { userHeader } from './components/user_header';
 import { userOrder } from './components/user_order';
 import { userService } from './components/user_service';
 import { useMyPersonalState } from './use_my_personal_state';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 const APP_BG = Assets['assets/3.1/home/app_bg.png'];
 
@@ -63,7 +64,7 @@ export default function MyPersonal() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F6' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   fill: { flex: 1 },
   column: { alignSelf: 'center', alignItems: 'center' },
   fullWidth: { width: '100%' },

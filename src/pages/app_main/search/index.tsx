@@ -8,6 +8,7 @@ import { searchHistory } from './components/search_history';
 import { searchHot } from './components/search_hot';
 import { searchList } from './components/search_list';
 import { useSearchState } from './use_search_state';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /**
  * The search page: the field searches at every change of its text and shows the matching
@@ -19,14 +20,14 @@ export default function SearchPage() {
   useScreenUtil();
   const s = useSearchState();
   return (
-    <View testID="search.page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+    <View testID="search.page" style={{ flex: 1, backgroundColor: palette.white }}>
       {searchAppBar(s.focusNode, s.handleCancel, s.handleSearchBtn, s.handleSearch, s.text)}
       {s.isSearch ? (
         searchList(s.handleSearchItem, s.resultList, s.resultPhase, s.retrySearch)
       ) : (
         <ScrollView
           testID="search.start"
-          style={{ flex: 1, backgroundColor: '#FFFFFF' }}
+          style={{ flex: 1, backgroundColor: palette.white }}
           keyboardShouldPersistTaps="handled"
         >
           {searchHistory(s.handleClearHistory, s.historyList)}

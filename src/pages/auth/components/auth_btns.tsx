@@ -9,6 +9,7 @@ import { jumpUrl } from '../../../utils';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { errorMessage } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /** "手机验证码登录": the one-click page gives way to the SMS-code page. */
 export function cancelClick(): void {
@@ -40,8 +41,8 @@ function AuthBtn({ onPress }: { onPress: () => void }) {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id="authBtnFill" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#FF5C5B" />
-            <Stop offset="1" stopColor="#FE837A" />
+            <Stop offset="0" stopColor={palette.loginRedFrom} />
+            <Stop offset="1" stopColor={palette.loginRedTo} />
           </LinearGradient>
         </Defs>
         <Rect width="100%" height="100%" fill="url(#authBtnFill)" />
@@ -82,7 +83,7 @@ export function authBtns(onLogin: () => void) {
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  outlined: { borderWidth: 2, borderColor: '#979797' },
-  whiteLabel: { color: '#FFFFFF' },
-  greyLabel: { color: '#999999' },
+  outlined: { borderWidth: 2, borderColor: palette.outlineGrey },
+  whiteLabel: { color: palette.white },
+  greyLabel: { color: palette.textHint },
 });

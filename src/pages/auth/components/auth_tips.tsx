@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ExImage } from '../../../components/ex_image';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { list } from '../auth_tips';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /** The welcome title and the line about the authorisation. */
 export function authTitle() {
@@ -60,9 +61,9 @@ export function authTips() {
 
 const styles = StyleSheet.create({
   box: { justifyContent: 'center' },
-  title: { color: '#333333', fontWeight: 'bold' },
-  grey: { color: '#999999' },
+  title: { color: palette.textPrimary, fontWeight: 'bold' },
+  grey: { color: palette.textHint },
   item: { flexDirection: 'row', alignItems: 'center' },
   itemText: { flex: 1 },
-  itemTitle: { color: '#333333', fontWeight: 'bold' },
+  itemTitle: { color: palette.textPrimary, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /** A white card of the comment page with its title and an optional note at the right. */
 export function CommentCard({
@@ -31,7 +32,7 @@ export function CommentCard({
 }
 
 /** The page's accent red. */
-export const ACCENT = '#F53F45';
+export const ACCENT = palette.brandRed;
 
 /**
  * This page is laid out on a canvas half as wide as the app's (375 units): `cu` and `cfs` turn
@@ -41,8 +42,8 @@ export const cu = (n: number): number => px(n * 2);
 export const cfs = (n: number): number => fs(n * 2);
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: palette.white },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontWeight: '600', color: '#333333' },
-  note: { color: '#999999' },
+  title: { fontWeight: '600', color: palette.textPrimary },
+  note: { color: palette.textHint },
 });

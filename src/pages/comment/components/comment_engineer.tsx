@@ -5,6 +5,7 @@ import { useScreenUtil } from '../../../utils/screen_util';
 import { sampleProduct, Satisfaction } from '../comment_logic';
 import { ACCENT, cfs, cu, CommentCard } from './comment_card';
 import { ThumbIcon } from './comment_icons';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 const CHOICES = [
   { label: '很满意', value: Satisfaction.satisfied, down: false, id: 'satisfied' },
@@ -37,7 +38,7 @@ export function CommentEngineer({
       <View style={[styles.choices, { gap: cu(12) }]}>
         {CHOICES.map(({ label, value, down, id }) => {
           const chosen = engineerSatisfaction === value;
-          const color = chosen ? ACCENT : '#666666';
+          const color = chosen ? ACCENT : palette.textSecondary;
           return (
             <Pressable
               key={value}
@@ -63,9 +64,9 @@ export function CommentEngineer({
 
 const styles = StyleSheet.create({
   person: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { backgroundColor: '#E6E6E6' },
-  role: { color: '#999999' },
-  name: { color: '#333333' },
+  avatar: { backgroundColor: palette.lineGrey },
+  role: { color: palette.textHint },
+  name: { color: palette.textPrimary },
   choices: { flexDirection: 'row' },
   choice: {
     flex: 1,
@@ -74,6 +75,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
   },
-  chosen: { backgroundColor: 'rgba(245,63,69,0.1)', borderColor: ACCENT },
-  open: { backgroundColor: '#F5F5F5', borderColor: 'transparent' },
+  chosen: { backgroundColor: palette.brandRedTint, borderColor: ACCENT },
+  open: { backgroundColor: palette.boxGrey, borderColor: 'transparent' },
 });

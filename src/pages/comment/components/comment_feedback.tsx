@@ -8,6 +8,7 @@ import { useScreenUtil } from '../../../utils/screen_util';
 import { COMMENT_MAX_LENGTH } from '../comment_logic';
 import { cfs, cu, CommentCard } from './comment_card';
 import { AddPhotoIcon } from './comment_icons';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 function ImageUpload({
   pickedImages,
@@ -39,7 +40,7 @@ function ImageUpload({
               { width: cu(20), height: cu(20), borderRadius: cu(10), top: -cu(6), right: -cu(6) },
             ]}
           >
-            <CloseIcon color="#FFFFFF" size={cu(12)} />
+            <CloseIcon color={palette.white} size={cu(12)} />
           </Pressable>
         </View>
       ) : (
@@ -49,7 +50,7 @@ function ImageUpload({
           testID="comment.feedback.add"
           style={[tile, styles.addTile]}
         >
-          <AddPhotoIcon color="#999999" size={cu(26)} />
+          <AddPhotoIcon color={palette.textHint} size={cu(26)} />
           <Text style={[styles.hint, { fontSize: cfs(12), marginTop: cu(4) }]}>添加图</Text>
         </Pressable>
       )}
@@ -79,7 +80,7 @@ export function CommentFeedback({
           value={content}
           onChangeText={onChangeContent}
           placeholder="点击这里输入问题，帮助凯维隆改善。"
-          placeholderTextColor="#999999"
+          placeholderTextColor={palette.textHint}
           multiline
           maxLength={COMMENT_MAX_LENGTH}
           textAlignVertical="top"
@@ -93,21 +94,21 @@ export function CommentFeedback({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#F8F8F8', borderWidth: 1, borderColor: '#E0E0E0' },
-  input: { flex: 1, padding: 0, color: '#333333' },
-  label: { color: '#666666' },
-  hint: { color: '#999999' },
+  box: { backgroundColor: palette.pageBackground, borderWidth: 1, borderColor: palette.borderSoft },
+  input: { flex: 1, padding: 0, color: palette.textPrimary },
+  label: { color: palette.textSecondary },
+  hint: { color: palette.textHint },
   clip: { overflow: 'hidden' },
   addTile: {
-    backgroundColor: '#F8F8F8',
+    backgroundColor: palette.pageBackground,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: palette.borderSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badge: {
     position: 'absolute',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: palette.shade60,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,6 +6,7 @@ import { useScreenUtil } from '../../../utils/screen_util';
 import { sampleProduct } from '../comment_logic';
 import { ACCENT, cfs, cu, CommentCard } from './comment_card';
 import { PictureIcon } from './comment_icons';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 function ProductImage({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
@@ -13,7 +14,7 @@ function ProductImage({ uri }: { uri: string }) {
   if (failed) {
     return (
       <View style={[box, styles.missing]} testID="comment.product.imageMissing">
-        <PictureIcon color="#CCCCCC" size={cu(28)} />
+        <PictureIcon color={palette.disabled} size={cu(28)} />
       </View>
     );
   }
@@ -66,11 +67,11 @@ export function CommentProductInfo() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   texts: { flex: 1 },
-  missing: { backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
-  name: { color: '#333333', fontWeight: '500' },
-  desc: { color: '#666666' },
+  missing: { backgroundColor: palette.boxGrey, alignItems: 'center', justifyContent: 'center' },
+  name: { color: palette.textPrimary, fontWeight: '500' },
+  desc: { color: palette.textSecondary },
   link: { color: ACCENT },
-  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  divider: { height: 1, backgroundColor: palette.divider },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { color: ACCENT, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import { useScreenUtil } from '../../../utils/screen_util';
 import type { RatingKey, Ratings } from '../comment_logic';
 import { cfs, cu, CommentCard } from './comment_card';
 import { StarIcon } from './comment_icons';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 const ROWS: readonly { label: string; key: RatingKey }[] = [
   { label: '整体服务', key: 'overall' },
@@ -39,7 +40,7 @@ function RatingRow({
               onPress={() => onRate(ratingKey, i)}
               testID={`comment.rating.${ratingKey}.star${i}`}
             >
-              <StarIcon color={lit ? '#FFD700' : '#DDDDDD'} size={cu(24)} />
+              <StarIcon color={lit ? palette.starGold : palette.border} size={cu(24)} />
             </Pressable>
           );
         })}
@@ -68,6 +69,6 @@ export function CommentServiceRating({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { color: '#333333' },
+  label: { color: palette.textPrimary },
   stars: { flexDirection: 'row' },
 });

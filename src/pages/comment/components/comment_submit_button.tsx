@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useScreenUtil } from '../../../utils/screen_util';
 import { ACCENT, cfs, cu } from './comment_card';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /** "提交评价": full width, red, fully rounded; grey and untappable while it cannot send. */
 export function CommentSubmitButton({
@@ -47,7 +48,7 @@ export function CommentOrderUnknown() {
 
 const styles = StyleSheet.create({
   button: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  off: { backgroundColor: '#CCCCCC' },
-  label: { color: '#FFFFFF', fontWeight: '600' },
+  off: { backgroundColor: palette.disabled },
+  label: { color: palette.white, fontWeight: '600' },
   notice: { color: ACCENT, textAlign: 'center' },
 });

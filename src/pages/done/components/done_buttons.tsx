@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /** The buttons' red, from the top left to the bottom right. */
 function DiagonalRed({ radius }: { radius: number }) {
@@ -10,8 +11,8 @@ function DiagonalRed({ radius }: { radius: number }) {
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
       <Defs>
         <LinearGradient id="donePill" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#FF5A5A" />
-          <Stop offset="1" stopColor="#FE7869" />
+          <Stop offset="0" stopColor={palette.selectedRed} />
+          <Stop offset="1" stopColor={palette.softRed} />
         </LinearGradient>
       </Defs>
       <Rect width="100%" height="100%" rx={radius} ry={radius} fill="url(#donePill)" />
@@ -57,5 +58,5 @@ export function DoneButtons({ onHome, onDetail }: { onHome: () => void; onDetail
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   pill: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF' },
+  label: { color: palette.white },
 });

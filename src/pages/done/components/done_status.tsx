@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /** The green badge with its check mark, "下单成功", the contact hint and the appointment. */
 export function DoneStatus({ hint, appointmentTime }: { hint: string; appointmentTime: string }) {
@@ -17,7 +18,7 @@ export function DoneStatus({ hint, appointmentTime }: { hint: string; appointmen
         <Svg width={px(70)} height={px(70)} viewBox="0 0 24 24">
           <Path
             d="M4 12.5 L9.5 18 L20 6.5"
-            stroke="#FFFFFF"
+            stroke={palette.white}
             strokeWidth={2.6}
             strokeLinecap="round"
             strokeLinejoin="round"
@@ -44,7 +45,7 @@ export function DoneStatus({ hint, appointmentTime }: { hint: string; appointmen
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  badge: { backgroundColor: '#6FBF3C', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#333333', fontWeight: '600' },
-  line: { color: '#666666', textAlign: 'center' },
+  badge: { backgroundColor: palette.successGreen, alignItems: 'center', justifyContent: 'center' },
+  title: { color: palette.textPrimary, fontWeight: '600' },
+  line: { color: palette.textSecondary, textAlign: 'center' },
 });

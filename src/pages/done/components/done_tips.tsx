@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /** The warm tips before shipping the device. */
 export function DoneTips() {
@@ -19,6 +20,6 @@ export function DoneTips() {
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#333333', fontWeight: '600' },
-  text: { color: '#999999' },
+  title: { color: palette.textPrimary, fontWeight: '600' },
+  text: { color: palette.textHint },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { FEEDBACK_MAX_LENGTH, lengthCounter } from '../feedback_logic';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 interface FeedbackInputProps {
   content: string;
@@ -28,7 +29,7 @@ function FeedbackInput({ content, onChangeContent, onSubmit }: FeedbackInputProp
           value={content}
           onChangeText={onChangeContent}
           placeholder="请详细描述您所遇到的问题或建议"
-          placeholderTextColor="#999999"
+          placeholderTextColor={palette.textHint}
           multiline
           maxLength={FEEDBACK_MAX_LENGTH}
           scrollEnabled
@@ -74,9 +75,9 @@ export function feedbackInput(
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF' },
-  input: { padding: 0, color: '#333333' },
-  counter: { alignSelf: 'flex-end', color: '#999999', marginTop: 6 },
-  button: { backgroundColor: '#FE7869', alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF' },
+  box: { backgroundColor: palette.white },
+  input: { padding: 0, color: palette.textPrimary },
+  counter: { alignSelf: 'flex-end', color: palette.textHint, marginTop: 6 },
+  button: { backgroundColor: palette.softRed, alignItems: 'center', justifyContent: 'center' },
+  label: { color: palette.white },
 });

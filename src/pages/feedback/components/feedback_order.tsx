@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LineIcon } from '../../../components/icons';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { orderBoxNotice, type OrderNosLoad } from '../feedback_logic';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 interface FeedbackOrderProps {
   onChange: (orderNo: string) => void;
@@ -23,7 +24,7 @@ function FeedbackOrder({ onChange, orderNos, orderNo, load, onReload }: Feedback
   const [expanded, setExpanded] = useState(false);
   const enabled = orderNos.length > 0;
   const notice = orderBoxNotice(load, orderNos.length);
-  const text = { fontSize: fs(28), color: '#333333' };
+  const text = { fontSize: fs(28), color: palette.textPrimary };
   const choose = (value: string) => {
     setExpanded(false);
     onChange(value);
@@ -63,7 +64,11 @@ function FeedbackOrder({ onChange, orderNos, orderNo, load, onReload }: Feedback
             >
               {enabled ? orderNo : (notice ?? '')}
             </Text>
-            <LineIcon d="M5 9 L12 16 L19 9" color={enabled ? '#666666' : '#CCCCCC'} size={px(32)} />
+            <LineIcon
+              d="M5 9 L12 16 L19 9"
+              color={enabled ? palette.textSecondary : palette.disabled}
+              size={px(32)}
+            />
           </Pressable>
         )}
         {expanded && enabled ? (
@@ -108,14 +113,14 @@ export function feedbackOrder(
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', zIndex: 2 },
   field: { flex: 1 },
-  box: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  box: { backgroundColor: palette.white, flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1 },
   menu: {
     marginTop: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     boxShadow: '0px 2px 6px rgba(0,0,0,0.15)',
   },
-  chosen: { color: '#FE7869' },
-  notice: { color: '#999999' },
-  failed: { color: '#FE7869' },
+  chosen: { color: palette.softRed },
+  notice: { color: palette.textHint },
+  failed: { color: palette.softRed },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { AppBar, closeTopRoute } from '../../../components/app_bar';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { BackChevron } from './login_icons';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /**
  * The white title bar of the login pages: the title centred, a back chevron that closes the top
@@ -27,7 +28,7 @@ export function LoginTitleBar({
       title={title}
       titleStyle={{ fontSize: fs(titleSize) }}
       onBack={closeTopRoute}
-      backIcon={<BackChevron color="#333333" size={px(chevronSize)} />}
+      backIcon={<BackChevron color={palette.textPrimary} size={px(chevronSize)} />}
       statusBarStyle="dark"
     />
   );

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemeStore } from '../../../provider/theme.p';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { LoginTexts } from '../login_logic';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 export function LoginBtn({ onLogin, agreed }: { onLogin: () => void; agreed: boolean }) {
   useScreenUtil();
@@ -20,7 +21,7 @@ export function LoginBtn({ onLogin, agreed }: { onLogin: () => void; agreed: boo
             width: px(600),
             height: px(90),
             borderRadius: px(50),
-            backgroundColor: agreed ? primary : '#EFEFEF',
+            backgroundColor: agreed ? primary : palette.surfaceGrey,
           },
         ]}
       >
@@ -38,5 +39,5 @@ export function loginBtn(onLogin: () => void, agreed: boolean) {
 const styles = StyleSheet.create({
   wrap: { alignItems: 'center' },
   button: { alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF' },
+  label: { color: palette.white },
 });

@@ -23,6 +23,7 @@ import {
   type SendLabel,
 } from '../login_logic';
 import { CodeIcon, PhoneIcon } from './login_icons';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 export interface LoginFormProps {
   mobile: string;
@@ -80,7 +81,7 @@ export function LoginForm({ mobile, onMobileChange, code, onCodeChange, onSend }
   return (
     <View style={{ marginTop: px(60) }} testID="login.form">
       <FormField
-        icon={<PhoneIcon color="#333333" size={px(36)} />}
+        icon={<PhoneIcon color={palette.textPrimary} size={px(36)} />}
         testID="login.form.phone"
         value={mobile}
         onChangeText={onMobileChange}
@@ -89,14 +90,17 @@ export function LoginForm({ mobile, onMobileChange, code, onCodeChange, onSend }
       >
         <Pressable testID="login.form.send" onPress={buttonClickListen} hitSlop={8}>
           <Text
-            style={[styles.send, { fontSize: fs(26), color: label.canSend ? primary : '#999999' }]}
+            style={[
+              styles.send,
+              { fontSize: fs(26), color: label.canSend ? primary : palette.textHint },
+            ]}
           >
             {label.buttonText}
           </Text>
         </Pressable>
       </FormField>
       <FormField
-        icon={<CodeIcon color="#333333" size={px(36)} />}
+        icon={<CodeIcon color={palette.textPrimary} size={px(36)} />}
         testID="login.form.code"
         value={code}
         onChangeText={onCodeChange}
@@ -143,7 +147,7 @@ function FormField({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={palette.placeholder}
         maxLength={maxLength}
         keyboardType="default"
         autoComplete="off"
@@ -159,10 +163,10 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     boxShadow: '0px 2px 8px rgba(0,0,0,0.08)',
   },
   icon: { alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, color: '#333333', paddingVertical: 0 },
+  input: { flex: 1, color: palette.textPrimary, paddingVertical: 0 },
   send: { marginLeft: 8 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ExImage } from '../../../components/ex_image';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { LoginTexts } from '../login_logic';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 function LoginLogo() {
   useScreenUtil();
@@ -27,6 +28,6 @@ export function loginLogo() {
 
 const styles = StyleSheet.create({
   block: { alignItems: 'flex-start' },
-  title: { color: '#333333', fontWeight: 'bold' },
-  slogan: { color: '#999999' },
+  title: { color: palette.textPrimary, fontWeight: 'bold' },
+  slogan: { color: palette.textHint },
 });

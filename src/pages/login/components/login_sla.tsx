@@ -7,8 +7,9 @@ import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { Log } from '../../../utils/tool/log_util';
 import { LoginTexts } from '../login_logic';
 import { RadioIcon } from './login_icons';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
-const LINK_BLUE = '#0079FE';
+const LINK_BLUE = palette.agreementBlue;
 
 /** The articles behind the two links of the agreement line. */
 export const ArticleIds = { privacy: 100021, terms: 100022 } as const;
@@ -67,6 +68,6 @@ export function loginSla(onToggle: () => void, agreed: boolean) {
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
   toggle: { flexDirection: 'row', alignItems: 'center' },
-  plain: { color: '#666666' },
+  plain: { color: palette.textSecondary },
   link: { color: LINK_BLUE },
 });

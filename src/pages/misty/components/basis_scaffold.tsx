@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MistyViewModel } from '../misty_registry';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 function ThreeDots() {
   return (
@@ -73,36 +74,36 @@ export function BasisScaffold(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
   side: { width: 92 + 12, flexDirection: 'row' },
   trailing: { justifyContent: 'flex-end', paddingRight: 12 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, color: '#000000' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, color: palette.black },
   capsule: {
     width: 80,
     height: 32,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#F2F2F2',
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    borderColor: palette.lineFaint,
+    backgroundColor: palette.glow70,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     overflow: 'hidden',
   },
   button: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 1, height: 15, backgroundColor: '#F2F2F2' },
+  divider: { width: 1, height: 15, backgroundColor: palette.lineFaint },
   dots: { width: 24, flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 2 },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#000000' },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: palette.black },
   ring: {
     width: 20,
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#000000',
+    borderColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  core: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#000000' },
+  core: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.black },
   body: { flex: 1 },
 });

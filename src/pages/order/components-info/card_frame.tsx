@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { px, useScreenUtil } from '../../../utils/screen_util';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /** The white, rounded, lightly shadowed card of the detail's sections. */
 export function CardFrame({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -13,9 +14,9 @@ export function CardFrame({ children, testID }: { children: ReactNode; testID?: 
         marginHorizontal: px(30),
         marginTop: px(24),
         padding: px(30),
-        backgroundColor: '#FFFFFF',
+        backgroundColor: palette.white,
         borderRadius: px(16),
-        shadowColor: '#000000',
+        shadowColor: palette.black,
         shadowOpacity: 0.05,
         shadowRadius: 6,
         shadowOffset: { width: 0, height: 2 },

@@ -3,10 +3,11 @@ import { ScrollView, Text, View } from 'react-native';
 
 import type { OrderEvaluateItems, OrderSkuAttrs } from '../../../models';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 function _orderAttrSubTitle(title: string) {
   return (
-    <Text style={{ marginTop: px(20), fontSize: fs(28), fontWeight: '700', color: '#000000' }}>
+    <Text style={{ marginTop: px(20), fontSize: fs(28), fontWeight: '700', color: palette.black }}>
       {title}
     </Text>
   );
@@ -18,8 +19,10 @@ function attrRow(key: string, name: string | undefined, value: string | undefine
       key={key}
       style={{ marginTop: px(20), flexDirection: 'row', justifyContent: 'space-between' }}
     >
-      <Text style={{ fontSize: fs(26), color: '#666666', flexShrink: 1 }}>{name ?? ''}</Text>
-      <Text style={{ marginLeft: px(20), fontSize: fs(26), color: '#000000', flexShrink: 1 }}>
+      <Text style={{ fontSize: fs(26), color: palette.textSecondary, flexShrink: 1 }}>
+        {name ?? ''}
+      </Text>
+      <Text style={{ marginLeft: px(20), fontSize: fs(26), color: palette.black, flexShrink: 1 }}>
         {value ?? ''}
       </Text>
     </View>
@@ -50,7 +53,7 @@ function OrderAttr({
         maxWidth: '100%',
         height: px(800),
         alignSelf: 'center',
-        backgroundColor: '#F5F5F5',
+        backgroundColor: palette.boxGrey,
         borderTopLeftRadius: px(40),
         borderTopRightRadius: px(40),
         paddingTop: px(30),

@@ -6,6 +6,7 @@ import { GradientFill } from '../../../components/gradient_fill';
 import type { OrderActionModel } from '../../../models';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { actionLayoutOf, orderActionOf } from '../order_info_logic';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 function _orderActionItem(
   action: OrderActionModel,
@@ -20,24 +21,39 @@ function _orderActionItem(
       onPress={() => onTap(action)}
       style={
         grey
-          ? { width: px(250), height: px(70), borderRadius: px(35), backgroundColor: '#E1E1E1' }
+          ? {
+              width: px(250),
+              height: px(70),
+              borderRadius: px(35),
+              backgroundColor: palette.disabledFill,
+            }
           : {
               width: px(251),
               height: px(71),
               borderRadius: px(35),
               borderWidth: 1,
-              borderColor: '#F30D24',
+              borderColor: palette.accentRed,
               overflow: 'hidden',
             }
       }
     >
       {grey ? null : (
-        <GradientFill id="orderActionRed" from="#F30D24" to="#FE4D1C" vertical radius={px(35)} />
+        <GradientFill
+          id="orderActionRed"
+          from={palette.accentRed}
+          to={palette.accentOrange}
+          vertical
+          radius={px(35)}
+        />
       )}
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <ExText
           text={action.actionName ?? ''}
-          style={{ fontSize: fs(28), fontWeight: '700', color: grey ? '#333333' : '#FFFFFF' }}
+          style={{
+            fontSize: fs(28),
+            fontWeight: '700',
+            color: grey ? palette.textPrimary : palette.white,
+          }}
         />
       </View>
     </Pressable>

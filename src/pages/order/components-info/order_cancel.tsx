@@ -14,6 +14,7 @@ import { Log } from '../../../utils/tool/log_util';
 import { Tips } from '../../../utils/tool/tips';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { parseCancelReasons } from '../order_info_logic';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /** Loads the listed cancel reasons; a failure gives none. */
 export async function loadOrderCancelOption(): Promise<string[]> {
@@ -30,13 +31,13 @@ export async function loadOrderCancelOption(): Promise<string[]> {
 }
 
 function CheckCircle({ checked, size }: { checked: boolean; size: number }) {
-  const color = '#F65236';
+  const color = palette.cancelRed;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       {checked ? (
         <>
           <Circle cx={12} cy={12} r={10} fill={color} />
-          <Path d="M7 12.5 L10.5 16 L17 9" stroke="#FFFFFF" strokeWidth={2} fill="none" />
+          <Path d="M7 12.5 L10.5 16 L17 9" stroke={palette.white} strokeWidth={2} fill="none" />
         </>
       ) : (
         <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={1.6} fill="none" />
@@ -93,7 +94,7 @@ export function OrderCancel({ onCancel }: OrderCancelProps) {
         testID="orderCancel.panel"
         style={{
           alignSelf: 'stretch',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: palette.white,
           borderTopLeftRadius: px(20),
           borderTopRightRadius: px(20),
           padding: px(30),
@@ -120,14 +121,14 @@ function orderCancelHeader(close: () => void) {
         marginBottom: px(20),
       }}
     >
-      <ExText text="取消原因" style={{ fontSize: fs(30), color: '#000000' }} />
+      <ExText text="取消原因" style={{ fontSize: fs(30), color: palette.black }} />
       <Pressable
         testID="orderCancel.close"
         accessibilityLabel="关闭"
         onPress={close}
         style={{ position: 'absolute', right: 0, bottom: 0 }}
       >
-        <CloseIcon color="#999999" size={fs(40)} />
+        <CloseIcon color={palette.textHint} size={fs(40)} />
       </Pressable>
     </View>
   );
@@ -153,7 +154,11 @@ function orderCancelOptions(
       }}
     >
       <View style={{ flex: 1, overflow: 'hidden' }}>
-        <ExText text={option} textAlign="left" style={{ fontSize: fs(26), color: '#333333' }} />
+        <ExText
+          text={option}
+          textAlign="left"
+          style={{ fontSize: fs(26), color: palette.textPrimary }}
+        />
       </View>
       <CheckCircle checked={option === marked} size={px(42)} />
     </Pressable>
@@ -173,7 +178,7 @@ function orderCancelInput(reason: string, onChange: (text: string) => void) {
         alignSelf: 'stretch',
         marginBottom: px(20),
         borderWidth: 1,
-        borderColor: '#CCCCCC',
+        borderColor: palette.disabled,
         borderRadius: px(10),
         paddingHorizontal: px(20),
         paddingVertical: px(12),
@@ -206,17 +211,25 @@ function orderCancelBtn(onConfirm: () => void, close: () => void) {
       <Pressable
         testID="orderCancel.confirm"
         onPress={onConfirm}
-        style={[box, { backgroundColor: '#F1F1F1', borderWidth: 1, borderColor: '#DDDDDD' }]}
+        style={[
+          box,
+          { backgroundColor: palette.chipGrey, borderWidth: 1, borderColor: palette.border },
+        ]}
       >
-        <Text style={{ fontSize: fs(30), color: '#333333' }}>取消订单</Text>
+        <Text style={{ fontSize: fs(30), color: palette.textPrimary }}>取消订单</Text>
       </Pressable>
       <Pressable
         testID="orderCancel.keep"
         onPress={close}
-        style={[box, { borderWidth: 1, borderColor: '#FFFFFF' }]}
+        style={[box, { borderWidth: 1, borderColor: palette.white }]}
       >
-        <GradientFill id="orderCancelKeep" from="#FF5A5A" to="#FE7869" radius={px(20)} />
-        <Text style={{ fontSize: fs(30), color: '#FFFFFF' }}>继续回收</Text>
+        <GradientFill
+          id="orderCancelKeep"
+          from={palette.selectedRed}
+          to={palette.softRed}
+          radius={px(20)}
+        />
+        <Text style={{ fontSize: fs(30), color: palette.white }}>继续回收</Text>
       </Pressable>
     </View>
   );

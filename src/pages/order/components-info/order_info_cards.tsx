@@ -7,6 +7,7 @@ import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { formatAppointmentTime, joinPresent, processIconName } from '../order_info_logic';
 import { CardFrame } from './card_frame';
 import { Log } from '../../../utils/tool/log_util';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 function OrderProcessSteps({ process }: { process: OrderProcessModel }) {
   useScreenUtil();
@@ -24,14 +25,14 @@ function OrderProcessSteps({ process }: { process: OrderProcessModel }) {
           testID="orderInfo.process.icon"
         />
         <View style={{ marginLeft: px(20), flex: 1, alignItems: 'flex-start' }}>
-          <Text style={{ fontSize: fs(30), fontWeight: '700', color: '#000000' }}>
+          <Text style={{ fontSize: fs(30), fontWeight: '700', color: palette.black }}>
             {currentStatusDesc}
           </Text>
-          <Text style={{ marginTop: px(10), fontSize: fs(24), color: '#666666' }}>
+          <Text style={{ marginTop: px(10), fontSize: fs(24), color: palette.textSecondary }}>
             {currentStatusText}
           </Text>
           {currentTime ? (
-            <Text style={{ marginTop: px(10), fontSize: fs(22), color: '#999999' }}>
+            <Text style={{ marginTop: px(10), fontSize: fs(22), color: palette.textHint }}>
               {currentTime}
             </Text>
           ) : null}
@@ -51,11 +52,13 @@ function OrderContact({ order }: { order: OrderDataModel }) {
   const address = order.orderAddress;
   return (
     <CardFrame testID="orderInfo.contact">
-      <Text style={{ fontSize: fs(26), color: '#000000' }}>联系人信息</Text>
-      <Text style={{ marginTop: px(29), fontSize: fs(28), fontWeight: '700', color: '#000000' }}>
+      <Text style={{ fontSize: fs(26), color: palette.black }}>联系人信息</Text>
+      <Text
+        style={{ marginTop: px(29), fontSize: fs(28), fontWeight: '700', color: palette.black }}
+      >
         {joinPresent([address?.name, address?.phone])}
       </Text>
-      <Text style={{ marginTop: px(23), fontSize: fs(24), color: '#666666' }}>
+      <Text style={{ marginTop: px(23), fontSize: fs(24), color: palette.textSecondary }}>
         {joinPresent([address?.province, address?.city, address?.area, address?.address])}
       </Text>
       <View
@@ -74,7 +77,9 @@ function OrderContact({ order }: { order: OrderDataModel }) {
             height={px(30)}
             fit="contain"
           />
-          <Text style={{ marginLeft: px(23), fontSize: fs(24), color: '#000000' }}>上门时间</Text>
+          <Text style={{ marginLeft: px(23), fontSize: fs(24), color: palette.black }}>
+            上门时间
+          </Text>
           <ExImage
             src="assets/images/a0669509710017661242.png"
             width={px(95)}
@@ -85,7 +90,7 @@ function OrderContact({ order }: { order: OrderDataModel }) {
         </View>
         <Text
           testID="orderInfo.contact.appointment"
-          style={{ marginTop: px(6), fontSize: fs(24), color: '#000000' }}
+          style={{ marginTop: px(6), fontSize: fs(24), color: palette.black }}
         >
           {formatAppointmentTime(order.appointStartTime, order.appointEndTime)}
         </Text>
@@ -101,7 +106,7 @@ export function orderContact(order: OrderDataModel) {
 
 function _orderDataTitle() {
   return (
-    <Text numberOfLines={1} style={{ fontSize: fs(26), fontWeight: '400', color: '#000000' }}>
+    <Text numberOfLines={1} style={{ fontSize: fs(26), fontWeight: '400', color: palette.black }}>
       订单信息
     </Text>
   );
@@ -110,8 +115,10 @@ function _orderDataTitle() {
 function _orderDataItem(label: string, value: string | undefined) {
   return (
     <View key={label} style={{ height: px(60), flexDirection: 'row', alignItems: 'center' }}>
-      <Text style={{ fontSize: fs(24), color: '#999999' }}>{label}</Text>
-      <Text style={{ marginLeft: px(20), fontSize: fs(24), color: '#333333' }}>{value ?? ''}</Text>
+      <Text style={{ fontSize: fs(24), color: palette.textHint }}>{label}</Text>
+      <Text style={{ marginLeft: px(20), fontSize: fs(24), color: palette.textPrimary }}>
+        {value ?? ''}
+      </Text>
     </View>
   );
 }
@@ -137,8 +144,8 @@ function OrderWarmTips() {
   useScreenUtil();
   return (
     <View style={{ marginHorizontal: px(30), marginTop: px(24), alignItems: 'flex-start' }}>
-      <Text style={{ fontSize: fs(24), color: '#333333' }}>温馨提示：</Text>
-      <Text style={{ marginTop: px(10), fontSize: fs(22), color: '#999999' }}>
+      <Text style={{ fontSize: fs(24), color: palette.textPrimary }}>温馨提示：</Text>
+      <Text style={{ marginTop: px(10), fontSize: fs(22), color: palette.textHint }}>
         为了提高您的服务体验，设备回收前需要提前退出设备账号，清空以及备份好数据哦~
       </Text>
     </View>

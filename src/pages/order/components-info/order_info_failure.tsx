@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 function OrderInfoFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
   useScreenUtil();
@@ -12,7 +13,7 @@ function OrderInfoFailure({ message, onRetry }: { message: string; onRetry: () =
     >
       <Text
         testID="orderInfo.failure.message"
-        style={{ fontSize: fs(28), color: '#666666', textAlign: 'center' }}
+        style={{ fontSize: fs(28), color: palette.textSecondary, textAlign: 'center' }}
       >
         {message}
       </Text>
@@ -26,12 +27,12 @@ function OrderInfoFailure({ message, onRetry }: { message: string; onRetry: () =
           height: px(70),
           borderRadius: px(35),
           borderWidth: 1,
-          borderColor: '#F30D24',
+          borderColor: palette.accentRed,
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <Text style={{ fontSize: fs(28), color: '#F30D24' }}>重新加载</Text>
+        <Text style={{ fontSize: fs(28), color: palette.accentRed }}>重新加载</Text>
       </Pressable>
     </View>
   );

@@ -12,6 +12,7 @@ import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { evaluateProductImage } from '../components/evaluate_product_image';
 import { isPrepaid, skuSummary } from '../order_info_logic';
 import { CardFrame } from './card_frame';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /** Alipay's public link to the user's balance page. */
 export const ALIPAY_BALANCE_URL = 'alipays://platformapi/startapp?appId=20000019';
@@ -29,7 +30,7 @@ export async function handleWalletClick(): Promise<void> {
 function _orderTotalDashed() {
   return (
     <DashedRect
-      color="#E2E2E2"
+      color={palette.dashGrey}
       strokeWidth={0.5}
       gap={3.0}
       style={{ width: px(654), maxWidth: '100%' }}
@@ -54,8 +55,8 @@ function priceRow(label: React.ReactNode, value: React.ReactNode, extra?: object
 
 function _evaluatePriceItem(price: number | undefined) {
   return priceRow(
-    <Text style={{ fontSize: fs(22), color: '#000000', fontWeight: '500' }}>预估价</Text>,
-    <Text style={{ fontSize: fs(30), color: '#000000' }}>{`¥${price ?? 0}`}</Text>,
+    <Text style={{ fontSize: fs(22), color: palette.black, fontWeight: '500' }}>预估价</Text>,
+    <Text style={{ fontSize: fs(30), color: palette.black }}>{`¥${price ?? 0}`}</Text>,
     { marginTop: px(10) },
   );
 }
@@ -68,8 +69,8 @@ function _evaluateWalletItem(walletAmount: number) {
       style={{ alignSelf: 'stretch', marginTop: px(10), marginBottom: px(20) }}
     >
       {priceRow(
-        <Text style={{ fontSize: fs(22), color: '#999999' }}>预付金额（冻结金额）</Text>,
-        <Text numberOfLines={1} style={{ fontSize: fs(28), color: '#000000' }}>
+        <Text style={{ fontSize: fs(22), color: palette.textHint }}>预付金额（冻结金额）</Text>,
+        <Text numberOfLines={1} style={{ fontSize: fs(28), color: palette.black }}>
           {`¥${walletAmount} 点击查看`}
         </Text>,
       )}
@@ -79,15 +80,15 @@ function _evaluateWalletItem(walletAmount: number) {
 
 function _evaluateBonusItem(bonus: number | undefined) {
   return priceRow(
-    <Text style={{ fontSize: fs(22), color: '#999999' }}>加价券</Text>,
-    <Text style={{ fontSize: fs(28), color: '#000000' }}>{`¥${bonus ?? 0}`}</Text>,
+    <Text style={{ fontSize: fs(22), color: palette.textHint }}>加价券</Text>,
+    <Text style={{ fontSize: fs(28), color: palette.black }}>{`¥${bonus ?? 0}`}</Text>,
     { marginTop: px(10), marginBottom: px(20) },
   );
 }
 
 function _evaluateTotalItem(total: number | undefined, primary: string) {
   return priceRow(
-    <Text style={{ fontSize: fs(22), color: '#000000' }}>合计</Text>,
+    <Text style={{ fontSize: fs(22), color: palette.black }}>合计</Text>,
     <Text style={{ fontSize: fs(28), color: primary }}>{`¥${total ?? 0}`}</Text>,
     { marginTop: px(10) },
   );
@@ -120,7 +121,7 @@ export function ProductInfo({
   const product = order.evaluateProduct;
   return (
     <CardFrame testID="orderInfo.product">
-      <Text numberOfLines={1} style={{ fontSize: fs(26), fontWeight: '400', color: '#000000' }}>
+      <Text numberOfLines={1} style={{ fontSize: fs(26), fontWeight: '400', color: palette.black }}>
         机型信息
       </Text>
       <View style={{ marginVertical: px(20), flexDirection: 'row', alignItems: 'flex-start' }}>
@@ -134,7 +135,7 @@ export function ProductInfo({
               maxWidth: '100%',
               fontSize: fs(26),
               fontWeight: '800',
-              color: '#000000',
+              color: palette.black,
             }}
           >
             {product?.productName ?? ''}
@@ -147,7 +148,7 @@ export function ProductInfo({
               maxWidth: '100%',
               marginTop: px(20),
               fontSize: fs(22),
-              color: '#666666',
+              color: palette.textSecondary,
             }}
           >
             {skuSummary(product?.skuAttrs)}

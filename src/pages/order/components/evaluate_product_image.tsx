@@ -5,6 +5,7 @@ import { CommonImage } from '../../../components/common_image';
 import { ExImage } from '../../../components/ex_image';
 import { px, useScreenUtil } from '../../../utils/screen_util';
 import { productImageSource } from '../order_list_logic';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 function EvaluateProductImage({ address, testID }: { address?: string | null; testID?: string }) {
   useScreenUtil();
@@ -15,9 +16,9 @@ function EvaluateProductImage({ address, testID }: { address?: string | null; te
       style={{
         width: px(150),
         height: px(150),
-        backgroundColor: '#FFFFFF',
+        backgroundColor: palette.white,
         borderWidth: 1,
-        borderColor: '#EEEEEE',
+        borderColor: palette.divider,
         borderRadius: px(10),
         alignItems: 'center',
         justifyContent: 'center',

@@ -14,6 +14,7 @@ import type { OrderListModel } from '../../../models';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { orderBoxView } from '../order_list_logic';
 import { orderItem } from './order_item';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 function footerBox(children: React.ReactNode, testID: string) {
   return (
@@ -37,8 +38,14 @@ function footerBox(children: React.ReactNode, testID: string) {
 function loadingRow() {
   return footerBox(
     <>
-      <ActivityIndicator size="small" color="#999999" style={{ width: px(20), height: px(20) }} />
-      <Text style={{ marginLeft: px(30), color: '#999999', fontSize: fs(26) }}>加载中 ···</Text>
+      <ActivityIndicator
+        size="small"
+        color={palette.textHint}
+        style={{ width: px(20), height: px(20) }}
+      />
+      <Text style={{ marginLeft: px(30), color: palette.textHint, fontSize: fs(26) }}>
+        加载中 ···
+      </Text>
     </>,
     'order.box.loading',
   );
@@ -46,7 +53,7 @@ function loadingRow() {
 
 function endRow() {
   return footerBox(
-    <Text style={{ color: '#999999', fontSize: fs(26) }}>到底啦</Text>,
+    <Text style={{ color: palette.textHint, fontSize: fs(26) }}>到底啦</Text>,
     'order.box.end',
   );
 }
@@ -54,7 +61,7 @@ function endRow() {
 function failedRow(onRetry: () => void) {
   return footerBox(
     <Pressable testID="order.box.retry" onPress={onRetry}>
-      <Text style={{ color: '#999999', fontSize: fs(26) }}>加载失败，点击重试</Text>
+      <Text style={{ color: palette.textHint, fontSize: fs(26) }}>加载失败，点击重试</Text>
     </Pressable>,
     'order.box.failed',
   );

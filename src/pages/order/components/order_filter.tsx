@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { OrderStatusEnum } from '../../../models';
 import { ThemeStore } from '../../../provider/theme.p';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /** The tab rows fit four cells across the canvas; more scroll sideways. */
 const TABS_ACROSS = 4;
@@ -15,7 +16,7 @@ function orderFilterText(label: string, selected: boolean) {
         numberOfLines={1}
         style={{
           fontSize: fs(30),
-          color: selected ? '#000000' : '#666666',
+          color: selected ? palette.black : palette.textSecondary,
           fontWeight: selected ? '700' : '400',
         }}
       >
@@ -32,7 +33,7 @@ function orderFilterDot(selected: boolean, primary: string) {
         width: px(28),
         height: px(6),
         borderRadius: px(3),
-        backgroundColor: selected ? primary : '#F8F8F8',
+        backgroundColor: selected ? primary : palette.pageBackground,
       }}
     />
   );

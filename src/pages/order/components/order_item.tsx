@@ -10,6 +10,7 @@ import { Log } from '../../../utils/tool/log_util';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { orderCardBtns, type OrderCardBtn } from '../order_list_logic';
 import { evaluateProductImage } from './evaluate_product_image';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /** Opens an order's detail; an order without a number has none to open. */
 export function handleOrderClick(orderNo: string | null | undefined): void {
@@ -50,7 +51,7 @@ function orderItemName(name: string) {
     <Text
       numberOfLines={1}
       ellipsizeMode="tail"
-      style={{ width: px(320), fontSize: fs(30), fontWeight: '800', color: '#000000' }}
+      style={{ width: px(320), fontSize: fs(30), fontWeight: '800', color: palette.black }}
     >
       {name}
     </Text>
@@ -65,13 +66,13 @@ function orderTypeBtn(text: string) {
         width: px(110),
         height: px(40),
         borderWidth: 1,
-        borderColor: '#DDDDDD',
+        borderColor: palette.border,
         borderRadius: px(20),
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <Text numberOfLines={1} style={{ fontSize: fs(18), color: '#999999' }}>
+      <Text numberOfLines={1} style={{ fontSize: fs(18), color: palette.textHint }}>
         {text}
       </Text>
     </View>
@@ -90,10 +91,10 @@ function orderItemContent(order: OrderListModel) {
 function orderAmount(price: number | undefined) {
   return (
     <View style={{ width: px(130), alignItems: 'flex-end' }}>
-      <Text style={{ fontSize: fs(30), fontWeight: '700', color: '#000000' }}>
+      <Text style={{ fontSize: fs(30), fontWeight: '700', color: palette.black }}>
         {`¥ ${price ?? 0}`}
       </Text>
-      <Text style={{ fontSize: fs(22), color: '#999999' }}>预估价</Text>
+      <Text style={{ fontSize: fs(22), color: palette.textHint }}>预估价</Text>
     </View>
   );
 }
@@ -128,13 +129,13 @@ function orderItemBtn(btn: OrderCardBtn, testID: string) {
         height: px(60),
         marginLeft: px(20),
         borderWidth: 1,
-        borderColor: '#999999',
+        borderColor: palette.textHint,
         borderRadius: px(50),
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <Text style={{ fontSize: fs(26), color: '#000000' }}>{btn.name}</Text>
+      <Text style={{ fontSize: fs(26), color: palette.black }}>{btn.name}</Text>
     </Pressable>
   );
 }
@@ -166,9 +167,9 @@ function OrderItem({ order, testID }: { order: OrderListModel; testID: string })
         alignSelf: 'center',
         alignItems: 'flex-end',
         padding: px(30),
-        backgroundColor: '#FFFFFF',
+        backgroundColor: palette.white,
         borderRadius: px(16),
-        shadowColor: '#000000',
+        shadowColor: palette.black,
         shadowOpacity: 0.04,
         shadowRadius: 6,
         shadowOffset: { width: 0, height: 2 },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { Chevron } from '../../../components/icons';
 import type { PrivacyRow } from '../privacy_rows';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 interface PrivacyItemProps {
   row: PrivacyRow;
@@ -39,7 +40,7 @@ export function PrivacyItem({ row, index, onDetail, onGoSetting }: PrivacyItemPr
         style={styles.goSetting}
       >
         <Text style={[styles.grey, { fontSize: fs(26), marginRight: px(6) }]}>去设置</Text>
-        <Chevron color="#999999" size={fs(26)} />
+        <Chevron color={palette.textHint} size={fs(26)} />
       </Pressable>
     </View>
   );
@@ -49,12 +50,12 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     marginBottom: StyleSheet.hairlineWidth,
   },
   texts: { flex: 1 },
-  title: { color: '#333333' },
-  link: { color: '#1A73E8' },
+  title: { color: palette.textPrimary },
+  link: { color: palette.privacyBlue },
   goSetting: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  grey: { color: '#999999' },
+  grey: { color: palette.textHint },
 });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppBar, closeTopRoute } from '../../../components/app_bar';
 import { Chevron } from '../../../components/icons';
 import { fs, useScreenUtil } from '../../../utils/screen_util';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /**
  * The white, nearly flat title bar of the settings pages: the title centred and a back chevron
@@ -22,9 +23,9 @@ export function SettingAppBar({
       testID={testID}
       title={title}
       style={styles.bar}
-      titleStyle={{ color: '#333333', fontSize: fs(34) }}
+      titleStyle={{ color: palette.textPrimary, fontSize: fs(34) }}
       onBack={closeTopRoute}
-      backIcon={<Chevron color="#333333" size={22} direction="left" />}
+      backIcon={<Chevron color={palette.textPrimary} size={22} direction="left" />}
       statusBarStyle="dark"
     />
   );

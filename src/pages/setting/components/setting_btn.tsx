@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { GradientFill } from '../../../components/gradient_fill';
 import { fs, px, pxH, useScreenUtil } from '../../../utils/screen_util';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /** The logout button "退出当前账号": a red pill with a left-to-right gradient. */
 function SettingBtn({ onPress }: { onPress: () => void }) {
@@ -17,7 +18,12 @@ function SettingBtn({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={[styles.button, { width, height, marginTop: pxH(30), marginBottom: pxH(60) }]}
     >
-      <GradientFill id="settingLogoutFill" from="#FD6B4C" to="#F93646" radius={radius} />
+      <GradientFill
+        id="settingLogoutFill"
+        from={palette.logoutRedFrom}
+        to={palette.logoutRedTo}
+        radius={radius}
+      />
       <Text style={[styles.label, { fontSize: fs(30) }]} numberOfLines={1}>
         退出当前账号
       </Text>
@@ -31,5 +37,5 @@ export function settingBtn(onPress: () => void) {
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF' },
+  label: { color: palette.white },
 });

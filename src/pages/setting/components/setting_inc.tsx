@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { SettingFooter } from '../footer_texts';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 interface FooterProps {
   /** Opens the national filing web site. */
@@ -46,7 +47,7 @@ export function settingInc(props: FooterProps) {
 
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', alignSelf: 'stretch' },
-  grey: { color: '#999999', textAlign: 'center' },
-  blue: { color: '#008CFF' },
+  grey: { color: palette.textHint, textAlign: 'center' },
+  blue: { color: palette.settingBlue },
   devArea: { position: 'absolute', top: 0 },
 });

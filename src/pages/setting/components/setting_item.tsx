@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { SettingIds, type SettingRow } from '../setting_rows';
 import { Chevron } from '../../../components/icons';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 type OnTap = (row: SettingRow) => void;
 
@@ -45,7 +46,7 @@ export function SettingItem({
                 {row.value}
               </Text>
             ) : null}
-            {row.url !== '' ? <Chevron color="#666666" size={fs(28)} /> : null}
+            {row.url !== '' ? <Chevron color={palette.textSecondary} size={fs(28)} /> : null}
           </View>
         </Pressable>
       ))}
@@ -71,10 +72,10 @@ function SettingCard(props: { rows: readonly SettingRow[]; onTap: OnTap; testID:
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', backgroundColor: '#F7F7F7', overflow: 'hidden' },
+  card: { alignSelf: 'center', backgroundColor: palette.cardGrey, overflow: 'hidden' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EFEFEF' },
-  name: { color: '#333333', flexShrink: 1 },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.surfaceGrey },
+  name: { color: palette.textPrimary, flexShrink: 1 },
   end: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, maxWidth: '60%' },
-  value: { color: '#999999' },
+  value: { color: palette.textHint },
 });

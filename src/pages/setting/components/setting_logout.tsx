@@ -6,6 +6,7 @@ import { ThemeStore } from '../../../provider/theme.p';
 import { jumpUrl } from '../../../utils';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { Chevron } from '../../../components/icons';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /** The account-closing card: opens the service's account-closing page in the web view. */
 function SettingLogout({ onOpen }: { onOpen: () => void }) {
@@ -33,7 +34,7 @@ function SettingLogout({ onOpen }: { onOpen: () => void }) {
           操作后账号信息无法恢复，谨慎操作
         </Text>
       </View>
-      <Chevron color="#666666" size={fs(28)} />
+      <Chevron color={palette.textSecondary} size={fs(28)} />
     </Pressable>
   );
 }
@@ -52,9 +53,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#F7F7F7',
+    backgroundColor: palette.cardGrey,
   },
   texts: { flexShrink: 1 },
-  title: { color: '#333333', fontWeight: 'bold' },
+  title: { color: palette.textPrimary, fontWeight: 'bold' },
   warning: { fontWeight: 'bold' },
 });

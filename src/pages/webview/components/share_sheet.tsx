@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Assets } from '../../../constants/assets';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /** Where the user chose to share. */
 export type ShareTarget = 'wechat' | 'moments' | 'more';
@@ -100,12 +101,12 @@ export function ShareSheet(props: { onPick: (target?: ShareTarget) => void }) {
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
   content: { paddingVertical: 20, alignItems: 'center' },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  heading: { fontSize: 16, fontWeight: 'bold', color: palette.black },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
@@ -117,16 +118,22 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 12,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: palette.boxGrey,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   image: { width: 50, height: 50 },
-  label: { marginTop: 8, fontSize: 12, color: '#333333' },
+  label: { marginTop: 8, fontSize: 12, color: palette.textPrimary },
   dots: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 2, backgroundColor: '#757575' },
-  fallback: { fontSize: 28, color: '#4CAF50' },
+  dot: {
+    width: 5,
+    height: 5,
+    borderRadius: 2.5,
+    marginHorizontal: 2,
+    backgroundColor: palette.textQuiet,
+  },
+  fallback: { fontSize: 28, color: palette.shareGreen },
   cancel: { marginTop: 20, paddingHorizontal: 24, paddingVertical: 8 },
-  cancelText: { fontSize: 16, color: '#9E9E9E' },
+  cancelText: { fontSize: 16, color: palette.textFaint },
 });

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /** Three dots joined by two lines: the share symbol. */
 function ShareIcon() {
@@ -50,18 +51,18 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   action: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  arrow: { fontSize: 32, lineHeight: 36, color: '#000000' },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: '#000000' },
+  arrow: { fontSize: 32, lineHeight: 36, color: palette.black },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, color: palette.black },
   shareIcon: { width: 18, height: 20 },
   node: {
     position: 'absolute',
     width: 6,
     height: 6,
     borderRadius: 3,
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
   },
-  link: { position: 'absolute', left: 3, width: 12, height: 1.5, backgroundColor: '#000000' },
+  link: { position: 'absolute', left: 3, width: 12, height: 1.5, backgroundColor: palette.black },
 });

@@ -5,6 +5,7 @@ import { ExImage } from '../../../../components/ex_image';
 import type { CategoryModel } from '../../../../models';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { rowCorners } from '../category_rules';
+import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 export interface CategoryLeftProps {
   currentIndex: number;
@@ -31,7 +32,7 @@ export function CategoryItem({
   const selected = index === currentIndex;
   const corners = rowCorners(index, currentIndex);
   return (
-    <View style={{ backgroundColor: '#F8F8F8' }}>
+    <View style={{ backgroundColor: palette.pageBackground }}>
       <Pressable
         testID={`category.left.row.${index}`}
         accessibilityState={{ selected }}
@@ -43,7 +44,7 @@ export function CategoryItem({
           alignItems: 'center',
           justifyContent: 'center',
           paddingHorizontal: px(10),
-          backgroundColor: selected ? '#F8F8F8' : '#FFFFFF',
+          backgroundColor: selected ? palette.pageBackground : palette.white,
           borderTopRightRadius: corners.topRight ? px(50) : 0,
           borderBottomRightRadius: corners.bottomRight ? px(50) : 0,
         }}
@@ -64,7 +65,7 @@ export function CategoryItem({
             marginLeft: selected ? px(10) : 0,
             fontSize: fs(28),
             fontWeight: selected ? '700' : '400',
-            color: '#1F1F1F',
+            color: palette.textStrong,
           }}
         >
           {category.categoryName ?? ''}
@@ -91,7 +92,7 @@ export function CategoryLeft({
   return (
     <View
       testID="category.left"
-      style={{ width: px(180), height: '100%', backgroundColor: '#FFFFFF' }}
+      style={{ width: px(180), height: '100%', backgroundColor: palette.white }}
     >
       <FlatList
         testID="category.left.list"
@@ -113,7 +114,7 @@ export function CategoryLeft({
                 paddingVertical: px(40),
                 textAlign: 'center',
                 fontSize: fs(24),
-                color: '#999999',
+                color: palette.textHint,
               }}
             >
               暂无分类

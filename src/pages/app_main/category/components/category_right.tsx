@@ -25,13 +25,14 @@ import {
   type LoadPhase,
   type PaneLine,
 } from '../category_rules';
+import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 type BrandTap = (brandId: number) => void;
 
 const card = () => ({
   width: px(530),
   borderRadius: px(20),
-  backgroundColor: '#FFFFFF',
+  backgroundColor: palette.white,
 });
 
 /** A product picture, asked of the image host at twice its box; an empty box without one. */
@@ -48,7 +49,7 @@ function SectionTitle({ text }: { text: string }) {
       style={{
         fontSize: fs(28),
         fontWeight: '500',
-        color: '#1F1F1F',
+        color: palette.textStrong,
         marginLeft: px(24),
         marginTop: px(20),
         marginBottom: px(20),
@@ -95,11 +96,16 @@ function PhoneContent({ model }: { model: UserEvaluateModel }) {
               overflow: 'hidden',
             }}
           >
-            <GradientFill id="categoryPhoneTag" from="#FF5050" to="#FE7A6B" radius={px(16)} />
+            <GradientFill
+              id="categoryPhoneTag"
+              from={palette.tagRedFrom}
+              to={palette.tagRedTo}
+              radius={px(16)}
+            />
             <ExText
               testID="category.right.phone.tag"
               text={phoneTagText(model.formText)}
-              style={{ color: '#FFFFFF', fontSize: fs(16), fontWeight: '500' }}
+              style={{ color: palette.white, fontSize: fs(16), fontWeight: '500' }}
             />
           </View>
           <Text
@@ -108,7 +114,7 @@ function PhoneContent({ model }: { model: UserEvaluateModel }) {
             style={{
               width: px(280),
               marginLeft: px(10),
-              color: '#000000',
+              color: palette.black,
               fontSize: fs(24),
               fontWeight: '500',
             }}
@@ -116,7 +122,7 @@ function PhoneContent({ model }: { model: UserEvaluateModel }) {
             {model.productName}
           </Text>
         </View>
-        <Text style={{ color: '#1F1F1F', marginTop: px(10) }}>
+        <Text style={{ color: palette.textStrong, marginTop: px(10) }}>
           <Text style={{ fontSize: fs(26) }}>￥</Text>
           <Text style={{ fontSize: fs(50) }}>{price}</Text>
           <Text style={{ fontSize: fs(26) }}> 最高可卖</Text>
@@ -131,7 +137,7 @@ function cardLine({ first, last }: CardEdges) {
   const radius = px(20);
   return {
     width: px(530),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: first ? radius : 0,
     borderTopRightRadius: first ? radius : 0,
     borderBottomLeftRadius: last ? radius : 0,
@@ -174,7 +180,7 @@ function BrandsLine({
               textAlign: 'center',
               fontSize: fs(26),
               fontWeight: '500',
-              color: '#1F1F1F',
+              color: palette.textStrong,
             }}
           >
             {brand.brandName ?? ''}
@@ -211,9 +217,9 @@ function HotLine({ row, index, ...line }: { row: ProductRows; index: number } & 
           width: px(500),
           flexDirection: 'row',
           alignItems: 'center',
-          backgroundColor: '#FAFAFA',
+          backgroundColor: palette.surfaceLight,
           borderWidth: px(10),
-          borderColor: '#FFFFFF',
+          borderColor: palette.white,
           borderRadius: px(20),
         }}
       >
@@ -224,7 +230,7 @@ function HotLine({ row, index, ...line }: { row: ProductRows; index: number } & 
           <Text numberOfLines={1} style={{ fontSize: fs(24), fontWeight: '500' }}>
             {row.productName ?? ''}
           </Text>
-          <Text style={{ color: '#1F1F1F' }}>
+          <Text style={{ color: palette.textStrong }}>
             <Text style={{ fontSize: fs(22) }}>￥</Text>
             <Text style={{ fontSize: fs(30), fontWeight: '500' }}>
               {realPriceText(row.maxPrice)}
@@ -295,7 +301,7 @@ function GroupLine({
                 width: px(100),
                 height: px(100),
                 borderRadius: px(50),
-                backgroundColor: '#E5E5E5',
+                backgroundColor: palette.tileBorder,
               }}
             />
           )}
@@ -311,7 +317,7 @@ function GroupLine({
   );
 }
 
-const statusText = { fontSize: fs(24), color: '#999999' } as const;
+const statusText = { fontSize: fs(24), color: palette.textHint } as const;
 
 /**
  * Under "全部品牌": a spinner while the pane loads and nothing is shown yet, the retry row when a
@@ -349,7 +355,7 @@ function PaneStatus({
   if (phase === 'loading') {
     return (
       <View testID="category.right.loading" style={box}>
-        <ActivityIndicator size="small" color="#999999" />
+        <ActivityIndicator size="small" color={palette.textHint} />
         <Text style={[statusText, { marginLeft: px(16) }]}>加载中 ···</Text>
       </View>
     );

@@ -7,6 +7,7 @@ import { Chevron } from '../../../../components/icons';
 import { RouteNames } from '../../../../routes/route_names';
 import { jumpUrl, routeTarget } from '../../../../utils';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
+import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 export interface CategorySearchProps {
   /** Whether the bar has its back chevron (the page as a route, not as the tab). */
@@ -19,13 +20,13 @@ export function CategorySearch({ canClose }: CategorySearchProps) {
   const insets = useSafeAreaInsets();
   // The status bar area is grey over the white bar.
   return (
-    <View style={{ backgroundColor: '#EFEFEF', paddingTop: insets.top }}>
+    <View style={{ backgroundColor: palette.surfaceGrey, paddingTop: insets.top }}>
       <AppBar
         testID="category.appBar"
         style={{ paddingTop: 0 }}
         statusBarStyle="dark"
         onBack={canClose ? closeTopRoute : undefined}
-        backIcon={<Chevron direction="left" color="#000000" size={22} />}
+        backIcon={<Chevron direction="left" color={palette.black} size={22} />}
         title={
           <Pressable
             testID="category.appBar.search"
@@ -35,12 +36,12 @@ export function CategorySearch({ canClose }: CategorySearchProps) {
               width: px(560),
               height: px(66),
               borderRadius: px(30),
-              backgroundColor: '#FAFAFA',
+              backgroundColor: palette.surfaceLight,
               justifyContent: 'center',
               paddingLeft: px(40),
             }}
           >
-            <Text style={{ fontSize: fs(30), fontWeight: '500', color: '#999999' }}>
+            <Text style={{ fontSize: fs(30), fontWeight: '500', color: palette.textHint }}>
               搜索手机型号
             </Text>
           </Pressable>

@@ -18,6 +18,7 @@ import {
   type LayerFooter,
   type ProductLayerParams,
 } from '../use_product_layer_state';
+import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 function SeriesChip({
   series,
@@ -42,11 +43,13 @@ function SeriesChip({
         borderRadius: px(25),
         borderWidth: 1,
         justifyContent: 'center',
-        borderColor: selected ? '#FF5A5A' : '#F1F1F1',
-        backgroundColor: selected ? '#FFF9F9' : '#F1F1F1',
+        borderColor: selected ? palette.selectedRed : palette.chipGrey,
+        backgroundColor: selected ? palette.selectedRedTint : palette.chipGrey,
       }}
     >
-      <Text style={{ fontSize: fs(24), color: selected ? '#FF5A5A' : '#666666' }}>
+      <Text
+        style={{ fontSize: fs(24), color: selected ? palette.selectedRed : palette.textSecondary }}
+      >
         {series.seriesName ?? ''}
       </Text>
     </Pressable>
@@ -67,12 +70,12 @@ function ProductItem({ row, onPress }: { row: ProductRows; onPress: (id: number)
         marginTop: px(20),
         padding: px(20),
         borderRadius: px(20),
-        backgroundColor: '#FFFFFF',
+        backgroundColor: palette.white,
         flexDirection: 'row',
         alignItems: 'center',
       }}
     >
-      <View style={[imageBox, { backgroundColor: '#F3F3F3', overflow: 'hidden' }]}>
+      <View style={[imageBox, { backgroundColor: palette.imageBackdrop, overflow: 'hidden' }]}>
         <Image
           source={{ uri: resizedImage(row.productImage, 103) }}
           style={imageBox}
@@ -80,19 +83,25 @@ function ProductItem({ row, onPress }: { row: ProductRows; onPress: (id: number)
         />
       </View>
       <View style={{ flex: 1, marginHorizontal: px(20) }}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: fs(26), color: '#1F1F1F' }}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={{ fontSize: fs(26), color: palette.textStrong }}
+        >
           {row.productName ?? ''}
         </Text>
         {sales ? (
           <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: px(12) }}>
             <ExImage src="assets/3.1/category/hot.png" width={px(24)} height={px(24)} />
-            <Text style={{ fontSize: fs(20), color: '#FF3B30', marginLeft: px(6) }}>{sales}</Text>
+            <Text style={{ fontSize: fs(20), color: palette.salesRed, marginLeft: px(6) }}>
+              {sales}
+            </Text>
           </View>
         ) : null}
       </View>
       <View style={{ alignItems: 'flex-end' }}>
-        <Text style={{ fontSize: fs(20), color: '#999999' }}>最高回收价</Text>
-        <Text style={{ fontSize: fs(30), color: '#1F1F1F', fontWeight: '500' }}>
+        <Text style={{ fontSize: fs(20), color: palette.textHint }}>最高回收价</Text>
+        <Text style={{ fontSize: fs(30), color: palette.textStrong, fontWeight: '500' }}>
           {`¥${wholePriceText(row.maxPrice)}`}
         </Text>
       </View>
@@ -101,7 +110,7 @@ function ProductItem({ row, onPress }: { row: ProductRows; onPress: (id: number)
 }
 
 function ListFooter({ footer, onRetry }: { footer: LayerFooter; onRetry: () => void }) {
-  const text = { fontSize: fs(24), color: '#999999' } as const;
+  const text = { fontSize: fs(24), color: palette.textHint } as const;
   const box = {
     flexDirection: 'row',
     alignItems: 'center',
@@ -131,7 +140,7 @@ function ListFooter({ footer, onRetry }: { footer: LayerFooter; onRetry: () => v
     case 'loading':
       return (
         <View testID="category.layer.footer" style={box}>
-          <ActivityIndicator size={20} color="#999999" style={{ width: 20, height: 20 }} />
+          <ActivityIndicator size={20} color={palette.textHint} style={{ width: 20, height: 20 }} />
           <Text style={[text, { marginLeft: px(10) }]}>加载中 ···</Text>
         </View>
       );
@@ -173,7 +182,7 @@ export function ProductLayer({ params, close }: ProductLayerProps) {
       >
         <ExImage src="assets/3.1/category/category_close.png" width={px(40)} height={px(174)} />
       </Pressable>
-      <View style={{ width: px(650), backgroundColor: '#FFFFFF' }}>
+      <View style={{ width: px(650), backgroundColor: palette.white }}>
         <View style={{ height: px(100) }}>
           <FlatList
             horizontal

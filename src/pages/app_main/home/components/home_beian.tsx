@@ -5,13 +5,14 @@ import { settings } from '../../../../config/settings';
 import { jumpUrl } from '../../../../utils';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { RIGHTS_LINE, ownershipLine } from '../home_rules';
+import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 /** The filing footer: the filing number (opens the filing site), ownership and rights. */
 export function HomeBeian() {
   useScreenUtil();
   const line = {
     fontSize: fs(22),
-    color: '#999999',
+    color: palette.textHint,
     lineHeight: fs(22) * 1.8,
     textAlign: 'center' as const,
   };
@@ -26,7 +27,7 @@ export function HomeBeian() {
           onPress={() => jumpUrl(7, settings.filingSiteUrl)}
           testID="home.beian.filing"
         >
-          备案号：<Text style={{ color: '#1E6FFF' }}>{settings.filingNumber}</Text>
+          备案号：<Text style={{ color: palette.linkBlue }}>{settings.filingNumber}</Text>
         </Text>
       ) : null}
       <Text style={line}>{ownershipLine(new Date().getFullYear())}</Text>

@@ -5,6 +5,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { ExImage } from '../../../../components/ex_image';
 import { GradientFill } from '../../../../components/gradient_fill';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
+import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 /** The recycling ways of the card: label, badge of the selected tab, body picture. */
 export const FLOW_TABS = [
@@ -39,15 +40,15 @@ function TabWithIndicator({
       style={[
         styles.head,
         { height: TAB_HEAD_HEIGHT, paddingTop: px(28) },
-        selected && { backgroundColor: '#FFFFFF', zIndex: 1 },
+        selected && { backgroundColor: palette.white, zIndex: 1 },
       ]}
     >
       <View>
         <Text
           style={
             selected
-              ? { fontSize: fs(30), fontWeight: '700', color: '#1F1F1F' }
-              : { fontSize: fs(28), color: '#FFFFFF' }
+              ? { fontSize: fs(30), fontWeight: '700', color: palette.textStrong }
+              : { fontSize: fs(28), color: palette.white }
           }
         >
           {label}
@@ -69,8 +70,13 @@ function TabWithIndicator({
               justifyContent: 'center',
             }}
           >
-            <GradientFill id="homeFlowBadge" from="#FE4D1C" to="#F30D24" vertical />
-            <Text style={{ fontSize: fs(16), color: '#FFFFFF' }}>{badge}</Text>
+            <GradientFill
+              id="homeFlowBadge"
+              from={palette.accentOrange}
+              to={palette.accentRed}
+              vertical
+            />
+            <Text style={{ fontSize: fs(16), color: palette.white }}>{badge}</Text>
           </View>
         ) : null}
       </View>
@@ -80,7 +86,7 @@ function TabWithIndicator({
           testID="home.flow.underline"
           style={{ width: px(50), height: px(5), borderRadius: px(3), overflow: 'hidden' }}
         >
-          <GradientFill id="homeFlowUnderline" from="#F30D24" to="#FE4D1C" />
+          <GradientFill id="homeFlowUnderline" from={palette.accentRed} to={palette.accentOrange} />
         </View>
       ) : (
         <View style={{ height: px(5) }} />
@@ -108,7 +114,7 @@ function FlowBody({ src, focused }: { src: string; focused: boolean }) {
   }, [focused, progress]);
   const width = px(640);
   return (
-    <View style={{ alignItems: 'center', paddingVertical: px(30), backgroundColor: '#FFFFFF' }}>
+    <View style={{ alignItems: 'center', paddingVertical: px(30), backgroundColor: palette.white }}>
       <Animated.View
         style={{
           opacity: progress,

@@ -9,6 +9,7 @@ import { errorMessage } from '../../../../utils/tool/failure_text';
 import { showRouteDialog } from '../../../../routes/dialog_route';
 import { jumpUrl } from '../../../../utils';
 import { px, pxH, useScreenUtil } from '../../../../utils/screen_util';
+import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 export interface HomePopupProps {
   banner: BannerList;
@@ -44,13 +45,13 @@ export function HomePopup({ banner, close }: HomePopupProps) {
             height: px(60),
             borderRadius: px(30),
             borderWidth: px(4),
-            borderColor: '#FFFFFF',
+            borderColor: palette.white,
             backgroundColor: 'transparent',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <CloseIcon color="#FFFFFF" size={px(42)} />
+          <CloseIcon color={palette.white} size={px(42)} />
         </Pressable>
       </View>
     </View>

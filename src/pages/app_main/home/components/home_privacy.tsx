@@ -7,12 +7,13 @@ import { ThemeStore } from '../../../../provider/theme.p';
 import { jumpUrl } from '../../../../utils';
 import { Tips } from '../../../../utils/tool/tips';
 import { useIsTablet } from '../../../../utils/tool/tablet_util';
+import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 export const PRIVACY_ARTICLE_PATH = '/pages/article/info?id=100021';
 export const USER_ARTICLE_PATH = '/pages/article/info?id=100022';
 export const TICK_FIRST_TIP = '请先勾选《隐私协议》和《用户协议》';
 
-const GREY = '#999999';
+const GREY = palette.textHint;
 /** The soft shadow of the entry cards (0x0C333333, blur 10, spread 5). */
 export const ENTRY_SHADOW = '0px 0px 10px 5px #3333330C';
 
@@ -43,7 +44,7 @@ export function HomePrivacy({ checked, onCheck, scaleX: w, onAgree, onRefuse }: 
   const primary = ThemeStore((s) => s.themeData.primary);
   const bodySize = (isTablet ? 22 : 28) * w;
   const tickSize = (isTablet ? 24 : 32) * w;
-  const body = { fontSize: bodySize, color: '#000000', lineHeight: bodySize * 1.5 };
+  const body = { fontSize: bodySize, color: palette.black, lineHeight: bodySize * 1.5 };
 
   const contentWidget = () => (
     <View testID="consent.content">
@@ -112,7 +113,7 @@ export function HomePrivacy({ checked, onCheck, scaleX: w, onAgree, onRefuse }: 
         onPress={handelPrivacy}
         style={[styles.agree, { height: 60 * w, backgroundColor: checked ? primary : GREY }]}
       >
-        <Text style={{ color: '#FFFFFF', fontSize: bodySize }}>同意</Text>
+        <Text style={{ color: palette.white, fontSize: bodySize }}>同意</Text>
       </Pressable>
       <Pressable
         testID="consent.buttons.refuse"
@@ -151,8 +152,8 @@ export function HomePrivacy({ checked, onCheck, scaleX: w, onAgree, onRefuse }: 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  title: { fontWeight: 'bold', color: '#000000', textAlign: 'center' },
+  card: { backgroundColor: palette.white, overflow: 'hidden' },
+  title: { fontWeight: 'bold', color: palette.black, textAlign: 'center' },
   articleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 8 },
   agree: { alignItems: 'center', justifyContent: 'center' },
   refuse: { alignItems: 'center' },

@@ -6,6 +6,7 @@ import { RouteNames } from '../../../../routes/routes_data';
 import { jumpUrl } from '../../../../utils';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { KefuUtil } from '../../../../utils/tool/kefu_util';
+import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 /** The search pill (opens the search page) and the customer-service icon. */
 export function HomeSearch() {
@@ -23,12 +24,12 @@ export function HomeSearch() {
             borderRadius: px(50),
             marginHorizontal: px(20),
             paddingLeft: px(26),
-            backgroundColor: '#FFFFFF',
+            backgroundColor: palette.white,
           },
         ]}
       >
         <ExImage src="assets/3.1/home/home_search.png" width={px(23)} height={px(23)} />
-        <Text style={{ fontSize: fs(26), color: '#999999' }}>{'  搜索手机型号'}</Text>
+        <Text style={{ fontSize: fs(26), color: palette.textHint }}>{'  搜索手机型号'}</Text>
       </Pressable>
       <Pressable testID="home.search.kefu" onPress={() => KefuUtil.goKefu()}>
         <ExImage src="assets/3.1/home/home_kefu.png" width={px(44)} height={px(44)} />

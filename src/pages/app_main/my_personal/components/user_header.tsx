@@ -5,6 +5,7 @@ import { ExImage } from '../../../../components/ex_image';
 import type { UserDataModel } from '../../../../models';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { signedIn, userInfoLines } from '../personal_rules';
+import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 export interface UserHeaderProps {
   onCoupon: () => void;
@@ -25,7 +26,9 @@ function UserInfo({ user, onLogin }: { user: UserDataModel; onLogin: () => void 
     <View testID="my.header.user" style={{ marginLeft: px(20) }}>
       <Text style={[styles.name, { fontSize: fs(32) }]}>{lines.number}</Text>
       {lines.phone !== undefined ? (
-        <Text style={{ fontSize: fs(24), color: '#333333', marginTop: px(8) }}>{lines.phone}</Text>
+        <Text style={{ fontSize: fs(24), color: palette.textPrimary, marginTop: px(8) }}>
+          {lines.phone}
+        </Text>
       ) : null}
     </View>
   );
@@ -59,7 +62,9 @@ export function UserHeader({ onCoupon, onLogin, user }: UserHeaderProps) {
           width={px(48)}
           height={px(38)}
         />
-        <Text style={{ fontSize: fs(24), color: '#333333', marginTop: px(8) }}>我的券包</Text>
+        <Text style={{ fontSize: fs(24), color: palette.textPrimary, marginTop: px(8) }}>
+          我的券包
+        </Text>
       </Pressable>
     </View>
   );
@@ -71,7 +76,7 @@ export function userHeader(onCoupon: () => void, onLogin: () => void, user: User
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { color: '#1F1F1F', fontWeight: '600' },
+  name: { color: palette.textStrong, fontWeight: '600' },
   start: { justifyContent: 'flex-start' },
   coupon: { alignItems: 'center' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ExImage } from '../../../../components/ex_image';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { ORDER_LIST, type OrderShortcut } from '../personal_rules';
+import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 function UserOrderItem({
   item,
@@ -26,7 +27,9 @@ function UserOrderItem({
       ]}
     >
       <ExImage src={item.icon} width={px(51)} height={px(51)} />
-      <Text style={{ fontSize: fs(24), color: '#333333', marginTop: px(10) }}>{item.label}</Text>
+      <Text style={{ fontSize: fs(24), color: palette.textPrimary, marginTop: px(10) }}>
+        {item.label}
+      </Text>
     </Pressable>
   );
 }
@@ -51,9 +54,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   item: { alignItems: 'center' },
   raised: {
-    backgroundColor: '#F2F2F2',
+    backgroundColor: palette.lineFaint,
     opacity: 0.9,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ExImage } from '../../../../components/ex_image';
 import type { UserConfigModel } from '../../../../models';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
+import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 function UserServiceItem({
   row,
@@ -62,6 +63,6 @@ export function userService(
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  name: { flex: 1, color: '#1F1F1F' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
+  name: { flex: 1, color: palette.textStrong },
 });

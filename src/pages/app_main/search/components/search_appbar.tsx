@@ -4,6 +4,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { AppBar, useNavigatorBack } from '../../../../components/app_bar';
 import { CloseIcon, LineIcon } from '../../../../components/icons';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
+import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 const MAGNIFIER = 'M10.5 4 A6.5 6.5 0 1 0 10.5 17 A6.5 6.5 0 1 0 10.5 4 M15.5 15.5 L20 20';
 
@@ -27,11 +28,11 @@ function SearchAppBarView({ focusNode, onClear, onSearch, onChange, text }: Sear
         flexShrink: 1,
         height: px(80),
         borderRadius: px(30),
-        backgroundColor: '#F5F6F7',
+        backgroundColor: palette.fieldGrey,
         paddingHorizontal: px(20),
       }}
     >
-      <LineIcon d={MAGNIFIER} color="#999999" size={fs(32)} />
+      <LineIcon d={MAGNIFIER} color={palette.textHint} size={fs(32)} />
       <TextInput
         ref={focusNode}
         testID="search.appBar.input"
@@ -39,7 +40,7 @@ function SearchAppBarView({ focusNode, onClear, onSearch, onChange, text }: Sear
         value={text}
         onChangeText={onChange}
         placeholder="输入搜索内容"
-        placeholderTextColor="#999999"
+        placeholderTextColor={palette.textHint}
         numberOfLines={1}
         returnKeyType="search"
         style={{
@@ -48,7 +49,7 @@ function SearchAppBarView({ focusNode, onClear, onSearch, onChange, text }: Sear
           marginLeft: px(10),
           paddingVertical: 0,
           fontSize: fs(30),
-          color: '#333333',
+          color: palette.textPrimary,
           borderWidth: 0,
         }}
       />
@@ -59,7 +60,7 @@ function SearchAppBarView({ focusNode, onClear, onSearch, onChange, text }: Sear
           accessibilityLabel="清空"
           onPress={onClear}
         >
-          <CloseIcon color="#999999" size={fs(36)} />
+          <CloseIcon color={palette.textHint} size={fs(36)} />
         </Pressable>
       ) : null}
     </View>
@@ -73,7 +74,9 @@ function SearchAppBarView({ focusNode, onClear, onSearch, onChange, text }: Sear
         <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 48 }}>
           {field}
           <Pressable testID="search.appBar.search" onPress={onSearch} hitSlop={8}>
-            <Text style={{ marginLeft: px(20), fontSize: fs(30), color: '#333333' }}>搜索</Text>
+            <Text style={{ marginLeft: px(20), fontSize: fs(30), color: palette.textPrimary }}>
+              搜索
+            </Text>
           </Pressable>
         </View>
       }

@@ -7,8 +7,9 @@ import { jumpUrl } from '../../../../utils';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { categoryTarget, shownCategories } from '../search_logic';
 import { SearchTitle, SearchWrap } from './search_chip';
+import { palette } from '../../../../constants/themes/theme_blue_grey';
 
-const TILE_GREY = '#F0F0F0';
+const TILE_GREY = palette.lineLight;
 
 function CategoryTile({ category }: { category: CategoryModel }) {
   useScreenUtil();
@@ -22,9 +23,9 @@ function CategoryTile({ category }: { category: CategoryModel }) {
         height: px(66),
         flexDirection: 'row',
         alignItems: 'center',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: palette.white,
         borderWidth: px(1),
-        borderColor: '#E5E5E5',
+        borderColor: palette.tileBorder,
         borderRadius: px(30),
         overflow: 'hidden',
       }}
@@ -58,7 +59,7 @@ function CategoryTile({ category }: { category: CategoryModel }) {
           textAlign: 'center',
           fontSize: fs(26),
           fontWeight: '400',
-          color: '#333333',
+          color: palette.textPrimary,
         }}
       >
         {category.categoryName ?? ''}

@@ -5,6 +5,7 @@ import type { ProductRows } from '../../../../models';
 import { jumpUrl } from '../../../../utils';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { productTarget } from '../search_logic';
+import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 /** A product's name in a grey pill; a tap opens the product's page (the history stays as it is). */
 export function SearchChip({ product, testID }: { product: ProductRows; testID: string }) {
@@ -14,13 +15,15 @@ export function SearchChip({ product, testID }: { product: ProductRows; testID: 
       testID={testID}
       onPress={() => jumpUrl(1, productTarget(product.productId))}
       style={{
-        backgroundColor: '#F5F5F5',
+        backgroundColor: palette.boxGrey,
         borderRadius: px(30),
         paddingHorizontal: px(20),
         paddingVertical: px(10),
       }}
     >
-      <Text style={{ fontSize: fs(26), color: '#333333' }}>{product.productName ?? ''}</Text>
+      <Text style={{ fontSize: fs(26), color: palette.textPrimary }}>
+        {product.productName ?? ''}
+      </Text>
     </Pressable>
   );
 }
@@ -55,7 +58,9 @@ export function SearchTitle({ title, right }: { title: string; right?: React.Rea
         padding: px(30),
       }}
     >
-      <Text style={{ fontSize: fs(32), fontWeight: '500', color: '#333333' }}>{title}</Text>
+      <Text style={{ fontSize: fs(32), fontWeight: '500', color: palette.textPrimary }}>
+        {title}
+      </Text>
       {right}
     </View>
   );

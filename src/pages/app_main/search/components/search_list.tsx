@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native
 import type { ProductRows } from '../../../../models';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { RETRY_TEXT, priceText, type SearchPhase } from '../search_logic';
+import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 function SearchRow({
   product,
@@ -24,15 +25,15 @@ function SearchRow({
         alignItems: 'center',
         justifyContent: 'space-between',
         borderBottomWidth: 1,
-        borderBottomColor: '#EEEEEE',
+        borderBottomColor: palette.divider,
       }}
     >
-      <Text style={{ width: px(430), fontSize: fs(28), color: '#333333' }}>
+      <Text style={{ width: px(430), fontSize: fs(28), color: palette.textPrimary }}>
         {product.productName ?? ''}
       </Text>
       <View style={{ alignItems: 'flex-end', justifyContent: 'center' }}>
-        <Text style={{ fontSize: fs(24), color: '#999999' }}>最高回收价</Text>
-        <Text style={{ marginTop: px(10), fontSize: fs(28), color: '#F53F45' }}>
+        <Text style={{ fontSize: fs(24), color: palette.textHint }}>最高回收价</Text>
+        <Text style={{ marginTop: px(10), fontSize: fs(28), color: palette.brandRed }}>
           {`¥${priceText(product.maxPrice)}`}
         </Text>
       </View>
@@ -51,7 +52,7 @@ const statusBox = {
   justifyContent: 'center',
   paddingVertical: 40,
 } as const;
-const statusText = { fontSize: 14, color: '#999999' } as const;
+const statusText = { fontSize: 14, color: palette.textHint } as const;
 
 /** While a load runs, a spinner; when it failed, the row that asks again. */
 export function searchStatus(phase: SearchPhase, onRetry: () => void, testID: string) {
@@ -70,7 +71,7 @@ export function searchStatus(phase: SearchPhase, onRetry: () => void, testID: st
   if (phase === 'loading') {
     return (
       <View testID={`${testID}.loading`} style={statusBox}>
-        <ActivityIndicator size="small" color="#999999" />
+        <ActivityIndicator size="small" color={palette.textHint} />
         <Text style={[statusText, { marginLeft: 8 }]}>加载中 ···</Text>
       </View>
     );
@@ -95,7 +96,7 @@ export function searchList(
   return (
     <FlatList
       testID="search.list"
-      style={{ flex: 1, backgroundColor: '#FFFFFF' }}
+      style={{ flex: 1, backgroundColor: palette.white }}
       data={results}
       keyExtractor={(_, index) => String(index)}
       // Rows are of one height: a few screens of them stay mounted, whatever the answer holds.
