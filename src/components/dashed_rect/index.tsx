@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../icons/svg';
 
 import { dashedFrame, dashesToSvgPath } from './dash_geometry';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../icons/svg';
 
 /**
  * A linear gradient from `from` to `to` (left to right, or top to bottom when `vertical`) that

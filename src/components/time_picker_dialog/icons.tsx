@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../icons/svg';
 
 import { GradientFill } from '../gradient_fill';
 import { palette } from '../../constants/themes/theme_blue_grey';

@@ -1,11 +1,12 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../icons/svg';
 
 import { px, useScreenUtil } from '../../utils/screen_util';
 import { Log } from '../../utils/tool/log_util';
 import { palette } from '../../constants/themes/theme_blue_grey';
+import { PlayIcon } from '../icons';
 
 export interface VideoPlayerWidgetProps {
   videoUrl: string;
@@ -14,11 +15,10 @@ export interface VideoPlayerWidgetProps {
   height: number;
 }
 
-type IconName = 'play' | 'pause' | 'volume' | 'muted';
+type IconName = 'pause' | 'volume' | 'muted';
 
-// 24 × 24 outlines of the four button icons.
+// 24 × 24 outlines of the button icons the glyph set lacks.
 const ICONS: Record<IconName, string> = {
-  play: 'M8 5v14l11-7z',
   pause: 'M6 19h4V5H6v14zm8-14v14h4V5h-4z',
   volume:
     'M3 9v6h4l5 5V4L7 9H3zm13.5 3A4.5 4.5 0 0 0 14 7.97v8.05A4.5 4.5 0 0 0 16.5 12zM14 3.23v2.06a7 7 0 0 1 0 13.42v2.06A9 9 0 0 0 14 3.23z',
@@ -141,7 +141,16 @@ function VideoTile({ videoUrl, width, height }: VideoPlayerWidgetProps) {
           onPress={togglePlayPause}
           style={[styles.button, { width: px(60), height: px(60), borderRadius: px(30) }]}
         >
-          <Icon name={isPlaying ? 'pause' : 'play'} size={px(30)} />
+          {isPlaying ? (
+            <Icon name="pause" size={px(30)} />
+          ) : (
+            <PlayIcon
+              color={palette.white}
+              fill={palette.white}
+              size={px(30)}
+              testID="videoPlayer.icon.play"
+            />
+          )}
         </Pressable>
       </View>
       <Pressable

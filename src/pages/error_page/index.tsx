@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Rect } from 'react-native-svg';
+import { Circle, Rect, Svg } from '../../components/icons/svg';
 
 import { AppBar, useNavigatorBack } from '../../components/app_bar';
 import { ThemeStore } from '../../provider/theme.p';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../../../components/icons/svg';
 
 import { ExText } from '../../../components/ex_text';
 import { popRoute } from '../../../routes/navigator';

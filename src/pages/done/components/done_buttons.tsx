@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../../../components/icons/svg';
 
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { palette } from '../../../constants/themes/theme_blue_grey';

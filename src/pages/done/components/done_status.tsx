@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../../components/icons/svg';
 
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { palette } from '../../../constants/themes/theme_blue_grey';

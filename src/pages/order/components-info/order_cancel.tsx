@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../../../components/icons/svg';
 
 import { ExText } from '../../../components/ex_text';
 import { GradientFill } from '../../../components/gradient_fill';

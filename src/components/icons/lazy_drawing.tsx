@@ -1,0 +1,88 @@
+import React, { useSyncExternalStore, type ComponentType } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Log, messageText } from '../../utils/tool/log_util';
+import { bundledDrawing, fetchDrawing, type Drawing } from './drawing_source';
+
+/**
+ * The drawing module, loaded once on the first mounted drawing; every drawing mounted before it
+ * is there re-renders when it arrives. A failed fetch is logged and tried again by the next
+ * drawing that mounts.
+ */
+export function createDrawingStore<T>(initial: T | undefined, fetch: () => Promise<T>) {
+  let loaded = initial;
+  let pending: Promise<void> | undefined;
+  const listeners = new Set<() => void>();
+
+  const load = () => {
+    if (loaded || pending) return;
+    pending = fetch().then(
+      (module) => {
+        loaded = module;
+        for (const listener of [...listeners]) listener();
+      },
+      (error: unknown) => {
+        pending = undefined;
+        Log.info(`图标加载失败: ${messageText(error)}`);
+      },
+    );
+  };
+
+  return {
+    get: () => loaded,
+    load,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      load();
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+const _store = createDrawingStore<Drawing>(bundledDrawing(), fetchDrawing);
+
+/** The drawing module once it is there (undefined before); mounting starts its loading. */
+export function useDrawing(): Drawing | undefined {
+  return useSyncExternalStore(_store.subscribe, _store.get, _store.get);
+}
+
+/** Starts loading the drawings before anything draws one (a screen about to show icons). */
+export function preloadDrawing(): void {
+  _store.load();
+}
+
+/** The drawing library's components (the glyphs are drawn through `glyph` in index.tsx). */
+type PartName = Exclude<keyof Drawing, `${string}Glyph`>;
+
+interface BoxProps {
+  width?: number | string;
+  height?: number | string;
+  size?: number | string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A stand-in for one component of the drawing module that renders the real one once the module
+ * is there. Until then an outer drawing (`box`) holds its place with an empty box of its size;
+ * a part inside a drawing draws nothing.
+ */
+export function lazyPart<K extends PartName>(name: K, box: boolean): Drawing[K] {
+  function Part(props: Record<string, unknown>) {
+    const drawing = useDrawing();
+    if (!drawing) {
+      if (!box) return null;
+      const { width, height, size, style, testID } = props as BoxProps;
+      return (
+        <View
+          style={[{ width: width ?? size, height: height ?? size } as ViewStyle, style]}
+          testID={testID}
+        />
+      );
+    }
+    const Real = drawing[name] as unknown as ComponentType<Record<string, unknown>>;
+    return <Real {...props} />;
+  }
+  Part.displayName = `Lazy${String(name)}`;
+  return Part as unknown as Drawing[K];
+}
