@@ -13,14 +13,7 @@ import {
 } from './providers_config';
 import { SpUtil } from './utils/tool/sp_util';
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
-  };
-});
+jest.mock('expo-secure-store', () => require('./testing/secure_store_mock').secureStoreMock());
 
 const user: UserDataModel = { userId: 1, phone: '13812345678' };
 

@@ -12,14 +12,7 @@ import {
 } from './stored_state';
 import { UserStore } from './user.p';
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
-  };
-});
+jest.mock('expo-secure-store', () => require('../testing/secure_store_mock').secureStoreMock());
 
 const user = { userId: 7, phone: '13812345678', nickName: '小明' };
 const quote = { ...JSON.parse(BLANK_QUOTE_JSON), productId: 12, evaluatePrice: 3200 };

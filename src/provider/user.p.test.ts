@@ -5,15 +5,7 @@ import { LogUtil } from '../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../utils/tool/sp_util';
 import { UserStore, configureUserStore, isSignedIn, selectUserId, userIdOf } from './user.p';
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
-    __items: items,
-  };
-});
+jest.mock('expo-secure-store', () => require('../testing/secure_store_mock').secureStoreMock());
 
 const user: UserDataModel = {
   avatar: 'a.png',

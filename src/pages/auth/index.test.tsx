@@ -18,17 +18,10 @@ import { FakeServer, envelope } from '../../utils/request/fake_server';
 import { Log, messageText } from '../../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
 import { Tips } from '../../utils/tool/tips';
+import { secureStoreItems } from '../../testing/secure_store_mock';
 import { renderStack, stackNames } from '../login/test_host';
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
-    __clear: () => items.clear(),
-  };
-});
+jest.mock('expo-secure-store', () => require('../../testing/secure_store_mock').secureStoreMock());
 
 const EXCHANGE = 'POST /kavrelion-manager/api/login/jPushLogin';
 const CENTER = 'GET /kavrelion-manager/api/user/userCenter';
@@ -43,7 +36,7 @@ let rawLog: jest.SpyInstance;
 beforeEach(async () => {
   await SpUtil.__resetForTests();
   await AsyncStorage.clear();
-  jest.requireMock<{ __clear: () => void }>('expo-secure-store').__clear();
+  secureStoreItems().clear();
   // A stored push id: the registration run after a login ends at once.
   await SpUtil.setData(SpKeys.jpushRegistrationId, 'rid-7');
   UserStore.__resetForTests();

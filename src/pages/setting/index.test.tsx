@@ -23,14 +23,7 @@ import { Tips } from '../../utils/tool/tips';
 import SettingPage from './index';
 
 jest.mock('../../services', () => ({ getAppConfigList: jest.fn() }));
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
-  };
-});
+jest.mock('expo-secure-store', () => require('../../testing/secure_store_mock').secureStoreMock());
 
 const fetchConfigs = getAppConfigList as jest.MockedFunction<typeof getAppConfigList>;
 const Stack = createNativeStackNavigator();

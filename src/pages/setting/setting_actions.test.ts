@@ -18,14 +18,7 @@ import {
   type SettingRow,
 } from './setting_rows';
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
-  };
-});
+jest.mock('expo-secure-store', () => require('../../testing/secure_store_mock').secureStoreMock());
 
 beforeEach(() => {
   LogUtil.clearLogs();

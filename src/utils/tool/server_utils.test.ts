@@ -10,14 +10,7 @@ jest.mock('../../services', () => ({
   fetchOneBanner: jest.fn(),
   fetchUserLocation: jest.fn(),
 }));
-jest.mock('expo-secure-store', () => {
-  const m = new Map<string, string>();
-  return {
-    getItemAsync: async (k: string) => m.get(k) ?? null,
-    setItemAsync: async (k: string, v: string) => void m.set(k, v),
-    deleteItemAsync: async (k: string) => void m.delete(k),
-  };
-});
+jest.mock('expo-secure-store', () => require('../../testing/secure_store_mock').secureStoreMock());
 
 const row = (id: number) => ({
   productId: id,

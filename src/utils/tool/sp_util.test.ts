@@ -1,24 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
 
+import { secureStoreItems } from '../../testing/secure_store_mock';
 import { LogUtil } from './log_util';
 import { SpDefaults, SpKeys, SpUtil } from './sp_util';
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    __items: items,
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      items.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      items.delete(key);
-    }),
-  };
-});
+jest.mock('expo-secure-store', () => require('../../testing/secure_store_mock').secureStoreMock());
 
-const secureItems = (ExpoSecureStore as unknown as { __items: Map<string, string> }).__items;
+const secureItems = secureStoreItems();
 
 const defaultUserJson =
   '{"avatar":"","nickName":"","userName":"","couponNum":0,"userId":0,"phone":""}';
