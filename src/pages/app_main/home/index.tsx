@@ -21,10 +21,11 @@ import { HomeNav } from './components/home_nav';
 import { HomeSearch } from './components/home_search';
 import { HomeService } from './components/home_service';
 import { homeIsTablet } from './home_rules';
+import { useAfterFirstFrame } from './use_after_first_frame';
 import { useHomeState } from './use_home_state';
 
-// The carousel and its animation libraries load on their own, so the tab bar does not wait for
-// them; until then the carousel's box is held empty.
+// The carousel and its animation libraries load on their own once the first frame is painted,
+// so the tab bar does not wait for them; until then the carousel's box is held empty.
 const HomeSwiper = lazy(() =>
   import('./components/home_swiper').then((m) => ({ default: m.HomeSwiper })),
 );
@@ -60,6 +61,7 @@ export default function Home() {
   const { width } = useWindowDimensions();
   const home = useHomeState();
   const tablet = homeIsTablet();
+  const painted = useAfterFirstFrame();
   return (
     <View testID="home" style={{ flex: 1, backgroundColor: palette.boxGrey }}>
       <Image
@@ -78,9 +80,13 @@ export default function Home() {
       >
         <HomeSearch />
         <HomeNav navList={home.navList} drawn={home.navDrawn} onLayout={home.onNavLayout} />
-        <Suspense fallback={<SwiperPlaceholder />}>
-          <HomeSwiper bannerList={home.bannerList} autoplay={home.autoplay} />
-        </Suspense>
+        {painted ? (
+          <Suspense fallback={<SwiperPlaceholder />}>
+            <HomeSwiper bannerList={home.bannerList} autoplay={home.autoplay} />
+          </Suspense>
+        ) : (
+          <SwiperPlaceholder />
+        )}
         {phoneCard(home.userEvaluate)}
         {tablet ? <View /> : <HomeFlow />}
         <HomeService />

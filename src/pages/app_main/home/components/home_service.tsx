@@ -4,9 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ExImage } from '../../../../components/ex_image';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { SERVICE_VIDEO_URL } from '../home_rules';
+import { useAfterFirstFrame } from '../use_after_first_frame';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
-// The video player and its library load on their own, after the home's first frame.
+// The video player and its library load on their own, once the home's first frame is painted.
 const VideoPlayerWidget = lazy(() =>
   import('../../../../components/video_player').then((m) => ({ default: m.VideoPlayerWidget })),
 );
@@ -80,18 +81,22 @@ const STATISTICS = [
 ].join('\n');
 
 function RightCard() {
+  const painted = useAfterFirstFrame();
+  const videoBox = (
+    <View
+      testID="home.service.videoLoading"
+      style={{ width: px(338), height: px(191), backgroundColor: palette.black }}
+    />
+  );
   return (
     <View style={{ width: px(338) }}>
-      <Suspense
-        fallback={
-          <View
-            testID="home.service.videoLoading"
-            style={{ width: px(338), height: px(191), backgroundColor: palette.black }}
-          />
-        }
-      >
-        <VideoPlayerWidget videoUrl={SERVICE_VIDEO_URL} width={px(338)} height={px(191)} />
-      </Suspense>
+      {painted ? (
+        <Suspense fallback={videoBox}>
+          <VideoPlayerWidget videoUrl={SERVICE_VIDEO_URL} width={px(338)} height={px(191)} />
+        </Suspense>
+      ) : (
+        videoBox
+      )}
       <Text
         style={{
           marginTop: px(19),
