@@ -1,6 +1,5 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import { openLaunchLink } from './routes/launch_link';
 import { RootStack } from './routes/root_stack';
 import { wireServices } from './services/wiring';
 import { appSetupInit } from './utils/app_setup/app_setup_init';
+import { lockPortrait } from './utils/app_setup/lock_portrait';
 import { onRouteChange } from './utils/app_setup/page_analytics';
 import { installDevHooks } from './utils/dev/dev_hooks';
 import { setRequestUi } from './utils/request/request_ui';
@@ -100,7 +100,7 @@ export function main(): void {
   setRequestUi({ dismissLoading: Loading.dismiss });
   // The stores make their requests through the services.
   wireServices();
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+  lockPortrait();
   AppInit.catchException(() => {
     // The stored values are read at once, before the first page.
     void loadStoredState();

@@ -1,7 +1,9 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import type { ToastConfig } from 'react-native-toast-message';
 import { create } from 'zustand';
+
+import { setToastHostReady, toastState } from '../../utils/tool/tips';
 import { palette } from '../../constants/themes/theme_blue_grey';
 
 interface LoadingState {
@@ -57,14 +59,27 @@ export function middleToastOffsets(height: number): { topOffset: number; bottomO
   return { topOffset: offset, bottomOffset: offset };
 }
 
-/** The toast and loading overlay that the root places over every page. */
-export function AppOverlay() {
+/** The toasts' host, drawn once the toast library is there (on the web: at the first tip). */
+function ToastHost() {
+  // The library's one component, the same for the whole run once it is loaded.
+  const toast = toastState((s) => s.toast);
   const { height } = useWindowDimensions();
   const { topOffset, bottomOffset } = middleToastOffsets(height);
+  useEffect(() => {
+    if (!toast) return;
+    setToastHostReady(true);
+    return () => setToastHostReady(false);
+  }, [toast]);
+  if (!toast) return null;
+  return React.createElement(toast, { config: toastConfig, topOffset, bottomOffset });
+}
+
+/** The toast and loading overlay that the root places over every page. */
+export function AppOverlay() {
   return (
     <>
       <LoadingOverlay />
-      <Toast config={toastConfig} topOffset={topOffset} bottomOffset={bottomOffset} />
+      <ToastHost />
     </>
   );
 }

@@ -1,5 +1,4 @@
 import { Image, Share } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { isHttpUrl } from '../../components/web_frame/web_url';
 import { Assets } from '../../constants/assets';
@@ -7,6 +6,7 @@ import { WeChatError, wechatInstance } from '../../platform/wechat';
 import type { Ticket } from '../../utils/hooks';
 import { packageInfo } from '../../utils/request/package_info';
 import { Log, messageText } from '../../utils/tool/log_util';
+import { Tips } from '../../utils/tool/tips';
 import {
   systemShareText,
   weChatShareTitle,
@@ -62,7 +62,7 @@ const _cancelledCode = -2;
 
 /** A snack bar at the bottom, as long as a share's messages stay. */
 function _snack(text: string): void {
-  Toast.show({ type: 'tip', text1: text, visibilityTime: 4000, position: 'bottom' });
+  Tips.show({ text, visibilityTime: 4000, position: 'bottom' });
 }
 
 /**

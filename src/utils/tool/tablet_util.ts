@@ -1,15 +1,17 @@
-import * as Device from 'expo-device';
+// The enum alone: the package's index would bring its user-agent parser to the browser build.
+import { DeviceType } from 'expo-device/build/Device.types';
 import { useWindowDimensions } from 'react-native';
 
 import type { Size } from '../../config/app_config';
+import { reportedDeviceType } from './device_type';
 
 export class TabletUtil {
   /**
    * True when the device reports itself as a tablet, or when the screen's width divided by its
    * height exceeds 0.65.
    */
-  static isTablet(screen: Size, deviceType: Device.DeviceType | null = Device.deviceType): boolean {
-    if (deviceType === Device.DeviceType.TABLET) return true;
+  static isTablet(screen: Size, deviceType: DeviceType | null = reportedDeviceType()): boolean {
+    if (deviceType === DeviceType.TABLET) return true;
     return screen.height > 0 && screen.width / screen.height > 0.65;
   }
 }
