@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { themeBlueGrey } from '../../constants/themes/theme_blue_grey';
 import { AppBar, useNavigatorBack } from './index';
 
 const Stack = createNativeStackNavigator();
@@ -34,7 +35,12 @@ test('the back arrow shows only when the navigator can go back, and goes back', 
   screen.unmount();
 
   renderStack([{ name: 'below' }, { name: 'titled' }]);
-  expect(await screen.findByText('‹')).toBeTruthy();
+  // The back button draws the theme's chevron, not a text glyph.
+  const chevron = await screen.findByTestId('page.appBar.back.icon', {
+    includeHiddenElements: true,
+  });
+  expect(chevron.props).toMatchObject({ stroke: themeBlueGrey.appBar.iconColor });
+  expect(screen.queryByText('‹')).toBeNull();
   fireEvent.press(screen.getByTestId('page.appBar.back'));
   expect(await screen.findByText('下面的页面')).toBeTruthy();
   expect(screen.queryByText('标题')).toBeNull();

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Chevron } from '../icons';
 import { ThemeStore } from '../../provider/theme.p';
 import { popRoute } from '../../routes/navigator';
 import { Log } from '../../utils/tool/log_util';
@@ -35,10 +36,10 @@ export function useNavigatorBack(): (() => void) | undefined {
   return navigation.canGoBack() ? () => navigation.goBack() : undefined;
 }
 
-/** The plain back arrow "‹" in the theme's app-bar icon colour. */
-function ThemeBackArrow() {
+/** The back chevron in the theme's app-bar icon colour. */
+function ThemeBackArrow({ testID }: { testID: string }) {
   const iconColor = ThemeStore((s) => s.themeData.appBar.iconColor);
-  return <Text style={[styles.backArrow, { color: iconColor }]}>‹</Text>;
+  return <Chevron direction="left" color={iconColor} size={24} testID={testID} />;
 }
 
 export interface AppBarProps {
@@ -54,7 +55,7 @@ export interface AppBarProps {
   titleStyle?: StyleProp<TextStyle>;
   /** What the back button does; without it the bar has no back button. */
   onBack?: () => void;
-  /** The back button's picture; default "‹" in the theme's icon colour. */
+  /** The back button's picture; default a left chevron in the theme's icon colour. */
   backIcon?: ReactNode;
   /** Drawn at the right end of the bar. */
   right?: ReactNode;
@@ -90,7 +91,7 @@ export function AppBar({
             onPress={onBack}
             style={styles.back}
           >
-            {backIcon ?? <ThemeBackArrow />}
+            {backIcon ?? <ThemeBackArrow testID={`${testID}.back.icon`} />}
           </Pressable>
         ) : null}
         {typeof title === 'string' ? (
@@ -117,7 +118,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backArrow: { fontSize: 32 },
   title: { fontSize: 18, fontWeight: '500', color: palette.black, maxWidth: '70%' },
   right: {
     position: 'absolute',

@@ -11,6 +11,7 @@ import { fs, px, useScreenUtil } from '../../utils/screen_util';
 import { errorMessage } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';
 import { ExImage } from '../ex_image';
+import { PriceText } from '../price_text';
 import { palette } from '../../constants/themes/theme_blue_grey';
 
 export interface PhoneCardProps {
@@ -33,9 +34,15 @@ function priceText(maxPrice: number | undefined): string {
 function PhoneCardTitle({ formText }: { formText: string }) {
   return (
     <View style={[styles.row, styles.apart, { paddingHorizontal: px(24) }]}>
-      <View style={styles.row}>
+      <View style={[styles.row, styles.shrink]}>
         <ExImage src="assets/3.1/home/jixing.png" width={px(29)} height={px(34)} />
-        <Text style={{ color: palette.textStrong, fontSize: fs(30), fontWeight: '500' }}>
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.shrink,
+            { color: palette.textStrong, fontSize: fs(30), fontWeight: '500' },
+          ]}
+        >
           {` ${formText}`}
         </Text>
       </View>
@@ -68,7 +75,8 @@ function PhoneCardName({ name, maxPrice }: { name: string; maxPrice: number | un
         <Text style={{ color: palette.textStrong, fontSize: fs(32), marginBottom: px(12) }}>
           ￥
         </Text>
-        <Text
+        <PriceText
+          testID="phoneCard.maxPrice"
           style={{
             color: palette.textStrong,
             fontSize: priceSize,
@@ -77,7 +85,7 @@ function PhoneCardName({ name, maxPrice }: { name: string; maxPrice: number | un
           }}
         >
           {priceText(maxPrice)}
-        </Text>
+        </PriceText>
         <Text style={{ color: palette.textSecondary, fontSize: fs(16), marginBottom: px(8) }}>
           {' '}
           最高可卖
@@ -158,4 +166,5 @@ export function phoneCard(model: UserEvaluateModel) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   apart: { justifyContent: 'space-between' },
+  shrink: { flexShrink: 1, minWidth: 0 },
 });

@@ -26,7 +26,9 @@ function report(status: string, error?: { message: string }) {
 const tile = () =>
   render(<VideoPlayerWidget videoUrl="https://img.example.test/v.mp4" width={338} height={191} />);
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
-const icon = (name: string) => screen.queryByTestId(`videoPlayer.icon.${name}`);
+// Glyphs are decoration, hidden from the accessibility tree: looked up with the hidden ones.
+const icon = (name: string) =>
+  screen.queryByTestId(`videoPlayer.icon.${name}`, { includeHiddenElements: true });
 
 let log: jest.SpyInstance;
 beforeEach(() => {

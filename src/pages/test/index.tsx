@@ -7,6 +7,7 @@ import { settings } from '../../config/settings';
 import { Misty } from '../misty/misty_registry';
 import { Log } from '../../utils/tool/log_util';
 import { palette } from '../../constants/themes/theme_blue_grey';
+import { Chevron } from '../../components/icons';
 
 /** The container's loading view: a white box with a faint shadow and a spinner. */
 function LoadingBox() {
@@ -38,7 +39,7 @@ export default function TestPage() {
           accessibilityLabel="返回"
           accessibilityRole="button"
         >
-          <Text style={styles.backText}>‹</Text>
+          <Chevron direction="left" color={palette.black} size={24} />
         </Pressable>
         <Text style={styles.title}>测试页面</Text>
         <View style={styles.back} />
@@ -61,7 +62,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  backText: { fontSize: 32, color: palette.black },
   title: { flex: 1, textAlign: 'center', fontSize: 18, color: palette.black },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: {

@@ -6,19 +6,8 @@ interface Props {
   size: number;
 }
 
-const STAR =
-  'M12 2 L15.09 8.26 L22 9.27 L17 14.14 L18.18 21.02 L12 17.77 L5.82 21.02 L7 14.14 L2 9.27 L8.91 8.26 Z';
 const THUMB =
   'M2 21h4V9H2v12zm20-11c0-1.1-.9-2-2-2h-6.31l.95-4.57.03-.32c0-.41-.17-.79-.44-1.06L13.17 1 7.59 6.59C7.22 6.95 7 7.45 7 8v11c0 1.1.9 2 2 2h8c.83 0 1.54-.5 1.84-1.22l3.02-7.05c.09-.23.14-.47.14-.73v-2z';
-
-/** A filled five-pointed star. */
-export function StarIcon({ color, size }: Props) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={STAR} fill={color} />
-    </Svg>
-  );
-}
 
 /** A thumb pointing up, or down when `down`. */
 export function ThumbIcon({ color, size, down = false }: Props & { down?: boolean }) {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { StarIcon } from '../../../components/icons';
 import { useScreenUtil } from '../../../utils/screen_util';
 import type { RatingKey, Ratings } from '../comment_logic';
 import { cfs, cu, CommentCard } from './comment_card';
-import { StarIcon } from './comment_icons';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
 const ROWS: readonly { label: string; key: RatingKey }[] = [
@@ -40,7 +40,11 @@ function RatingRow({
               onPress={() => onRate(ratingKey, i)}
               testID={`comment.rating.${ratingKey}.star${i}`}
             >
-              <StarIcon color={lit ? palette.starGold : palette.border} size={cu(24)} />
+              <StarIcon
+                color={lit ? palette.starGold : palette.border}
+                fill={lit ? palette.starGold : palette.border}
+                size={cu(24)}
+              />
             </Pressable>
           );
         })}

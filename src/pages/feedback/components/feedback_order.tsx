@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LineIcon } from '../../../components/icons';
+import { ChevronDownIcon } from '../../../components/icons';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { orderBoxNotice, type OrderNosLoad } from '../feedback_logic';
 import { palette } from '../../../constants/themes/theme_blue_grey';
@@ -64,8 +64,7 @@ function FeedbackOrder({ onChange, orderNos, orderNo, load, onReload }: Feedback
             >
               {enabled ? orderNo : (notice ?? '')}
             </Text>
-            <LineIcon
-              d="M5 9 L12 16 L19 9"
+            <ChevronDownIcon
               color={enabled ? palette.textSecondary : palette.disabled}
               size={px(32)}
             />

@@ -25,7 +25,9 @@ export function LoginBtn({ onLogin, agreed }: { onLogin: () => void; agreed: boo
           },
         ]}
       >
-        <Text style={[styles.label, { fontSize: fs(32) }]}>{LoginTexts.login}</Text>
+        <Text style={[agreed ? styles.label : styles.labelIdle, { fontSize: fs(32) }]}>
+          {LoginTexts.login}
+        </Text>
       </Pressable>
     </View>
   );
@@ -40,4 +42,6 @@ const styles = StyleSheet.create({
   wrap: { alignItems: 'center' },
   button: { alignItems: 'center', justifyContent: 'center' },
   label: { color: palette.white },
+  // White on the light grey would be unreadable: a grey label until the agreement is ticked.
+  labelIdle: { color: palette.textSecondary },
 });

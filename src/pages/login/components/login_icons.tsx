@@ -1,11 +1,11 @@
 import React from 'react';
 import { Circle, Path, Rect, Svg } from '../../../components/icons/svg';
 
-import { LineIcon, type IconProps } from '../../../components/icons';
+import { Chevron, LineIcon, type IconProps } from '../../../components/icons';
 
 /** A thin chevron pointing left: the back button of the login pages' title bars. */
 export function BackChevron({ color, size }: IconProps) {
-  return <LineIcon d="M15 5 L8 12 L15 19" color={color} size={size} strokeWidth={1.8} roundJoins />;
+  return <Chevron direction="left" color={color} size={size} strokeWidth={1.8} />;
 }
 
 /** The phone field's icon: a handset outline. */

@@ -25,7 +25,18 @@ function OrderProcessSteps({ process }: { process: OrderProcessModel }) {
           testID="orderInfo.process.icon"
         />
         <View style={{ marginLeft: px(20), flex: 1, alignItems: 'flex-start' }}>
-          <Text style={{ fontSize: fs(30), fontWeight: '700', color: palette.black }}>
+          <Text
+            testID="orderInfo.process.status"
+            numberOfLines={1}
+            style={{
+              fontSize: fs(30),
+              fontWeight: '700',
+              color: palette.black,
+              flexShrink: 1,
+              minWidth: 0,
+              maxWidth: '100%',
+            }}
+          >
             {currentStatusDesc}
           </Text>
           <Text style={{ marginTop: px(10), fontSize: fs(24), color: palette.textSecondary }}>
@@ -116,7 +127,17 @@ function _orderDataItem(label: string, value: string | undefined) {
   return (
     <View key={label} style={{ height: px(60), flexDirection: 'row', alignItems: 'center' }}>
       <Text style={{ fontSize: fs(24), color: palette.textHint }}>{label}</Text>
-      <Text style={{ marginLeft: px(20), fontSize: fs(24), color: palette.textPrimary }}>
+      {/* The row is one line high: a value of any length is cut, never pushed off the card. */}
+      <Text
+        numberOfLines={1}
+        style={{
+          marginLeft: px(20),
+          fontSize: fs(24),
+          color: palette.textPrimary,
+          flexShrink: 1,
+          minWidth: 0,
+        }}
+      >
         {value ?? ''}
       </Text>
     </View>

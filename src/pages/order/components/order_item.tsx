@@ -40,8 +40,23 @@ function orderItemHeader(order: OrderListModel, testID: string) {
       onPress={() => handleOrderClick(order.orderNo)}
       style={{ alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' }}
     >
-      <Text style={{ fontSize: fs(28) }}>{order.createTime ?? ''}</Text>
-      <Text style={{ fontSize: fs(28) }}>{order.orderStatusText ?? ''}</Text>
+      <Text numberOfLines={1} style={{ fontSize: fs(28), flexShrink: 0, maxWidth: '60%' }}>
+        {order.createTime ?? ''}
+      </Text>
+      {/* A status of any length stays on one line beside the time, cut with an ellipsis. */}
+      <Text
+        testID={`${testID}.status`}
+        numberOfLines={1}
+        style={{
+          fontSize: fs(28),
+          flexShrink: 1,
+          minWidth: 0,
+          marginLeft: px(20),
+          textAlign: 'right',
+        }}
+      >
+        {order.orderStatusText ?? ''}
+      </Text>
     </Pressable>
   );
 }

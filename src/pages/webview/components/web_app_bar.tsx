@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Chevron } from '../../../components/icons';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /** Three dots joined by two lines: the share symbol. */
@@ -28,7 +29,7 @@ export function WebAppBar(props: { title: string; onBack: () => void; onShare: (
         accessibilityLabel="返回"
         testID="webview.appBar.back"
       >
-        <Text style={styles.arrow}>‹</Text>
+        <Chevron direction="left" color={palette.black} size={24} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} testID="webview.appBar.title">
         {props.title}
@@ -54,7 +55,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   action: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  arrow: { fontSize: 32, lineHeight: 36, color: palette.black },
   title: { flex: 1, textAlign: 'center', fontSize: 16, color: palette.black },
   shareIcon: { width: 18, height: 20 },
   node: {

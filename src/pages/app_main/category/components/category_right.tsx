@@ -85,7 +85,7 @@ function PhoneContent({ model }: { model: UserEvaluateModel }) {
       style={[card(), { flexDirection: 'row', alignItems: 'center', padding: px(20) }]}
     >
       <ProductImage image={model.productImage} size={120} />
-      <View style={{ marginLeft: px(20) }}>
+      <View style={{ marginLeft: px(20), flexShrink: 1, minWidth: 0 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <View
             style={{
@@ -109,10 +109,13 @@ function PhoneContent({ model }: { model: UserEvaluateModel }) {
             />
           </View>
           <Text
+            testID="category.right.phone.name"
             numberOfLines={1}
             ellipsizeMode="tail"
             style={{
               width: px(280),
+              flexShrink: 1,
+              minWidth: 0,
               marginLeft: px(10),
               color: palette.black,
               fontSize: fs(24),

@@ -38,6 +38,7 @@ function SeriesChip({
       onPress={() => onPress(id)}
       style={{
         height: px(50),
+        maxWidth: px(500),
         paddingHorizontal: px(24),
         marginRight: px(16),
         borderRadius: px(25),
@@ -48,6 +49,7 @@ function SeriesChip({
       }}
     >
       <Text
+        numberOfLines={1}
         style={{ fontSize: fs(24), color: selected ? palette.selectedRed : palette.textSecondary }}
       >
         {series.seriesName ?? ''}

@@ -2,11 +2,9 @@ import React, { type RefObject } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { AppBar, useNavigatorBack } from '../../../../components/app_bar';
-import { CloseIcon, LineIcon } from '../../../../components/icons';
+import { CloseIcon, SearchIcon } from '../../../../components/icons';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
-
-const MAGNIFIER = 'M10.5 4 A6.5 6.5 0 1 0 10.5 17 A6.5 6.5 0 1 0 10.5 4 M15.5 15.5 L20 20';
 
 interface SearchAppBarProps {
   focusNode: RefObject<TextInput | null>;
@@ -32,7 +30,7 @@ function SearchAppBarView({ focusNode, onClear, onSearch, onChange, text }: Sear
         paddingHorizontal: px(20),
       }}
     >
-      <LineIcon d={MAGNIFIER} color={palette.textHint} size={fs(32)} />
+      <SearchIcon color={palette.textHint} size={fs(32)} testID="search.appBar.magnifier" />
       <TextInput
         ref={focusNode}
         testID="search.appBar.input"

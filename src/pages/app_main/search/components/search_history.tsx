@@ -1,14 +1,12 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { LineIcon } from '../../../../components/icons';
+import { TrashIcon } from '../../../../components/icons';
 import type { ProductRows } from '../../../../models';
 import { px, useScreenUtil } from '../../../../utils/screen_util';
 import { historyChips } from '../search_logic';
 import { SearchChip, SearchTitle, SearchWrap } from './search_chip';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
-
-const BIN = 'M4 6 L20 6 M9 6 L9 3 L15 3 L15 6 M6 6 L7 21 L17 21 L18 6 M10 10 L10 17 M14 10 L14 17';
 
 function BinButton({ onClear }: { onClear: () => void }) {
   useScreenUtil();
@@ -19,7 +17,7 @@ function BinButton({ onClear }: { onClear: () => void }) {
       accessibilityLabel="清除搜索历史"
       onPress={onClear}
     >
-      <LineIcon d={BIN} color={palette.textHint} size={px(40)} roundJoins />
+      <TrashIcon color={palette.textHint} size={px(40)} />
     </Pressable>
   );
 }
