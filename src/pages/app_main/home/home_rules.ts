@@ -68,8 +68,8 @@ export function dotWindow(
   return { start, end: start + max };
 }
 
-/** Navigation icons drawn at first: four lines of five, more than the first screen shows. */
-export const NAV_FIRST_ENTRIES = 20;
+/** Navigation icons drawn at first: ten lines of five, more than the first screen shows. */
+export const NAV_FIRST_ENTRIES = 50;
 /** Icons added each time the user scrolls near the end of those drawn. */
 export const NAV_STEP_ENTRIES = 50;
 

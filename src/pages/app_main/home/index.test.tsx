@@ -16,6 +16,7 @@ import { EvaluateUtil } from '../../../utils/tool/evaluate_util';
 import { JverifyUtil } from '../../../utils/tool/jverify_util';
 import { LocationUtil } from '../../../utils/tool/location_util';
 import Home from './index';
+import { NAV_FIRST_ENTRIES, NAV_STEP_ENTRIES } from './home_rules';
 
 jest.mock('../../../services', () => ({ fetchHome: jest.fn(), fetchOrderComment: jest.fn() }));
 jest.mock('../../../utils/app_setup/registration_id', () => ({
@@ -191,6 +192,37 @@ describe('Home', () => {
     expect(mocked(fetchHome).mock.calls[1][0]).toEqual({ timestamp: expect.any(Number) });
     expect(await screen.findByText('新图标')).toBeTruthy();
     expect(screen.getByTestId('home.swiper.empty')).toBeTruthy();
+  });
+
+  test('a long icon list draws its first lines, and more as the user scrolls towards their end', async () => {
+    const navList = Array.from({ length: 1_000 }, (_, i) => ({ navId: i, navName: `图标${i}` }));
+    mocked(fetchHome).mockResolvedValue(HomeModel.fromJson({ navList }));
+    renderHome();
+    await waitFor(() => expect(retryGetRegistrationID).toHaveBeenCalled());
+    expect(screen.getAllByTestId('home.nav.item')).toHaveLength(NAV_FIRST_ENTRIES);
+    act(() => {
+      screen.getByTestId('home.nav').props.onLayout({
+        nativeEvent: { layout: { x: 0, y: 100, width: 390, height: 2_000 } },
+      });
+    });
+    const scrollTo = (y: number) =>
+      act(() => {
+        screen.getByTestId('home.scroll').props.onScroll({
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            layoutMeasurement: { width: 390, height: 800 },
+            contentSize: { width: 390, height: 3_000 },
+          },
+        });
+      });
+    // the end of the drawn icons is still more than a screen below the visible part
+    scrollTo(400);
+    expect(screen.getAllByTestId('home.nav.item')).toHaveLength(NAV_FIRST_ENTRIES);
+    scrollTo(600);
+    expect(screen.getAllByTestId('home.nav.item')).toHaveLength(
+      NAV_FIRST_ENTRIES + NAV_STEP_ENTRIES,
+    );
+    expect(screen.getByText(`图标${NAV_FIRST_ENTRIES + NAV_STEP_ENTRIES - 1}`)).toBeTruthy();
   });
 
   test('the back key does not close the route the home stands in', async () => {
