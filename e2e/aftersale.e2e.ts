@@ -3,9 +3,11 @@ import { after, test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
 import {
+  byId,
   closeBrowser,
   currentRoute,
   pushNamed,
+  signInBySms,
   startOnTabShell,
   TAB_SHELL,
   until,
@@ -58,40 +60,35 @@ function greyPng(width: number, height: number): Buffer {
 test('a signed-in user sends feedback on a chosen order, then rates an order with a photo', async () => {
   const app = await startOnTabShell();
   const { page } = app;
-  const byId = (id: string) => page.getByTestId(id).filter({ visible: true });
   try {
-    await pushNamed(page, '/pages/login/index');
-    await page.getByPlaceholder('请输入手机号码').filter({ visible: true }).fill(PHONE);
-    await byId('login.form.send').click();
-    await page.getByPlaceholder('请输入短信验证码').filter({ visible: true }).fill('1234');
-    await visibleText(page, '我已详细阅读并同意').click();
-    await byId('login.button').click();
-    await until(async () => (await currentRoute(page)) === TAB_SHELL, 'the login page to close');
+    await signInBySms(app, { phone: PHONE });
 
     // Feedback: the first order is preselected; the second is chosen and sent.
     await pushNamed(page, '/pages/feedback/index');
     await visibleText(page, '意见反馈').waitFor(visible);
     await until(
-      async () => ((await byId('feedback.order.value').textContent()) ?? '') !== '',
+      async () => ((await byId(page, 'feedback.order.value').textContent()) ?? '') !== '',
       'the order numbers to arrive',
     );
-    await byId('feedback.order.select').click();
-    const options = byId('feedback.order.menu').locator('[data-testid^="feedback.order.option."]');
+    await byId(page, 'feedback.order.select').click();
+    const options = byId(page, 'feedback.order.menu').locator(
+      '[data-testid^="feedback.order.option."]',
+    );
     assert.ok((await options.count()) >= 2, 'the user has at least two orders');
     const second = ((await options.nth(1).textContent()) ?? '').trim();
     await options.nth(1).click();
     const field = page.getByPlaceholder('请详细描述您所遇到的问题或建议').filter({ visible: true });
     await field.fill('x'.repeat(120));
     assert.equal((await field.inputValue()).length, 100);
-    await byId('feedback.input.counter').filter({ hasText: '100/100' }).waitFor(visible);
+    await byId(page, 'feedback.input.counter').filter({ hasText: '100/100' }).waitFor(visible);
     await field.fill('上门很准时');
     // A refused submission says why and keeps the text; the next try goes through.
     app.servers.control.fail({ path: FEEDBACK_PATH, code: 500, msg: '反馈服务维护中', times: 1 });
-    await byId('feedback.input.submit').click();
+    await byId(page, 'feedback.input.submit').click();
     await page.getByTestId('app.toast').filter({ hasText: '反馈服务维护中' }).waitFor(visible);
     assert.equal(await field.inputValue(), '上门很准时');
     assert.equal(await currentRoute(page), '/pages/feedback/index');
-    await byId('feedback.input.submit').click();
+    await byId(page, 'feedback.input.submit').click();
     await page.getByTestId('app.toast').filter({ hasText: '提交成功' }).waitFor(visible);
     await until(async () => (await currentRoute(page)) === TAB_SHELL, 'the feedback page to close');
     const feedbacks = app.servers.control.requestsTo(FEEDBACK_PATH);
@@ -101,31 +98,31 @@ test('a signed-in user sends feedback on a chosen order, then rates an order wit
 
     // Opened without an order, the comment page says so and sends nothing.
     await pushNamed(page, '/pages/comment/comment');
-    await byId('comment.orderUnknown').waitFor(visible);
+    await byId(page, 'comment.orderUnknown').waitFor(visible);
     for (const key of ['overall', 'price', 'speed'])
-      await byId(`comment.rating.${key}.star5`).click();
-    await byId('comment.engineer.satisfied').click();
-    await byId('comment.submit').click({ force: true });
+      await byId(page, `comment.rating.${key}.star5`).click();
+    await byId(page, 'comment.engineer.satisfied').click();
+    await byId(page, 'comment.submit').click({ force: true });
     await page.waitForTimeout(500);
     assert.equal(app.servers.control.requestsTo(COMMENT_PATH).length, 0);
     assert.equal(app.servers.control.requestsTo(UPLOAD_PATH).length, 0);
-    await byId('comment.appBar.back').click();
+    await byId(page, 'comment.appBar.back').click();
     await until(async () => (await currentRoute(page)) === TAB_SHELL, 'the comment page to close');
 
     // Comment on that order with a photo from the file chooser, wider than the upload may be.
     await pushNamed(page, '/pages/comment/comment', { orderNo: second });
     await visibleText(page, '服务评价').waitFor(visible);
     for (const key of ['overall', 'price', 'speed'])
-      await byId(`comment.rating.${key}.star5`).click();
-    await byId('comment.rating.speed.star4').click();
-    await byId('comment.engineer.satisfied').click();
+      await byId(page, `comment.rating.${key}.star5`).click();
+    await byId(page, 'comment.rating.speed.star4').click();
+    await byId(page, 'comment.engineer.satisfied').click();
     const chooser = page.waitForEvent('filechooser');
-    await byId('comment.feedback.add').click();
+    await byId(page, 'comment.feedback.add').click();
     await (
       await chooser
     ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: greyPng(2400, 1200) });
-    await byId('comment.feedback.thumbnail').waitFor(visible);
-    await byId('comment.submit').click();
+    await byId(page, 'comment.feedback.thumbnail').waitFor(visible);
+    await byId(page, 'comment.submit').click();
     await until(async () => (await currentRoute(page)) === TAB_SHELL, 'the comment page to close');
 
     const uploads = app.servers.control.requestsTo(UPLOAD_PATH);
@@ -146,7 +143,7 @@ test('a signed-in user sends feedback on a chosen order, then rates an order wit
       appointmentTime: ['明天', '09:00-11:00'],
     });
     await visibleText(page, '下单成功').waitFor(visible);
-    await byId('done.buttons.detail').click();
+    await byId(page, 'done.buttons.detail').click();
     await until(
       async () => (await currentRoute(page)) === '/pages/order/info',
       'the order detail to open',

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
-  TAB_SHELL,
+  byId,
   closeBrowser,
   currentRoute,
   pushNamed,
   startOnTabShell,
+  TAB_SHELL,
   until,
   visible,
   visibleText,
@@ -21,50 +20,24 @@ const CATEGORY = '/pages/category/index';
 const PAGE_RESULT = '/kavrelion-product/api/product/pageResult';
 const BANNER_ONE = '/kavrelion-activity/api/banner/one';
 
-/** The tab shell with no update dialog over it (one was shown a moment ago). */
+/** The tab shell with no update dialog over it. */
 function startQuiet(): Promise<AppSession> {
-  return startOnTabShell({
-    before: async ({ context }) => {
-      const now = new Date();
-      const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-      const stamp =
-        `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-        `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.000`;
-      await context.addInitScript(([s]) => localStorage.setItem('checkAppVerTime', `s:${s}`), [
-        stamp,
-      ] as const);
-    },
-  });
+  return startOnTabShell({ skipUpdateCheck: true });
 }
 
-const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-
 test('a brand opens its product layer, which pages to the end and opens a product', async () => {
-  // No update dialog over the pages.
-  const app = await startOnTabShell({
-    before: async ({ servers, context }) => {
-      const now = new Date();
-      const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-      const stamp =
-        `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-        `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.000`;
-      await context.addInitScript(([s]) => localStorage.setItem('checkAppVerTime', `s:${s}`), [
-        stamp,
-      ] as const);
-    },
-  });
+  const app = await startQuiet();
   try {
     const { page } = app;
-    const byId = (id: string) => page.getByTestId(id).filter({ visible: true });
     await pushNamed(page, CATEGORY, { catId: '100001' });
     await visibleText(page, '推荐品牌').waitFor(visible);
     await visibleText(page, '热门机型').waitFor(visible);
     await visibleText(page, '全部品牌').waitFor(visible);
-    assert.equal(await byId('category.left.row.0.marker').count(), 1);
+    assert.equal(await byId(page, 'category.left.row.0.marker').count(), 1);
 
-    await byId('category.right.brand.1001').click();
-    await byId('category.layer').waitFor(visible);
-    await byId('category.layer.series.0').getByText('全部').waitFor(visible);
+    await byId(page, 'category.right.brand.1001').click();
+    await byId(page, 'category.layer').waitFor(visible);
+    await byId(page, 'category.layer.series.0').getByText('全部').waitFor(visible);
     // Between pages nothing is asked, so nothing spins.
     await visibleText(page, '上拉加载更多').waitFor(visible);
     assert.equal(await visibleText(page, '加载中 ···').count(), 0);
@@ -72,7 +45,7 @@ test('a brand opens its product layer, which pages to the end and opens a produc
       app.servers.control.requestsTo(PAGE_RESULT).map((r) => [r.query.brandId, r.query.page]);
     await until(async () => pagesAsked().length === 1, 'the first page');
 
-    const list = byId('category.layer.list');
+    const list = byId(page, 'category.layer.list');
     await list.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
@@ -82,14 +55,14 @@ test('a brand opens its product layer, which pages to the end and opens a produc
       ['1001', '2'],
     ]);
 
-    await byId('category.layer')
+    await byId(page, 'category.layer')
       .locator('[data-testid^="category.layer.product."]')
       .first()
       .click();
     await until(async () => (await currentRoute(page)) === '/pages/product/index', 'the product');
     await page.evaluate(() => (globalThis as any).__kvrDev.popRoute());
     await until(async () => (await currentRoute(page)) === CATEGORY, 'the category page again');
-    assert.equal(await byId('category.layer').count(), 0);
+    assert.equal(await byId(page, 'category.layer').count(), 0);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
@@ -101,18 +74,18 @@ test('a link row tapped, then "相机" before its banner answers: "相机" stays
   try {
     const { page } = app;
     await pushNamed(page, CATEGORY, {});
-    await shown(page, 'category.left.row.5').getByText('以旧换新').waitFor(visible);
+    await byId(page, 'category.left.row.5').getByText('以旧换新').waitFor(visible);
     app.servers.control.fail({ path: BANNER_ONE, query: { positionId: '200030' }, delayMs: 2500 });
-    await shown(page, 'category.left.row.5').click();
-    await shown(page, 'category.left.row.5').click();
-    await shown(page, 'category.left.row.4').click();
-    await shown(page, 'category.left.row.4.marker').waitFor(visible);
+    await byId(page, 'category.left.row.5').click();
+    await byId(page, 'category.left.row.5').click();
+    await byId(page, 'category.left.row.4').click();
+    await byId(page, 'category.left.row.4.marker').waitFor(visible);
     // The banner (whose target is a product page) answers now.
     await until(async () => app.servers.control.requestsTo(BANNER_ONE).length > 0, 'the banner');
     await page.waitForTimeout(3500);
     assert.equal(await currentRoute(page), CATEGORY);
-    assert.equal(await shown(page, 'category.left.row.4.marker').count(), 1);
-    assert.equal(await shown(page, 'category.left.row.5.marker').count(), 0);
+    assert.equal(await byId(page, 'category.left.row.4.marker').count(), 1);
+    assert.equal(await byId(page, 'category.left.row.5.marker').count(), 0);
     const asked = app.servers.control
       .requestsTo(BANNER_ONE)
       .filter((r) => r.query.positionId === '200030');
@@ -129,12 +102,12 @@ test('after a failed first page the brand layer loads again and pages on', async
     const { page } = app;
     await pushNamed(page, CATEGORY, { catId: '100001' });
     app.servers.control.fail({ path: PAGE_RESULT, status: 502, times: 1 });
-    await shown(page, 'category.right.brand.1001').click();
-    await shown(page, 'category.layer.retry').waitFor(visible);
+    await byId(page, 'category.right.brand.1001').click();
+    await byId(page, 'category.layer.retry').waitFor(visible);
     assert.equal(await visibleText(page, '加载中 ···').count(), 0);
-    await shown(page, 'category.layer.retry').click();
+    await byId(page, 'category.layer.retry').click();
     await visibleText(page, '上拉加载更多').waitFor(visible);
-    await shown(page, 'category.layer.list').evaluate((el) => {
+    await byId(page, 'category.layer.list').evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
     await visibleText(page, ' 我是有底线的 ').waitFor(visible);
@@ -165,7 +138,7 @@ test('on the category tab the ends of both columns scroll clear of the bottom ba
       });
     }
     await page.waitForTimeout(300);
-    const bar = await shown(page, 'appMain.bar').boundingBox();
+    const bar = await byId(page, 'appMain.bar').boundingBox();
     assert.ok(bar);
     const lastBrand = await groups.last().boundingBox();
     const lastRow = await tab.locator('[data-testid^="category.left.row."]').last().boundingBox();

@@ -98,6 +98,11 @@ export interface StartOptions {
    * test opens over the tab shell.
    */
   homePopup?: boolean;
+  /**
+   * Store that an update dialog was shown just now, so the start-up update check is skipped and
+   * no update dialog covers the pages; only a test's own checks open one.
+   */
+  skipUpdateCheck?: boolean;
 }
 
 /** Starts the stand-in and the exported app, and a phone-sized page in Chromium. */
@@ -134,6 +139,14 @@ export async function startApp(
     if (options.consented) {
       await context.addInitScript(() => localStorage.setItem('app_new_privacy', 'b:true'));
     }
+    if (options.skipUpdateCheck) {
+      // The page's local time is this machine's; the text is built here, since helpers defined
+      // inside an init script do not survive its transfer to the page.
+      await context.addInitScript(
+        ([stamp]) => localStorage.setItem('checkAppVerTime', `s:${stamp}`),
+        [localStamp(new Date())] as const,
+      );
+    }
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
@@ -159,9 +172,12 @@ export async function startApp(
  * clock). On a failure the session is closed.
  */
 export async function startOnTabShell(
-  options: { before?: (app: AppSession) => Promise<unknown> } = {},
+  options: { before?: (app: AppSession) => Promise<unknown>; skipUpdateCheck?: boolean } = {},
 ): Promise<AppSession> {
-  const app = await startApp('dev', { consented: true });
+  const app = await startApp('dev', {
+    consented: true,
+    skipUpdateCheck: options.skipUpdateCheck,
+  });
   try {
     await options.before?.(app);
     await app.open('/');
@@ -224,6 +240,50 @@ export function visibleText(page: Page, text: string): Locator {
 }
 
 const TOKEN_PROBE = '/kavrelion-basic/api/app/version';
+
+/** The local time as the app stores it: "YYYY-MM-DD HH:MM:SS.mmm". */
+export function localStamp(date: Date): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.` +
+    pad(date.getMilliseconds(), 3)
+  );
+}
+
+/** The shown element with this test id (covered screens stay in the DOM on web). */
+export function byId(page: Page, id: string): Locator {
+  return page.getByTestId(id).filter({ visible: true });
+}
+
+/** The number and code that the stand-in's SMS login takes. */
+export const SMS_LOGIN = { phone: '13812345678', code: '1234' } as const;
+
+/**
+ * Signs in through the SMS-code login page (development builds): opens it over the top route,
+ * asks for a code, types it, agrees to the terms and logs in, then waits until the page has
+ * closed onto `landing` (the tab shell by default).
+ */
+export async function signInBySms(
+  app: AppSession,
+  options: { phone?: string; code?: string; landing?: string } = {},
+): Promise<void> {
+  const { page } = app;
+  await pushNamed(page, '/pages/login/index');
+  await page
+    .getByPlaceholder('请输入手机号码')
+    .filter({ visible: true })
+    .fill(options.phone ?? SMS_LOGIN.phone);
+  await byId(page, 'login.form.send').click();
+  await page
+    .getByPlaceholder('请输入短信验证码')
+    .filter({ visible: true })
+    .fill(options.code ?? SMS_LOGIN.code);
+  await visibleText(page, '我已详细阅读并同意').click();
+  await byId(page, 'login.button').click();
+  const landing = options.landing ?? TAB_SHELL;
+  await until(async () => (await currentRoute(page)) === landing, 'the login page to close');
+}
 
 /** The session token that the next request through the app's client carries. */
 export async function nextToken(app: AppSession): Promise<unknown> {

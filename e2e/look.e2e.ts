@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 
 import {
   appDir,
+  byId,
   closeBrowser,
   devRun,
   pushNamed,
@@ -93,36 +94,35 @@ test('the tabs, the product page, the quote page and the order list', async () =
   const app = await startOnTabShell();
   try {
     const { page } = app;
-    const byId = (id: string) => page.getByTestId(id).filter({ visible: true });
-    await byId('home').waitFor(visible);
+    await byId(page, 'home').waitFor(visible);
     await shoot(page, '03-home');
 
     // The category tab has no title of its own and sits under the centre button, which opens
     // the same category body as a page.
-    await byId('appMain.centerButton').click();
+    await byId(page, 'appMain.centerButton').click();
     await waitForRoute(page, '/pages/category/index');
-    await byId('category').waitFor(visible);
+    await byId(page, 'category').waitFor(visible);
     await shoot(page, '04-category');
     await page.evaluate(() => (globalThis as any).__kvrDev.popRoute());
     await waitForRoute(page, TAB_SHELL);
 
-    await byId('appMain.bar.tab2').click();
-    await byId('my').waitFor(visible);
+    await byId(page, 'appMain.bar.tab2').click();
+    await byId(page, 'my').waitFor(visible);
     await shoot(page, '05-my');
 
     await pushNamed(page, '/pages/product/index', { productId: 105781 });
-    await byId('product.page').waitFor(visible);
-    await byId('product.list').waitFor(visible);
+    await byId(page, 'product.page').waitFor(visible);
+    await byId(page, 'product.list').waitFor(visible);
     await shoot(page, '06-product');
 
     await devRun(page, 'signInWithCodeForTest', '13812345678');
     await devRun(page, 'quoteForTest', 105781);
     await pushNamed(page, '/pages/evaluate/index');
-    await byId('evaluate.product').waitFor(visible);
+    await byId(page, 'evaluate.product').waitFor(visible);
     await shoot(page, '07-evaluate');
 
     await pushNamed(page, '/pages/order/index');
-    await byId('order.card.0').waitFor(visible);
+    await byId(page, 'order.card.0').waitFor(visible);
     await shoot(page, '08-orders');
   } finally {
     await app.close();

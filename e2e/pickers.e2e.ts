@@ -17,11 +17,6 @@ const texts = async (locator: Locator) =>
 
 const VERSION_PATH = '/kavrelion-basic/api/app/version';
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-const localStamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-  `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
-
 /**
  * The dev build past the splash (consent given) on the tab shell, with an update dialog opened
  * just now as far as the start-up check knows, so that only the test's own checks open one.
@@ -30,13 +25,8 @@ function startWithUpdateShown(
   prepare?: (app: AppSession) => Promise<unknown>,
 ): Promise<AppSession> {
   return startOnTabShell({
+    skipUpdateCheck: true,
     before: async (app) => {
-      // The page's local time is this machine's; the text is built here, since helpers defined
-      // inside an init script do not survive its transfer to the page.
-      await app.context.addInitScript(
-        ([stamp]) => localStorage.setItem('checkAppVerTime', `s:${stamp}`),
-        [localStamp(new Date())] as const,
-      );
       await prepare?.(app);
     },
   });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import {
+  byId,
   closeBrowser,
   pushNamed,
   startApp,
@@ -86,10 +87,9 @@ test('opening every tab and every page prints no error that is not one', async (
     before: async (a) => a.page.on('console', (message) => void lines.push(message.text())),
   });
   try {
-    const byId = (id: string) => app.page.getByTestId(id).filter({ visible: true }).first();
     // On a phone the category tab lies under the centre button, which opens the category page.
     for (const tab of ['appMain.bar.tab2', 'appMain.bar.tab0']) {
-      await byId(tab).click();
+      await byId(app.page, tab).first().click();
     }
     const pages: [string, Record<string, unknown>?][] = [
       ['/pages/category/index', {}],
@@ -127,10 +127,9 @@ test('a release build opened at several pages prints no "Requiring unknown modul
   app.page.on('console', (message) => void lines.push(message.text()));
   try {
     await app.open('/');
-    const byId = (id: string) => app.page.getByTestId(id).filter({ visible: true }).first();
-    await byId('appMain').waitFor(visible);
+    await byId(app.page, 'appMain').first().waitFor(visible);
     for (const tab of ['appMain.bar.tab2', 'appMain.bar.tab0']) {
-      await byId(tab).click();
+      await byId(app.page, tab).first().click();
     }
     for (const page of ['pages/setting/index', 'pages/search/index', 'pages/order/index']) {
       await app.open(`/startapp?page=${page}`);

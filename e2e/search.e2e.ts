@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import {
+  byId,
   closeBrowser,
   currentRoute,
   pushNamed,
@@ -20,13 +21,12 @@ test('typing searches the stand-in; an opened result is in the history after com
   const app = await startOnTabShell();
   try {
     const { page } = app;
-    const byId = (id: string) => page.getByTestId(id).filter({ visible: true });
     await pushNamed(page, SEARCH);
-    await byId('search.page').waitFor(visible);
+    await byId(page, 'search.page').waitFor(visible);
     await visibleText(page, '热门搜索').waitFor(visible);
     assert.equal(await visibleText(page, '最近搜索').count(), 0);
 
-    await byId('search.appBar.input').pressSequentially('14 Pro');
+    await byId(page, 'search.appBar.input').pressSequentially('14 Pro');
     await visibleText(page, '苹果 iPhone 14 Pro Max').waitFor(visible);
     const keywords = app.servers.control.requestsTo(SEARCH_PATH).map((r) => r.query.keyword);
     assert.deepEqual(keywords.slice(0, 2), ['1', '14']);
@@ -41,9 +41,9 @@ test('typing searches the stand-in; an opened result is in the history after com
 
     // The results are still shown; clearing the field brings the start view with the history.
     await visibleText(page, '苹果 iPhone 14 Pro Max').waitFor(visible);
-    await byId('search.appBar.clear').click();
+    await byId(page, 'search.appBar.clear').click();
     await visibleText(page, '最近搜索').waitFor(visible);
-    await byId('search.history.chip').getByText('苹果 iPhone 14 Pro Max').waitFor(visible);
+    await byId(page, 'search.history.chip').getByText('苹果 iPhone 14 Pro Max').waitFor(visible);
     const stored = await page.evaluate(() => localStorage.getItem('history_search_data'));
     assert.ok(stored?.includes('"productName":"苹果 iPhone 14 Pro Max"'), String(stored));
     assert.deepEqual(app.errors, []);
@@ -56,7 +56,6 @@ test('an older answer arriving late never shows under the newer text; a bad hot 
   const app = await startOnTabShell();
   try {
     const { page } = app;
-    const byId = (id: string) => page.getByTestId(id).filter({ visible: true });
     app.servers.control.fail({
       path: '/kavrelion-product/api/product/hotList',
       query: { size: '6' },
@@ -64,17 +63,17 @@ test('an older answer arriving late never shows under the newer text; a bad hot 
       times: 1,
     });
     await pushNamed(page, SEARCH);
-    await byId('search.hot.retry').waitFor(visible);
-    await byId('search.hot.retry').click();
-    await byId('search.hot.chip').first().waitFor(visible);
+    await byId(page, 'search.hot.retry').waitFor(visible);
+    await byId(page, 'search.hot.retry').click();
+    await byId(page, 'search.hot.chip').first().waitFor(visible);
 
     // "Mate" answers after "Mate 60" and would list other Mate phones.
     app.servers.control.fail({ path: SEARCH_PATH, query: { keyword: 'Mate' }, delayMs: 1500 });
-    await byId('search.appBar.input').fill('Mate');
-    await byId('search.appBar.input').fill('Mate 60');
-    await byId('search.list.row').first().waitFor(visible);
+    await byId(page, 'search.appBar.input').fill('Mate');
+    await byId(page, 'search.appBar.input').fill('Mate 60');
+    await byId(page, 'search.list.row').first().waitFor(visible);
     await page.waitForTimeout(2000);
-    const names = await byId('search.list.row').allInnerTexts();
+    const names = await byId(page, 'search.list.row').allInnerTexts();
     assert.ok(names.length > 0);
     for (const name of names) assert.ok(name.includes('Mate 60'), name);
     assert.deepEqual(app.errors, []);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import {
+  byId,
   closeBrowser,
   currentRoute,
   startOnTabShell,
@@ -17,46 +18,34 @@ const USER_CONFIG = '/kavrelion-manager/api/appConfig/userConfigList';
 
 test('the tab shell shows its tabs after consent and switches between them', async () => {
   // No update dialog over the shell.
-  const app = await startOnTabShell({
-    before: async ({ servers, context }) => {
-      const now = new Date();
-      const pad = (n: number) => String(n).padStart(2, '0');
-      const stamp =
-        `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-        `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.000`;
-      await context.addInitScript(([s]) => localStorage.setItem('checkAppVerTime', `s:${s}`), [
-        stamp,
-      ] as const);
-    },
-  });
+  const app = await startOnTabShell({ skipUpdateCheck: true });
   try {
     const { page } = app;
-    const byId = (id: string) => page.getByTestId(id).filter({ visible: true });
-    await byId('home').waitFor(visible);
-    await byId('appMain.bar').waitFor(visible);
+    await byId(page, 'home').waitFor(visible);
+    await byId(page, 'appMain.bar').waitFor(visible);
     await visibleText(page, '首页').waitFor(visible);
     await visibleText(page, '我的').waitFor(visible);
-    assert.equal(await byId('my').count(), 0);
+    assert.equal(await byId(page, 'my').count(), 0);
 
-    await byId('appMain.bar.tab2').click();
-    await byId('my').waitFor(visible);
+    await byId(page, 'appMain.bar.tab2').click();
+    await byId(page, 'my').waitFor(visible);
     await visibleText(page, '登录/注册').waitFor(visible);
     await visibleText(page, '我的券包').waitFor(visible);
     await until(async () => app.servers.control.requestsTo(USER_CONFIG).length === 1, 'rows');
-    assert.equal(await byId('home').count(), 0);
+    assert.equal(await byId(page, 'home').count(), 0);
 
-    await byId('appMain.bar.tab0').click();
-    await byId('home').waitFor(visible);
-    await byId('appMain.bar.tab2').click();
-    await byId('my').waitFor(visible);
+    await byId(page, 'appMain.bar.tab0').click();
+    await byId(page, 'home').waitFor(visible);
+    await byId(page, 'appMain.bar.tab2').click();
+    await byId(page, 'my').waitFor(visible);
     // The personal tab stayed alive: its rows were not asked for again.
     assert.equal(app.servers.control.requestsTo(USER_CONFIG).length, 1);
 
-    await byId('appMain.centerButton').click();
+    await byId(page, 'appMain.centerButton').click();
     await until(async () => (await currentRoute(page)) === '/pages/category/index', 'category');
     await page.evaluate(() => (globalThis as any).__kvrDev.popRoute());
     await until(async () => (await currentRoute(page)) === TAB_SHELL, 'the shell again');
-    await byId('my').waitFor(visible);
+    await byId(page, 'my').waitFor(visible);
 
     const events = await page.evaluate(() =>
       ((globalThis as any).__kvrDev.analyticsCalls as { op: string; args: unknown[] }[])
