@@ -1,4 +1,4 @@
-import { BLANK_QUOTE_JSON, EvaluateResultModel, blankQuote } from '../models';
+import { BLANK_QUOTE_JSON, EvaluateResultModel, blankQuote } from '../models/evaluate.result.m';
 import { SpKeys, SpUtil } from '../utils/tool/sp_util';
 import { lazyStore, readStoredRecord, type Versioned } from './store_support';
 

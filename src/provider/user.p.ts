@@ -1,4 +1,4 @@
-import { SIGNED_OUT_USER_JSON, UserDataModel, signedOutUser } from '../models';
+import { SIGNED_OUT_USER_JSON, UserDataModel, signedOutUser } from '../models/user';
 import { Log } from '../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../utils/tool/sp_util';
 import { UserUtil } from '../utils/tool/user_util';

@@ -38,6 +38,8 @@ function pendingSetUp(): () => Promise<void> {
       }),
   );
   return async () => {
+    // The set-up's code is loaded on consent: it is called a moment after the tap.
+    await waitFor(() => expect(setUp).toHaveBeenCalled());
     await act(async () => finish());
   };
 }

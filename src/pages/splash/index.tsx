@@ -1,12 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BannerList } from '../../models/home.m';
+import type { BannerList } from '../../models/home.m';
 import { PrivacyConsent } from '../../utils/app_setup/privacy_consent';
 import { useLatestOnly, useSingleFlight } from '../../utils/hooks';
 import { Log, messageText } from '../../utils/tool/log_util';
-import { AdPage } from './components/ad_page';
 import { handleAppDialog } from './components/consent_dialog';
 import { SplashImage } from './components/splash_image';
 import { Welcome } from './components/welcome';
@@ -15,14 +14,16 @@ import { replaceSplashByTabShell } from './leave_splash';
 import { readConsentFlag, runAgreedStart, showsAd } from './splash_start';
 
 /** The splash page's banner: always the fixed empty one, so the ad page is never shown. */
-const _banner: BannerList = BannerList.fromJson({
+const _banner: BannerList = {
   bannerId: 0,
   bannerName: '',
   target: '',
   image: '',
   routeType: 1,
-  color: '',
-});
+};
+
+// The ad page (and the picture library it draws with) loads only when there is an ad to show.
+const AdPage = lazy(() => import('./components/ad_page').then((m) => ({ default: m.AdPage })));
 
 /**
  * The first screen of every start. With consent from an earlier run it sets up the outside SDKs
@@ -83,7 +84,11 @@ export default function SplashPage() {
     if (privacyAgreed === undefined) return <SplashImage />;
     if (!privacyAgreed) return <Welcome scaleY={scaleY} scaleX={scaleX} mayLeave={mayLeave} />;
     if (!showsAd(_banner)) return <SplashImage />;
-    return <AdPage banner={_banner} scaleX={scaleX} scaleY={scaleY} />;
+    return (
+      <Suspense fallback={<SplashImage />}>
+        <AdPage banner={_banner} scaleX={scaleX} scaleY={scaleY} />
+      </Suspense>
+    );
   };
 
   return (

@@ -1,5 +1,4 @@
 import type { BannerList } from '../../models/home.m';
-import { privacyRelatedInit } from '../../utils/app_setup/privacy_related_init';
 import { Log, messageText } from '../../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
 
@@ -33,6 +32,8 @@ export async function runAgreedStart(
   openTabShell: () => void,
 ): Promise<void> {
   try {
+    // The SDK set-up is loaded only once there is consent.
+    const { privacyRelatedInit } = await import('../../utils/app_setup/privacy_related_init');
     await privacyRelatedInit();
   } catch (error) {
     Log.info(`第三方SDK初始化失败: ${messageText(error)}`);

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { processExit } from '../../../platform/process_exit';
 import { showRouteDialog } from '../../../routes/dialog_route';
 import { PrivacyConsent } from '../../../utils/app_setup/privacy_consent';
-import { privacyRelatedInit } from '../../../utils/app_setup/privacy_related_init';
 import { useSingleFlight } from '../../../utils/hooks';
 import { Log, messageText } from '../../../utils/tool/log_util';
 import { useIsTablet } from '../../../utils/tool/tablet_util';
@@ -33,6 +32,9 @@ export function ConsentDialog({ close }: ConsentDialogProps) {
     void answer.run(async () => {
       answer.close();
       try {
+        // The SDK set-up is loaded only once there is consent.
+        const { privacyRelatedInit } =
+          await import('../../../utils/app_setup/privacy_related_init');
         await privacyRelatedInit();
       } catch (error) {
         Log.info(`第三方SDK初始化失败: ${messageText(error)}`);
