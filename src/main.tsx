@@ -9,7 +9,7 @@ import { ErrorBoundary } from './components/layouts/error_boundary';
 import { AppOverlay, Loading } from './components/layouts/overlay';
 import { AppConfig } from './config/app_config';
 import { commonConfig } from './config/common_config';
-import { loadStoredState, useStoresLoaded } from './provider/stored_state';
+import { loadStoredState } from './provider/stored_state';
 import { ThemeStore } from './provider/theme.p';
 import { openLaunchLink } from './routes/launch_link';
 import { RootStack } from './routes/root_stack';
@@ -26,14 +26,14 @@ import { useIsTablet } from './utils/tool/tablet_util';
 const nav = commonConfig().navigatorKey;
 
 /**
- * The root: design canvas, navigator, overlay. The navigator, and so every page, starts once
- * the stores hold their stored values, whatever route the app opens on.
+ * The root: design canvas, navigator, overlay. The navigator starts at once on the splash page,
+ * which waits for the stores' stored values beside its own consent flag: no other page opens (the
+ * tab shell, a launch link, a push all wait for the consent the splash page records) before the
+ * stores hold their stored values.
  */
 export function MyApp() {
   const isTablet = useIsTablet();
   appSetupInit();
-  void loadStoredState();
-  const storesLoaded = useStoresLoaded();
   const theme = ThemeStore((s) => s.themeData);
   const navTheme = useMemo<Theme>(
     () => ({
@@ -61,19 +61,15 @@ export function MyApp() {
     <BasicLayout designSize={isTablet ? AppConfig.padScreenSize : AppConfig.screenSize}>
       <View style={styles.root} testID="app.root">
         <ErrorBoundary>
-          {storesLoaded ? (
-            <NavigationContainer
-              ref={nav}
-              theme={navTheme}
-              onReady={onReady}
-              onStateChange={reportRoute}
-              documentTitle={{ formatter: () => '凯维隆' }}
-            >
-              <RootStack />
-            </NavigationContainer>
-          ) : (
-            <View style={styles.waiting} testID="app.loadingStores" />
-          )}
+          <NavigationContainer
+            ref={nav}
+            theme={navTheme}
+            onReady={onReady}
+            onStateChange={reportRoute}
+            documentTitle={{ formatter: () => '凯维隆' }}
+          >
+            <RootStack />
+          </NavigationContainer>
         </ErrorBoundary>
         <AppOverlay />
       </View>
@@ -91,7 +87,6 @@ function Root() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  waiting: { flex: 1, backgroundColor: '#FFFFFF' },
 });
 
 /** The process entry. */
@@ -102,7 +97,7 @@ export function main(): void {
   wireServices();
   lockPortrait();
   AppInit.catchException(() => {
-    // The stored values are read at once, before the first page.
+    // The stored values are read once, at once, while the first page loads.
     void loadStoredState();
     registerRootComponent(Root);
   });

@@ -3,6 +3,7 @@ import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 
 import { StyleSheet, View } from 'react-native';
 
 import type { BannerList } from '../../models/home.m';
+import { storesLoaded } from '../../provider/stored_state';
 import { PrivacyConsent } from '../../utils/app_setup/privacy_consent';
 import { useLatestOnly, useSingleFlight } from '../../utils/hooks';
 import { Log, messageText } from '../../utils/tool/log_util';
@@ -55,7 +56,9 @@ export default function SplashPage() {
     if (started.current) return;
     started.current = true;
     const _initAsync = async () => {
-      const agreed = await readConsentFlag();
+      // The stores' stored values are read meanwhile: the consent, which every later page waits
+      // for, is recorded only once they are in.
+      const [agreed] = await Promise.all([readConsentFlag(), storesLoaded()]);
       // The consent of an earlier run: the outside SDKs may be called from now on.
       if (agreed) PrivacyConsent.grant();
       if (!latest.mounted) return;
