@@ -7,7 +7,9 @@ import type {
   ProductRows,
   SeriesModel,
 } from '../../../models';
+import { routeTarget } from '../../../routes/jump';
 import { readInt } from '../../../routes/params';
+import { RouteNames } from '../../../routes/route_names';
 
 /** The category (and brand) the page starts on without "catId". */
 export const DEFAULT_CATEGORY_ID = 100001;
@@ -72,7 +74,7 @@ export function resizedImage(image: string | undefined | null, size: number): st
 
 /** The in-app target of a product's questionnaire. */
 export function productTarget(productId: number | undefined | null): string {
-  return `/pages/product/index?productId=${productId ?? ''}`;
+  return routeTarget(RouteNames.product, { productId: productId ?? undefined });
 }
 
 /** A hot row's price: the real number as received, fraction included (5999 → "5999.0"). */
