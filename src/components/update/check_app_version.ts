@@ -12,7 +12,6 @@ import {
   parseBuildNumber,
   parseCheckTime,
 } from './check_time';
-import { showUpdateDialog } from './show_update_dialog';
 import { updateGate, type UpdateGate } from './update_gate';
 
 /** What a check yields: code 0 only when the update dialog was opened. */
@@ -133,6 +132,8 @@ export const checkAppVersion: UpdateCheck = createUpdateCheck({
   storeLastTime: (text) => SpUtil.setData(SpKeys.checkAppVerTime, text),
   fetchVersion: () => getNewVersion(),
   installedBuild: () => packageInfo().buildNumber,
-  openDialog: showUpdateDialog,
+  // The dialog's code is loaded only when there is a newer version to offer.
+  openDialog: (record, forceUpdate) =>
+    import('./show_update_dialog').then((m) => m.showUpdateDialog(record, forceUpdate)),
   gate: updateGate,
 });

@@ -7,7 +7,6 @@ export {
   type UpdateCheckOptions,
   type UpdateCheckResult,
 } from './check_app_version';
-export { openPackageUrl, type HandOverDeps } from './open_package_url';
-export { showUpdateDialog } from './show_update_dialog';
-export { UpdateAppVersion, UpdateHeader, UpdateInstr } from './update_app_version';
+// The dialog itself (./show_update_dialog, ./update_app_version) is loaded by the check when a
+// newer version is there, never through this entry.
 export { UpdateGate, updateGate } from './update_gate';

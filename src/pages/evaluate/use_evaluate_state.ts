@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Loading } from '../../components/layouts/overlay';
-import { QxCascadePicker, type CascadeChoice } from '../../components/qx_cascade_picker';
+import type { CascadeChoice } from '../../components/qx_cascade_picker';
 import {
   CreditModeModel,
   LocationModel,
@@ -324,21 +324,26 @@ export function useEvaluateState() {
   const handleArea = useCallback((): void => {
     void HideKeybUtils.hideKeyShowUnfocus();
     apply({ address: '' });
-    void QxCascadePicker.show({
-      data: formRef.current.regionTree.map((node) => RegionModel.toJson(node)),
-      onConfirm: (choice: CascadeChoice[]) => {
-        Log.info(JSON.stringify(choice));
-        if (!latest.mounted) return;
-        if (choice[2]) Log.info(`选择区域 ${String(choice[2].value)}`);
-        // The store's record changes in place: a later opening starts from this region.
-        const { location } = formRef.current;
-        applyRegionChoice(location, choice);
-        apply({ location });
-        loadRecycleList().catch((error: unknown) =>
-          Log.info(`加载回收方式失败 ${failureLog(error)}`),
-        );
-      },
-    });
+    // The picker's code is loaded on the first tap.
+    import('../../components/qx_cascade_picker')
+      .then(({ QxCascadePicker }) =>
+        QxCascadePicker.show({
+          data: formRef.current.regionTree.map((node) => RegionModel.toJson(node)),
+          onConfirm: (choice: CascadeChoice[]) => {
+            Log.info(JSON.stringify(choice));
+            if (!latest.mounted) return;
+            if (choice[2]) Log.info(`选择区域 ${String(choice[2].value)}`);
+            // The store's record changes in place: a later opening starts from this region.
+            const { location } = formRef.current;
+            applyRegionChoice(location, choice);
+            apply({ location });
+            loadRecycleList().catch((error: unknown) =>
+              Log.info(`加载回收方式失败 ${failureLog(error)}`),
+            );
+          },
+        }),
+      )
+      .catch((error: unknown) => Log.info(`地区选择打开失败: ${failureLog(error)}`));
   }, [apply, latest, loadRecycleList]);
 
   const loadCreditRecycle = async (orderNo: string | undefined): Promise<void> => {

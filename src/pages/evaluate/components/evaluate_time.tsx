@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ExImage } from '../../../components/ex_image';
 import { Chevron } from '../../../components/icons';
-import { showTimePickerDialog } from '../../../components/time_picker_dialog';
 import type { JsonMap } from '../../../models';
 import { errorMessage } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
@@ -38,15 +37,20 @@ export function EvaluateTime({
   if (orderType === 3) return <View testID="evaluate.time.none" />;
 
   const openPicker = () => {
-    showTimePickerDialog({
-      title: orderType === 1 ? '选择取件时间' : '选择上门时间',
-      timeData,
-      orderType,
-      onConfirm: (dayDetail, time) => {
-        setCurrentTime([dayDetail, time]);
-        onChanged(dayDetail, time);
-      },
-    }).catch((error: unknown) => Log.info(`时间选择打开失败: ${errorMessage(error)}`));
+    // The picker's code is loaded on the first tap.
+    import('../../../components/time_picker_dialog')
+      .then(({ showTimePickerDialog }) =>
+        showTimePickerDialog({
+          title: orderType === 1 ? '选择取件时间' : '选择上门时间',
+          timeData,
+          orderType,
+          onConfirm: (dayDetail, time) => {
+            setCurrentTime([dayDetail, time]);
+            onChanged(dayDetail, time);
+          },
+        }),
+      )
+      .catch((error: unknown) => Log.info(`时间选择打开失败: ${errorMessage(error)}`));
   };
 
   return (
