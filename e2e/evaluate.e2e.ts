@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import {
+  byId as byIdOnPage,
   closeBrowser,
   currentRoute,
   devRun,
@@ -25,7 +26,7 @@ test('a stored quote becomes a courier order with the chosen region, slot and na
   const app = await startOnTabShell();
   try {
     const { page } = app;
-    const byId = (id: string) => page.getByTestId(id).filter({ visible: true });
+    const byId = (id: string) => byIdOnPage(page, id);
     await devRun(page, 'signInWithCodeForTest', PHONE);
     const quote = await devRun<{ evaluateId: string; evaluatePrice: number }>(
       page,
@@ -85,7 +86,7 @@ test("a late courier slot reply does not replace the visit's slots chosen after 
   const app = await startOnTabShell();
   try {
     const { page } = app;
-    const byId = (id: string) => page.getByTestId(id).filter({ visible: true });
+    const byId = (id: string) => byIdOnPage(page, id);
     await devRun(page, 'signInWithCodeForTest', PHONE);
     await devRun(page, 'quoteForTest', 105781);
     await pushNamed(page, EVALUATE);

@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  byId as byIdOnPage,
   closeBrowser,
   currentRoute,
   devRun,
@@ -25,10 +26,8 @@ const QUOTE_PATHS = [
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-const byIdOn = (page: Page) => (id: string) => page.getByTestId(id).filter({ visible: true });
-
 async function steps(page: Page) {
-  const [done, total] = (await byIdOn(page)('product.progress.steps').innerText()).split('/');
+  const [done, total] = (await byIdOnPage(page, 'product.progress.steps').innerText()).split('/');
   return { done: Number(done), total: Number(total) };
 }
 
@@ -39,7 +38,7 @@ async function steps(page: Page) {
  */
 async function answerQuestionnaire(app: AppSession): Promise<void> {
   const { page } = app;
-  const byId = byIdOn(page);
+  const byId = (id: string) => byIdOnPage(page, id);
   await devRun(page, 'signInWithCodeForTest', '13812345678');
   await pushNamed(page, PRODUCT, { productId: 105781 });
   await byId('product.page').waitFor(visible);
@@ -83,7 +82,7 @@ test('answering the questionnaire of a product stores its quote and opens the qu
   try {
     const { page } = app;
     await answerQuestionnaire(app);
-    await byIdOn(page)('product.footer.button').click();
+    await byIdOnPage(page, 'product.footer.button').click();
     await until(async () => (await currentRoute(page)) === EVALUATE, 'the quote page', 20_000);
     const sent = quotesSent(app);
     assert.equal(sent.length, 1);
@@ -101,7 +100,7 @@ test('a delayed quote tapped twice sends one quote and opens one quote page', as
     const { page } = app;
     await answerQuestionnaire(app);
     for (const path of QUOTE_PATHS) app.servers.control.fail({ path, delayMs: 2500 });
-    const box = await byIdOn(page)('product.footer.button').boundingBox();
+    const box = await byIdOnPage(page, 'product.footer.button').boundingBox();
     assert.ok(box, 'the footer button has a place');
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;

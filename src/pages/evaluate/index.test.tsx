@@ -42,14 +42,7 @@ jest.mock('./components/evaluate_contact', () => {
   };
 });
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
-  };
-});
+jest.mock('expo-secure-store', () => require('../../testing/secure_store_mock').secureStoreMock());
 
 const WAYS = 'GET /kavrelion-manager/api/recycleMethod';
 const COUPONS = 'GET /kavrelion-activity/api/userBonus/canUseBonusList';

@@ -24,7 +24,7 @@ import {
 import { useLatestOnly, useSingleFlight, type Ticket } from '../../utils/hooks';
 import { AppInit } from '../../utils/init';
 import { errorMessage, failureLog, failureToast } from '../../utils/tool/failure_text';
-import { JverifyUtil, intLoginPaht } from '../../utils/tool/jverify_util';
+import { JverifyUtil, intLoginPaht, type LoginRoute } from '../../utils/tool/jverify_util';
 import { Log } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
 import {
@@ -55,7 +55,7 @@ export interface ProductPageState {
   status: QuestionnaireStatus;
   /** Why the questionnaire is missing, when `status` is "failed". */
   failure: string;
-  loginPath: string;
+  loginPath: LoginRoute;
   productName: string;
   productImage: string;
   skuAttrs: SkuAttrs[];

@@ -5,7 +5,7 @@ import {
   type VerifyEvent,
   type VerifyFlag,
 } from '../../platform/jverify';
-import { RouteNames } from '../../routes/routes_data';
+import { RouteNames } from '../../routes/route_names';
 import { PrivacyConsent } from '../app_setup/privacy_consent';
 import { initAppChannel } from '../index';
 import { Log, messageText } from './log_util';
@@ -139,11 +139,14 @@ export class JverifyUtil {
   }
 }
 
+/** The two login pages. */
+export type LoginRoute = typeof RouteNames.auth | typeof RouteNames.login;
+
 /**
  * The login route of a login gate: the one-click page once a pre-fetch has succeeded on this
  * installation, else the SMS-code page.
  */
-export async function intLoginPaht(): Promise<string> {
+export async function intLoginPaht(): Promise<LoginRoute> {
   let preLogin = false;
   try {
     preLogin = await SpUtil.getData(SpKeys.preLogin, false);
