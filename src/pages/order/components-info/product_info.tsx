@@ -128,6 +128,7 @@ export function ProductInfo({
         {evaluateProductImage(product?.productImage, 'orderInfo.product.image')}
         <View style={{ marginLeft: px(20), flex: 1 }}>
           <Text
+            testID="orderInfo.product.name"
             numberOfLines={1}
             ellipsizeMode="tail"
             style={{

@@ -1,0 +1,183 @@
+// Long texts from the server stay in their boxes: a one-line text is cut, a longer one wraps,
+// and neither runs off the screen or over its neighbours. Measured in the browser, where the
+// layout is real.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  byId,
+  closeBrowser,
+  currentRoute,
+  pushNamed,
+  signInBySms,
+  startOnTabShell,
+  until,
+  visible,
+} from './harness';
+
+after(closeBrowser);
+
+const VIEWPORT_WIDTH = 390;
+/** 40,000 characters without a break opportunity a browser could use. */
+const LONG = '待上门取件'.repeat(8_000);
+
+/**
+ * The box of the shown element with `id`, and every element inside it that sticks out of it
+ * (by more than a pixel) or out of the screen's width.
+ */
+async function overflowOf(page: Page, id: string) {
+  await byId(page, id).waitFor(visible);
+  return page.evaluate(
+    ([testId, width]) => {
+      const all = Array.from(document.querySelectorAll(`[data-testid="${testId}"]`));
+      const box = all.find((el) => (el as HTMLElement).offsetParent !== null) as HTMLElement;
+      const outer = box.getBoundingClientRect();
+      const outside: string[] = [];
+      for (const el of Array.from(box.querySelectorAll('*'))) {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        const sticksOut =
+          r.left < outer.left - 1 ||
+          r.right > outer.right + 1 ||
+          r.left < -1 ||
+          r.right > (width as number) + 1;
+        if (sticksOut) {
+          const text = (el.textContent ?? '').slice(0, 12);
+          outside.push(`${el.tagName} "${text}" ${Math.round(r.left)}..${Math.round(r.right)}`);
+        }
+      }
+      return {
+        left: outer.left,
+        right: outer.right,
+        height: outer.height,
+        outside,
+      };
+    },
+    [id, VIEWPORT_WIDTH] as const,
+  );
+}
+
+async function heightOf(page: Page, id: string): Promise<number> {
+  const box = await byId(page, id).boundingBox();
+  assert.ok(box, `${id} has no box`);
+  return box.height;
+}
+
+test('an order card with a 40,000-character status, product name and way keeps them on its lines', async () => {
+  const app = await startOnTabShell({ skipUpdateCheck: true });
+  const { page } = app;
+  try {
+    await signInBySms(app);
+    app.servers.control.fail({
+      path: '/kavrelion-order/api/order/search',
+      data: {
+        rows: [
+          {
+            orderNo: 'KV_LONG_TEXTS',
+            orderStatus: 1,
+            orderStatusText: LONG,
+            orderType: 2,
+            orderTypeText: LONG,
+            createTime: '2024-05-03 09:00:00',
+            orderPrice: 1999,
+            evaluatePrice: 1999,
+            evaluateProduct: { productName: LONG, productImage: '', evaluatePrice: 1999 },
+          },
+        ],
+        total: 1,
+        page: 1,
+        size: 10,
+      },
+    });
+    await pushNamed(page, '/pages/order/index');
+    const card = await overflowOf(page, 'order.card.0');
+    assert.deepEqual(card.outside, []);
+    assert.ok(
+      card.left >= 0 && card.right <= VIEWPORT_WIDTH,
+      `card at ${card.left}..${card.right}`,
+    );
+    // One line each: the card is as tall as with short texts, not a column of 40,000 characters.
+    assert.ok(card.height < 400, `the card is ${card.height} high`);
+    assert.ok((await heightOf(page, 'order.card.0.status')) < 40);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the order detail cuts a long status name and data values, and wraps the long texts inside their cards', async () => {
+  const app = await startOnTabShell({ skipUpdateCheck: true });
+  const { page } = app;
+  try {
+    await signInBySms(app);
+    await pushNamed(page, '/pages/order/index');
+    await byId(page, 'order.card.0').waitFor(visible);
+    app.servers.control.fail({
+      path: '/kavrelion-order/api/order/process/detail',
+      data: {
+        orderNo: 'KV_LONG_TEXTS',
+        orderType: 2,
+        currentStatus: 1,
+        currentStatusDesc: LONG,
+        currentStatusText: LONG,
+        currentTime: '2024-05-03 09:00:00',
+        completedSteps: [],
+      },
+    });
+    app.servers.control.fail({
+      path: '/kavrelion-order/api/order/detail',
+      data: {
+        orderNo: LONG,
+        orderStatus: 1,
+        prepaidType: 0,
+        orderStatusText: LONG,
+        orderType: 2,
+        orderTypeText: LONG,
+        createTime: LONG,
+        orderPrice: 1999,
+        bonusPrice: 20,
+        completePrice: 0,
+        prepaidPrice: 0,
+        appointStartTime: LONG,
+        appointEndTime: LONG,
+        evaluateProduct: {
+          productName: LONG,
+          productImage: '',
+          evaluatePrice: 1979,
+          skuAttrs: [{ attrName: '容量', valueContent: LONG }],
+          evaluateItems: [],
+        },
+        orderAddress: {
+          name: LONG,
+          phone: '13812345678',
+          province: '广东省',
+          city: '深圳市',
+          area: '南山区',
+          address: LONG,
+        },
+      },
+    });
+    await byId(page, 'order.card.0.header').click();
+    await until(async () => (await currentRoute(page)) === '/pages/order/info', 'the detail');
+
+    for (const id of [
+      'orderInfo.process',
+      'orderInfo.contact',
+      'orderInfo.data',
+      'orderInfo.product',
+    ]) {
+      const box = await overflowOf(page, id);
+      assert.deepEqual(box.outside, [], `${id} has texts outside it`);
+      assert.ok(box.left >= 0 && box.right <= VIEWPORT_WIDTH, `${id} at ${box.left}..${box.right}`);
+    }
+    // The status name and the product name keep to one line; the data rows keep their height.
+    assert.ok((await heightOf(page, 'orderInfo.process.status')) < 40);
+    assert.ok((await heightOf(page, 'orderInfo.product.name')) < 40);
+    assert.ok((await heightOf(page, 'orderInfo.data')) < 300);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
