@@ -1,3 +1,4 @@
+import { RouteNames } from '../routes/route_names';
 import { appEnv } from './app_env';
 
 export interface Size {
@@ -13,7 +14,7 @@ export class AppConfig {
   /** Design canvas on tablets. */
   static readonly padScreenSize: Size = { width: 1536, height: 2048 };
   /** Route of the tab shell. */
-  static readonly directPageName = '/pages/appMain/index';
+  static readonly directPageName = RouteNames.appMain;
 
   /** The API base URL, fixed at its first read. */
   static get host(): string {

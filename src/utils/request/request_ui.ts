@@ -1,10 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 
 import { commonConfig } from '../../config/common_config';
+import { RouteNames } from '../../routes/route_names';
 import { Log } from '../tool/log_util';
 
 /** The route of the SMS-code login page, opened when the session has expired. */
-export const LOGIN_ROUTE = '/pages/login/index';
+export const LOGIN_ROUTE = RouteNames.login;
 
 /** Further expiry replies within this time after the login page was pushed push nothing. */
 const _loginPushQuietMs = 1500;
