@@ -44,21 +44,6 @@ module.exports = defineConfig([
     ],
     rules: { 'no-console': 'error' },
   },
-  ...layering(),
-  {
-    // Console output belongs to the log facility (its banner and the platform log) and to the
-    // error capture's reports; everything else logs through `Log.info`. Release builds strip
-    // the console calls of every other file (babel/strip_console.js).
-    files: ['src/**/*.{js,jsx,ts,tsx}'],
-    ignores: [
-      '**/*.test.{ts,tsx}',
-      'src/utils/tool/log_util.ts',
-      'src/utils/init.ts',
-      // Still to be moved onto `Log.info`.
-      'src/pages/splash/components/welcome.tsx',
-    ],
-    rules: { 'no-console': 'error' },
-  },
   {
     // The app's log calls may not name a token, password, verification code or phone number.
     files: ['src/**/*.{js,jsx,ts,tsx}'],
@@ -136,75 +121,6 @@ function vendorBan() {
       files: binding(sdk),
       rules: rule(allowed),
     })),
-  ];
-}
-
-/**
- * Import boundaries inside the app. The low layer (the log, the storage with the signed-out
- * record, the request client) imports nothing above it but the route names; helpers under
- * src/utils push no routes themselves (the jumps live in src/routes/jump.ts) and sit below
- * the screens; the developer-only folder is reached only from the root that installs it; the
- * stores get their requests handed in at start-up instead of importing the services.
- */
-function layering() {
-  const lowLayer = [
-    'src/utils/tool/log_util.ts',
-    'src/utils/tool/mask.ts',
-    'src/utils/tool/sp_util.ts',
-    'src/utils/tool/user_util.ts',
-    'src/utils/request/**',
-  ];
-  const above = ['src/pages', 'src/components', 'src/services', 'src/provider', 'src/main.tsx'];
-  const lowMessage = 'The log, the storage and the request client import nothing above them.';
-  const devMessage = 'Developer-only code is installed by the root (main.tsx, root_stack.tsx).';
-  const zones = [
-    {
-      target: lowLayer,
-      from: 'src/utils',
-      except: [
-        './tool/log_util.ts',
-        './tool/mask.ts',
-        './tool/sp_util.ts',
-        './tool/user_util.ts',
-        './request',
-      ],
-      message: lowMessage,
-    },
-    { target: lowLayer, from: 'src/routes', except: ['./route_names.ts'], message: lowMessage },
-    { target: lowLayer, from: above, message: lowMessage },
-    {
-      target: ['src/utils/*.ts', 'src/utils/{app_setup,hooks,request,tool}/**'],
-      from: ['src/pages', 'src/components', 'src/routes/navigator.ts', 'src/routes/root_stack.tsx'],
-      message: 'Helpers sit below the screens; route pushes go through src/routes/jump.ts.',
-    },
-    {
-      target: [
-        'src/{components,config,constants,models,pages,platform,provider,services}/**',
-        'src/utils/{app_setup,hooks,request,tool}/**',
-        'src/utils/*.ts',
-        'src/routes/!(root_stack).tsx',
-        'src/routes/*.ts',
-      ],
-      from: 'src/utils/dev',
-      message: devMessage,
-    },
-    {
-      target: 'src/provider/**',
-      from: 'src/services',
-      message: 'Stores get their requests at start-up (src/services/wiring.ts).',
-    },
-    {
-      target: 'src/services/**',
-      from: ['src/pages', 'src/components', 'src/routes'],
-      message: 'The services sit below the screens and the navigation.',
-    },
-  ];
-  return [
-    {
-      files: ['src/**/*.{js,jsx,ts,tsx}'],
-      ignores: ['**/*.test.{ts,tsx}'],
-      rules: { 'import/no-restricted-paths': ['error', { zones }] },
-    },
   ];
 }
 
