@@ -129,15 +129,27 @@ test('on the category tab the ends of both columns scroll clear of the bottom ba
       '[data-testid^="category.right.group."]:not([data-testid$=".noLogo"])',
     );
     await groups.first().waitFor(visible);
-    for (const id of ['category.right', 'category.left']) {
-      // Scroll every scrolling box of the column to its end.
-      await tab.getByTestId(id).evaluate((el) => {
-        for (const node of [el, ...Array.from(el.querySelectorAll('*'))]) {
-          if (node.scrollHeight > node.clientHeight) node.scrollTop = node.scrollHeight;
-        }
-      });
+    // Scroll every scrolling box of both columns to its end, again while the windowed lists
+    // mount further lines and grow, until nothing moves.
+    for (let round = 0; round < 20; round += 1) {
+      let moved = false;
+      for (const id of ['category.right', 'category.left']) {
+        moved =
+          (await tab.getByTestId(id).evaluate((el) => {
+            let any = false;
+            for (const node of [el, ...Array.from(el.querySelectorAll('*'))]) {
+              const end = node.scrollHeight - node.clientHeight;
+              if (end > 0 && Math.abs(node.scrollTop - end) > 1) {
+                node.scrollTop = end;
+                any = true;
+              }
+            }
+            return any;
+          })) || moved;
+      }
+      await page.waitForTimeout(200);
+      if (!moved) break;
     }
-    await page.waitForTimeout(300);
     const bar = await byId(page, 'appMain.bar').boundingBox();
     assert.ok(bar);
     const lastBrand = await groups.last().boundingBox();
