@@ -35,13 +35,7 @@ module.exports = defineConfig([
     // error capture's reports; everything else logs through `Log.info`. Release builds strip
     // the console calls of every other file (babel/strip_console.js).
     files: ['src/**/*.{js,jsx,ts,tsx}'],
-    ignores: [
-      '**/*.test.{ts,tsx}',
-      'src/utils/tool/log_util.ts',
-      'src/utils/init.ts',
-      // Still to be moved onto `Log.info`.
-      'src/pages/splash/components/welcome.tsx',
-    ],
+    ignores: ['**/*.test.{ts,tsx}', 'src/utils/tool/log_util.ts', 'src/utils/init.ts'],
     rules: { 'no-console': 'error' },
   },
   {
@@ -52,14 +46,9 @@ module.exports = defineConfig([
   },
   {
     // Pages and components take their colours from the theme's palette, never a literal.
-    // The product, evaluate and splash pages are still to be moved over.
+    // The product and evaluate pages are still to be moved over.
     files: ['src/pages/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
-    ignores: [
-      '**/*.test.{ts,tsx}',
-      'src/pages/product/**',
-      'src/pages/evaluate/**',
-      'src/pages/splash/**',
-    ],
+    ignores: ['**/*.test.{ts,tsx}', 'src/pages/product/**', 'src/pages/evaluate/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

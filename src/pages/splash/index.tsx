@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '../../constants/themes/theme_blue_grey';
 import type { BannerList } from '../../models/home.m';
 import { storesLoaded } from '../../provider/stored_state';
 import { PrivacyConsent } from '../../utils/app_setup/privacy_consent';
@@ -101,4 +102,4 @@ export default function SplashPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.white } });

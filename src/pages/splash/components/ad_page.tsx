@@ -4,6 +4,7 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExImage } from '../../../components/ex_image';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { BannerList } from '../../../models/home.m';
 import { jumpUrl } from '../../../utils';
 import { replaceSplashByTabShell } from '../leave_splash';
@@ -89,7 +90,7 @@ export function AdPage({ banner, scaleX, scaleY }: AdPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   skipArea: {
     position: 'absolute',
     right: 0,
@@ -102,9 +103,9 @@ const styles = StyleSheet.create({
     width: 70,
     height: 30,
     borderRadius: 50,
-    backgroundColor: '#00000066',
+    backgroundColor: palette.shade40,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: '#FFFFFF', fontSize: 14 },
+  pillText: { color: palette.white, fontSize: 14 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ExImage } from '../../../components/ex_image';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /** The splash picture, centred and fitted inside a white box that fills the screen. */
 export function SplashImage() {
@@ -14,5 +15,5 @@ export function SplashImage() {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  box: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
 });

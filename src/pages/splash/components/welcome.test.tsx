@@ -37,7 +37,7 @@ test.each(['welcome.skip', 'welcome.start'])(
     fireEvent.press(screen.getByTestId(button));
     await waitFor(() => expect(pushNamed).toHaveBeenCalledWith('/pages/appMain/index'));
     expect(await SpUtil.getData(SpKeys.appNewPrivacy, false)).toBe(true);
-    expect(console.log).toHaveBeenCalledWith('点击了立即体验');
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('打印信息: 点击了立即体验'));
   },
 );
 

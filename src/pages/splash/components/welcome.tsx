@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 
 import { ExImage } from '../../../components/ex_image';
 import { ExText } from '../../../components/ex_text';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 import { pushNamed } from '../../../routes/navigator';
 import { RouteNames } from '../../../routes/routes_data';
 import { useSingleFlight } from '../../../utils/hooks';
@@ -19,8 +20,8 @@ export const WELCOME_IMAGES = [
   'assets/3.1/splash/splash_04.png',
 ] as const;
 
-const DOT_COLOR = '#B30000';
-const PILL_COLOR = '#00000066';
+const DOT_COLOR = palette.welcomeDot;
+const PILL_COLOR = palette.shade40;
 
 interface WelcomeProps {
   scaleY: number;
@@ -47,7 +48,7 @@ export function Welcome({ scaleY: h, scaleX: w, mayLeave }: WelcomeProps) {
     if (leaving.running || !mayLeave()) return;
     void leaving.run(async () => {
       try {
-        console.log('点击了立即体验');
+        Log.info('点击了立即体验');
         try {
           await SpUtil.setData(SpKeys.appNewPrivacy, true);
         } catch (error) {
@@ -84,7 +85,7 @@ export function Welcome({ scaleY: h, scaleX: w, mayLeave }: WelcomeProps) {
         { width: 300 * w, height: 90 * w, borderRadius: 50 * w, backgroundColor: DOT_COLOR },
       ]}
     >
-      <ExText text="立即体验" style={{ color: '#FFFFFF', fontSize: 32 * w }} />
+      <ExText text="立即体验" style={{ color: palette.white, fontSize: 32 * w }} />
     </Pressable>
   );
 
@@ -140,11 +141,11 @@ export function Welcome({ scaleY: h, scaleX: w, mayLeave }: WelcomeProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: palette.white },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
   page: { alignItems: 'center' },
   skipStrip: { height: 100, alignItems: 'flex-end', justifyContent: 'center' },
   pill: { width: 70, height: 30, borderRadius: 50, backgroundColor: PILL_COLOR },
-  pillText: { color: '#FFFFFF', fontSize: 14 },
+  pillText: { color: palette.white, fontSize: 14 },
 });
