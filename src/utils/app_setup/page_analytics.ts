@@ -1,8 +1,9 @@
 import { Analytics } from '../../platform/analytics';
+import { RouteNames } from '../../routes/route_names';
 import { PrivacyConsent } from './privacy_consent';
 
 /** Routes whose changes are not reported (the tab shell reports its tabs itself). */
-const _filter = ['/pages/appMain/index'];
+const _filter: readonly string[] = [RouteNames.appMain];
 
 let _installed = false;
 /** The page on screen. */
