@@ -21,7 +21,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { PLACEHOLDERS, findChromium } from '../e2e/harness';
+import { CHROMIUM_ARGS, PLACEHOLDERS, findChromium } from '../e2e/harness';
 import { createStaticServer, startDevServers, type DevServers } from '../devserver/server';
 import {
   firstScreen,
@@ -306,14 +306,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const out: string[] = [];
   let appStart: FirstScreen | undefined;
