@@ -46,9 +46,8 @@ module.exports = defineConfig([
   },
   {
     // Pages and components take their colours from the theme's palette, never a literal.
-    // The product and evaluate pages are still to be moved over.
     files: ['src/pages/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/pages/product/**', 'src/pages/evaluate/**'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -2,6 +2,7 @@
  * The quote page's rules, apart from its view: the recycling ways, the price split with the
  * price-raise coupon, the appointment texts, the order body and its checks.
  */
+import { palette } from '../../constants/themes/theme_blue_grey';
 import {
   CouponModel,
   LocationModel,
@@ -103,8 +104,8 @@ export interface WayTabColors {
  */
 export function wayTabColors(selected: boolean): WayTabColors {
   return selected
-    ? { label: '#333333', background: null }
-    : { label: '#FFFFFF', background: '#C8161D' };
+    ? { label: palette.textPrimary, background: null }
+    : { label: palette.white, background: palette.creditRed };
 }
 
 /** The badge of a way's tab; "" for a way without one. */

@@ -164,7 +164,7 @@ describe('the quote page', () => {
     expect(screen.getByText('浙江省 杭州市 西湖区 ')).toBeTruthy();
     expect(screen.getByTestId('evaluate.contact.address').props.value).toBe('文三路1号');
     expect(screen.getByTestId('evaluate.footer.total')).toHaveTextContent('1000');
-    expect(screen.getByTestId('evaluate.price')).toHaveTextContent('910');
+    expect(screen.getByTestId('evaluate.product.item')).toHaveTextContent('910');
     expect(screen.getByText('今天 09:00-11:00')).toBeTruthy();
     expect(screen.getByText('138******78')).toBeTruthy();
     expect(query(server.to(WAYS)[0])).toMatchObject({

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ExImage } from '../../components/ex_image';
+import { palette } from '../../constants/themes/theme_blue_grey';
 import type { PageProps } from '../../routes/routes_data';
 import { px, useScreenUtil } from '../../utils/screen_util';
 import { useIsTablet } from '../../utils/tool/tablet_util';
@@ -43,7 +44,6 @@ export default function EvaluatePage(_props: PageProps) {
         contentContainerStyle={styles.content}
       >
         <View style={[styles.column, isTablet ? { width: px(750) } : styles.full]}>
-          <Text testID="evaluate.price">{String(page.evaluatePrice)}</Text>
           <ProductInfo evaluatePrice={page.evaluatePrice} quote={page.quote} coupon={page.coupon} />
           <EvaluateQelvoro orderType={form.orderType} creditAmount={form.creditAmount} />
           <View style={[styles.card, { width: px(690), borderRadius: px(24), marginTop: px(20) }]}>
@@ -92,7 +92,7 @@ export default function EvaluatePage(_props: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F6' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   bg: { position: 'absolute', top: 0, left: 0, right: 0 },
   scroll: { flex: 1, backgroundColor: 'transparent' },
   content: { alignItems: 'center', paddingBottom: 24 },
@@ -101,8 +101,8 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
     shadowOpacity: 0.05,
     shadowRadius: 6,
     elevation: 2,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, RefreshControl, Text, View } from 'react-native';
 
+import { palette } from '../../constants/themes/theme_blue_grey';
 import { readId } from '../../routes/params';
 import type { PageProps } from '../../routes/routes_data';
 import { fs, px, useScreenUtil } from '../../utils/screen_util';
@@ -19,10 +20,15 @@ function LoadFailed({ reason, onRetry }: { reason: string; onRetry: () => void }
       testID="product.failed"
       style={{ flex: 1, alignItems: 'center', paddingTop: px(120), paddingHorizontal: px(60) }}
     >
-      <Text style={{ fontSize: fs(30), color: '#333333' }}>评估选项加载失败</Text>
+      <Text style={{ fontSize: fs(30), color: palette.textPrimary }}>评估选项加载失败</Text>
       <Text
         testID="product.failed.reason"
-        style={{ marginTop: px(16), fontSize: fs(24), color: '#666666', textAlign: 'center' }}
+        style={{
+          marginTop: px(16),
+          fontSize: fs(24),
+          color: palette.textSecondary,
+          textAlign: 'center',
+        }}
       >
         {reason}
       </Text>
@@ -36,11 +42,11 @@ function LoadFailed({ reason, onRetry }: { reason: string; onRetry: () => void }
           height: px(72),
           borderRadius: px(36),
           borderWidth: 1,
-          borderColor: '#F53F45',
+          borderColor: palette.brandRed,
           justifyContent: 'center',
         }}
       >
-        <Text style={{ fontSize: fs(28), color: '#F53F45' }}>重新加载</Text>
+        <Text style={{ fontSize: fs(28), color: palette.brandRed }}>重新加载</Text>
       </Pressable>
     </View>
   );
@@ -59,7 +65,7 @@ export default function ProductPage({ params }: PageProps) {
   const { state } = page;
 
   return (
-    <View testID="product.page" style={{ flex: 1, backgroundColor: '#F8F8F8' }}>
+    <View testID="product.page" style={{ flex: 1, backgroundColor: palette.pageBackground }}>
       {productAppbar()}
       <View style={{ flex: 1, width: isTablet ? px(750) : '100%', alignSelf: 'center' }}>
         {productProgress(state.currentStep, state.totalSteps)}

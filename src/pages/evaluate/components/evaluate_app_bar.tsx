@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppBar, closeTopRoute } from '../../../components/app_bar';
 import { Chevron } from '../../../components/icons';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 import { fs, useScreenUtil } from '../../../utils/screen_util';
 
 /** The quote page's transparent bar: a white back chevron and the white title "提交订单". */
@@ -14,9 +15,9 @@ export function EvaluateAppBar() {
       title="提交订单"
       background="transparent"
       style={styles.bar}
-      titleStyle={{ color: '#FFFFFF', fontSize: fs(34) }}
+      titleStyle={{ color: palette.white, fontSize: fs(34) }}
       onBack={closeTopRoute}
-      backIcon={<Chevron color="#FFFFFF" size={fs(72) / 2} direction="left" />}
+      backIcon={<Chevron color={palette.white} size={fs(72) / 2} direction="left" />}
       statusBarStyle="dark"
     />
   );

@@ -3,12 +3,10 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ExImage } from '../../../components/ex_image';
 import { Chevron } from '../../../components/icons';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { LocationModel } from '../../../models';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { regionText } from '../evaluate_logic';
-
-const LINE = '#F2F2F2';
-const GREY = '#999999';
 
 export interface EvaluateContactProps {
   address: string;
@@ -42,7 +40,7 @@ function ContactField({
       value={value}
       onChangeText={onChange}
       placeholder={placeholder}
-      placeholderTextColor="#BBBBBB"
+      placeholderTextColor={palette.placeholder}
       numberOfLines={1}
       style={[
         styles.field,
@@ -67,7 +65,7 @@ export function EvaluateContact({
   return (
     <View testID="evaluate.contact" style={{ paddingHorizontal: px(40) }}>
       <View style={[styles.title, { paddingVertical: px(20) }]}>
-        <Text style={{ fontWeight: 'bold', fontSize: fs(26), color: '#333333' }}>
+        <Text style={{ fontWeight: 'bold', fontSize: fs(26), color: palette.textPrimary }}>
           {orderType === 1 ? '快递回收' : '上门回收'}
         </Text>
       </View>
@@ -88,11 +86,11 @@ export function EvaluateContact({
           onPress={onAreaTap}
           style={[styles.grow, { marginLeft: px(20) }]}
         >
-          <Text style={{ fontSize: fs(24), color: GREY }} numberOfLines={1}>
+          <Text style={{ fontSize: fs(24), color: palette.textHint }} numberOfLines={1}>
             {regionText(location)}
           </Text>
         </Pressable>
-        <Chevron color={GREY} size={fs(30)} />
+        <Chevron color={palette.textHint} size={fs(30)} />
       </View>
       <View style={[row, styles.lined]}>
         {contactIcon(2)}
@@ -108,14 +106,14 @@ export function EvaluateContact({
 }
 
 const styles = StyleSheet.create({
-  title: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LINE },
+  title: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lineFaint },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LINE,
+    borderBottomColor: palette.lineFaint,
   },
-  lined: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: LINE },
-  field: { flex: 1, color: GREY, padding: 0, borderWidth: 0 },
+  lined: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.lineFaint },
+  field: { flex: 1, color: palette.textHint, padding: 0, borderWidth: 0 },
   grow: { flex: 1 },
 });

@@ -1,11 +1,10 @@
 import React, { useEffect, useState } from 'react';
 
 import { ExText } from '../../../components/ex_text';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 import { numToCountDown } from '../../../utils';
 import { fs } from '../../../utils/screen_util';
 import { COUNTDOWN_START, countdownTick } from '../evaluate_logic';
-
-const ACCENT = '#F30D24';
 
 /**
  * The price-raise offer's countdown, in tenths of a second, ticking every 100 ms. It keeps its
@@ -29,7 +28,7 @@ export function EvaluateCountdown({ startTenths = COUNTDOWN_START }: { startTent
     <ExText
       testID="evaluate.product.countdown"
       text={` ${numToCountDown(tenths)}`}
-      style={{ color: ACCENT, fontSize: fs(22) }}
+      style={{ color: palette.accentRed, fontSize: fs(22) }}
     />
   );
 }

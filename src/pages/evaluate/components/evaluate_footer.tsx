@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ExText } from '../../../components/ex_text';
 import { GradientFill } from '../../../components/gradient_fill';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { CouponModel } from '../../../models';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { footerTotal } from '../evaluate_logic';
@@ -34,10 +35,15 @@ export function EvaluateFooter({
       ]}
     >
       <View style={styles.amount}>
-        <Text style={{ color: '#999999', fontSize: fs(24) }}>预估价</Text>
+        <Text style={{ color: palette.textHint, fontSize: fs(24) }}>预估价</Text>
         <Text
           testID="evaluate.footer.total"
-          style={{ marginLeft: px(20), fontSize: fs(36), fontWeight: 'bold', color: '#333333' }}
+          style={{
+            marginLeft: px(20),
+            fontSize: fs(36),
+            fontWeight: 'bold',
+            color: palette.textPrimary,
+          }}
         >
           {footerTotal(evaluatePrice, coupon)}
         </Text>
@@ -51,8 +57,13 @@ export function EvaluateFooter({
           { width: px(200), height: px(70), marginLeft: px(40), borderRadius: px(50) },
         ]}
       >
-        <GradientFill id="evaluateFooterBtn" from="#F30D24" to="#FE4D1C" radius={px(50)} />
-        <ExText text={label} style={{ color: '#FFFFFF', fontSize: fs(32) }} />
+        <GradientFill
+          id="evaluateFooterBtn"
+          from={palette.accentRed}
+          to={palette.accentOrange}
+          radius={px(50)}
+        />
+        <ExText text={label} style={{ color: palette.white, fontSize: fs(32) }} />
       </Pressable>
     </View>
   );
@@ -81,7 +92,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignSelf: 'center',
   },
   amount: { flexDirection: 'row', alignItems: 'baseline' },

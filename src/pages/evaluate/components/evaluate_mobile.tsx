@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../../constants/themes/theme_blue_grey';
 import { mobileStar } from '../../../utils';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 
@@ -22,10 +23,10 @@ export function EvaluateMobile({ phone, orderType }: { phone: string; orderType:
         },
       ]}
     >
-      <Text style={{ width: px(150), fontSize: fs(24), color: '#333333' }}>手机号码</Text>
+      <Text style={{ width: px(150), fontSize: fs(24), color: palette.textPrimary }}>手机号码</Text>
       <Text
         testID="evaluate.mobile.phone"
-        style={{ width: px(460), fontSize: fs(24), color: '#333333', textAlign: 'right' }}
+        style={{ width: px(460), fontSize: fs(24), color: palette.textPrimary, textAlign: 'right' }}
       >
         {mobileStar(phone)}
       </Text>
@@ -41,8 +42,8 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
     shadowOpacity: 0.04,
     shadowRadius: 4,
     elevation: 1,

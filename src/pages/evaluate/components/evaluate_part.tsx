@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 import { pushNamed } from '../../../routes/navigator';
 import { RouteNames } from '../../../routes/routes_data';
 import { errorMessage } from '../../../utils/tool/failure_text';
@@ -29,7 +30,7 @@ function Link({ text, id }: { text: string; id: number }) {
 /** The agreement links under the form. */
 export function EvaluatePart() {
   useScreenUtil();
-  const line = { fontSize: fs(22), color: '#999999' };
+  const line = { fontSize: fs(22), color: palette.textHint };
   return (
     <View testID="evaluate.part" style={[styles.box, { marginTop: px(30), marginBottom: px(40) }]}>
       <Text style={line}>
@@ -51,5 +52,5 @@ export function evaluatePart() {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
-  link: { color: '#1E6FFF' },
+  link: { color: palette.linkBlue },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ExImage } from '../../../components/ex_image';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 
 /** The credit-recycling banner with the amount paid out first; nothing for other ways or 0. */
@@ -26,10 +27,10 @@ export function EvaluateQelvoro({
       />
       <Text style={[styles.price, { top: px(20), right: px(24), fontSize: fs(24) }]}>
         本单预计先拿
-        <Text style={{ fontSize: fs(22), fontWeight: 'bold', color: '#000000' }}>￥</Text>
+        <Text style={{ fontSize: fs(22), fontWeight: 'bold', color: palette.black }}>￥</Text>
         <Text
           testID="evaluate.qelvoro.amount"
-          style={{ fontSize: fs(36), fontWeight: 'bold', color: '#000000' }}
+          style={{ fontSize: fs(36), fontWeight: 'bold', color: palette.black }}
         >
           {String(creditAmount)}
         </Text>
@@ -44,5 +45,5 @@ export function evaluateQelvoro(orderType: number, creditAmount: number) {
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'center', overflow: 'hidden' },
-  price: { position: 'absolute', color: '#333333' },
+  price: { position: 'absolute', color: palette.textPrimary },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../../constants/themes/theme_blue_grey';
 import { ThemeStore } from '../../../provider/theme.p';
 import { KefuUtil } from '../../../utils/tool/kefu_util';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
@@ -17,14 +18,16 @@ export const RULE_LINES = [
 export function EvaluateRule({ onClose }: { onClose: () => void }) {
   useScreenUtil();
   const primary = ThemeStore((s) => s.themeData.primary);
-  const line = { fontSize: fs(28), lineHeight: fs(28) * 1.5, color: '#333333' };
+  const line = { fontSize: fs(28), lineHeight: fs(28) * 1.5, color: palette.textPrimary };
   return (
     <View
       testID="evaluate.rule"
       style={[styles.box, { width: px(550), paddingHorizontal: px(30), paddingBottom: px(30) }]}
     >
       <View style={[styles.center, { height: px(100) }]}>
-        <Text style={{ fontSize: fs(32), fontWeight: 'bold', color: '#333333' }}>规则说明</Text>
+        <Text style={{ fontSize: fs(32), fontWeight: 'bold', color: palette.textPrimary }}>
+          规则说明
+        </Text>
       </View>
       {RULE_LINES.map((text) => (
         <Text key={text} style={line}>
@@ -45,7 +48,7 @@ export function EvaluateRule({ onClose }: { onClose: () => void }) {
           { height: px(80), marginTop: px(40), borderRadius: 8, backgroundColor: primary },
         ]}
       >
-        <Text style={{ color: '#FFFFFF', fontSize: fs(28) }}>我知道了</Text>
+        <Text style={{ color: palette.white, fontSize: fs(28) }}>我知道了</Text>
       </Pressable>
     </View>
   );
@@ -56,7 +59,7 @@ export function evaluateRule(onClose: () => void) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#F5F5F5', borderRadius: 8 },
+  box: { backgroundColor: palette.boxGrey, borderRadius: 8 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  link: { color: '#1E6FFF' },
+  link: { color: palette.linkBlue },
 });

@@ -3,13 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ExImage } from '../../../components/ex_image';
 import { Chevron } from '../../../components/icons';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { JsonMap } from '../../../models';
 import { errorMessage } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { appointmentText } from '../evaluate_logic';
-
-const GREY = '#999999';
 
 export interface EvaluateTimeProps {
   onChanged: (dayLabel: string, slotLabel: string) => void;
@@ -69,7 +68,7 @@ export function EvaluateTime({
       <ExImage src="assets/3.1/evaluate/time.png" width={px(40)} height={px(40)} fit="contain" />
       <View style={[styles.data, { width: px(533), marginLeft: px(30) }]}>
         <View style={styles.inline}>
-          <Text style={{ color: GREY, fontSize: fs(24) }}>
+          <Text style={{ color: palette.textHint, fontSize: fs(24) }}>
             {orderType === 1 ? '取件时间' : '上门时间'}
           </Text>
           {orderType === 2 ? (
@@ -81,21 +80,32 @@ export function EvaluateTime({
             />
           ) : null}
         </View>
-        <Pressable testID="evaluate.time.slot" accessibilityRole="button" onPress={openPicker}>
-          <Text style={{ color: GREY, fontSize: fs(24), textAlign: 'right' }}>
+        <Pressable
+          testID="evaluate.time.slot"
+          accessibilityRole="button"
+          onPress={openPicker}
+          style={[styles.slot, { marginLeft: px(20) }]}
+        >
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={{ color: palette.textHint, fontSize: fs(24), textAlign: 'right' }}
+          >
             {appointmentText(currentTime)}
           </Text>
         </Pressable>
       </View>
       <Pressable testID="evaluate.time.more" accessibilityRole="button" onPress={openPicker}>
-        <Chevron color={GREY} size={fs(36)} />
+        <Chevron color={palette.textHint} size={fs(36)} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
   data: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  inline: { flexDirection: 'row', alignItems: 'center' },
+  inline: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  // A long slot text from the server is cut to its one line before the kind and the chevron.
+  slot: { flexShrink: 1, minWidth: 0 },
 });

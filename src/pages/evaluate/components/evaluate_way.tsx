@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { ExImage } from '../../../components/ex_image';
 import { GradientFill } from '../../../components/gradient_fill';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { RecycleModel } from '../../../models';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import {
@@ -101,11 +102,14 @@ export function EvaluateWay({ wayIndex, wayCount, tabIndex, onChange, ways }: Ev
                   borderTopRightRadius: px(24),
                 },
                 disabled && styles.disabled,
+                // The badge reaches past the label into the next tab and is drawn over it.
+                isSelected && styles.raised,
               ]}
             >
-              <View style={{ marginTop: px(28) }}>
+              <View style={[styles.label, { marginTop: px(28) }]}>
                 <Text
                   testID={`evaluate.way.tab${i}.label`}
+                  numberOfLines={1}
                   style={
                     isSelected
                       ? { color: colors.label, fontWeight: 'bold', fontSize: fs(30) }
@@ -132,8 +136,13 @@ export function EvaluateWay({ wayIndex, wayCount, tabIndex, onChange, ways }: Ev
                       },
                     ]}
                   >
-                    <GradientFill id="evaluateWayBadge" from="#FE4D1C" to="#F30D24" vertical />
-                    <Text style={{ color: '#FFFFFF', fontSize: fs(16) }}>{badge}</Text>
+                    <GradientFill
+                      id="evaluateWayBadge"
+                      from={palette.accentOrange}
+                      to={palette.accentRed}
+                      vertical
+                    />
+                    <Text style={{ color: palette.white, fontSize: fs(16) }}>{badge}</Text>
                   </View>
                 ) : null}
               </View>
@@ -144,7 +153,12 @@ export function EvaluateWay({ wayIndex, wayCount, tabIndex, onChange, ways }: Ev
                     { width: px(50), height: px(5), borderRadius: px(3), marginTop: px(12) },
                   ]}
                 >
-                  <GradientFill id="evaluateWayBar" from="#F30D24" to="#FE4D1C" radius={px(3)} />
+                  <GradientFill
+                    id="evaluateWayBar"
+                    from={palette.accentRed}
+                    to={palette.accentOrange}
+                    radius={px(3)}
+                  />
                 </View>
               ) : (
                 <View style={{ height: px(5), marginTop: px(12) }} />
@@ -172,6 +186,8 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', alignItems: 'flex-start' },
   tab: { flex: 1, alignItems: 'center', alignSelf: 'stretch' },
   disabled: { opacity: 0.3 },
+  raised: { zIndex: 1 },
+  label: { maxWidth: '100%' },
   badge: {
     position: 'absolute',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ExImage } from '../../../components/ex_image';
 import { Chevron } from '../../../components/icons';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 import { showRouteDialog } from '../../../routes/dialog_route';
 import { errorMessage } from '../../../utils/tool/failure_text';
 import { KefuUtil } from '../../../utils/tool/kefu_util';
@@ -48,10 +49,10 @@ export function EvaluateZhima({ orderType }: { orderType: number }) {
         fit="contain"
       />
       <View style={[styles.center, { marginTop: px(20) }]}>
-        <Text style={{ fontSize: fs(26), color: '#333333' }}>
+        <Text style={{ fontSize: fs(26), color: palette.textPrimary }}>
           回收款1秒到账 可在支付宝余款里可查看
         </Text>
-        <Text style={{ fontSize: fs(22), color: '#999999', marginTop: px(8) }}>
+        <Text style={{ fontSize: fs(22), color: palette.textHint, marginTop: px(8) }}>
           专人上门取件，全程免费服务，回收价格以质检为准
         </Text>
       </View>
@@ -63,11 +64,13 @@ export function EvaluateZhima({ orderType }: { orderType: number }) {
       >
         <ExImage src="assets/3.1/evaluate/rule.png" fit="fill" style={StyleSheet.absoluteFill} />
         <View style={[styles.inline, { marginLeft: px(70) }]}>
-          <Text style={{ color: '#FFFFFF', fontSize: fs(22) }}>
+          <Text style={{ color: palette.white, fontSize: fs(22) }}>
             回收成功最高可得 2260g 蚂蚁森林能量
           </Text>
-          <Text style={{ color: '#FFFFFF', fontSize: fs(20), marginLeft: px(80) }}>查看规则</Text>
-          <Chevron color="#FFFFFF" size={fs(20)} />
+          <Text style={{ color: palette.white, fontSize: fs(20), marginLeft: px(80) }}>
+            查看规则
+          </Text>
+          <Chevron color={palette.white} size={fs(20)} />
         </View>
       </Pressable>
       <Pressable
@@ -75,7 +78,7 @@ export function EvaluateZhima({ orderType }: { orderType: number }) {
         onPress={() => KefuUtil.goKefu()}
         style={{ marginTop: px(20) }}
       >
-        <Text style={{ fontSize: fs(24), color: '#333333' }}>
+        <Text style={{ fontSize: fs(24), color: palette.textPrimary }}>
           {'解除账户和开机密码，否则影响回收价格。 '}
           <Text style={styles.link}>如何解锁</Text>
         </Text>
@@ -90,9 +93,9 @@ export function evaluateZhima(orderType: number) {
 
 const styles = StyleSheet.create({
   dialog: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
-  box: { backgroundColor: '#FFFFFF', alignItems: 'center' },
+  box: { backgroundColor: palette.white, alignItems: 'center' },
   center: { alignItems: 'center' },
   energy: { justifyContent: 'center', overflow: 'hidden' },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  link: { color: '#1E6FFF' },
+  link: { color: palette.linkBlue },
 });

@@ -5,13 +5,12 @@ import { closeTopRoute } from '../../../components/app_bar';
 import { ExImage } from '../../../components/ex_image';
 import { ExText } from '../../../components/ex_text';
 import { GradientFill } from '../../../components/gradient_fill';
+import { PriceText } from '../../../components/price_text';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { CouponModel, EvaluateResultModel } from '../../../models';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { cardCouponAmount, cardTotal } from '../evaluate_logic';
 import { EvaluateCountdown } from './evaluate_countdown';
-
-const ACCENT = '#F30D24';
-const GREY = '#666666';
 
 export interface ProductInfoProps {
   /** Where the offer's countdown starts (tenths of a second); the page's opening value by default. */
@@ -28,7 +27,7 @@ function productNameBox(name: string) {
         testID="evaluate.product.name"
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[styles.name, { fontSize: fs(26) }]}
+        style={[styles.name, { fontSize: fs(26), marginRight: px(16) }]}
       >
         {name}
       </Text>
@@ -36,10 +35,10 @@ function productNameBox(name: string) {
         testID="evaluate.product.reevaluate"
         accessibilityRole="button"
         onPress={closeTopRoute}
-        style={styles.inline}
+        style={[styles.inline, styles.keep]}
       >
         <ExImage src="assets/3.1/home/genghuan.png" width={px(31)} height={px(28)} />
-        <Text style={{ fontSize: fs(24), color: GREY }}> 重新估价</Text>
+        <Text style={{ fontSize: fs(24), color: palette.textSecondary }}> 重新估价</Text>
       </Pressable>
     </View>
   );
@@ -54,7 +53,7 @@ function countDownBox(countdownStart?: number) {
         { borderRadius: px(20), paddingHorizontal: px(16), paddingVertical: px(8) },
       ]}
     >
-      <ExText text="距加价结束还有 " style={{ color: GREY, fontSize: fs(22) }} />
+      <ExText text="距加价结束还有 " style={{ color: palette.textSecondary, fontSize: fs(22) }} />
       <EvaluateCountdown startTenths={countdownStart} />
     </View>
   );
@@ -68,13 +67,18 @@ function productPriceBox(
   return (
     <View style={[styles.row, { marginTop: px(40) }]}>
       <Text style={styles.baseline}>
-        <Text style={{ fontSize: fs(36), color: '#333333' }}>¥</Text>
-        <Text
+        <Text style={{ fontSize: fs(36), color: palette.textPrimary }}>¥</Text>
+        <PriceText
           testID="evaluate.product.total"
-          style={{ fontSize: fs(90), letterSpacing: -3, lineHeight: fs(90), color: '#333333' }}
+          style={{
+            fontSize: fs(90),
+            letterSpacing: -3,
+            lineHeight: fs(90),
+            color: palette.textPrimary,
+          }}
         >
           {` ${cardTotal(evaluatePrice, coupon)}`}
-        </Text>
+        </PriceText>
       </Text>
       {countDownBox(countdownStart)}
     </View>
@@ -84,19 +88,21 @@ function productPriceBox(
 function couponBox(evaluatePrice: number, coupon: CouponModel) {
   return (
     <View style={[styles.split, { marginTop: px(30) }]}>
-      <Text style={{ color: GREY, fontSize: fs(24) }}>
+      <Text style={{ color: palette.textSecondary, fontSize: fs(24) }}>
         ￥
-        <Text testID="evaluate.product.item" style={{ fontSize: fs(58) }}>
+        <PriceText testID="evaluate.product.item" style={{ fontSize: fs(58) }}>
           {evaluatePrice}
-        </Text>
+        </PriceText>
         物品估价
       </Text>
-      <Text style={{ color: GREY, fontSize: fs(36), marginHorizontal: px(12) }}>+</Text>
-      <Text style={{ color: ACCENT, fontSize: fs(24) }}>
+      <Text style={{ color: palette.textSecondary, fontSize: fs(36), marginHorizontal: px(12) }}>
+        +
+      </Text>
+      <Text style={{ color: palette.accentRed, fontSize: fs(24) }}>
         ￥
-        <Text testID="evaluate.product.coupon" style={{ fontSize: fs(58) }}>
+        <PriceText testID="evaluate.product.coupon" style={{ fontSize: fs(58) }}>
           {cardCouponAmount(coupon)}
-        </Text>
+        </PriceText>
       </Text>
       <View style={{ marginLeft: px(8) }}>
         <View
@@ -111,10 +117,15 @@ function couponBox(evaluatePrice: number, coupon: CouponModel) {
             },
           ]}
         >
-          <GradientFill id="evaluateCouponBadge" from="#F30D24" to="#FE4D1C" vertical />
-          <Text style={{ color: '#FFFFFF', fontSize: fs(16) }}>限时专享</Text>
+          <GradientFill
+            id="evaluateCouponBadge"
+            from={palette.accentRed}
+            to={palette.accentOrange}
+            vertical
+          />
+          <Text style={{ color: palette.white, fontSize: fs(16) }}>限时专享</Text>
         </View>
-        <Text style={{ color: ACCENT, fontSize: fs(20) }}>加价券+10%</Text>
+        <Text style={{ color: palette.accentRed, fontSize: fs(20) }}>加价券+10%</Text>
       </View>
     </View>
   );
@@ -154,9 +165,11 @@ export function productInfo(
 const styles = StyleSheet.create({
   box: { alignSelf: 'center', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontWeight: '500', color: '#333333' },
+  // A long name is cut to its one line; "重新估价" keeps its room beside it.
+  name: { flex: 1, flexShrink: 1, minWidth: 0, fontWeight: '500', color: palette.textPrimary },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  pill: { backgroundColor: 'rgba(255,255,255,0.5)' },
+  keep: { flexShrink: 0 },
+  pill: { backgroundColor: palette.glow50 },
   baseline: { flexShrink: 1 },
   split: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
   badge: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { EvaluateItemTips } from '../../../models';
 import { fs, px } from '../../../utils/screen_util';
 import { questionTipOf } from '../questionnaire';
@@ -30,7 +31,7 @@ export function CardFrame(props: CardFrameProps) {
         width: px(690),
         minHeight: px(170),
         maxHeight: px(height),
-        backgroundColor: '#FFFFFF',
+        backgroundColor: palette.white,
         borderRadius: px(12),
         padding: px(32),
         marginBottom: px(20),
@@ -41,8 +42,16 @@ export function CardFrame(props: CardFrameProps) {
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
         <View>
           <View style={{ flexDirection: 'row', alignItems: 'center', width: px(titleWidth) }}>
+            {/* A long title wraps to a second line and is cut there; the help icon stays. */}
             <Text
-              style={{ fontSize: fs(30), color: '#000000', fontWeight: '500' }}
+              numberOfLines={2}
+              style={{
+                flexShrink: 1,
+                minWidth: 0,
+                fontSize: fs(30),
+                color: palette.black,
+                fontWeight: '500',
+              }}
             >{`${title} `}</Text>
             {tip ? (
               <HelpIcon testID={`${testID}.help`} onPress={() => handleQuestionTips(tip)} />
@@ -56,7 +65,7 @@ export function CardFrame(props: CardFrameProps) {
               style={{
                 marginTop: px(20),
                 fontSize: fs(24),
-                color: '#666666',
+                color: palette.textSecondary,
                 width: px(titleWidth),
               }}
             >
@@ -66,7 +75,7 @@ export function CardFrame(props: CardFrameProps) {
         </View>
         {onChange ? (
           <Pressable testID={`${testID}.change`} onPress={onChange} hitSlop={8}>
-            <Text style={{ fontSize: fs(26), color: '#FF5A5A' }}>修改</Text>
+            <Text style={{ fontSize: fs(26), color: palette.selectedRed }}>修改</Text>
           </Pressable>
         ) : null}
       </View>

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { CloseIcon } from '../../../components/icons';
+import { CloseIcon, HelpIcon as HelpGlyph } from '../../../components/icons';
 import { QxDialog, useQxDialogClose } from '../../../components/qx_dialog';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { EvaluateItemTips } from '../../../models';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { popupTextOf } from '../questionnaire';
@@ -16,14 +17,21 @@ function EvaluateBottomTips({ title, text }: { title: string; text: string }) {
         testID="product.tips.panel"
         style={{
           height: px(500),
-          backgroundColor: '#FFFFFF',
+          backgroundColor: palette.white,
           borderTopLeftRadius: px(20),
           borderTopRightRadius: px(20),
           padding: px(30),
         }}
       >
-        <View style={{ alignItems: 'center', justifyContent: 'flex-end' }}>
-          <Text numberOfLines={1} style={{ fontSize: fs(30), color: '#000000' }}>
+        {/* The title keeps clear of the close icon; a long one is cut to its line. */}
+        <View
+          style={{ alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: fs(46) }}
+        >
+          <Text
+            testID="product.tips.title"
+            numberOfLines={1}
+            style={{ maxWidth: '100%', fontSize: fs(30), color: palette.black }}
+          >
             {title}
           </Text>
           <Pressable
@@ -31,11 +39,15 @@ function EvaluateBottomTips({ title, text }: { title: string; text: string }) {
             accessibilityLabel="关闭"
             onPress={close}
             style={{ position: 'absolute', right: 0, bottom: 0 }}
+            hitSlop={8}
           >
-            <CloseIcon color="#999999" size={fs(36)} />
+            <CloseIcon color={palette.textHint} size={fs(36)} />
           </Pressable>
         </View>
-        <Text style={{ marginTop: px(20), fontSize: fs(26), color: '#333333' }}>{text}</Text>
+        {/* A text longer than the panel scrolls inside it. */}
+        <ScrollView testID="product.tips.text" style={{ flex: 1, marginTop: px(20) }}>
+          <Text style={{ fontSize: fs(26), color: palette.textPrimary }}>{text}</Text>
+        </ScrollView>
       </View>
     </View>
   );
@@ -58,22 +70,9 @@ export function handleQuestionTips(tip: EvaluateItemTips): void {
 
 /** The help icon: a question mark in a circle. */
 export function HelpIcon({ onPress, testID }: { onPress: () => void; testID?: string }) {
-  const size = fs(32);
   return (
     <Pressable testID={testID} accessibilityLabel="说明" onPress={onPress} hitSlop={6}>
-      <View
-        style={{
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          borderWidth: 1,
-          borderColor: '#999999',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Text style={{ fontSize: size * 0.65, color: '#999999', lineHeight: size * 0.9 }}>?</Text>
-      </View>
+      <HelpGlyph color={palette.textHint} size={fs(32)} strokeWidth={1.5} />
     </Pressable>
   );
 }

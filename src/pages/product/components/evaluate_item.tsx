@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { EvaluateItemTips, EvaluateItems, ItemValues } from '../../../models';
 import { fs, px } from '../../../utils/screen_util';
 import { answerTipOf, isCardOpen, isCardShown } from '../questionnaire';
@@ -52,7 +53,13 @@ export function EvaluateItem(props: EvaluateItemProps) {
     const name = (size: number) => (
       <Text
         numberOfLines={1}
-        style={{ fontSize: fs(size), color: grey ? '#828282' : selected ? '#FF5A5A' : '#000000' }}
+        style={{
+          flexShrink: 1,
+          minWidth: 0,
+          maxWidth: '100%',
+          fontSize: fs(size),
+          color: grey ? palette.textUnavailable : selected ? palette.selectedRed : palette.black,
+        }}
       >
         {value.valueName ?? ''}
       </Text>
@@ -61,7 +68,12 @@ export function EvaluateItem(props: EvaluateItemProps) {
       (showType === 1 || showType === 2 || showType === 7) && small !== '' ? (
         <Text
           numberOfLines={1}
-          style={{ marginTop: px(6), fontSize: fs(24), color: grey ? '#828282' : '#666666' }}
+          style={{
+            maxWidth: '100%',
+            marginTop: px(6),
+            fontSize: fs(24),
+            color: grey ? palette.textUnavailable : palette.textSecondary,
+          }}
         >
           {small}
         </Text>
@@ -70,17 +82,19 @@ export function EvaluateItem(props: EvaluateItemProps) {
     const withText = showType === 1 || showType === 2 || showType === 7;
     const width = withText ? undefined : showType === 4 || multi ? px(300) : px(600);
     let content;
+    // The picture-and-name boxes fill their fixed width; the other options keep a margin inside.
+    let inset = px(20);
     if (showType === 1 || showType === 7) {
       content = (
-        <View style={{ alignItems: 'center' }}>
+        <View style={styles.column}>
           {name(30)}
           {smallText}
         </View>
       );
     } else if (showType === 2 && tip) {
       content = (
-        <View style={{ alignItems: 'center' }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View style={styles.column}>
+          <View style={styles.line}>
             <View style={{ marginLeft: px(10), marginRight: px(10) }}>
               <HelpIcon
                 testID={`${testID}.option.${skuItemValueId}.help`}
@@ -95,6 +109,7 @@ export function EvaluateItem(props: EvaluateItemProps) {
     } else if (showType === 4 || multi) {
       const icon = tip?.tipsData?.icon;
       const source = selected ? icon?.selectedContent : icon?.content;
+      inset = 0;
       content = (
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <View style={{ width: px(80), alignItems: 'center' }}>
@@ -120,10 +135,15 @@ export function EvaluateItem(props: EvaluateItemProps) {
           marginTop: multi ? 0 : position === 0 ? 0 : px(24),
           borderRadius: px(12),
           borderWidth: grey ? 0 : px(1),
-          borderColor: selected ? '#FF5A5A' : '#D5D5D5',
-          backgroundColor: grey ? '#F6F6F6' : selected ? '#FFF9F9' : 'transparent',
+          borderColor: selected ? palette.selectedRed : palette.optionBorder,
+          backgroundColor: grey
+            ? palette.pageGrey
+            : selected
+              ? palette.selectedRedTint
+              : 'transparent',
           alignItems: 'center',
           justifyContent: 'center',
+          paddingHorizontal: inset,
         }}
       >
         {content}
@@ -153,3 +173,9 @@ export function EvaluateItem(props: EvaluateItemProps) {
     </CardFrame>
   );
 }
+
+// The option's texts stay on their lines inside the option's box, cut where too long.
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', maxWidth: '100%' },
+  line: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+});

@@ -1,6 +1,7 @@
 import React, { useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, Text, View, type RefreshControlProps } from 'react-native';
 
+import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { EvaluateItemTips, EvaluateItems, SkuAttrs } from '../../../models';
 import { showRouteDialog } from '../../../routes/dialog_route';
 import { px } from '../../../utils/screen_util';
@@ -29,18 +30,18 @@ function confirmRestart(): Promise<boolean | undefined> {
     (close) => (
       <View
         testID="product.restart"
-        style={{ width: 280, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20 }}
+        style={{ width: 280, backgroundColor: palette.white, borderRadius: 8, padding: 20 }}
       >
-        <Text style={{ fontSize: 18, fontWeight: '500', color: '#000000' }}>重新选择</Text>
-        <Text style={{ marginTop: 12, fontSize: 15, color: '#333333' }}>
+        <Text style={{ fontSize: 18, fontWeight: '500', color: palette.black }}>重新选择</Text>
+        <Text style={{ marginTop: 12, fontSize: 15, color: palette.textPrimary }}>
           当前所选项不存在，请重新选择?
         </Text>
         <View style={{ marginTop: 20, flexDirection: 'row', justifyContent: 'flex-end', gap: 24 }}>
           <Pressable testID="product.restart.cancel" onPress={() => close(false)}>
-            <Text style={{ fontSize: 15, color: '#666666' }}>取消</Text>
+            <Text style={{ fontSize: 15, color: palette.textSecondary }}>取消</Text>
           </Pressable>
           <Pressable testID="product.restart.confirm" onPress={() => close(true)}>
-            <Text style={{ fontSize: 15, color: '#F53F45' }}>确定</Text>
+            <Text style={{ fontSize: 15, color: palette.brandRed }}>确定</Text>
           </Pressable>
         </View>
       </View>

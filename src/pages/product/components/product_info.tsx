@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { CommonImage } from '../../../components/common_image';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 import { fs, px } from '../../../utils/screen_util';
 
 export const PRODUCT_IMAGE_SUFFIX = '?x-oss-process=image/resize,m_fill,h_300,w_300/format,jpg';
@@ -19,16 +20,22 @@ function _productInfoImg(imageUrl: string) {
 
 function _productInfoContent(name: string) {
   return (
-    <View style={{ marginLeft: px(30), justifyContent: 'center' }}>
+    <View style={{ marginLeft: px(30), justifyContent: 'center', flexShrink: 1, minWidth: 0 }}>
       <Text
         testID="product.info.name"
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={{ width: px(480), fontSize: fs(26), fontWeight: '700', color: '#000000' }}
+        style={{
+          width: px(480),
+          maxWidth: '100%',
+          fontSize: fs(26),
+          fontWeight: '700',
+          color: palette.black,
+        }}
       >
         {name}
       </Text>
-      <Text style={{ marginTop: px(10), fontSize: fs(22), color: '#999999' }}>
+      <Text style={{ marginTop: px(10), fontSize: fs(22), color: palette.textHint }}>
         根据实际情况如实描述，最终评估价格更接近
       </Text>
     </View>
@@ -43,7 +50,7 @@ export function productInfo(imageUrl: string, name: string) {
         width: px(690),
         alignSelf: 'center',
         flexDirection: 'row',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: palette.white,
         borderRadius: px(12),
         paddingLeft: px(16),
         paddingVertical: px(16),

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBar, closeTopRoute } from '../../../components/app_bar';
 import { ExText } from '../../../components/ex_text';
 import { Chevron } from '../../../components/icons';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 import { ThemeStore } from '../../../provider/theme.p';
 import { fs, px } from '../../../utils/screen_util';
 import { progressText } from '../questionnaire';
@@ -15,8 +16,8 @@ export function productAppbar() {
     <AppBar
       testID="product.appbar"
       title="评估选项"
-      titleStyle={{ color: '#333333' }}
-      background="#FFFFFF"
+      titleStyle={{ color: palette.textPrimary }}
+      background={palette.white}
       statusBarStyle="dark"
       style={{
         elevation: 0.4,
@@ -25,7 +26,7 @@ export function productAppbar() {
         shadowOffset: { width: 0, height: 0.4 },
       }}
       onBack={closeTopRoute}
-      backIcon={<Chevron color="#333333" size={22} direction="left" />}
+      backIcon={<Chevron color={palette.textPrimary} size={22} direction="left" />}
     />
   );
 }
@@ -44,10 +45,13 @@ export function productProgress(currentStep: number, totalSteps: number) {
         alignSelf: 'center',
       }}
     >
-      <Text style={{ fontSize: fs(20), color: '#666666' }}>
+      <Text style={{ fontSize: fs(20), color: palette.textSecondary }}>
         选择结果与实际相符，收款速度提升30%
       </Text>
-      <Text testID="product.progress.steps" style={{ fontSize: fs(20), color: '#666666' }}>
+      <Text
+        testID="product.progress.steps"
+        style={{ fontSize: fs(20), color: palette.textSecondary }}
+      >
         {progressText(currentStep, totalSteps)}
       </Text>
     </View>
@@ -63,7 +67,7 @@ export function ProductFooter(props: { active: boolean; onTap: () => void }) {
   const primary = ThemeStore((s) => s.themeData.primary);
   const { active, onTap } = props;
   return (
-    <View style={{ backgroundColor: '#FFFFFF', paddingBottom: insets.bottom }}>
+    <View style={{ backgroundColor: palette.white, paddingBottom: insets.bottom }}>
       <Pressable
         testID="product.footer.button"
         accessibilityRole="button"
@@ -76,12 +80,12 @@ export function ProductFooter(props: { active: boolean; onTap: () => void }) {
           marginVertical: px(10),
           height: px(88),
           borderRadius: px(50),
-          backgroundColor: active ? primary : '#E6E6E6',
+          backgroundColor: active ? primary : palette.lineGrey,
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <ExText text="立即获取价格" style={{ fontSize: fs(32), color: '#FFFFFF' }} />
+        <ExText text="立即获取价格" style={{ fontSize: fs(32), color: palette.white }} />
       </Pressable>
     </View>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { EvaluateItemTips, SkuAttrValues, SkuAttrs } from '../../../models';
 import { fs, px } from '../../../utils/screen_util';
 import { answerTipOf, isCardOpen, isCardShown, isValuePossible } from '../questionnaire';
@@ -23,9 +24,23 @@ export interface SkuEvaluateItemProps {
 
 /** The look of a SKU value: chosen, possible or impossible. */
 function lookOf(possible: boolean, selected: boolean) {
-  if (!possible) return { color: '#999999', borderColor: '#F6F6F6', backgroundColor: '#F6F6F6' };
-  if (selected) return { color: '#FF5A5A', borderColor: '#FF5A5A', backgroundColor: '#FFF9F9' };
-  return { color: '#000000', borderColor: '#D5D5D5', backgroundColor: 'transparent' };
+  if (!possible)
+    return {
+      color: palette.textHint,
+      borderColor: palette.pageGrey,
+      backgroundColor: palette.pageGrey,
+    };
+  if (selected)
+    return {
+      color: palette.selectedRed,
+      borderColor: palette.selectedRed,
+      backgroundColor: palette.selectedRedTint,
+    };
+  return {
+    color: palette.black,
+    borderColor: palette.optionBorder,
+    backgroundColor: 'transparent',
+  };
 }
 
 /** The card of one SKU attribute. */
@@ -64,9 +79,10 @@ export function SkuEvaluateItem(props: SkuEvaluateItemProps) {
           backgroundColor: look.backgroundColor,
           alignItems: 'center',
           justifyContent: 'center',
+          paddingHorizontal: px(20),
         }}
       >
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', maxWidth: '100%' }}>
           {showType === 2 && tip ? (
             <View style={{ marginRight: px(10) }}>
               <HelpIcon
@@ -75,12 +91,24 @@ export function SkuEvaluateItem(props: SkuEvaluateItemProps) {
               />
             </View>
           ) : null}
-          <Text style={{ fontSize: fs(30), lineHeight: fs(30) * 1.2, color: look.color }}>
+          <Text
+            numberOfLines={1}
+            style={{
+              flexShrink: 1,
+              minWidth: 0,
+              fontSize: fs(30),
+              lineHeight: fs(30) * 1.2,
+              color: look.color,
+            }}
+          >
             {value.valueContent ?? ''}
           </Text>
         </View>
         {small !== '' ? (
-          <Text numberOfLines={1} style={{ fontSize: fs(24), color: '#666666' }}>
+          <Text
+            numberOfLines={1}
+            style={{ maxWidth: '100%', fontSize: fs(24), color: palette.textSecondary }}
+          >
             {small}
           </Text>
         ) : null}
