@@ -10,6 +10,7 @@ import {
   byId,
   closeBrowser,
   currentRoute,
+  devRun,
   pushNamed,
   signInBySms,
   startOnTabShell,
@@ -57,6 +58,19 @@ async function overflowOf(page: Page, id: string) {
     },
     [id, VIEWPORT_WIDTH] as const,
   );
+}
+
+/** The texts inside the shown element with `id` that reach below its bottom edge. */
+async function spillBelow(page: Page, id: string): Promise<string[]> {
+  await byId(page, id).waitFor(visible);
+  return page.evaluate((testId) => {
+    const all = Array.from(document.querySelectorAll(`[data-testid="${testId}"]`));
+    const box = all.find((el) => (el as HTMLElement).offsetParent !== null) as HTMLElement;
+    const bottom = box.getBoundingClientRect().bottom;
+    return Array.from(box.querySelectorAll('*'))
+      .filter((el) => el.getBoundingClientRect().bottom > bottom + 1)
+      .map((el) => `${el.tagName} "${(el.textContent ?? '').slice(0, 12)}"`);
+  }, id);
 }
 
 async function heightOf(page: Page, id: string): Promise<number> {
@@ -176,6 +190,145 @@ test('the order detail cuts a long status name and data values, and wraps the lo
     assert.ok((await heightOf(page, 'orderInfo.process.status')) < 40);
     assert.ok((await heightOf(page, 'orderInfo.product.name')) < 40);
     assert.ok((await heightOf(page, 'orderInfo.data')) < 300);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the product page cuts a long product name, question and answers to their lines', async () => {
+  const app = await startOnTabShell({ skipUpdateCheck: true });
+  const { page } = app;
+  try {
+    app.servers.control.fail({
+      path: '/kavrelion-product/api/evaluate/productEvaluateData',
+      data: {
+        productId: 105781,
+        productName: LONG,
+        productImage: '',
+        skuAttrs: [
+          {
+            attrId: 1,
+            attrName: LONG,
+            skuAttrValues: [
+              { valueId: 11, valueContent: LONG },
+              { valueId: 12, valueContent: '256G' },
+            ],
+          },
+        ],
+        validateSku: true,
+        skuCombos: [['1:11'], ['1:12']],
+      },
+    });
+    app.servers.control.fail({
+      path: '/kavrelion-product/api/evaluate/skuEvaluateData',
+      data: {
+        productId: 105781,
+        skuId: 1,
+        maxPrice: 1000,
+        evaluateItems: [
+          {
+            skuItemId: 101,
+            itemId: 5,
+            itemName: LONG,
+            isMultiSelect: false,
+            itemValues: [{ skuItemValueId: 501, valueId: 51, valueName: LONG }],
+          },
+        ],
+        breakRules: [],
+        ignoreItemRules: [],
+      },
+    });
+    await pushNamed(page, '/pages/product/index', { productId: 105781 });
+    await byId(page, 'product.sku.0.option.11').waitFor(visible);
+    for (const id of ['product.info', 'product.sku.0']) {
+      const box = await overflowOf(page, id);
+      assert.deepEqual(box.outside, [], `${id} has texts outside it`);
+      assert.ok(box.left >= 0 && box.right <= VIEWPORT_WIDTH, `${id} at ${box.left}..${box.right}`);
+    }
+    assert.ok((await heightOf(page, 'product.info.name')) < 40);
+    // The long answer stays in its box and does not run over the next one.
+    assert.deepEqual(await spillBelow(page, 'product.sku.0.option.11'), []);
+
+    // Answered, the card folds to the chosen line and the condition card opens.
+    await byId(page, 'product.sku.0.option.11').click();
+    await byId(page, 'product.item.0.option.501').waitFor(visible);
+    for (const id of ['product.sku.0', 'product.item.0']) {
+      const box = await overflowOf(page, id);
+      assert.deepEqual(box.outside, [], `${id} has texts outside it`);
+    }
+    assert.ok((await heightOf(page, 'product.sku.0.chosen')) < 40);
+    assert.deepEqual(await spillBelow(page, 'product.item.0.option.501'), []);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the quote page cuts a long product name and appointment to their lines', async () => {
+  const app = await startOnTabShell({ skipUpdateCheck: true });
+  const { page } = app;
+  try {
+    await signInBySms(app);
+    app.servers.control.fail({
+      path: '/kavrelion-product/api/evaluate/evaluateBreakResult',
+      data: {
+        evaluateId: 'E_LONG',
+        platform: 'app',
+        channel: '',
+        partnerId: 0,
+        productId: 105781,
+        productName: LONG,
+        productImage: '',
+        skuId: 1,
+        skuName: '',
+        skuAttrCode: '',
+        skuAttrs: [],
+        basePrice: 1000,
+        minPrice: 1000,
+        maxPrice: 1000,
+        categoryId: 1,
+        categoryName: '',
+        brandId: 1,
+        brandName: '',
+        seriesId: 1,
+        seriesName: '',
+        evaluatePrice: 1000,
+        nextWeekFallPrice: 0,
+        selectSkuItemValueIds: [],
+        evaluateItems: [],
+        evaluateRules: [],
+      },
+    });
+    app.servers.control.fail({
+      path: '/kavrelion-manager/api/visitTime/serviceTimeList',
+      data: [
+        {
+          day: '2030-01-01',
+          dayDetail: LONG,
+          timeList: [
+            { startTime: 9, startMinute: 0, endTime: 11, endMinute: 0, time: LONG, type: 1 },
+          ],
+        },
+      ],
+    });
+    await devRun(page, 'quoteForTest', 105781);
+    await pushNamed(page, '/pages/evaluate/index');
+    await until(
+      async () => (await byId(page, 'evaluate.time.slot').innerText()).trim() !== '',
+      'the first slot',
+    );
+    for (const id of ['evaluate.product', 'evaluate.time']) {
+      const box = await overflowOf(page, id);
+      assert.deepEqual(box.outside, [], `${id} has texts outside it`);
+      assert.ok(box.left >= 0 && box.right <= VIEWPORT_WIDTH, `${id} at ${box.left}..${box.right}`);
+    }
+    assert.ok((await heightOf(page, 'evaluate.product.name')) < 40);
+    assert.ok((await heightOf(page, 'evaluate.time.slot')) < 40);
+    // "重新估价" and the chevron stay beside the cut texts.
+    await byId(page, 'evaluate.product.reevaluate').waitFor(visible);
+    const more = await byId(page, 'evaluate.time.more').boundingBox();
+    assert.ok(more && more.x + more.width <= VIEWPORT_WIDTH, 'the chevron is on screen');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -46,6 +46,7 @@ function _productInfoContent(name: string) {
 export function productInfo(imageUrl: string, name: string) {
   return (
     <View
+      testID="product.info"
       style={{
         width: px(690),
         alignSelf: 'center',
