@@ -8,3 +8,5 @@ export * from './comment.service';
 export * from './common.service';
 export { ServiceTextError } from './reply';
 export { wireServices } from './wiring';
+/** The request client itself, for the development hooks' raw requests. */
+export { Request } from '../utils/request';

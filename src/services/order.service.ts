@@ -12,10 +12,10 @@ import {
 } from '../models';
 import { Request, type Params } from '../utils/request';
 import { Log } from '../utils/tool/log_util';
+import { ORDER_CREATE_FAILED, ORDER_DETAIL_FAILED } from './order_texts';
 import { dataField, isOk, messageFailure } from './reply';
 
-/** What a failed order placing says when the server gives no message of its own. */
-export const ORDER_CREATE_FAILED = '下单失败，请稍后重试';
+export { ORDER_CREATE_FAILED, ORDER_DETAIL_FAILED };
 
 /**
  * Places an order (the quote page's body). Fails, with the server's message or
@@ -89,9 +89,6 @@ export async function fetchOrderList(params: Params): Promise<OrderListModel[]> 
   if (!isOk(body)) return [];
   return listFromJson(OrderListModel, dataField(body.data, 'rows'));
 }
-
-/** What a refused order detail says when the server gives no message of its own. */
-export const ORDER_DETAIL_FAILED = '订单详情加载失败';
 
 /**
  * An order's detail: "orderNo" (and whatever else the route carried). A refusal fails with the

@@ -1,5 +1,3 @@
-import { md5 } from 'js-md5';
-
 import {
   jumpRoute as _jumpRoute,
   jumpUrl as _jumpUrl,
@@ -51,11 +49,6 @@ export function mobileStar(phone: string): string {
   const chars = Array.from(phone);
   if (chars.length !== 11) return phone;
   return `${chars.slice(0, 3).join('')}******${chars.slice(9).join('')}`;
-}
-
-/** MD5 of the text's UTF-8 bytes, 32 lowercase hex digits. */
-export function md5Encrypt(text: string): string {
-  return md5(text);
 }
 
 /** A count of tenths of a second as "h:m:SS.t" (hours within a day); "" below 1. */

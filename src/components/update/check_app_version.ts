@@ -1,6 +1,6 @@
 import type { NewVersionData } from '../../models';
-import { getNewVersion } from '../../services';
-import { packageInfo } from '../../utils/request';
+import { getNewVersion } from '../../services/lazy';
+import { packageInfo } from '../../utils/request/package_info';
 import { errorMessage } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';

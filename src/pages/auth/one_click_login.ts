@@ -3,7 +3,7 @@
  * the SDK's login page, its result and the exchange of the carrier token for the app's session.
  */
 import { jverifyInstance, type LoginResult } from '../../platform/jverify';
-import { fetchjPushLogin } from '../../services';
+import { fetchjPushLogin } from '../../services/lazy';
 import { Log, messageText } from '../../utils/tool/log_util';
 import { failureTextOf } from '../../utils/tool/failure_text';
 import { reportLoginFailure, runLoginSuccess } from '../login/login_success';

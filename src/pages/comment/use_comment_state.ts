@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Loading } from '../../components/layouts/overlay';
 import { pickGalleryImage, type PickedImage } from '../../platform/image_picker';
 import { fitImage } from '../../platform/image_resize';
-import { submitComment, uploadCommentImages } from '../../services';
+import { submitComment, uploadCommentImages } from '../../services/lazy';
 import { useLatestOnly, useSingleFlight } from '../../utils/hooks';
 import { failureLog, failureToast } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';

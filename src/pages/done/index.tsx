@@ -11,7 +11,7 @@ import {
   type RouteName,
 } from '../../routes/routes_data';
 import { pushNamed } from '../../routes/navigator';
-import { fetchOrderDetail } from '../../services';
+import { fetchOrderDetail } from '../../services/lazy';
 import { useLatestOnly } from '../../utils/hooks';
 import { AppInit } from '../../utils/init';
 import { errorMessage } from '../../utils/tool/failure_text';

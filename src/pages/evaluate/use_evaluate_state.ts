@@ -29,7 +29,7 @@ import {
   fetchRecycleTypeList,
   fetchRegionTree,
   fetchServiceTimeList,
-} from '../../services';
+} from '../../services/lazy';
 import { initAppChannel } from '../../utils';
 import { useLatestOnly, useSingleFlight } from '../../utils/hooks';
 import { failureLog, failureToast } from '../../utils/tool/failure_text';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { fetchFeedback, fetchFeedbackOrder } from '../../services';
+import { fetchFeedback, fetchFeedbackOrder } from '../../services/lazy';
 import { useLatestOnly, useSingleFlight } from '../../utils/hooks';
 import { failureLog, failureToast } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';

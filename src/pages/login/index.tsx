@@ -10,7 +10,7 @@ import { useSingleFlight } from '../../utils/hooks';
 import { HideKeybUtils } from '../../utils/tool/hide_keyb_utils';
 import { Log, messageText } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
-import { feachUserLogin, fetchSendSms } from '../../services';
+import { feachUserLogin, fetchSendSms } from '../../services/lazy';
 import { loginAppBar } from './components/login_app_bar';
 import { LoginBtn } from './components/login_btn';
 import { LoginForm } from './components/login_form';

@@ -11,7 +11,7 @@ import {
   fetchUserCreditAmount,
   ORDER_DETAIL_FAILED,
   type CancelAnswer,
-} from '../../services';
+} from '../../services/lazy';
 import { useLatestOnly, useSingleFlight } from '../../utils/hooks';
 import { errorMessage, failureLog, failureToast } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { OrderListModel, OrderStatusEnum } from '../../models';
-import { fetchOrderList, fetchOrderStatusEnum } from '../../services';
+import { fetchOrderList, fetchOrderStatusEnum } from '../../services/lazy';
 import { useLatestOnly, useSingleFlight } from '../../utils/hooks';
 import { failureLog, failureToast } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';

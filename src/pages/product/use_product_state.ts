@@ -20,7 +20,7 @@ import {
   fetchEvaluateTips,
   fetchProductEvaluateData,
   fetchSkuEvaluateData,
-} from '../../services';
+} from '../../services/lazy';
 import { useLatestOnly, useSingleFlight, type Ticket } from '../../utils/hooks';
 import { AppInit } from '../../utils/init';
 import { errorMessage, failureLog, failureToast } from '../../utils/tool/failure_text';

@@ -4,7 +4,7 @@ import { settings } from '../../config/settings';
 import { appSettings } from '../../platform/app_settings';
 import { UserStore } from '../../provider/user.p';
 import { jumpUrl } from '../../utils';
-import { developerBaseUrl } from '../../utils/request/interceptors';
+import { developerBaseUrl } from '../../utils/request/developer_base_url';
 import { Log } from '../../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
 import { Tips } from '../../utils/tool/tips';

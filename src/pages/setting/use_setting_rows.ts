@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { AppConfigModel, listToJson } from '../../models';
 import { storesLoaded } from '../../provider/stored_state';
 import { UserStore } from '../../provider/user.p';
-import { getAppConfigList } from '../../services';
+import { getAppConfigList } from '../../services/lazy';
 import { useLatestOnly } from '../../utils/hooks';
 import { Log } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';

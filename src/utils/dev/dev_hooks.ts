@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { settings } from '../../config/settings';
 import { analyticsCalls } from '../../platform/analytics';
 import { currentRouteName, popRoute, pushNamed } from '../../routes/navigator';
+import { loadRequestClient } from '../../services/lazy';
 
 /**
  * Development builds only: a handle on `globalThis.__kvrDev` for the browser tests and for
@@ -34,7 +35,7 @@ export function installDevHooks(topRouteKey: () => string | undefined): void {
     analyticsCalls,
     /** A GET through the app's request client; answers the decoded envelope. */
     request: async (path: string, query?: Record<string, unknown>) => {
-      const { Request } = await import('../request');
+      const Request = await loadRequestClient();
       return Request.get(path, { queryParameters: query });
     },
     run: async (name: string, ...args: unknown[]) => {

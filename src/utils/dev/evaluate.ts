@@ -6,7 +6,7 @@ import {
   fetchEvaluateBreak,
   fetchProductEvaluateData,
   fetchSendSms,
-} from '../../services';
+} from '../../services/lazy';
 import type { DevAction } from './index';
 
 const SCENE = 'app_login';

@@ -2,7 +2,7 @@ import { QxCascadePicker } from '../../components/qx_cascade_picker';
 import { showTimePickerDialog, timePickerTitle } from '../../components/time_picker_dialog';
 import { checkAppVersion } from '../../components/update';
 import { RegionModel, ServiceTimeModel } from '../../models';
-import { fetchRegionTree, fetchServiceTimeList } from '../../services';
+import { fetchRegionTree, fetchServiceTimeList } from '../../services/lazy';
 import type { DevAction } from './index';
 
 /**

@@ -12,6 +12,7 @@ import { settings } from '../../config/settings';
 import { Log } from '../tool/log_util';
 import { UserUtil } from '../tool/user_util';
 import { SpDefaults, SpKeys, SpUtil } from '../tool/sp_util';
+import { developerBaseUrl } from './developer_base_url';
 import { packageInfo } from './package_info';
 import { requestUi } from './request_ui';
 import type { ResponseCache } from './response_cache';
@@ -61,27 +62,7 @@ export function useEnvironment(config: Config): Config {
 
 // --- developer override -----------------------------------------------------------------------
 
-let _refusedOverride: string | undefined;
-
-/**
- * The developer override of the base URL as it may be used: only in development builds and only
- * for an http(s) address, so a stored value can never send the session token elsewhere in a
- * release build. `undefined` when the environment's base URL stays.
- */
-export function developerBaseUrl(
-  stored: string,
-  devBuild: boolean = settings.devBuild,
-): string | undefined {
-  if (stored === '') return undefined;
-  if (devBuild && /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(stored)) return stored;
-  if (_refusedOverride !== stored) {
-    _refusedOverride = stored;
-    Log.info(
-      devBuild ? '开发者接口地址不是 http(s) 地址，已忽略' : '正式版本不使用开发者接口地址，已忽略',
-    );
-  }
-  return undefined;
-}
+export { developerBaseUrl };
 
 /** Replaces the base URL by the stored developer override when that may be used. */
 export async function applyDeveloperOverride(config: Config): Promise<void> {

@@ -1,5 +1,5 @@
 import { BannerList } from '../../models';
-import { fetchOneBanner } from '../../services';
+import { fetchOneBanner } from '../../services/lazy';
 import { Log } from './log_util';
 import { SpKeys, SpUtil, splashDataLifetime } from './sp_util';
 

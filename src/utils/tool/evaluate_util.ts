@@ -1,7 +1,7 @@
 import { settings } from '../../config/settings';
 import { BLANK_QUOTE_JSON, EvaluateResultModel, UserEvaluateModel, blankQuote } from '../../models';
 import { readStoredRecord } from '../../provider/store_support';
-import { fetchHotProduct } from '../../services';
+import { fetchHotProduct } from '../../services/lazy';
 import { SpKeys } from './sp_util';
 
 /** The hot products the card picks from when there is no last quote. */

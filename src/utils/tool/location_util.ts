@@ -1,5 +1,5 @@
 import { LocationModel } from '../../models';
-import { fetchUserLocation } from '../../services';
+import { fetchUserLocation } from '../../services/lazy';
 import { SpKeys, SpUtil } from './sp_util';
 
 export class LocationUtil {

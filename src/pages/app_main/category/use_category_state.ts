@@ -15,7 +15,7 @@ import {
   fetchCategory,
   fetchHotProduct,
   fetchOneBanner,
-} from '../../../services';
+} from '../../../services/lazy';
 import { jumpUrl } from '../../../utils';
 import { useLatestOnly, type Ticket } from '../../../utils/hooks';
 import { EvaluateUtil } from '../../../utils/tool/evaluate_util';

@@ -5,7 +5,7 @@ import type { ProductRows, SeriesModel } from '../../../models';
 import { Analytics } from '../../../platform/analytics';
 import { pushNamed } from '../../../routes/navigator';
 import { RouteNames } from '../../../routes/routes_data';
-import { fetchProduct, fetchSeries } from '../../../services';
+import { fetchProduct, fetchSeries } from '../../../services/lazy';
 import { useLatestOnly } from '../../../utils/hooks';
 import { errorMessage, failureLog, failureToast } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';

@@ -6,7 +6,7 @@ import localHomeJson from '../../../../assets/data/home.json';
 import { updateGate } from '../../../components/update';
 import { OrderCommentModel, UserEvaluateModel, type BannerList } from '../../../models';
 import { UserStore } from '../../../provider/user.p';
-import { fetchHome, fetchOrderComment } from '../../../services';
+import { fetchHome, fetchOrderComment } from '../../../services/lazy';
 import { retryGetRegistrationID } from '../../../utils/app_setup/registration_id';
 import { useLatestOnly, useSingleFlight } from '../../../utils/hooks';
 import { AppInit } from '../../../utils/init';

@@ -5,7 +5,7 @@ import { UserConfigModel, UserEvaluateModel, type UserDataModel } from '../../..
 import { UserStore } from '../../../provider/user.p';
 import { pushNamed } from '../../../routes/navigator';
 import { RouteNames, type RouteArgs, type RouteName } from '../../../routes/routes_data';
-import { fetchUserConfig } from '../../../services';
+import { fetchUserConfig } from '../../../services/lazy';
 import { jumpUrl, routeTarget } from '../../../utils';
 import { useLatestOnly } from '../../../utils/hooks';
 import { AppInit } from '../../../utils/init';

@@ -7,7 +7,7 @@ import {
   fetchHotProduct,
   fetchSearchProduct,
   getByConfigKey,
-} from '../../../services';
+} from '../../../services/lazy';
 import { jumpUrl } from '../../../utils';
 import { useLatestOnly } from '../../../utils/hooks';
 import { AppInit } from '../../../utils/init';

@@ -7,7 +7,7 @@ import { GradientFill } from '../../../components/gradient_fill';
 import { CloseIcon } from '../../../components/icons';
 import { Loading } from '../../../components/layouts/overlay';
 import { useQxDialogClose } from '../../../components/qx_dialog';
-import { getByConfigKey } from '../../../services';
+import { getByConfigKey } from '../../../services/lazy';
 import { useLatestOnly } from '../../../utils/hooks';
 import { failureLog } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
