@@ -35,7 +35,7 @@ export const palette = {
   cancelRed: '#F65236',
   /** The update dialog's header. */
   updateRed: '#E23A38',
-  /** The credit recycling way's label background. */
+  /** The fill behind the white labels of the recycling ways not chosen. */
   creditRed: '#C8161D',
   /** Error glyphs and texts. */
   errorRed: '#F44336',
@@ -115,7 +115,7 @@ export const palette = {
   dashGrey: '#E2E2E2',
   /** Borders of tiles. */
   tileBorder: '#E5E5E5',
-  /** Picker lines, inactive steps, an empty avatar. */
+  /** Picker lines, inactive steps, an empty avatar, the quote button before it can act. */
   lineGrey: '#E6E6E6',
   /** The day column of the time picker. */
   columnGrey: '#EBEBEB',
@@ -137,7 +137,7 @@ export const palette = {
   boxGrey: '#F5F5F5',
   /** The search field. */
   fieldGrey: '#F5F6F7',
-  /** Pages of the personal tab, the quote and the comment. */
+  /** Pages of the personal tab, the quote and the comment; an answer that cannot be chosen. */
   pageGrey: '#F6F6F6',
   /** Setting cards. */
   cardGrey: '#F7F7F7',
