@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
+import { PRICE_FONT_FAMILY } from '../../../components/price_text';
 import { renderWithNavigator } from '../../../components/testing/navigator_host';
 import { commonConfig } from '../../../config/common_config';
 import { settings } from '../../../config/settings';
@@ -43,6 +45,22 @@ describe('the quote card', () => {
     expect(screen.getByTestId('evaluate.product.coupon')).toHaveTextContent(coupon);
     expect(screen.getByTestId('evaluate.product.countdown').props.children).toBe(countdown);
     expect(screen.getByText('加价券+10%')).toBeTruthy();
+  });
+
+  test('draws the total, the item price and the coupon in the price font, the name in the system font', async () => {
+    await renderWithNavigator(
+      <ProductInfo
+        evaluatePrice={910}
+        quote={EvaluateResultModel.make({ productName: '苹果 iPhone 15' })}
+        coupon={CouponModel.make({ typeMoney: 90 })}
+      />,
+    );
+    const family = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(id).props.style).fontFamily;
+    await waitFor(() => expect(family('evaluate.product.total')).toBe(PRICE_FONT_FAMILY));
+    expect(family('evaluate.product.item')).toBe(PRICE_FONT_FAMILY);
+    expect(family('evaluate.product.coupon')).toBe(PRICE_FONT_FAMILY);
+    expect(family('evaluate.product.name')).toBeUndefined();
   });
 });
 
