@@ -1,6 +1,7 @@
-import { Image } from 'expo-image';
 import React, { useState, type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
+
+import { Image } from '../lazy_image';
 
 export interface BaseWidgetProps {
   width: number;

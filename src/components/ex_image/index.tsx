@@ -1,8 +1,9 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View, type BlendMode, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assetSource } from '../../constants/assets';
+import { Image } from '../lazy_image';
 import { Log } from '../../utils/tool/log_util';
 
 export type ImageFit = ImageContentFit;

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { fs, px, useScreenUtil } from '../../utils/screen_util';
 import { errorMessage } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';
 import { ExImage } from '../ex_image';
+import { Image } from '../lazy_image';
 import { PriceText } from '../price_text';
 import { palette } from '../../constants/themes/theme_blue_grey';
 

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React, { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Image } from '../../../components/lazy_image';
 import { Assets } from '../../../constants/assets';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { GAP_BEFORE, type TabEntry } from '../tab_shell_rules';

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable } from 'react-native';
 
+import { Image } from '../../../components/lazy_image';
 import { Assets } from '../../../constants/assets';
 import { px, useScreenUtil } from '../../../utils/screen_util';
 

@@ -1,5 +1,4 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import React, { Suspense, lazy } from 'react';
 import {
   Image as RNImage,
@@ -9,6 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { Image } from '../../../components/lazy_image';
 import { phoneCard } from '../../../components/phone_card';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import { Assets } from '../../../constants/assets';

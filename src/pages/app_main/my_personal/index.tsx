@@ -1,8 +1,8 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Image as RNImage, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Image } from '../../../components/lazy_image';
 import { phoneCard } from '../../../components/phone_card';
 import { Assets } from '../../../constants/assets';
 import { px, useScreenUtil } from '../../../utils/screen_util';

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CloseIcon } from '../../../components/icons';
+import { Image } from '../../../components/lazy_image';
 import type { PickedImage } from '../../../platform/image_picker';
 import { useScreenUtil } from '../../../utils/screen_util';
 import { COMMENT_MAX_LENGTH } from '../comment_logic';

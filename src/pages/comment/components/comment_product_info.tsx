@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Image } from '../../../components/lazy_image';
 import { useScreenUtil } from '../../../utils/screen_util';
 import { sampleProduct } from '../comment_logic';
 import { ACCENT, cfs, cu, CommentCard } from './comment_card';

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Image } from '../../../components/lazy_image';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { EvaluateItemTips, EvaluateItems, ItemValues } from '../../../models';
 import { fs, px } from '../../../utils/screen_util';

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import { ExImage } from '../../../../components/ex_image';
+import { Image } from '../../../../components/lazy_image';
 import { QxDialog } from '../../../../components/qx_dialog';
 import type { ProductRows, SeriesModel } from '../../../../models';
 import { fs, px, pxH, useScreenUtil } from '../../../../utils/screen_util';

@@ -1,0 +1,14 @@
+/**
+ * Where the image library comes from in the browser build: its own chunk, fetched when the first
+ * picture is mounted, so the first screen does not wait for it.
+ */
+export type ImageLibrary = typeof import('expo-image');
+
+/** The library when it is already in the bundle; in the browser build it never is at start. */
+export function bundledImageLibrary(): ImageLibrary | undefined {
+  return undefined;
+}
+
+export function fetchImageLibrary(): Promise<ImageLibrary> {
+  return import('expo-image');
+}
