@@ -1,6 +1,10 @@
 import { NewVersionData } from '../../models';
 import { LogUtil } from '../../utils/tool/log_util';
-import { createUpdateCheck, type UpdateCheckDeps } from './check_app_version';
+import {
+  createUpdateCheck,
+  type OpenUpdateDialog,
+  type UpdateCheckDeps,
+} from './check_app_version';
 import { formatCheckTime, parseCheckTime } from './check_time';
 import { UpdateGate } from './update_gate';
 
@@ -22,13 +26,21 @@ interface Setup {
   installed?: string;
   offered?: number;
   fetchVersion?: () => Promise<NewVersionData>;
-  openDialog?: UpdateCheckDeps['openDialog'];
+  openDialog?: OpenUpdateDialog;
+  loadDialog?: UpdateCheckDeps['loadDialog'];
   storeLastTime?: UpdateCheckDeps['storeLastTime'];
 }
 
 function setup(options: Setup = {}) {
   const state = { stored: options.stored, closeDialog: () => undefined as void };
-  const deps: UpdateCheckDeps = {
+  const openDialog = jest.fn<Promise<unknown>, Parameters<OpenUpdateDialog>>(
+    options.openDialog ??
+      (() =>
+        new Promise<void>((resolve) => {
+          state.closeDialog = resolve;
+        })),
+  );
+  const deps: UpdateCheckDeps & { openDialog: typeof openDialog } = {
     now: () => NOW,
     readLastTime: async (defaultText) => state.stored ?? defaultText,
     storeLastTime:
@@ -38,13 +50,8 @@ function setup(options: Setup = {}) {
       }),
     fetchVersion: jest.fn(options.fetchVersion ?? (async () => record(options.offered ?? 121))),
     installedBuild: () => options.installed ?? '120',
-    openDialog: jest.fn(
-      options.openDialog ??
-        (() =>
-          new Promise<void>((resolve) => {
-            state.closeDialog = resolve;
-          })),
-    ),
+    openDialog,
+    loadDialog: jest.fn(options.loadDialog ?? (async () => openDialog)),
   };
   const gate = new UpdateGate();
   return { check: createUpdateCheck({ ...deps, gate }), deps, state, gate };
@@ -113,6 +120,10 @@ describe('failures are never reported as success', () => {
     ],
     ['an installed build that is no integer', { installed: '1.0.3' }],
     [
+      "the dialog's code failing to load",
+      { loadDialog: () => Promise.reject(new Error('ChunkLoadError')) },
+    ],
+    [
       'no navigator for the dialog',
       {
         openDialog: () => {
@@ -179,6 +190,10 @@ describe('the gate that later start-up dialogs wait for', () => {
     ['within the quiet window', { stored: ago(60) }],
     ['on the latest build', { offered: 120 }],
     ['when the version request fails', { fetchVersion: () => Promise.reject(new Error('502')) }],
+    [
+      "when the dialog's code fails to load",
+      { loadDialog: () => Promise.reject(new Error('chunk')) },
+    ],
   ])('opens again when the check ends without a dialog: %s', async (_, options: Setup) => {
     const { check, gate } = setup(options);
     const running = check();

@@ -30,6 +30,8 @@ export const UpdateCheckMessages = {
 
 const fail = (msg: string): UpdateCheckResult => ({ code: -1, msg });
 
+export type OpenUpdateDialog = (record: NewVersionData, forceUpdate: boolean) => Promise<unknown>;
+
 export interface UpdateCheckDeps {
   now: () => Date;
   /** The stored time of the last dialog, or the given default when none is stored. */
@@ -38,8 +40,11 @@ export interface UpdateCheckDeps {
   fetchVersion: () => Promise<NewVersionData>;
   /** The installed build number, as the package information gives it. */
   installedBuild: () => string;
-  /** Opens the update dialog; the promise settles when it closes. Throws when it cannot open. */
-  openDialog: (record: NewVersionData, forceUpdate: boolean) => Promise<unknown>;
+  /**
+   * Loads the dialog's code and yields its opener; fails when the code cannot be loaded.
+   * The opener's promise settles when the dialog closes; it throws when the dialog cannot open.
+   */
+  loadDialog: () => Promise<OpenUpdateDialog>;
   /** Held from the check's start until it ends without a dialog or its dialog closes. */
   gate?: UpdateGate;
 }
@@ -87,12 +92,16 @@ export function createUpdateCheck(deps: UpdateCheckDeps): UpdateCheck {
       if (installed === null) throw new Error(`安装包的构建号不是整数: ${installedText}`);
       if (!isNewerBuild(installed, record.buildNumber)) return fail(UpdateCheckMessages.latest);
 
+      // The dialog's code is fetched before anything counts as shown: a failed load is a failed
+      // check, and no time is stored.
+      const openDialog = await deps.loadDialog();
+
       // Another check may have opened its dialog while this one waited for the server.
       if (isChecking) return fail(UpdateCheckMessages.busy);
       isChecking = true;
       let closed: Promise<unknown>;
       try {
-        closed = deps.openDialog(record, forceUpdate);
+        closed = openDialog(record, forceUpdate);
       } catch (error) {
         isChecking = false;
         throw error;
@@ -133,7 +142,6 @@ export const checkAppVersion: UpdateCheck = createUpdateCheck({
   fetchVersion: () => getNewVersion(),
   installedBuild: () => packageInfo().buildNumber,
   // The dialog's code is loaded only when there is a newer version to offer.
-  openDialog: (record, forceUpdate) =>
-    import('./show_update_dialog').then((m) => m.showUpdateDialog(record, forceUpdate)),
+  loadDialog: () => import('./show_update_dialog').then((m) => m.showUpdateDialog),
   gate: updateGate,
 });
