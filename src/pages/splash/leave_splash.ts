@@ -1,5 +1,6 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 
+import { preloadImageLibrary } from '../../components/lazy_image';
 import { generateRoute } from '../../routes/generate_route';
 import { RouteNames } from '../../routes/routes_data';
 import { Log, messageText } from '../../utils/tool/log_util';
@@ -19,6 +20,8 @@ export function replaceSplashByTabShell(
   splashRouteKey: string,
 ): void {
   const route = generateRoute(RouteNames.appMain);
+  // The tab shell draws pictures at once: fetch their library beside the shell's own code.
+  preloadImageLibrary();
   try {
     navigation.dispatch({
       ...StackActions.replace(route.screen, route.params),

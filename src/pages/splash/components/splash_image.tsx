@@ -1,15 +1,22 @@
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ExImage } from '../../../components/ex_image';
+import { Assets } from '../../../constants/assets';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
-/** The splash picture, centred and fitted inside a white box that fills the screen. */
+/**
+ * The splash picture, centred and fitted inside a white box that fills the screen. A bundled
+ * picture needs no image library, so the first screen draws it without waiting for one.
+ */
 export function SplashImage() {
   const { width, height } = useWindowDimensions();
   return (
     <View style={styles.box} testID="splash.image">
-      <ExImage src="assets/images/splash.png" width={width} height={height} fit="contain" />
+      <Image
+        source={Assets['assets/images/splash.png']}
+        style={{ width, height }}
+        resizeMode="contain"
+      />
     </View>
   );
 }

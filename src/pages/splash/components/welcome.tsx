@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ExImage } from '../../../components/ex_image';
 import { ExText } from '../../../components/ex_text';
+import { Assets } from '../../../constants/assets';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import { pushNamed } from '../../../routes/navigator';
 import { RouteNames } from '../../../routes/routes_data';
@@ -98,13 +98,13 @@ export function Welcome({ scaleY: h, scaleX: w, mayLeave }: WelcomeProps) {
       </View>
     );
 
-  const swiperBuilder = (src: string, index: number) => (
+  // Bundled pictures drawn without the image library: the first run's first screen.
+  const swiperBuilder = (src: (typeof WELCOME_IMAGES)[number], index: number) => (
     <View key={src} testID={`welcome.page.${index}`} style={[styles.page, { width }]}>
-      <ExImage
-        src={src}
-        width={(isTablet ? 272 : 555) * w}
-        height={(isTablet ? 507 : 1014) * w}
-        fit="contain"
+      <Image
+        source={Assets[src]}
+        style={{ width: (isTablet ? 272 : 555) * w, height: (isTablet ? 507 : 1014) * w }}
+        resizeMode="contain"
       />
       <View style={{ marginTop: 50 * h }}>{swiperDot(index)}</View>
     </View>
