@@ -1,5 +1,10 @@
 import { createDrawingStore } from './lazy_drawing';
 
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 test('the drawings are fetched once for every drawing mounted before they arrive', async () => {
@@ -32,6 +37,65 @@ test('a failed fetch leaves the place holders and the next drawing tries again',
   await settle();
   expect(fetch).toHaveBeenCalledTimes(2);
   expect(store.get()).toBe('drawing');
+});
+
+describe('after a failed fetch, drawings still waiting', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const flush = async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  };
+
+  test('are filled by a retry after 1 s, then 2 s, with no new drawing mounting', async () => {
+    const fetch = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce('drawing');
+    const store = createDrawingStore<string>(undefined, fetch);
+    const listener = jest.fn();
+    store.subscribe(listener);
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    await jest.advanceTimersByTimeAsync(999);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(fetch).toHaveBeenCalledTimes(2);
+
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(1);
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(3);
+    expect(store.get()).toBe('drawing');
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  test('stop being retried once every drawing has left', async () => {
+    const fetch = jest.fn<Promise<string>, []>(() => Promise.reject(new Error('offline')));
+    const store = createDrawingStore<string>(undefined, fetch);
+    const leave = store.subscribe(jest.fn());
+    await flush();
+    leave();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  test('the pause stops growing at 30 s', async () => {
+    const fetch = jest.fn<Promise<string>, []>(() => Promise.reject(new Error('offline')));
+    const store = createDrawingStore<string>(undefined, fetch);
+    store.subscribe(jest.fn());
+    await flush();
+    // 1 + 2 + 4 + 8 + 16 s, then 30 s each.
+    await jest.advanceTimersByTimeAsync(31_000);
+    expect(fetch).toHaveBeenCalledTimes(6);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(fetch).toHaveBeenCalledTimes(6);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(fetch).toHaveBeenCalledTimes(7);
+  });
 });
 
 test('drawings already in the bundle are never fetched', () => {
