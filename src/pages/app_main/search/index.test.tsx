@@ -238,6 +238,39 @@ describe('SearchPage', () => {
     expect(fetchCategory).not.toHaveBeenCalled();
   });
 
+  describe('while the history entry of an opened result is being written', () => {
+    async function openWithSlowWrite() {
+      const write = deferred<void>();
+      jest.spyOn(SpUtil, 'setData').mockReturnValue(write.promise);
+      renderSearch();
+      fireEvent.changeText(screen.getByTestId('search.appBar.input'), 'a');
+      const result = await screen.findByTestId('search.list.row');
+      fireEvent.press(result);
+      await waitFor(() => expect(SpUtil.setData).toHaveBeenCalledTimes(1));
+      return { write, result };
+    }
+
+    test('a second tap on a result opens no second product page', async () => {
+      const { write, result } = await openWithSlowWrite();
+      fireEvent.press(result);
+      fireEvent.press(result);
+      await act(async () => write.resolve());
+      expect(jumpUrl).toHaveBeenCalledTimes(1);
+      expect(SpUtil.setData).toHaveBeenCalledTimes(1);
+
+      // Once it has opened, a later tap opens it again.
+      fireEvent.press(result);
+      await waitFor(() => expect(jumpUrl).toHaveBeenCalledTimes(2));
+    });
+
+    test('leaving the page opens nothing over the next one', async () => {
+      const { write } = await openWithSlowWrite();
+      screen.unmount();
+      await act(async () => write.resolve());
+      expect(jumpUrl).not.toHaveBeenCalled();
+    });
+  });
+
   test('an unreadable history shows none and is replaced by the next opened result', async () => {
     await SpUtil.setData(SpKeys.historySearchData, 'not json');
     renderSearch();

@@ -9,7 +9,7 @@ import {
   getByConfigKey,
 } from '../../../services/lazy';
 import { jumpUrl } from '../../../utils';
-import { useLatestOnly } from '../../../utils/hooks';
+import { useLatestOnly, useSingleFlight } from '../../../utils/hooks';
 import { AppInit } from '../../../utils/init';
 import { errorMessage, failureLog, failureToast } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
@@ -81,6 +81,8 @@ export function useSearchState(): SearchState {
   const shortcutsRef = useRef<DouyinSearchData[]>([]);
   const historyRead = useRef<Promise<void> | null>(null);
   const latest = useLatestOnly();
+  // One result opens at a time: a second tap while the history is written opens nothing.
+  const opening = useSingleFlight();
   const started = useRef(false);
 
   const initHistory = useCallback(async () => {
@@ -212,6 +214,7 @@ export function useSearchState(): SearchState {
     async (product: ProductRows) => {
       Log.info(`点击搜索的机型：${product.productName ?? ''}`);
       await historyReady();
+      if (!latest.mounted) return;
       const next = appendHistory(historyRef.current, product);
       historyRef.current = next;
       if (latest.mounted) setHistoryList(next);
@@ -221,14 +224,16 @@ export function useSearchState(): SearchState {
         // A failed write loses the history entry only; the product page still opens.
         Log.info(`保存搜索历史失败${errorMessage(error)}`);
       }
+      // The user left while the history was written: the product page would open over another.
+      if (!latest.mounted) return;
       jumpUrl(1, productTarget(product.productId));
     },
     [historyReady, latest],
   );
 
   const handleSearchItem = useCallback(
-    (product: ProductRows) => void openResult(product).catch(report),
-    [openResult],
+    (product: ProductRows) => void opening.run(() => openResult(product)).catch(report),
+    [openResult, opening],
   );
 
   const handleClearHistory = useCallback(() => {
