@@ -240,7 +240,7 @@ describe('SearchPage', () => {
 
   describe('while the history entry of an opened result is being written', () => {
     async function openWithSlowWrite() {
-      const write = deferred<void>();
+      const write = deferred<boolean>();
       jest.spyOn(SpUtil, 'setData').mockReturnValue(write.promise);
       renderSearch();
       fireEvent.changeText(screen.getByTestId('search.appBar.input'), 'a');
@@ -254,7 +254,7 @@ describe('SearchPage', () => {
       const { write, result } = await openWithSlowWrite();
       fireEvent.press(result);
       fireEvent.press(result);
-      await act(async () => write.resolve());
+      await act(async () => write.resolve(true));
       expect(jumpUrl).toHaveBeenCalledTimes(1);
       expect(SpUtil.setData).toHaveBeenCalledTimes(1);
 
@@ -266,7 +266,7 @@ describe('SearchPage', () => {
     test('leaving the page opens nothing over the next one', async () => {
       const { write } = await openWithSlowWrite();
       screen.unmount();
-      await act(async () => write.resolve());
+      await act(async () => write.resolve(true));
       expect(jumpUrl).not.toHaveBeenCalled();
     });
   });
