@@ -11,7 +11,10 @@ import { processExit } from '../../platform/process_exit';
 import { openDialogCount } from '../../routes/dialog_route';
 import { pushNamed } from '../../routes/navigator';
 import { RootStack } from '../../routes/root_stack';
-import { __resetPrivacyConsentForTests } from '../../utils/app_setup/privacy_consent';
+import {
+  PrivacyConsent,
+  __resetPrivacyConsentForTests,
+} from '../../utils/app_setup/privacy_consent';
 import { privacyRelatedInit } from '../../utils/app_setup/privacy_related_init';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
 
@@ -177,6 +180,9 @@ describe('later starts', () => {
         }),
     );
     const finish = pendingSetUp();
+    // Page analytics, a launch link's page, the one-click set-up: they call the SDKs.
+    const waited = jest.fn();
+    PrivacyConsent.afterConsent('页面统计', waited);
     renderApp();
     // Until the flag is read: the picture, never the welcome pages.
     await screen.findByTestId('splash.image');
@@ -187,7 +193,11 @@ describe('later starts', () => {
 
     act(() => jest.advanceTimersByTime(5000));
     expect(stack()).toEqual(['/pages/splash/index']);
+    // What waits for the consent runs only once the SDKs are set up.
+    expect(PrivacyConsent.granted).toBe(false);
+    expect(waited).not.toHaveBeenCalled();
     await finish();
+    expect(waited).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(499));
     expect(stack()).toEqual(['/pages/splash/index']);
     act(() => jest.advanceTimersByTime(1));

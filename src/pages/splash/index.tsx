@@ -60,15 +60,19 @@ export default function SplashPage() {
       // The stores' stored values are read meanwhile: the consent, which every later page waits
       // for, is recorded only once they are in.
       const [agreed] = await Promise.all([readConsentFlag(), storesLoaded()]);
-      // The consent of an earlier run: the outside SDKs may be called from now on.
-      if (agreed) PrivacyConsent.grant();
-      if (!latest.mounted) return;
-      setPrivacyAgreed(agreed);
       if (!agreed) {
+        if (!latest.mounted) return;
+        setPrivacyAgreed(false);
         openConsentDialog();
         return;
       }
-      if (showsAd(_banner)) return; // the ad page leaves by itself
+      if (latest.mounted) setPrivacyAgreed(true);
+      if (showsAd(_banner)) {
+        // The consent of an earlier run; the ad page leaves by itself.
+        PrivacyConsent.grant();
+        return;
+      }
+      // The consent of an earlier run counts once the outside SDKs are set up.
       await runAgreedStart(
         () => latest.mounted,
         () => replaceSplashByTabShell(navigation, routeKey),

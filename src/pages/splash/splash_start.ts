@@ -1,4 +1,5 @@
 import type { BannerList } from '../../models/home.m';
+import { PrivacyConsent } from '../../utils/app_setup/privacy_consent';
 import { Log, messageText } from '../../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
 
@@ -24,8 +25,10 @@ export function showsAd(banner: BannerList): boolean {
 }
 
 /**
- * The start after an earlier consent: the outside SDKs, then 500 ms of the splash picture, then
- * the tab shell, unless the splash page is gone by then.
+ * The start after an earlier consent: the outside SDKs, then the consent of this run (so that
+ * what waited for it, page analytics, a launch link's page, the one-click set-up, finds the SDKs
+ * set up, as after the consent dialog), then 500 ms of the splash picture, then the tab shell,
+ * unless the splash page is gone by then.
  */
 export async function runAgreedStart(
   isMounted: () => boolean,
@@ -38,6 +41,7 @@ export async function runAgreedStart(
   } catch (error) {
     Log.info(`第三方SDK初始化失败: ${messageText(error)}`);
   }
+  PrivacyConsent.grant();
   await new Promise<void>((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
   if (isMounted()) openTabShell();
 }
