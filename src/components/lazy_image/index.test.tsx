@@ -1,15 +1,14 @@
 /**
  * The browser build's picture before its library is there: an empty box of the picture's size
- * holds the place, the picture draws when the library arrives, and a failed fetch is tried again
- * by the next picture instead of leaving every later picture empty.
+ * holds the place, and a failed fetch of the library is tried again, after a growing pause while
+ * pictures wait and at once when another picture mounts, so no picture stays empty for good.
  */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Image as LibraryImage } from 'expo-image';
 import React from 'react';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Image } from './index';
+import { IMAGE_LIBRARY_RETRY_MS, Image } from './index';
 
 const mockFetch = jest.fn();
 jest.mock('./image_library', () => ({
@@ -20,26 +19,39 @@ jest.mock('./image_library', () => ({
 const picture = (testID: string) => (
   <Image
     testID={testID}
-    source={{ uri: 'https://img.example.test/a.png' }}
+    source={{ uri: `https://img.example.test/${testID}.png` }}
     style={{ width: 40, height: 30 }}
   />
 );
 
-test('a same-size box until the library is there; a failed fetch is tried again', async () => {
-  let fail!: (error: Error) => void;
-  mockFetch.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
-  const view = render(picture('first'));
-  expect(screen.UNSAFE_queryByType(LibraryImage)).toBeNull();
-  expect(StyleSheet.flatten((view.toJSON() as ReactTestRendererJSON).props.style)).toEqual({
-    width: 40,
-    height: 30,
-  });
-  await act(async () => fail(new Error('Loading chunk failed')));
-  expect(screen.UNSAFE_queryByType(LibraryImage)).toBeNull();
-  view.unmount();
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
-  mockFetch.mockResolvedValueOnce(jest.requireActual('expo-image'));
-  render(picture('second'));
-  expect(await screen.findByTestId('second')).toBeTruthy();
+test('a same-size box while the library is away; failed fetches are tried again', async () => {
+  const failed = () => Promise.reject(new Error('Loading chunk failed'));
+  mockFetch.mockImplementationOnce(failed).mockImplementationOnce(failed);
+  const first = render(picture('first'));
+  await act(async () => {});
+  expect(first.UNSAFE_queryByType(LibraryImage)).toBeNull();
+  const box = first.UNSAFE_getByType(View);
+  expect(StyleSheet.flatten(box.props.style)).toEqual({ width: 40, height: 30 });
+  expect(mockFetch).toHaveBeenCalledTimes(1);
+
+  // The waiting picture tries again after 1 s, then (failed again) after 2 s.
+  await act(async () => jest.advanceTimersByTime(IMAGE_LIBRARY_RETRY_MS.first - 1));
+  expect(mockFetch).toHaveBeenCalledTimes(1);
+  await act(async () => jest.advanceTimersByTime(1));
   expect(mockFetch).toHaveBeenCalledTimes(2);
+  await act(async () => jest.advanceTimersByTime(IMAGE_LIBRARY_RETRY_MS.first));
+  expect(mockFetch).toHaveBeenCalledTimes(2);
+
+  // A picture mounted meanwhile does not wait for the pause; both draw when the library is in.
+  mockFetch.mockResolvedValueOnce(jest.requireActual('expo-image'));
+  const second = render(picture('second'));
+  await act(async () => {});
+  expect(mockFetch).toHaveBeenCalledTimes(3);
+  expect(second.getByTestId('second')).toBeTruthy();
+  expect(first.getByTestId('first')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(IMAGE_LIBRARY_RETRY_MS.max));
+  expect(mockFetch).toHaveBeenCalledTimes(3);
 });
