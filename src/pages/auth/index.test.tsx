@@ -216,6 +216,27 @@ test('one result is exchanged once, however often the button was tapped', async 
   expect(server.to(EXCHANGE)).toHaveLength(1);
 });
 
+test('each opening of the SDK page removes the result listener of the one before; closing removes the last', async () => {
+  scriptJVerify({ loginResult: null });
+  const removals: jest.Mock[] = [];
+  const add = jverifyInstance.addLoginResultListener.bind(jverifyInstance);
+  jest.spyOn(jverifyInstance, 'addLoginResultListener').mockImplementation((handler) => {
+    const remove = jest.fn(add(handler));
+    removals.push(remove);
+    return remove;
+  });
+  await openAuth();
+  for (let i = 0; i < 3; i += 1) await tapOneClick();
+  await waitFor(() => expect(removals).toHaveLength(3));
+  expect(removals.map((remove) => remove.mock.calls.length)).toEqual([1, 1, 0]);
+
+  await act(async () => commonConfig().navigatorKey.goBack());
+  expect(removals[2]).toHaveBeenCalledTimes(1);
+  // A result after the page has gone reaches nobody.
+  await act(async () => finishLogin({ code: 6000, message: CARRIER_TOKEN, operator: 'CM' }));
+  expect(server.to(EXCHANGE)).toHaveLength(0);
+});
+
 test('a failed exchange lets the button be tapped again, and that login goes through', async () => {
   server.on(EXCHANGE, envelope(500, null, '一键登录失败'));
   await openAuth();

@@ -39,9 +39,9 @@ export async function oneClickEnabled(): Promise<boolean> {
 /**
  * Describes the SDK's login page, listens for its next result and opens it. The SDK hands a
  * result to every listener added before it, so `onResult` decides whether this one is still
- * wanted.
+ * wanted. Yields the removal of the listener, for the next opening or the page closing.
  */
-export function openSdkLoginPage(onResult: (result: LoginResult) => void): void {
+export function openSdkLoginPage(onResult: (result: LoginResult) => void): () => void {
   const client = jverifyInstance;
   const config = buildLoginPageConfig();
   const widgets = buildCustomWidgets();
@@ -51,8 +51,9 @@ export function openSdkLoginPage(onResult: (result: LoginResult) => void): void 
     });
   }
   client.setCustomLoginPage(config, widgets);
-  client.addLoginResultListener(onResult);
+  const stopListening = client.addLoginResultListener(onResult);
   client.loginAuth(true, LOGIN_TIMEOUT_MS);
+  return stopListening;
 }
 
 /**

@@ -1,3 +1,5 @@
+import { useEffect, useRef } from 'react';
+
 import { Log } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
 import { failureTextOf } from '../../utils/tool/failure_text';
@@ -21,6 +23,17 @@ export function useAuthState(routeKey: string | undefined) {
   const latest = useLatestOnly();
   const opening = useSingleFlight();
   const exchange = useSingleFlight();
+  // The result listener of the latest opening of the SDK's page, removed when the next opening
+  // starts or this page closes.
+  const stopListening = useRef<(() => void) | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      stopListening.current?.();
+      stopListening.current = undefined;
+    },
+    [],
+  );
 
   const handleLogin = (loginToken: string) => {
     if (exchange.running) {
@@ -43,6 +56,8 @@ export function useAuthState(routeKey: string | undefined) {
       .run(async () => {
         // Voids the listener of any earlier opening, and everything once the page has closed.
         const ticket = latest.take('login');
+        stopListening.current?.();
+        stopListening.current = undefined;
         const enabled = await oneClickEnabled();
         if (!ticket.current) return;
         if (!enabled) {
@@ -50,7 +65,7 @@ export function useAuthState(routeKey: string | undefined) {
           Tips.info(AuthTexts.unsupported);
           return;
         }
-        openSdkLoginPage((result) => {
+        stopListening.current = openSdkLoginPage((result) => {
           if (!ticket.current) return;
           Log.info(resultLogLine(result));
           if (result.code === LOGIN_TOKEN_OK) handleLogin(result.message);

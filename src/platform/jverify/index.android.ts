@@ -138,6 +138,9 @@ export const jverifyInstance: JVerifyAdapter = {
   },
   addLoginResultListener(handler) {
     _resultListeners.push(handler);
+    return () => {
+      _resultListeners = _resultListeners.filter((listener) => listener !== handler);
+    };
   },
   loginAuth(autoClose, timeoutMs) {
     JVerification.login(autoClose, timeoutMs, (raw) => {

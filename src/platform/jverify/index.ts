@@ -158,6 +158,9 @@ export const jverifyInstance: JVerifyAdapter = {
   addLoginResultListener(handler) {
     recordSdkCall('jverify', 'addLoginResultListener', [handler]);
     _resultListeners.push(handler);
+    return () => {
+      _resultListeners = _resultListeners.filter((listener) => listener !== handler);
+    };
   },
   loginAuth(autoClose, timeoutMs) {
     recordSdkCall('jverify', 'loginAuth', [autoClose, timeoutMs]);

@@ -83,8 +83,8 @@ export interface JVerifyAdapter {
   setCustomLoginPage(config: LoginPageConfig, widgets: CustomWidget[]): void;
   /** The tap handler of one custom item; setting it again replaces it. */
   setCustomWidgetClickListener(widgetId: string, handler: (widgetId: string) => void): void;
-  /** A handler of the next login result only; it is dropped after that. */
-  addLoginResultListener(handler: (result: LoginResult) => void): void;
+  /** A handler of the next login result only; it is dropped after that. Yields its removal. */
+  addLoginResultListener(handler: (result: LoginResult) => void): () => void;
   /** Opens the SDK's login page; the result goes to the login result listeners. */
   loginAuth(autoClose: boolean, timeoutMs: number): void;
   dismissLoginAuthPage(): void;
