@@ -1,12 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../../config/settings';
-import { ExImage } from '../../../../components/ex_image';
 import { ThemeStore } from '../../../../provider/theme.p';
 import { jumpUrl } from '../../../../utils';
 import { Tips } from '../../../../utils/tool/tips';
 import { useIsTablet } from '../../../../utils/tool/tablet_util';
+import { Assets } from '../../../../constants/assets';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 export const PRIVACY_ARTICLE_PATH = '/pages/article/info?id=100021';
@@ -66,15 +66,16 @@ export function HomePrivacy({ checked, onCheck, scaleX: w, onAgree, onRefuse }: 
       onPress={onCheck}
       hitSlop={8}
     >
-      <ExImage
+      {/* A bundled picture needs no image library: the consent dialog is the first screen. */}
+      <Image
         testID={checked ? 'consent.article.tick.active' : 'consent.article.tick.idle'}
-        src={
-          checked ? 'assets/3.1/image/privacy_icon_active.png' : 'assets/3.1/image/privacy_icon.png'
+        source={
+          checked
+            ? Assets['assets/3.1/image/privacy_icon_active.png']
+            : Assets['assets/3.1/image/privacy_icon.png']
         }
-        width={tickSize}
-        height={tickSize}
-        fit="contain"
-        style={{ marginRight: 8 * w }}
+        style={{ width: tickSize, height: tickSize, marginRight: 8 * w }}
+        resizeMode="contain"
       />
     </Pressable>
   );
