@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -27,6 +27,7 @@ import {
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
 import { Tips } from '../../utils/tool/tips';
 import EvaluatePage from './index';
+import * as pickerLoaders from './picker_loaders';
 
 // Counts the renders of the contact section, whose text fields must not follow the countdown.
 const mockContactRenders = { count: 0 };
@@ -489,4 +490,97 @@ describe('the quote page', () => {
     // The store's record changed in memory: a later opening starts from this region.
     expect((await LocationStore.getState().getLocation()).adCode).toBe('110105');
   });
+});
+
+describe('the pickers, whose code loads on the first tap', () => {
+  const REGION_TREE = [
+    {
+      value: '110000',
+      label: '北京市',
+      children: [
+        { value: '110100', label: '北京市', children: [{ value: '110105', label: '朝阳区' }] },
+      ],
+    },
+  ];
+  const pickers = [
+    ['time', 'evaluate.time.slot', 'loadTimePicker', '时间选择加载失败，请稍后重试'],
+    ['region', 'evaluate.contact.area', 'loadRegionPicker', '地区选择加载失败，请稍后重试'],
+  ] as const;
+
+  const dialogs = () =>
+    navigatorKey.getRootState()?.routes.filter((r) => r.name === DIALOG_ROUTE).length ?? 0;
+  const address = () =>
+    screen.getByTestId('evaluate.contact.address', { includeHiddenElements: true }).props.value;
+  const settle = () =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+
+  /** The picker's code, held back until the test lets it arrive or fail. */
+  function slowLoad(loader: (typeof pickers)[number][2]) {
+    const actual = jest.requireActual('./picker_loaders')[loader] as () => Promise<unknown>;
+    const loaders = pickerLoaders as Record<typeof loader, () => Promise<unknown>>;
+    let arrive: () => Promise<void> = async () => undefined;
+    let fail: () => Promise<void> = async () => undefined;
+    const spy = jest.spyOn(loaders, loader).mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          arrive = async () => resolve(await actual());
+          fail = async () => reject(new Error('Loading chunk 7 failed'));
+        }),
+    );
+    return { spy, arrive: () => act(arrive), fail: () => act(fail) };
+  }
+
+  beforeEach(() => {
+    server.on(REGIONS, envelope(200, REGION_TREE));
+  });
+
+  test.each(pickers)(
+    '%s: a second tap while the code loads opens no second picker',
+    async (_n, id, loader) => {
+      const load = slowLoad(loader);
+      await openPage();
+      fireEvent.press(screen.getByTestId(id));
+      fireEvent.press(screen.getByTestId(id));
+      await load.arrive();
+      await settle();
+      expect(load.spy).toHaveBeenCalledTimes(1);
+      expect(dialogs()).toBe(1);
+    },
+  );
+
+  test.each(pickers)(
+    '%s: a failed load says so and keeps the address',
+    async (_n, id, loader, text) => {
+      const load = slowLoad(loader);
+      await openPage();
+      fireEvent.press(screen.getByTestId(id));
+      await load.fail();
+      await settle();
+      expect(toast).toHaveBeenCalledWith(text);
+      expect(dialogs()).toBe(0);
+      expect(address()).toBe('文三路1号');
+      // The row opens the picker on a later tap.
+      load.spy.mockRestore();
+      fireEvent.press(screen.getByTestId(id));
+      await settle();
+      expect(dialogs()).toBe(1);
+    },
+  );
+
+  test.each(pickers)(
+    '%s: leaving the page while the code loads opens nothing over the next',
+    async (_n, id, loader) => {
+      const load = slowLoad(loader);
+      await openPage();
+      fireEvent.press(screen.getByTestId(id));
+      act(() => navigatorKey.dispatch(StackActions.replace(RouteNames.done)));
+      await settle();
+      await load.arrive();
+      await settle();
+      expect(dialogs()).toBe(0);
+      expect(navigatorKey.getCurrentRoute()?.name).toBe(RouteNames.done);
+    },
+  );
 });

@@ -51,6 +51,7 @@ import {
   zeroCoupon,
   type Appointment,
 } from './evaluate_logic';
+import { REGION_PICKER_FAILED_TEXT, loadRegionPicker } from './picker_loaders';
 
 /** What the toast says when an order cannot be put together from the quote. */
 export const INCOMPLETE_ORDER_TEXT = '估价信息不完整，请重新估价';
@@ -143,6 +144,7 @@ export function useEvaluateState() {
   const formRef = useRef<EvaluateForm>(form);
   const latest = useLatestOnly();
   const orderFlight = useSingleFlight();
+  const areaFlight = useSingleFlight();
   const quote = EvaluateStore((s) => s.evaluateResultData);
   const phone = UserStore((s) => s.userData.phone) ?? '';
   // The page follows the location store's announcements too.
@@ -320,14 +322,20 @@ export function useEvaluateState() {
   const setAddress = useCallback((text: string) => apply({ address: text }), [apply]);
   const setName = useCallback((text: string) => apply({ name: text }), [apply]);
 
-  /** The tap on the region row: empties the address and opens the region picker. */
+  /**
+   * The tap on the region row: opens the region picker and empties the address. While the
+   * picker's code loads a second tap does nothing; a failed load keeps the address.
+   */
   const handleArea = useCallback((): void => {
     void HideKeybUtils.hideKeyShowUnfocus();
-    apply({ address: '' });
-    // The picker's code is loaded on the first tap.
-    import('../../components/qx_cascade_picker')
-      .then(({ QxCascadePicker }) =>
-        QxCascadePicker.show({
+    areaFlight
+      .run(async () => {
+        // The picker's code is loaded on the first tap.
+        const { QxCascadePicker } = await loadRegionPicker();
+        if (!latest.mounted) return;
+        apply({ address: '' });
+        // Not waited for: the sheet is modal and keeps its own one-at-a-time guard.
+        void QxCascadePicker.show({
           data: formRef.current.regionTree.map((node) => RegionModel.toJson(node)),
           onConfirm: (choice: CascadeChoice[]) => {
             Log.info(JSON.stringify(choice));
@@ -341,10 +349,14 @@ export function useEvaluateState() {
               Log.info(`加载回收方式失败 ${failureLog(error)}`),
             );
           },
-        }),
-      )
-      .catch((error: unknown) => Log.info(`地区选择打开失败: ${failureLog(error)}`));
-  }, [apply, latest, loadRecycleList]);
+        });
+      })
+      .catch((error: unknown) => {
+        Log.info(`地区选择打开失败: ${failureLog(error)}`);
+        // The picker's own code failed, not a request: its English message is no text for a user.
+        if (latest.mounted) Tips.info(REGION_PICKER_FAILED_TEXT);
+      });
+  }, [apply, areaFlight, latest, loadRecycleList]);
 
   const loadCreditRecycle = async (orderNo: string | undefined): Promise<void> => {
     const q = currentQuote();

@@ -5,10 +5,13 @@ import { ExImage } from '../../../components/ex_image';
 import { Chevron } from '../../../components/icons';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { JsonMap } from '../../../models';
-import { errorMessage } from '../../../utils/tool/failure_text';
+import { useLatestOnly, useSingleFlight } from '../../../utils/hooks';
+import { failureLog } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
+import { Tips } from '../../../utils/tool/tips';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { appointmentText } from '../evaluate_logic';
+import { TIME_PICKER_FAILED_TEXT, loadTimePicker } from '../picker_loaders';
 
 export interface EvaluateTimeProps {
   onChanged: (dayLabel: string, slotLabel: string) => void;
@@ -28,6 +31,9 @@ export function EvaluateTime({
   useScreenUtil();
   const [currentTime, setCurrentTime] = useState<[string, string]>(() => [...appointmentTime]);
   const [given, setGiven] = useState(appointmentTime);
+  // One opening at a time while the picker's code loads; none once the row is gone.
+  const opening = useSingleFlight();
+  const latest = useLatestOnly();
   if (given !== appointmentTime) {
     setGiven(appointmentTime);
     setCurrentTime([...appointmentTime]);
@@ -36,10 +42,13 @@ export function EvaluateTime({
   if (orderType === 3) return <View testID="evaluate.time.none" />;
 
   const openPicker = () => {
-    // The picker's code is loaded on the first tap.
-    import('../../../components/time_picker_dialog')
-      .then(({ showTimePickerDialog }) =>
-        showTimePickerDialog({
+    opening
+      .run(async () => {
+        // The picker's code is loaded on the first tap.
+        const { showTimePickerDialog } = await loadTimePicker();
+        if (!latest.mounted) return;
+        // Not waited for: the dialog is modal, and a tap after it closed opens it again.
+        void showTimePickerDialog({
           title: orderType === 1 ? '选择取件时间' : '选择上门时间',
           timeData,
           orderType,
@@ -47,9 +56,13 @@ export function EvaluateTime({
             setCurrentTime([dayDetail, time]);
             onChanged(dayDetail, time);
           },
-        }),
-      )
-      .catch((error: unknown) => Log.info(`时间选择打开失败: ${errorMessage(error)}`));
+        });
+      })
+      .catch((error: unknown) => {
+        Log.info(`时间选择打开失败: ${failureLog(error)}`);
+        // The picker's own code failed, not a request: its English message is no text for a user.
+        if (latest.mounted) Tips.info(TIME_PICKER_FAILED_TEXT);
+      });
   };
 
   return (
