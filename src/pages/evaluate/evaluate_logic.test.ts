@@ -20,6 +20,7 @@ import {
   isWayDisabled,
   orderChannel,
   orderProblem,
+  appointmentProblem,
   regionText,
   splitPrice,
   wayBadge,
@@ -249,6 +250,18 @@ describe('the order form', () => {
     ['1号楼', '张三', null],
   ])('address %j, name %j → %s', (address, name, problem) => {
     expect(orderProblem(address, name)).toBe(problem);
+  });
+
+  test.each([
+    [2, 2, null],
+    [1, 1, null],
+    [3, undefined, null],
+    [3, 2, null],
+    [2, undefined, '上门时间加载失败，请稍后重试'],
+    [1, 2, '取件时间加载失败，请稍后重试'],
+    [2, 1, '上门时间加载失败，请稍后重试'],
+  ])('way %i with the slots of way %p → %s', (orderType, timesWay, problem) => {
+    expect(appointmentProblem(orderType, timesWay)).toBe(problem);
   });
 
   test.each([

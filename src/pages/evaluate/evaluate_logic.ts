@@ -306,6 +306,17 @@ export function orderProblem(address: string, name: string): string | null {
   return null;
 }
 
+/**
+ * What keeps an order of the way `orderType` from being sent when the slots in hand (those of
+ * `timesWay`) are another way's, because the chosen way's failed to load: its appointment would
+ * go out empty or wrong. Credit recycling (3) has no appointment. A way whose slots arrived empty
+ * (no bookable day) is no problem: its order goes without an appointment.
+ */
+export function appointmentProblem(orderType: number, timesWay: number | undefined): string | null {
+  if (orderType === 3 || timesWay === orderType) return null;
+  return orderType === 1 ? '取件时间加载失败，请稍后重试' : '上门时间加载失败，请稍后重试';
+}
+
 /** The order's channel: the channel name, then "_" and the referer when there is one. */
 export function orderChannel(channel: string, referer: string): string {
   return referer !== '' ? `${channel}_${referer}` : channel;

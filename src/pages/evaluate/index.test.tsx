@@ -358,6 +358,47 @@ describe('the quote page', () => {
     expect(lastBody(CREATE)).toMatchObject({ orderType: 1, appointStartTime: '2026-12-21 9:0:00' });
   });
 
+  test.each([
+    ['courier, after a switch', 1, 'evaluate.way.tab2', '取件时间加载失败，请稍后重试'],
+    ['visit, from the opening on', 2, undefined, '上门时间加载失败，请稍后重试'],
+  ])(
+    '%s: slots that fail to load send no order without its appointment',
+    async (_name, failing, tab, text) => {
+      const refuse = (request: SentRequest) =>
+        request.params.orderType === failing
+          ? envelope(500, null, '服务繁忙')
+          : envelope(200, days);
+      server.on(TIMES, refuse);
+      await openPage();
+      if (tab) fireEvent.press(screen.getByTestId(tab));
+      fireEvent.changeText(screen.getByTestId('evaluate.contact.name'), '张三');
+      await submit();
+      // The order asked for the slots again; they failed again.
+      expect(server.to(TIMES).filter((r) => r.params.orderType === failing).length).toBeGreaterThan(
+        1,
+      );
+      expect(server.to(CREATE)).toHaveLength(0);
+      expect(toast).toHaveBeenLastCalledWith(text);
+
+      // Once they load, the same tap places the order with the first slot.
+      server.on(TIMES, envelope(200, days));
+      await submit();
+      expect(lastBody(CREATE)).toMatchObject({
+        orderType: failing,
+        appointStartTime: '2026-12-21 9:0:00',
+      });
+    },
+  );
+
+  test('credit recycling, without an appointment, is sent whatever its slots do', async () => {
+    server.on(TIMES, envelope(500, null, '服务繁忙'));
+    await openPage();
+    fireEvent.press(screen.getByTestId('evaluate.way.tab1'));
+    fireEvent.changeText(screen.getByTestId('evaluate.contact.name'), '张三');
+    await submit();
+    expect(lastBody(CREATE)).toMatchObject({ orderType: 3, appointStartTime: '' });
+  });
+
   test('the countdown ticks without re-rendering the form and its text fields', async () => {
     await openPage();
     fireEvent.changeText(screen.getByTestId('evaluate.contact.name'), '张三');

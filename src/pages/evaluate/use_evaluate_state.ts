@@ -39,6 +39,7 @@ import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
 import { Tips } from '../../utils/tool/tips';
 import {
   applyRegionChoice,
+  appointmentProblem,
   blankOrderLocation,
   buildOrderBody,
   builtInWays,
@@ -412,6 +413,13 @@ export function useEvaluateState() {
       await initVisitTime();
     }
     if (!latest.mounted) return;
+    // The chosen way's slots failed to load again: no order with an empty or another way's slot.
+    const missing = appointmentProblem(formRef.current.orderType, formRef.current.timesWay);
+    if (missing) {
+      Log.info(`下单未提交: ${missing}`);
+      Tips.info(missing);
+      return;
+    }
     const channel = orderChannel(await initAppChannel(), await SpUtil.getData(SpKeys.referer, ''));
     const f = formRef.current;
     const q = currentQuote();
