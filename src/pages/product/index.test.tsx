@@ -286,6 +286,29 @@ describe('the footer', () => {
     expect(jest.mocked(fetchEvaluateResult).mock.calls[0][0]).toMatchObject({ skuId: 901 });
   });
 
+  test("a refresh that answers while a quote runs leaves the quote's overlay up", async () => {
+    await answerSku();
+    await answerItems();
+    const reload = deferred<typeof product>();
+    const quote = deferred<Awaited<ReturnType<typeof fetchEvaluateResult>>>();
+    jest.mocked(fetchProductEvaluateData).mockReturnValueOnce(reload.promise);
+    jest.mocked(fetchEvaluateResult).mockReturnValueOnce(quote.promise);
+    let refreshed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      refreshed = screen.getByTestId('product.list').props.refreshControl.props.onRefresh();
+    });
+    await act(async () => fireEvent.press(footer()));
+    expect(Loading.isVisible()).toBe(true);
+
+    await act(async () => {
+      reload.resolve(product);
+      await refreshed;
+    });
+    expect(Loading.isVisible()).toBe(true);
+    await act(async () => quote.reject(new Error('Network Error')));
+    expect(Loading.isVisible()).toBe(false);
+  });
+
   test('a pull-to-refresh after the items loaded keeps the step count', async () => {
     await answerSku();
     fireEvent.press(screen.getByTestId('product.item.0.option.11'));

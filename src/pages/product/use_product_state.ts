@@ -139,12 +139,9 @@ export function useProductState(productId: number | string | undefined) {
 
   const getProductData = useCallback(
     async (ticket: Ticket) => {
-      let data;
-      try {
-        data = await fetchProductEvaluateData({ productId, selectSkuAttrCode: '' });
-      } finally {
-        Loading.dismiss();
-      }
+      // No overlay for this load (the page shows its own loading state and the refresh spinner):
+      // dismissing one here would end the quote's overlay while a quote runs.
+      const data = await fetchProductEvaluateData({ productId, selectSkuAttrCode: '' });
       await getEvaluateTips();
       if (!ticket.current) return;
       const { productName, productImage, skuAttrs, skuCombos } = data;
