@@ -60,3 +60,26 @@ test('a step that fails leaves its store at the default and the others load', as
   expect(LogUtil.getAllLogs().join('\n')).toMatch(/登录凭证读取失败/);
   expect(LogUtil.getAllLogs().join('\n')).not.toContain('13812345678');
 });
+
+test('a step that never settles is given up after 3 s: its store keeps the default, the rest load', async () => {
+  jest.useFakeTimers();
+  try {
+    await SpUtil.setData(SpKeys.appToken, 'tok-1');
+    await SpUtil.setData(SpKeys.evaluateResultData, JSON.stringify(quote));
+    jest
+      .spyOn(UserStore.getState(), 'initializeUserData')
+      .mockReturnValue(new Promise<never>(() => undefined));
+    const loading = loadStoredState();
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(areStoresLoaded()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await loading;
+    expect(areStoresLoaded()).toBe(true);
+    expect(UserStore.getState().userData).toEqual(UserStore.getInitialState().userData);
+    expect(UserStore.getState().token).toBe('tok-1');
+    expect(EvaluateStore.getState().evaluateResultData.evaluatePrice).toBe(3200);
+    expect(LogUtil.getAllLogs().join('\n')).toMatch(/用户信息读取超时，使用默认值/);
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -14,13 +14,27 @@ const _loaded = create<{ loaded: boolean }>(() => ({ loaded: false }));
 
 let _loading: Promise<void> | undefined;
 
-/** Runs one loading step; its failure is logged and leaves that store at its default. */
+/** How long one loading step may take before its store is left at its default. */
+export const STORED_STEP_LIMIT_MS = 3000;
+
+/**
+ * Runs one loading step; its failure, or its not settling within `STORED_STEP_LIMIT_MS`, is
+ * logged and leaves that store at its default, so a storage read that hangs never holds the
+ * start.
+ */
 async function _step(what: string, load: () => Promise<unknown>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), STORED_STEP_LIMIT_MS);
+  });
   try {
-    await load();
+    const outcome = await Promise.race([load(), limit]);
+    if (outcome === 'late') Log.info(`${what}读取超时，使用默认值`);
   } catch (error) {
     // The message could quote the stored text: only the kind of failure is logged.
     Log.info(`${what}读取失败，使用默认值: ${error instanceof Error ? error.name : typeof error}`);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
