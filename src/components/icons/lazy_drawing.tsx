@@ -1,67 +1,10 @@
 import React, { useSyncExternalStore, type ComponentType } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Log, messageText } from '../../utils/tool/log_util';
+import { createLazyModule } from '../../utils/lazy_module';
 import { bundledDrawing, fetchDrawing, type Drawing } from './drawing_source';
 
-/** Waits before the next fetch after a failed one: 1 s, 2 s, 4 s… up to 30 s. */
-export const DRAWING_RETRY_MS = { first: 1000, max: 30_000 } as const;
-
-/**
- * The drawing module, loaded once on the first mounted drawing; every drawing mounted before it
- * is there re-renders when it arrives. A failed fetch is logged and tried again after a growing
- * pause while drawings wait for it; a drawing that mounts meanwhile tries at once.
- */
-export function createDrawingStore<T>(initial: T | undefined, fetch: () => Promise<T>) {
-  let loaded = initial;
-  let pending: Promise<void> | undefined;
-  let retry: ReturnType<typeof setTimeout> | undefined;
-  let failures = 0;
-  const listeners = new Set<() => void>();
-
-  const cancelRetry = () => {
-    if (retry !== undefined) clearTimeout(retry);
-    retry = undefined;
-  };
-
-  const load = () => {
-    if (loaded || pending) return;
-    cancelRetry();
-    pending = fetch().then(
-      (module) => {
-        pending = undefined;
-        loaded = module;
-        for (const listener of [...listeners]) listener();
-      },
-      (error: unknown) => {
-        pending = undefined;
-        failures += 1;
-        Log.info(`图标加载失败: ${messageText(error)}`);
-        if (listeners.size === 0) return;
-        const wait = Math.min(DRAWING_RETRY_MS.first * 2 ** (failures - 1), DRAWING_RETRY_MS.max);
-        retry = setTimeout(() => {
-          retry = undefined;
-          if (listeners.size > 0) load();
-        }, wait);
-      },
-    );
-  };
-
-  return {
-    get: () => loaded,
-    load,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      load();
-      return () => {
-        listeners.delete(listener);
-        if (listeners.size === 0) cancelRetry();
-      };
-    },
-  };
-}
-
-const _store = createDrawingStore<Drawing>(bundledDrawing(), fetchDrawing);
+const _store = createLazyModule<Drawing>(bundledDrawing(), fetchDrawing, '图标');
 
 /** The drawing module once it is there (undefined before); mounting starts its loading. */
 export function useDrawing(): Drawing | undefined {

@@ -8,7 +8,8 @@ import { Image as LibraryImage } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IMAGE_LIBRARY_RETRY_MS, Image } from './index';
+import { LAZY_MODULE_RETRY_MS as IMAGE_LIBRARY_RETRY_MS } from '../../utils/lazy_module';
+import { Image } from './index';
 
 const mockFetch = jest.fn();
 jest.mock('./image_library', () => ({

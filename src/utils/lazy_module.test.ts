@@ -1,4 +1,4 @@
-import { createDrawingStore } from './lazy_drawing';
+import { createLazyModule } from './lazy_module';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -7,9 +7,9 @@ beforeEach(() => {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-test('the drawings are fetched once for every drawing mounted before they arrive', async () => {
+test('the module is fetched once for every subscriber that came before it arrived', async () => {
   const fetch = jest.fn(() => Promise.resolve('drawing'));
-  const store = createDrawingStore<string>(undefined, fetch);
+  const store = createLazyModule<string>(undefined, fetch, '图标');
   const first = jest.fn();
   const second = jest.fn();
   store.subscribe(first);
@@ -22,12 +22,12 @@ test('the drawings are fetched once for every drawing mounted before they arrive
   expect(second).toHaveBeenCalledTimes(1);
 });
 
-test('a failed fetch leaves the place holders and the next drawing tries again', async () => {
+test('a failed fetch leaves nothing loaded and the next subscriber tries again', async () => {
   const fetch = jest
     .fn<Promise<string>, []>()
     .mockRejectedValueOnce(new Error('offline'))
     .mockResolvedValueOnce('drawing');
-  const store = createDrawingStore<string>(undefined, fetch);
+  const store = createLazyModule<string>(undefined, fetch, '图标');
   const listener = jest.fn();
   store.subscribe(listener);
   await settle();
@@ -39,7 +39,7 @@ test('a failed fetch leaves the place holders and the next drawing tries again',
   expect(store.get()).toBe('drawing');
 });
 
-describe('after a failed fetch, drawings still waiting', () => {
+describe('after a failed fetch, subscribers still waiting', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -47,13 +47,13 @@ describe('after a failed fetch, drawings still waiting', () => {
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   };
 
-  test('are filled by a retry after 1 s, then 2 s, with no new drawing mounting', async () => {
+  test('get the module by a retry after 1 s, then 2 s, with no new subscriber', async () => {
     const fetch = jest
       .fn<Promise<string>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce('drawing');
-    const store = createDrawingStore<string>(undefined, fetch);
+    const store = createLazyModule<string>(undefined, fetch, '图标');
     const listener = jest.fn();
     store.subscribe(listener);
     await flush();
@@ -73,9 +73,9 @@ describe('after a failed fetch, drawings still waiting', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  test('stop being retried once every drawing has left', async () => {
+  test('stop the retries once every one has left', async () => {
     const fetch = jest.fn<Promise<string>, []>(() => Promise.reject(new Error('offline')));
-    const store = createDrawingStore<string>(undefined, fetch);
+    const store = createLazyModule<string>(undefined, fetch, '图标');
     const leave = store.subscribe(jest.fn());
     await flush();
     leave();
@@ -85,7 +85,7 @@ describe('after a failed fetch, drawings still waiting', () => {
 
   test('the pause stops growing at 30 s', async () => {
     const fetch = jest.fn<Promise<string>, []>(() => Promise.reject(new Error('offline')));
-    const store = createDrawingStore<string>(undefined, fetch);
+    const store = createLazyModule<string>(undefined, fetch, '图标');
     store.subscribe(jest.fn());
     await flush();
     // 1 + 2 + 4 + 8 + 16 s, then 30 s each.
@@ -98,9 +98,9 @@ describe('after a failed fetch, drawings still waiting', () => {
   });
 });
 
-test('drawings already in the bundle are never fetched', () => {
+test('a module already in the bundle is never fetched', () => {
   const fetch = jest.fn(() => Promise.resolve('other'));
-  const store = createDrawingStore('drawing', fetch);
+  const store = createLazyModule('drawing', fetch, '图标');
   store.subscribe(jest.fn());
   expect(store.get()).toBe('drawing');
   expect(fetch).not.toHaveBeenCalled();
