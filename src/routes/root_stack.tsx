@@ -6,9 +6,10 @@ import { View } from 'react-native';
 import { ErrorBoundary } from '../components/layouts/error_boundary';
 import { settings } from '../config/settings';
 import { MISTY_ROUTE, MistyRouteScreen, mistyScreenOptions } from '../pages/misty/route';
+import SplashPage from '../pages/splash';
 import { DIALOG_ROUTE, DialogScreen } from './dialog_route';
 import { UNDEFINED_ROUTE } from './generate_route';
-import { RouteNames, routesData, type RouteEntry } from './routes_data';
+import { RouteNames, routesData, type PageProps, type RouteEntry } from './routes_data';
 import { useDevRenderFailure } from '../utils/dev/dev_hooks';
 import { UndefinedRoutePage } from './undefined_route_page';
 
@@ -20,10 +21,20 @@ function Blank() {
   return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
 }
 
+/**
+ * Pages that come in the main bundle. The first screen of every start is drawn as soon as the
+ * bundle runs: as a lazily loaded page it would wait for its own file, and React holds the
+ * content of a suspended screen back for a while after its blank fallback has shown.
+ */
+const _eagerPages: ReadonlyMap<string, ComponentType<PageProps>> = new Map([
+  [RouteNames.splash, SplashPage],
+]);
+
 /** One screen component per table entry; the page itself is loaded on first use. */
-function screenFor(entry: RouteEntry): ComponentType {
-  if (!entry.load) return UndefinedRoutePage;
-  const Page = lazy(entry.load);
+function screenFor(name: string, entry: RouteEntry): ComponentType {
+  const page = _eagerPages.get(name) ?? (entry.load ? lazy(entry.load) : undefined);
+  if (!page) return UndefinedRoutePage;
+  const Page = page;
   function Guarded(props: { routeKey: string; params?: Record<string, unknown> }) {
     useDevRenderFailure(props.routeKey);
     return <Page params={props.params} />;
@@ -46,7 +57,7 @@ function screenFor(entry: RouteEntry): ComponentType {
 
 const _screens = [...routesData.entries()].map(([name, entry]) => ({
   name,
-  component: screenFor(entry),
+  component: screenFor(name, entry),
 }));
 
 /** The root navigator: every route of the table, the undefined-route page and dialog routes. */
