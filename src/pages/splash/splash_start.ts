@@ -1,4 +1,6 @@
 import type { BannerList } from '../../models/home.m';
+import { preloadPage } from '../../routes/page_preload';
+import { RouteNames } from '../../routes/route_names';
 import { PrivacyConsent } from '../../utils/app_setup/privacy_consent';
 import { Log, messageText } from '../../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
@@ -34,6 +36,8 @@ export async function runAgreedStart(
   isMounted: () => boolean,
   openTabShell: () => void,
 ): Promise<void> {
+  // The tab shell's file is fetched during the wait, so it draws as soon as it opens.
+  preloadPage(RouteNames.appMain);
   try {
     // The SDK set-up is loaded only once there is consent.
     const { privacyRelatedInit } = await import('../../utils/app_setup/privacy_related_init');
