@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { ErrorBoundary } from '../components/layouts/error_boundary';
@@ -9,14 +9,8 @@ import { MISTY_ROUTE, MistyRouteScreen, mistyScreenOptions } from '../pages/mist
 import SplashPage from '../pages/splash';
 import { DIALOG_ROUTE, DialogScreen } from './dialog_route';
 import { UNDEFINED_ROUTE } from './generate_route';
-import { registerPagePreload } from './page_preload';
-import {
-  RouteNames,
-  routesData,
-  type PageModule,
-  type PageProps,
-  type RouteEntry,
-} from './routes_data';
+import { lazyPage } from './lazy_page';
+import { RouteNames, routesData, type PageProps, type RouteEntry } from './routes_data';
 import { useDevRenderFailure } from '../utils/dev/dev_hooks';
 import { UndefinedRoutePage } from './undefined_route_page';
 
@@ -36,35 +30,6 @@ function Blank() {
 const _eagerPages: ReadonlyMap<string, ComponentType<PageProps>> = new Map([
   [RouteNames.splash, SplashPage],
 ]);
-
-/**
- * A page loaded on first use. Once its file is in (fetched ahead by `preloadPage`, or by an
- * earlier opening), the page is drawn directly instead of through a lazy component that would
- * suspend for one render and show its blank fallback first.
- */
-function lazyPage(name: string, load: () => Promise<PageModule>): ComponentType<PageProps> {
-  let loaded: ComponentType<PageProps> | undefined;
-  let pending: Promise<PageModule> | undefined;
-  const fetch = () =>
-    (pending ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        // The next opening (or preload) fetches it again.
-        pending = undefined;
-        throw error;
-      },
-    ));
-  const Lazy = lazy(fetch);
-  registerPagePreload(name, () => fetch().then(() => undefined));
-  function Page(props: PageProps) {
-    const Loaded = loaded;
-    return Loaded ? <Loaded {...props} /> : <Lazy {...props} />;
-  }
-  return Page;
-}
 
 /** One screen component per table entry; the page itself is loaded on first use. */
 function screenFor(name: string, entry: RouteEntry): ComponentType {
