@@ -179,11 +179,12 @@ test('a toast shows in the middle third of the screen', async () => {
     await visibleText(app.page, '清除缓存').click();
     const toast = app.page.getByTestId('app.toast').filter({ hasText: '缓存已清除' });
     await toast.waitFor(visible);
-    // The toast slides into place: measure it once it stands still.
+    // The toast slides in from above the screen: measure it once it stands still on screen
+    // (before it starts moving it also stands still, above the top edge).
     let box = await toast.boundingBox();
     await until(async () => {
       const next = await toast.boundingBox();
-      const still = next !== null && box !== null && next.y === box.y;
+      const still = next !== null && box !== null && next.y === box.y && next.y >= 0;
       box = next;
       return still;
     }, 'the toast to settle');
