@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { Log, messageText } from './log_util';
+import { createLazyModule } from '../lazy_module';
 import { bundledToast, fetchToast, type ToastModule } from './toast_source';
 
 /** One toast: its text, how long it stays, and the edge the host measures it from. */
@@ -23,14 +23,15 @@ export const toastState = create<ToastState>(() => ({
   hostReady: false,
 }));
 
-/** Waits before the next fetch of the library after a failed one: 1 s, 2 s, 4 s… up to 30 s. */
-export const TOAST_RETRY_MS = { first: 1000, max: 30_000 } as const;
+const _newLibrary = () => createLazyModule<ToastModule>(bundledToast(), fetchToast, '提示组件');
+
+/** The library's fetch, with its retry pauses after a failure while tips wait for it. */
+let _library = _newLibrary();
+/** Held while tips wait for the library, so a failed fetch is tried again. */
+let _waitForLibrary: (() => void) | undefined;
 
 /** Tips given before the library or its host was there, oldest first. */
 let _waiting: TipOptions[] = [];
-let _loading = false;
-let _failures = 0;
-let _retry: ReturnType<typeof setTimeout> | undefined;
 /** While the waiting tips are shown one after another: the timer that shows the next one. */
 let _next: ReturnType<typeof setTimeout> | undefined;
 let _draining = false;
@@ -54,29 +55,16 @@ function _enqueue(tip: TipOptions): void {
 }
 
 function _load(): void {
-  if (_loading || toastState.getState().toast) return;
-  if (_retry !== undefined) clearTimeout(_retry);
-  _retry = undefined;
-  _loading = true;
-  fetchToast().then(
-    (toast) => {
-      _loading = false;
-      _failures = 0;
-      toastState.setState({ toast });
-      _drain();
-    },
-    (error: unknown) => {
-      _loading = false;
-      _failures += 1;
-      Log.info(`提示组件加载失败: ${messageText(error)}`);
-      if (_waiting.length === 0) return;
-      const wait = Math.min(TOAST_RETRY_MS.first * 2 ** (_failures - 1), TOAST_RETRY_MS.max);
-      _retry = setTimeout(() => {
-        _retry = undefined;
-        if (_waiting.length > 0) _load();
-      }, wait);
-    },
-  );
+  _waitForLibrary ??= _library.subscribe(() => {
+    const toast = _library.get();
+    if (!toast) return;
+    _waitForLibrary?.();
+    _waitForLibrary = undefined;
+    toastState.setState({ toast });
+    _drain();
+  });
+  // A tip given while a retry waits fetches at once.
+  _library.load();
 }
 
 /**
@@ -144,14 +132,13 @@ export class Tips {
 
 /** Tests only: a fresh process. */
 export function __resetTipsForTests(): void {
-  if (_retry !== undefined) clearTimeout(_retry);
+  _waitForLibrary?.();
+  _waitForLibrary = undefined;
+  _library = _newLibrary();
   if (_next !== undefined) clearTimeout(_next);
-  _retry = undefined;
   _next = undefined;
   _draining = false;
   _showing = undefined;
-  _failures = 0;
   _waiting = [];
-  _loading = false;
   toastState.setState({ toast: bundledToast(), hostReady: false });
 }
