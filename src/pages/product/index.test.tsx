@@ -404,7 +404,7 @@ test('without a questionnaire the page says so, offers a reload and keeps the fo
 
   // An unreadable reply is no questionnaire either; the next reload brings it.
   await act(async () => fireEvent.press(screen.getByTestId('product.failed.retry')));
-  expect(screen.getByTestId('product.failed.reason')).toHaveTextContent('商品评估数据不完整');
+  expect(screen.getByTestId('product.failed.message')).toHaveTextContent('商品评估数据不完整');
   await act(async () => fireEvent.press(screen.getByTestId('product.failed.retry')));
   expect(screen.queryByTestId('product.failed')).toBeNull();
   expect(steps()).toBe('0/2');

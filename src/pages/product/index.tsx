@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, RefreshControl, Text, View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 
+import { LoadFailure } from '../../components/load_failure';
 import { palette } from '../../constants/themes/theme_blue_grey';
 import { readId } from '../../routes/params';
 import type { PageProps } from '../../routes/routes_data';
-import { fs, px, useScreenUtil } from '../../utils/screen_util';
+import { px, useScreenUtil } from '../../utils/screen_util';
 import { useIsTablet } from '../../utils/tool/tablet_util';
 import { EvaluateList } from './components/evaluate_list';
 import { productInfo } from './components/product_info';
@@ -12,45 +13,6 @@ import { ProductFooter, productAppbar, productProgress } from './components/prod
 import { useProductState } from './use_product_state';
 
 export { DEFAULT_PRODUCT_IMAGE } from './use_product_state';
-
-/** In place of the questions when the questionnaire could not be loaded. */
-function LoadFailed({ reason, onRetry }: { reason: string; onRetry: () => void }) {
-  return (
-    <View
-      testID="product.failed"
-      style={{ flex: 1, alignItems: 'center', paddingTop: px(120), paddingHorizontal: px(60) }}
-    >
-      <Text style={{ fontSize: fs(30), color: palette.textPrimary }}>评估选项加载失败</Text>
-      <Text
-        testID="product.failed.reason"
-        style={{
-          marginTop: px(16),
-          fontSize: fs(24),
-          color: palette.textSecondary,
-          textAlign: 'center',
-        }}
-      >
-        {reason}
-      </Text>
-      <Pressable
-        testID="product.failed.retry"
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={{
-          marginTop: px(40),
-          paddingHorizontal: px(48),
-          height: px(72),
-          borderRadius: px(36),
-          borderWidth: 1,
-          borderColor: palette.brandRed,
-          justifyContent: 'center',
-        }}
-      >
-        <Text style={{ fontSize: fs(28), color: palette.brandRed }}>重新加载</Text>
-      </Pressable>
-    </View>
-  );
-}
 
 /**
  * The product page: the SKU questions, then the chosen SKU's condition questions, and the quote
@@ -71,7 +33,12 @@ export default function ProductPage({ params }: PageProps) {
         {productProgress(state.currentStep, state.totalSteps)}
         {productInfo(state.productImage, state.productName)}
         {state.status === 'failed' ? (
-          <LoadFailed reason={state.failure} onRetry={page.reload} />
+          <LoadFailure
+            testID="product.failed"
+            title="评估选项加载失败"
+            message={state.failure}
+            onRetry={page.reload}
+          />
         ) : (
           <EvaluateList
             skuAttrs={state.skuAttrs}
