@@ -85,6 +85,10 @@ const product = UserEvaluateModel.fromJson({
 
 let reported: jest.SpyInstance;
 
+// The carousel is loaded on first use; on a cold transform cache (a fresh checkout) compiling it
+// and its animation library takes far longer than any one test may, so it is compiled up front.
+beforeAll(() => import('./components/home_swiper'), 180_000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
