@@ -3,7 +3,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // A page's first render in a suite also compiles its lazily loaded modules; on a cold cache
   // (a fresh CI checkout) that alone can take seconds.
-  testTimeout: 20_000,
+  testTimeout: 60_000,
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',
