@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './stack_navigator';
 import React, { Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
@@ -16,7 +16,7 @@ import { UndefinedRoutePage } from './undefined_route_page';
 
 export const initialRoute = RouteNames.splash;
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 function Blank() {
   return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;

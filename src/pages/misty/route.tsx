@@ -1,11 +1,12 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { StackScreenOptions } from '../../routes/stack_navigator';
 import React, { Suspense, lazy } from 'react';
 
 import { ErrorBoundary } from '../../components/layouts/error_boundary';
+import { later } from '../../later/sources';
 
 export { MISTY_ROUTE } from './misty_registry';
 
-const MistyScreen = lazy(() => import('./misty_screen'));
+const MistyScreen = lazy(later.misty);
 
 /** The root stack's screen of the H5 container, loaded when first opened. */
 export function MistyRouteScreen() {
@@ -19,7 +20,7 @@ export function MistyRouteScreen() {
 }
 
 /** A full-screen, opaque page that slides up from below over 300 ms and leaves the same way. */
-export const mistyScreenOptions: NativeStackNavigationOptions = {
+export const mistyScreenOptions: StackScreenOptions = {
   animation: 'slide_from_bottom',
   animationDuration: 300,
 };
