@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { later } from '../later/sources';
 import { RouteNames, type RouteName } from './route_names';
 
 export { RouteNames, type RouteArgs, type RouteName, type RouteParamTypes } from './route_names';
@@ -24,35 +25,23 @@ export interface RouteEntry {
 /** The route table: every screen of the app by name. */
 export const routesData: ReadonlyMap<string, RouteEntry> = new Map<RouteName, RouteEntry>([
   [RouteNames.splash, { takesParams: false, load: () => import('../pages/splash') }],
-  [RouteNames.appMain, { takesParams: true, load: () => import('../pages/app_main') }],
-  [RouteNames.error, { takesParams: false, load: () => import('../pages/error_page') }],
-  [
-    RouteNames.category,
-    { takesParams: true, load: () => import('../pages/app_main/category/index') },
-  ],
-  [RouteNames.product, { takesParams: true, load: () => import('../pages/product') }],
-  [RouteNames.login, { takesParams: true, load: () => import('../pages/login') }],
-  [RouteNames.evaluate, { takesParams: false, load: () => import('../pages/evaluate') }],
-  [RouteNames.done, { takesParams: true, load: () => import('../pages/done') }],
-  [RouteNames.order, { takesParams: false, load: () => import('../pages/order') }],
-  [RouteNames.orderInfo, { takesParams: true, load: () => import('../pages/order/info') }],
-  [RouteNames.article, { takesParams: false, load: () => import('../pages/article') }],
-  [
-    RouteNames.test,
-    { takesParams: false, devOnly: true, load: () => import('../pages/test/index') },
-  ],
-  [RouteNames.search, { takesParams: false, load: () => import('../pages/app_main/search') }],
-  [RouteNames.webview, { takesParams: true, load: () => import('../pages/webview/index') }],
-  [RouteNames.setting, { takesParams: false, load: () => import('../pages/setting') }],
-  [RouteNames.auth, { takesParams: false, load: () => import('../pages/auth') }],
-  [
-    RouteNames.privacySetting,
-    { takesParams: false, load: () => import('../pages/privacy_setting') },
-  ],
-  [RouteNames.feedback, { takesParams: false, load: () => import('../pages/feedback') }],
-  [RouteNames.comment, { takesParams: true, load: () => import('../pages/comment') }],
-  [
-    RouteNames.logViewer,
-    { takesParams: false, devOnly: true, load: () => import('../pages/debug/log_viewer') },
-  ],
+  [RouteNames.appMain, { takesParams: true, load: later.pages.appMain }],
+  [RouteNames.error, { takesParams: false, load: later.pages.error }],
+  [RouteNames.category, { takesParams: true, load: later.pages.category }],
+  [RouteNames.product, { takesParams: true, load: later.pages.product }],
+  [RouteNames.login, { takesParams: true, load: later.pages.login }],
+  [RouteNames.evaluate, { takesParams: false, load: later.pages.evaluate }],
+  [RouteNames.done, { takesParams: true, load: later.pages.done }],
+  [RouteNames.order, { takesParams: false, load: later.pages.order }],
+  [RouteNames.orderInfo, { takesParams: true, load: later.pages.orderInfo }],
+  [RouteNames.article, { takesParams: false, load: later.pages.article }],
+  [RouteNames.test, { takesParams: false, devOnly: true, load: later.pages.test }],
+  [RouteNames.search, { takesParams: false, load: later.pages.search }],
+  [RouteNames.webview, { takesParams: true, load: later.pages.webview }],
+  [RouteNames.setting, { takesParams: false, load: later.pages.setting }],
+  [RouteNames.auth, { takesParams: false, load: later.pages.auth }],
+  [RouteNames.privacySetting, { takesParams: false, load: later.pages.privacySetting }],
+  [RouteNames.feedback, { takesParams: false, load: later.pages.feedback }],
+  [RouteNames.comment, { takesParams: true, load: later.pages.comment }],
+  [RouteNames.logViewer, { takesParams: false, devOnly: true, load: later.pages.logViewer }],
 ]);

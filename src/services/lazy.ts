@@ -1,3 +1,4 @@
+import { later } from '../later/sources';
 import type * as Services from './index';
 
 export { ORDER_CREATE_FAILED, ORDER_DETAIL_FAILED } from './order_texts';
@@ -19,7 +20,7 @@ let _loading: Promise<ServiceModule> | undefined;
 
 /** The services, loaded once; a failed load (no network for the chunk) is tried again later. */
 function _load(): Promise<ServiceModule> {
-  _loading ??= import('./index').then(
+  _loading ??= later.services().then(
     (services) => (_services = services),
     (error: unknown) => {
       _loading = undefined;

@@ -1,7 +1,9 @@
 /**
- * Where the drawing module comes from in the browser build: its own chunk, fetched when the
- * first drawing is mounted.
+ * Where the drawing module comes from in the browser build: the file of everything after the
+ * first screen, fetched when the first drawing is mounted.
  */
+import { later } from '../../later/sources';
+
 export type Drawing = typeof import('./drawing');
 
 /** The module when it is already in the bundle; in the browser build it never is at start. */
@@ -10,5 +12,5 @@ export function bundledDrawing(): Drawing | undefined {
 }
 
 export function fetchDrawing(): Promise<Drawing> {
-  return import('./drawing');
+  return later.drawing();
 }

@@ -1,7 +1,9 @@
 /**
- * Where the image library comes from in the browser build: its own chunk, fetched when the first
- * picture is mounted, so the first screen does not wait for it.
+ * Where the image library comes from in the browser build: the file of everything after the
+ * first screen, fetched when the first picture is mounted, so the first screen does not wait.
  */
+import { later } from '../../later/sources';
+
 export type ImageLibrary = typeof import('expo-image');
 
 /** The library when it is already in the bundle; in the browser build it never is at start. */
@@ -10,5 +12,5 @@ export function bundledImageLibrary(): ImageLibrary | undefined {
 }
 
 export function fetchImageLibrary(): Promise<ImageLibrary> {
-  return import('expo-image');
+  return later.imageLibrary();
 }

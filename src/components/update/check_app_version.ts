@@ -1,4 +1,5 @@
 import type { NewVersionData } from '../../models';
+import { later } from '../../later/sources';
 import { getNewVersion } from '../../services/lazy';
 import { packageInfo } from '../../utils/request/package_info';
 import { errorMessage } from '../../utils/tool/failure_text';
@@ -142,6 +143,6 @@ export const checkAppVersion: UpdateCheck = createUpdateCheck({
   fetchVersion: () => getNewVersion(),
   installedBuild: () => packageInfo().buildNumber,
   // The dialog's code is loaded only when there is a newer version to offer.
-  loadDialog: () => import('./show_update_dialog').then((m) => m.showUpdateDialog),
+  loadDialog: () => later.updateDialog().then((m) => m.showUpdateDialog),
   gate: updateGate,
 });

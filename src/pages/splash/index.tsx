@@ -3,6 +3,7 @@ import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../constants/themes/theme_blue_grey';
+import { later } from '../../later/sources';
 import type { BannerList } from '../../models/home.m';
 import { storesLoaded } from '../../provider/stored_state';
 import { PrivacyConsent } from '../../utils/app_setup/privacy_consent';
@@ -25,7 +26,7 @@ const _banner: BannerList = {
 };
 
 // The ad page (and the picture library it draws with) loads only when there is an ad to show.
-const AdPage = lazy(() => import('./components/ad_page').then((m) => ({ default: m.AdPage })));
+const AdPage = lazy(() => later.adPage().then((m) => ({ default: m.AdPage })));
 
 /**
  * The first screen of every start. With consent from an earlier run it sets up the outside SDKs

@@ -1,3 +1,4 @@
+import { later } from '../../later/sources';
 import type { BannerList } from '../../models/home.m';
 import { preloadPage } from '../../routes/page_preload';
 import { RouteNames } from '../../routes/route_names';
@@ -40,7 +41,7 @@ export async function runAgreedStart(
   preloadPage(RouteNames.appMain);
   try {
     // The SDK set-up is loaded only once there is consent.
-    const { privacyRelatedInit } = await import('../../utils/app_setup/privacy_related_init');
+    const { privacyRelatedInit } = await later.privacyInit();
     await privacyRelatedInit();
   } catch (error) {
     Log.info(`第三方SDK初始化失败: ${messageText(error)}`);

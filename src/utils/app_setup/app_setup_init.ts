@@ -1,6 +1,7 @@
 import { appEnv } from '../../config/app_env';
 import { jpushInstance } from '../../platform/jpush';
 import { Log, messageText } from '../tool/log_util';
+import { LocationUtil } from '../tool/location_util';
 import { SpUtil } from '../tool/sp_util';
 import { anaPageLoopInit } from './page_analytics';
 import { PrivacyConsent } from './privacy_consent';
@@ -27,10 +28,7 @@ export function appSetupInit(): void {
   appEnv().init();
   anaPageLoopInit();
   SpUtil.getInstance().catch((error: unknown) => Log.info(`存储打开失败: ${String(error)}`));
-  // Loaded apart, so the request client stays off the start path.
-  import('../tool/location_util')
-    .then(({ LocationUtil }) => LocationUtil.initialize())
-    .catch(() => undefined);
+  LocationUtil.initialize().catch(() => undefined);
 }
 
 /** Tests only: a fresh process. */

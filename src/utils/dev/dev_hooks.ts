@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { settings } from '../../config/settings';
+import { later } from '../../later/sources';
 import { analyticsCalls } from '../../platform/analytics';
 import { currentRouteName, popRoute, pushNamed } from '../../routes/navigator';
 import { loadRequestClient } from '../../services/lazy';
@@ -39,8 +40,8 @@ export function installDevHooks(topRouteKey: () => string | undefined): void {
       return Request.get(path, { queryParameters: query });
     },
     run: async (name: string, ...args: unknown[]) => {
-      const { loadDevActions } = await import('./index');
-      const action = (await loadDevActions())[name];
+      const { loadDevActions } = await later.devActions();
+      const action = loadDevActions()[name];
       if (!action) throw new Error(`no dev action ${name}`);
       return action(...args);
     },

@@ -1,8 +1,10 @@
 /**
- * Where the toast library comes from in the browser build: a chunk of its own, fetched when the
- * first tip is shown, so the first screen never waits for it.
+ * Where the toast library comes from in the browser build: the file of everything after the
+ * first screen, fetched when the first tip is shown, so the first screen never waits for it.
  */
 import type ToastLibrary from 'react-native-toast-message';
+
+import { later } from '../../later/sources';
 
 export type ToastModule = typeof ToastLibrary;
 
@@ -12,5 +14,5 @@ export function bundledToast(): ToastModule | undefined {
 }
 
 export function fetchToast(): Promise<ToastModule> {
-  return import('react-native-toast-message').then((m) => m.default);
+  return later.toast();
 }

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { later } from '../../../later/sources';
 import { processExit } from '../../../platform/process_exit';
 import { showRouteDialog } from '../../../routes/dialog_route';
 import { PrivacyConsent } from '../../../utils/app_setup/privacy_consent';
@@ -33,8 +34,7 @@ export function ConsentDialog({ close }: ConsentDialogProps) {
       answer.close();
       try {
         // The SDK set-up is loaded only once there is consent.
-        const { privacyRelatedInit } =
-          await import('../../../utils/app_setup/privacy_related_init');
+        const { privacyRelatedInit } = await later.privacyInit();
         await privacyRelatedInit();
       } catch (error) {
         Log.info(`第三方SDK初始化失败: ${messageText(error)}`);
