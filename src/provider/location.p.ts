@@ -1,4 +1,4 @@
-import { BLANK_LOCATION_JSON, LocationModel, blankLocation } from '../models';
+import { BLANK_LOCATION_JSON, LocationModel, blankLocation } from '../models/location.m';
 import { SpKeys } from '../utils/tool/sp_util';
 import { lazyStore, readStoredRecord, type Versioned } from './store_support';
 

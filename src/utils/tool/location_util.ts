@@ -1,4 +1,4 @@
-import { LocationModel } from '../../models';
+import { LocationModel } from '../../models/location.m';
 import { fetchUserLocation } from '../../services/lazy';
 import { SpKeys, SpUtil } from './sp_util';
 

@@ -1,4 +1,4 @@
-import { SIGNED_OUT_USER_JSON } from '../../models';
+import { SIGNED_OUT_USER_JSON } from '../../models/user';
 import { Log } from './log_util';
 import { SpKeys, SpUtil } from './sp_util';
 
