@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { Assets, assetSource } from './assets';
+import { FirstScreenAssets } from './first_screen_assets';
 
 const root = join(__dirname, '..', '..');
 
@@ -16,6 +17,12 @@ function picturesOnDisk(dir: string): string[] {
 describe('Assets', () => {
   test('lists exactly the pictures under assets/', () => {
     expect(Object.keys(Assets).sort()).toEqual(picturesOnDisk(join(root, 'assets')).sort());
+  });
+
+  test("finds the first screen's pictures by their names, as the same registrations", () => {
+    for (const [name, source] of Object.entries(FirstScreenAssets)) {
+      expect(assetSource(name)).toBe(source);
+    }
   });
 
   test.each([

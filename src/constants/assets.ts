@@ -1,12 +1,16 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { FirstScreenAssets } from './first_screen_assets';
+
 /**
  * Every picture the app ships, by its asset name. Pictures are bundled at build time, so each
  * needs a literal `require`; code that builds a name at run time (a status code, a way id, a
  * name sent by the server) looks it up here with `assetSource`. The files are drawn by
- * scripts/make_placeholder_assets.mjs.
+ * scripts/make_placeholder_assets.mjs. The first screen's pictures are registered in
+ * `FirstScreenAssets` and looked up here by the same names.
  */
 export const Assets = {
+  ...FirstScreenAssets,
   'assets/3.1/category/bottom_left.png': require('../../assets/3.1/category/bottom_left.png'),
   'assets/3.1/category/bottom_right.png': require('../../assets/3.1/category/bottom_right.png'),
   'assets/3.1/category/category_close.png': require('../../assets/3.1/category/category_close.png'),
@@ -53,8 +57,6 @@ export const Assets = {
   'assets/3.1/image/feedback_bg.png': require('../../assets/3.1/image/feedback_bg.png'),
   'assets/3.1/image/moments.png': require('../../assets/3.1/image/moments.png'),
   'assets/3.1/image/no-data.png': require('../../assets/3.1/image/no-data.png'),
-  'assets/3.1/image/privacy_icon.png': require('../../assets/3.1/image/privacy_icon.png'),
-  'assets/3.1/image/privacy_icon_active.png': require('../../assets/3.1/image/privacy_icon_active.png'),
   'assets/3.1/image/wechat.png': require('../../assets/3.1/image/wechat.png'),
   'assets/3.1/login/icon1.png': require('../../assets/3.1/login/icon1.png'),
   'assets/3.1/login/icon2.png': require('../../assets/3.1/login/icon2.png'),
@@ -85,14 +87,9 @@ export const Assets = {
   'assets/3.1/order/13.png': require('../../assets/3.1/order/13.png'),
   'assets/3.1/order/14.png': require('../../assets/3.1/order/14.png'),
   'assets/3.1/order/15.png': require('../../assets/3.1/order/15.png'),
-  'assets/3.1/splash/splash_01.png': require('../../assets/3.1/splash/splash_01.png'),
-  'assets/3.1/splash/splash_02.png': require('../../assets/3.1/splash/splash_02.png'),
-  'assets/3.1/splash/splash_03.png': require('../../assets/3.1/splash/splash_03.png'),
-  'assets/3.1/splash/splash_04.png': require('../../assets/3.1/splash/splash_04.png'),
   'assets/images/a0669509710017661242.png': require('../../assets/images/a0669509710017661242.png'),
   'assets/images/home/icon.png': require('../../assets/images/home/icon.png'),
   'assets/images/my_phone_bg.png': require('../../assets/images/my_phone_bg.png'),
-  'assets/images/splash.png': require('../../assets/images/splash.png'),
   'assets/images/updateVersion/header/up_bg.png': require('../../assets/images/updateVersion/header/up_bg.png'),
   'assets/images/updateVersion/header/up_header.png': require('../../assets/images/updateVersion/header/up_header.png'),
 } as const satisfies Record<string, ImageSourcePropType>;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Assets } from '../../../constants/assets';
+import { FirstScreenAssets } from '../../../constants/first_screen_assets';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /**
@@ -13,7 +13,7 @@ export function SplashImage() {
   return (
     <View style={styles.box} testID="splash.image">
       <Image
-        source={Assets['assets/images/splash.png']}
+        source={FirstScreenAssets['assets/images/splash.png']}
         style={{ width, height }}
         resizeMode="contain"
       />

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ExText } from '../../../components/ex_text';
-import { Assets } from '../../../constants/assets';
+import { FirstScreenAssets } from '../../../constants/first_screen_assets';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import { pushNamed } from '../../../routes/navigator';
 import { RouteNames } from '../../../routes/routes_data';
@@ -102,7 +102,7 @@ export function Welcome({ scaleY: h, scaleX: w, mayLeave }: WelcomeProps) {
   const swiperBuilder = (src: (typeof WELCOME_IMAGES)[number], index: number) => (
     <View key={src} testID={`welcome.page.${index}`} style={[styles.page, { width }]}>
       <Image
-        source={Assets[src]}
+        source={FirstScreenAssets[src]}
         style={{ width: (isTablet ? 272 : 555) * w, height: (isTablet ? 507 : 1014) * w }}
         resizeMode="contain"
       />

@@ -6,7 +6,7 @@ import { ThemeStore } from '../../../../provider/theme.p';
 import { jumpUrl } from '../../../../utils';
 import { Tips } from '../../../../utils/tool/tips';
 import { useIsTablet } from '../../../../utils/tool/tablet_util';
-import { Assets } from '../../../../constants/assets';
+import { FirstScreenAssets } from '../../../../constants/first_screen_assets';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 export const PRIVACY_ARTICLE_PATH = '/pages/article/info?id=100021';
@@ -71,8 +71,8 @@ export function HomePrivacy({ checked, onCheck, scaleX: w, onAgree, onRefuse }: 
         testID={checked ? 'consent.article.tick.active' : 'consent.article.tick.idle'}
         source={
           checked
-            ? Assets['assets/3.1/image/privacy_icon_active.png']
-            : Assets['assets/3.1/image/privacy_icon.png']
+            ? FirstScreenAssets['assets/3.1/image/privacy_icon_active.png']
+            : FirstScreenAssets['assets/3.1/image/privacy_icon.png']
         }
         style={{ width: tickSize, height: tickSize, marginRight: 8 * w }}
         resizeMode="contain"
