@@ -1,4 +1,3 @@
-import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 /** Schemes never handed to the system: they would run code or reach local files. */
@@ -23,11 +22,13 @@ export function isSafeExternalUrl(url: string): boolean {
 
 /**
  * Hands a URL to the system: a web address opens in a browser tab over the app, any other
- * scheme in the app registered for it. Fails when the URL is refused or nothing takes it.
+ * scheme in the app registered for it. Fails when the URL is refused, nothing takes it or the
+ * browser library cannot be loaded: it is loaded at the first web address, off the start path.
  */
 export async function launchUrl(url: string): Promise<void> {
   if (!isSafeExternalUrl(url)) throw new Error(`拒绝打开的链接: ${schemeOf(url) || url}`);
   if (isWebUrl(url)) {
+    const WebBrowser = await import('expo-web-browser');
     await WebBrowser.openBrowserAsync(url);
     return;
   }
