@@ -1,33 +1,57 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside a function puts the
+   module into this file and runs it only when it is first asked for */
 /**
  * The browser build's one file of everything after the first screen (see `sources.ts`): every
- * module listed here, and all that they import beyond the start path, is fetched together.
+ * module named here, and all that it imports beyond the start path, arrives with this file, but
+ * runs only when its loader is first called.
  */
-export * as drawing from '../components/icons/drawing';
-export * as imageLibrary from 'expo-image';
-export { default as toast } from 'react-native-toast-message';
-export * as services from '../services/index';
-export * as timePicker from '../components/time_picker_dialog';
-export * as regionPicker from '../components/qx_cascade_picker';
-export * as updateDialog from '../components/update/show_update_dialog';
-export * as adPage from '../pages/splash/components/ad_page';
-export * as misty from '../pages/misty/misty_screen';
-export * as devActions from '../utils/dev/index';
-export * as appMain from '../pages/app_main';
-export * as error from '../pages/error_page';
-export * as category from '../pages/app_main/category/index';
-export * as product from '../pages/product';
-export * as login from '../pages/login';
-export * as evaluate from '../pages/evaluate';
-export * as done from '../pages/done';
-export * as order from '../pages/order';
-export * as orderInfo from '../pages/order/info';
-export * as article from '../pages/article';
-export * as test from '../pages/test/index';
-export * as search from '../pages/app_main/search';
-export * as webview from '../pages/webview/index';
-export * as setting from '../pages/setting';
-export * as auth from '../pages/auth';
-export * as privacySetting from '../pages/privacy_setting';
-export * as feedback from '../pages/feedback';
-export * as comment from '../pages/comment';
-export * as logViewer from '../pages/debug/log_viewer';
+import type * as ExpoImage from 'expo-image';
+import type ToastLibrary from 'react-native-toast-message';
+
+import type { PageModule } from '../routes/routes_data';
+
+type Drawing = typeof import('../components/icons/drawing');
+type Services = typeof import('../services/index');
+type TimePicker = typeof import('../components/time_picker_dialog');
+type RegionPicker = typeof import('../components/qx_cascade_picker');
+type UpdateDialog = typeof import('../components/update/show_update_dialog');
+type AdPage = typeof import('../pages/splash/components/ad_page');
+type HomeSwiper = typeof import('../pages/app_main/home/components/home_swiper');
+type Misty = typeof import('../pages/misty/misty_screen');
+type DevActions = typeof import('../utils/dev/index');
+
+export const modules = {
+  drawing: (): Drawing => require('../components/icons/drawing'),
+  imageLibrary: (): typeof ExpoImage => require('expo-image'),
+  toast: (): typeof ToastLibrary => require('react-native-toast-message').default,
+  services: (): Services => require('../services/index'),
+  timePicker: (): TimePicker => require('../components/time_picker_dialog'),
+  regionPicker: (): RegionPicker => require('../components/qx_cascade_picker'),
+  updateDialog: (): UpdateDialog => require('../components/update/show_update_dialog'),
+  adPage: (): AdPage => require('../pages/splash/components/ad_page'),
+  homeSwiper: (): HomeSwiper => require('../pages/app_main/home/components/home_swiper'),
+  misty: (): Misty => require('../pages/misty/misty_screen'),
+  devActions: (): DevActions => require('../utils/dev/index'),
+};
+
+export const pages: Record<string, () => PageModule> = {
+  appMain: () => require('../pages/app_main'),
+  error: () => require('../pages/error_page'),
+  category: () => require('../pages/app_main/category/index'),
+  product: () => require('../pages/product'),
+  login: () => require('../pages/login'),
+  evaluate: () => require('../pages/evaluate'),
+  done: () => require('../pages/done'),
+  order: () => require('../pages/order'),
+  orderInfo: () => require('../pages/order/info'),
+  article: () => require('../pages/article'),
+  test: () => require('../pages/test/index'),
+  search: () => require('../pages/app_main/search'),
+  webview: () => require('../pages/webview/index'),
+  setting: () => require('../pages/setting'),
+  auth: () => require('../pages/auth'),
+  privacySetting: () => require('../pages/privacy_setting'),
+  feedback: () => require('../pages/feedback'),
+  comment: () => require('../pages/comment'),
+  logViewer: () => require('../pages/debug/log_viewer'),
+};

@@ -19,6 +19,7 @@ export const later = {
   updateDialog: () => import('../components/update/show_update_dialog'),
   privacyInit: () => import('../utils/app_setup/privacy_related_init'),
   adPage: () => import('../pages/splash/components/ad_page'),
+  homeSwiper: () => import('../pages/app_main/home/components/home_swiper'),
   misty: () => import('../pages/misty/misty_screen'),
   devActions: () => import('../utils/dev/index'),
   pages: {

@@ -1,10 +1,11 @@
 /**
  * The browser build: every loader of `sources.ts` resolves from one file, fetched once (a failed
- * fetch is tried again by the next loader that asks).
+ * fetch is tried again by the next loader that asks); each module in it runs when first asked for.
  */
-import type { later as phoneLater } from './sources';
+import type { LaterPage, later as phoneLater } from './sources';
 
 type Bundle = typeof import('./bundle');
+type Modules = Bundle['modules'];
 
 let _bundle: Promise<Bundle> | undefined;
 
@@ -17,9 +18,11 @@ function bundle(): Promise<Bundle> {
 }
 
 const from =
-  <K extends keyof Bundle>(key: K) =>
-  () =>
-    bundle().then((b) => b[key]);
+  <K extends keyof Modules>(key: K) =>
+  (): Promise<ReturnType<Modules[K]>> =>
+    bundle().then((b) => b.modules[key]() as ReturnType<Modules[K]>);
+
+const page = (name: LaterPage) => () => bundle().then((b) => b.pages[name]());
 
 export const later: typeof phoneLater = {
   drawing: from('drawing'),
@@ -32,29 +35,30 @@ export const later: typeof phoneLater = {
   // The SDK set-up comes on its own: the splash page's wait for the tab shell starts after it.
   privacyInit: () => import('../utils/app_setup/privacy_related_init'),
   adPage: from('adPage'),
+  homeSwiper: from('homeSwiper'),
   misty: from('misty'),
   devActions: from('devActions'),
   pages: {
-    appMain: from('appMain'),
-    error: from('error'),
-    category: from('category'),
-    product: from('product'),
-    login: from('login'),
-    evaluate: from('evaluate'),
-    done: from('done'),
-    order: from('order'),
-    orderInfo: from('orderInfo'),
-    article: from('article'),
-    test: from('test'),
-    search: from('search'),
-    webview: from('webview'),
-    setting: from('setting'),
-    auth: from('auth'),
-    privacySetting: from('privacySetting'),
-    feedback: from('feedback'),
-    comment: from('comment'),
-    logViewer: from('logViewer'),
+    appMain: page('appMain'),
+    error: page('error'),
+    category: page('category'),
+    product: page('product'),
+    login: page('login'),
+    evaluate: page('evaluate'),
+    done: page('done'),
+    order: page('order'),
+    orderInfo: page('orderInfo'),
+    article: page('article'),
+    test: page('test'),
+    search: page('search'),
+    webview: page('webview'),
+    setting: page('setting'),
+    auth: page('auth'),
+    privacySetting: page('privacySetting'),
+    feedback: page('feedback'),
+    comment: page('comment'),
+    logViewer: page('logViewer'),
   },
 };
 
-export type LaterPage = keyof typeof later.pages;
+export type { LaterPage };

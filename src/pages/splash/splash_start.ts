@@ -1,3 +1,5 @@
+import { preloadDrawing } from '../../components/icons/lazy_drawing';
+import { preloadImageLibrary } from '../../components/lazy_image';
 import { later } from '../../later/sources';
 import type { BannerList } from '../../models/home.m';
 import { preloadPage } from '../../routes/page_preload';
@@ -37,8 +39,11 @@ export async function runAgreedStart(
   isMounted: () => boolean,
   openTabShell: () => void,
 ): Promise<void> {
-  // The tab shell's file is fetched during the wait, so it draws as soon as it opens.
+  // The tab shell and the pictures and icons it draws at once are fetched and set up during the
+  // wait, so it draws as soon as it opens.
   preloadPage(RouteNames.appMain);
+  preloadImageLibrary();
+  preloadDrawing();
   try {
     // The SDK set-up is loaded only once there is consent.
     const { privacyRelatedInit } = await later.privacyInit();

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Image } from '../../../components/lazy_image';
+import { later } from '../../../later/sources';
 import { phoneCard } from '../../../components/phone_card';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import { Assets } from '../../../constants/assets';
@@ -26,9 +27,7 @@ import { useHomeState } from './use_home_state';
 
 // The carousel and its animation libraries load on their own once the first frame is painted,
 // so the tab bar does not wait for them; until then the carousel's box is held empty.
-const HomeSwiper = lazy(() =>
-  import('./components/home_swiper').then((m) => ({ default: m.HomeSwiper })),
-);
+const HomeSwiper = lazy(() => later.homeSwiper().then((m) => ({ default: m.HomeSwiper })));
 
 /** The carousel's empty box while its code loads (the same size, so nothing below moves). */
 function SwiperPlaceholder() {
