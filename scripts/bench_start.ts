@@ -224,7 +224,12 @@ async function homeStall(browser: Browser, servers: Servers['app'], replies: Gro
   const { session, barAt } = await onHome(browser, servers);
   try {
     const tasks = await session.longTasks();
-    return { afterBar: longestFrom(tasks, barAt), whole: longestFrom(tasks) };
+    return {
+      afterBar: longestFrom(tasks, barAt),
+      whole: longestFrom(tasks),
+      // The long tasks from the tab bar on, on the clock of the tab bar's showing.
+      tasks: tasks.filter(([start]) => start >= barAt).map(([start, d]) => [start - barAt, d]),
+    };
   } finally {
     await session.close();
   }
@@ -379,6 +384,20 @@ async function main(): Promise<void> {
     out.push(
       `  runs, app text: ${app.map((s) => ms(s.shown)).join(', ')}; blank text: ${blank.map((s) => ms(s.shown)).join(', ')}; reload: ${reload.map((r) => ms(r.shown)).join(', ')}`,
     );
+    const middle = reload.find((r) => r.shown === back) ?? reload[0];
+    out.push(
+      `  the reload of ${ms(middle.shown)}: ${middle.fetches
+        .map(
+          (f) =>
+            `${f.path
+              .split('/')
+              .pop()
+              ?.replace(/-[0-9a-f]{32}/, '')} ${ms(f.start)}-${ms(f.end)}`,
+        )
+        .join(
+          ', ',
+        )}; long tasks ${middle.longTasks.map(([s, d]) => `${ms(s)}+${ms(d)}`).join(', ') || 'none'}`,
+    );
     out.push(
       `  app scripts before the first screen: ${app[0].scripts.map((s) => `${s.path.split('/').pop()} ${kb(s.gzip)}`).join(', ')}`,
     );
@@ -404,7 +423,10 @@ async function main(): Promise<void> {
       'lists: finding the requests of the home tab, the category tab, the brand layer and the search',
     );
     const found = await discover(browser, servers.app);
-    const stalls = { home: [] as { afterBar: number; whole: number }[], category: [] as number[] };
+    const stalls = {
+      home: [] as { afterBar: number; whole: number; tasks: number[][] }[],
+      category: [] as number[],
+    };
     for (let run = 0; run < STALL_RUNS; run += 1) {
       log(`stall run ${run + 1} of ${STALL_RUNS}`);
       stalls.home.push(await homeStall(browser, servers.app, found.home));
@@ -440,6 +462,12 @@ async function main(): Promise<void> {
           stall(found.normal.category),
         ],
       ]),
+    );
+    const homeMiddle =
+      stalls.home.find((s) => s.afterBar === median(stalls.home.map((h) => h.afterBar))) ??
+      stalls.home[0];
+    out.push(
+      `  the home tab's long tasks after its bar (ms after it: length) in the run of ${stall(homeMiddle.afterBar)}: ${homeMiddle.tasks.map(([s, d]) => `${ms(s)}: ${ms(d)}`).join(', ') || 'none'}`,
     );
     out.push(`  grown for the home tab: ${describeReplies(found.home)}`);
     out.push(`  grown for the category tab: ${describeReplies(found.category)}`);

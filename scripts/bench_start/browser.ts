@@ -170,6 +170,10 @@ export interface Reload {
   shown: number;
   /** The scripts whose fetch began before the probe showed after the reload. */
   scripts: string[];
+  /** When each of those scripts was asked for and when it had arrived (page clock, ms). */
+  fetches: { path: string; start: number; end: number }[];
+  /** The long tasks before the probe showed: [start, duration]. */
+  longTasks: [number, number][];
 }
 
 /** A returning user: one visit, then a reload, timed until the probe shows again. */
@@ -184,15 +188,20 @@ export async function returningReload(
     await session.shown();
     await session.page.reload();
     const shown = await session.shown();
-    const scripts = await session.page.evaluate(
+    const fetches = await session.page.evaluate(
       (before) =>
         performance
           .getEntriesByType('resource')
           .filter((e) => e.startTime < before && new URL(e.name).pathname.endsWith('.js'))
-          .map((e) => new URL(e.name).pathname),
+          .map((e) => ({
+            path: new URL(e.name).pathname,
+            start: e.startTime,
+            end: (e as PerformanceResourceTiming).responseEnd,
+          })),
       shown,
     );
-    return { shown, scripts };
+    const longTasks = (await session.longTasks()).filter(([start]) => start < shown);
+    return { shown, scripts: fetches.map((f) => f.path), fetches, longTasks };
   } finally {
     await session.close();
   }
