@@ -143,7 +143,12 @@ function layering() {
       ],
       message: lowMessage,
     },
-    { target: lowLayer, from: 'src/routes', except: ['./route_names.ts'], message: lowMessage },
+    {
+      target: lowLayer,
+      from: 'src/routes',
+      except: ['./route_names.ts', './stack_actions.ts'],
+      message: lowMessage,
+    },
     { target: lowLayer, from: above, message: lowMessage },
     {
       target: ['src/utils/*.ts', 'src/utils/{app_setup,hooks,request,tool}/**'],

@@ -1,13 +1,10 @@
-import {
-  createNavigationContainerRef,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
+import { createRootNavigationRef, type RootNavigation } from './navigation_ref';
 
-export type RootNavigation = NavigationContainerRefWithCurrent<Record<string, object | undefined>>;
+export type { RootNavigation } from './navigation_ref';
 
 export class CommonConfig {
   /** The root navigator's ref; the root hands it to the navigation container. */
-  readonly navigatorKey: RootNavigation = createNavigationContainerRef();
+  readonly navigatorKey: RootNavigation = createRootNavigationRef();
 
   /**
    * The root navigator, for code without a page of its own (jumps, dialogs, the session-expiry

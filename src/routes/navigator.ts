@@ -1,7 +1,6 @@
-import { StackActions } from '@react-navigation/native';
-
 import { commonConfig } from '../config/common_config';
 import { generateRoute } from './generate_route';
+import { StackActions } from './stack_actions';
 import type { RouteArgs, RouteName } from './route_names';
 
 /**

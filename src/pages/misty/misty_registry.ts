@@ -1,4 +1,6 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { StackActions } from '../../routes/stack_actions';
 import type { ReactNode } from 'react';
 
 import { settings } from '../../config/settings';

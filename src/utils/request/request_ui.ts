@@ -1,7 +1,6 @@
-import { StackActions } from '@react-navigation/native';
-
 import { commonConfig } from '../../config/common_config';
 import { RouteNames } from '../../routes/route_names';
+import { StackActions } from '../../routes/stack_actions';
 import { Log } from '../tool/log_util';
 
 /** The route of the SMS-code login page, opened when the session has expired. */
