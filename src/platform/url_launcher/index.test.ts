@@ -1,24 +1,57 @@
-import { Linking } from 'react-native';
+type Launcher = typeof import('./index');
 
-import { launchUrl } from './index';
+const openBrowserAsync = jest.fn(async () => ({ type: 'opened' }));
+let openURL: jest.SpyInstance;
 
-// The browser library comes in its own file in the browser build; here its load fails.
-jest.mock('expo-web-browser', () => {
-  throw new Error('Loading chunk failed');
-});
+/** A fresh launcher whose browser library loads, or fails to load as a missing chunk does. */
+function launcherWith(library: 'loads' | 'fails'): Launcher {
+  jest.resetModules();
+  jest.doMock('expo-web-browser', () => {
+    if (library === 'fails') throw new Error('Loading chunk failed');
+    return { openBrowserAsync };
+  });
+  const { Linking } = require('react-native') as typeof import('react-native');
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  return require('./index') as Launcher;
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeEach(() => openBrowserAsync.mockClear());
 
 describe('launchUrl when the browser library cannot be loaded', () => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-
-  test('a web address fails with the load failure, as a failed opening does', async () => {
-    await expect(launchUrl('https://example.com/agreement')).rejects.toThrow(
-      'Loading chunk failed',
-    );
+  test('a web address fails with the load failure, as a failed opening does, each time', async () => {
+    const { launchUrl, prepareBrowser } = launcherWith('fails');
+    prepareBrowser();
+    await flush();
+    await expect(launchUrl('https://example.com/agreement')).rejects.toThrow('Loading chunk');
+    await expect(launchUrl('https://example.com/agreement')).rejects.toThrow('Loading chunk');
     expect(openURL).not.toHaveBeenCalled();
   });
 
   test('an app scheme still opens without it', async () => {
+    const { launchUrl } = launcherWith('fails');
     await launchUrl('alipays://platformapi/startapp?appId=20000019');
     expect(openURL).toHaveBeenCalledWith('alipays://platformapi/startapp?appId=20000019');
+  });
+});
+
+describe('launchUrl once the browser library is in', () => {
+  // A browser lets a page open a tab only during the tap: the tab must open before any wait.
+  test.each([
+    ['prepared ahead', (l: Launcher) => (l.prepareBrowser(), flush())],
+    ['loaded by an earlier link', (l: Launcher) => l.launchUrl('https://example.com/first')],
+  ])('%s, the tab opens within the call', async (_case, warm) => {
+    const launcher = launcherWith('loads');
+    await warm(launcher);
+    openBrowserAsync.mockClear();
+    void launcher.launchUrl('https://example.com/agreement');
+    expect(openBrowserAsync).toHaveBeenCalledWith('https://example.com/agreement');
+  });
+
+  test('the first web address loads it and opens', async () => {
+    const { launchUrl } = launcherWith('loads');
+    await launchUrl('https://example.com/agreement');
+    expect(openBrowserAsync).toHaveBeenCalledTimes(1);
   });
 });

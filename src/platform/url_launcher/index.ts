@@ -20,16 +20,45 @@ export function isSafeExternalUrl(url: string): boolean {
   return scheme !== '' && !_refused.includes(scheme);
 }
 
+type BrowserLibrary = typeof import('expo-web-browser');
+
+let _browser: BrowserLibrary | undefined;
+let _browserLoading: Promise<BrowserLibrary> | undefined;
+
+/**
+ * The browser library, loaded once, off the start path; a failed load is tried again by the next
+ * call.
+ */
+function loadBrowser(): Promise<BrowserLibrary> {
+  _browserLoading ??= import('expo-web-browser').then(
+    (library) => (_browser = library),
+    (error: unknown) => {
+      _browserLoading = undefined;
+      throw error;
+    },
+  );
+  return _browserLoading;
+}
+
+/**
+ * Fetches the browser library ahead of a tap on a link, so that the tap opens the tab at once,
+ * while the browser still counts it as the user's own act. A failure here is left to the tap.
+ */
+export function prepareBrowser(): void {
+  loadBrowser().catch(() => undefined);
+}
+
 /**
  * Hands a URL to the system: a web address opens in a browser tab over the app, any other
  * scheme in the app registered for it. Fails when the URL is refused, nothing takes it or the
- * browser library cannot be loaded: it is loaded at the first web address, off the start path.
+ * browser library cannot be loaded (it is loaded at the first web address, or by
+ * `prepareBrowser`).
  */
 export async function launchUrl(url: string): Promise<void> {
   if (!isSafeExternalUrl(url)) throw new Error(`拒绝打开的链接: ${schemeOf(url) || url}`);
   if (isWebUrl(url)) {
-    const WebBrowser = await import('expo-web-browser');
-    await WebBrowser.openBrowserAsync(url);
+    const browser = _browser ?? (await loadBrowser());
+    await browser.openBrowserAsync(url);
     return;
   }
   await Linking.openURL(url);

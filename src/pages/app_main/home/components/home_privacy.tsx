@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../../config/settings';
+import { prepareBrowser } from '../../../../platform/url_launcher';
 import { ThemeStore } from '../../../../provider/theme.p';
 import { jumpUrl } from '../../../../utils';
 import { Tips } from '../../../../utils/tool/tips';
@@ -42,6 +43,8 @@ function openArticle(path: string): void {
 export function HomePrivacy({ checked, onCheck, scaleX: w, onAgree, onRefuse }: HomePrivacyProps) {
   const isTablet = useIsTablet();
   const primary = ThemeStore((s) => s.themeData.primary);
+  // The agreement links open in a browser tab: its library is fetched once the card shows.
+  useEffect(prepareBrowser, []);
   const bodySize = (isTablet ? 22 : 28) * w;
   const tickSize = (isTablet ? 24 : 32) * w;
   const body = { fontSize: bodySize, color: palette.black, lineHeight: bodySize * 1.5 };
