@@ -32,6 +32,29 @@ async function devHooksReady(app: AppSession) {
   });
 }
 
+test("the consent card's agreement links open in a browser tab, the dialog stays", async () => {
+  const app = await startApp('dev');
+  try {
+    const { page } = app;
+    await app.open('/');
+    const card = page.getByTestId('consent.card').filter({ visible: true });
+    await card.waitFor(visible);
+    for (const [link, path] of [
+      ['consent.article.privacy', '/pages/article/info?id=100021'],
+      ['consent.article.user', '/pages/article/info?id=100022'],
+    ]) {
+      const tab = app.context.waitForEvent('page');
+      await page.getByTestId(link).filter({ visible: true }).click();
+      const opened = await tab;
+      assert.ok(opened.url().endsWith(path), `${link} opened ${opened.url()}`);
+      await opened.close();
+    }
+    assert.equal(await card.count(), 1);
+  } finally {
+    await app.close();
+  }
+});
+
 test('first start: consent, then the welcome pages; the next start goes to the tab shell', async () => {
   const app = await startApp('dev');
   try {
