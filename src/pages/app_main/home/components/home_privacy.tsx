@@ -13,6 +13,8 @@ import { palette } from '../../../../constants/themes/theme_blue_grey';
 export const PRIVACY_ARTICLE_PATH = '/pages/article/info?id=100021';
 export const USER_ARTICLE_PATH = '/pages/article/info?id=100022';
 export const TICK_FIRST_TIP = '请先勾选《隐私协议》和《用户协议》';
+/** How long after the card shows its links' browser library is fetched. */
+const BROWSER_PREPARE_DELAY_MS = 1000;
 
 const GREY = palette.textHint;
 /** The soft shadow of the entry cards (0x0C333333, blur 10, spread 5). */
@@ -43,8 +45,12 @@ function openArticle(path: string): void {
 export function HomePrivacy({ checked, onCheck, scaleX: w, onAgree, onRefuse }: HomePrivacyProps) {
   const isTablet = useIsTablet();
   const primary = ThemeStore((s) => s.themeData.primary);
-  // The agreement links open in a browser tab: its library is fetched once the card shows.
-  useEffect(prepareBrowser, []);
+  // The agreement links open in a browser tab: its library is fetched a moment after the card
+  // shows, so that it does not hold up the first screen and is in before a link is tapped.
+  useEffect(() => {
+    const timer = setTimeout(prepareBrowser, BROWSER_PREPARE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const bodySize = (isTablet ? 22 : 28) * w;
   const tickSize = (isTablet ? 24 : 32) * w;
   const body = { fontSize: bodySize, color: palette.black, lineHeight: bodySize * 1.5 };
