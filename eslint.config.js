@@ -129,7 +129,8 @@ function layering() {
   ];
   const above = ['src/pages', 'src/components', 'src/services', 'src/provider', 'src/main.tsx'];
   const lowMessage = 'The log, the storage and the request client import nothing above them.';
-  const devMessage = 'Developer-only code is installed by the root (main.tsx, root_stack.tsx).';
+  const devMessage =
+    'Developer-only code is installed by the root (main.tsx, app_navigation.tsx, root_stack.tsx).';
   const zones = [
     {
       target: lowLayer,
@@ -160,7 +161,7 @@ function layering() {
         'src/{components,config,constants,models,pages,platform,provider,services}/**',
         'src/utils/{app_setup,hooks,request,tool}/**',
         'src/utils/*.ts',
-        'src/routes/!(root_stack).tsx',
+        'src/routes/!(root_stack|app_navigation).tsx',
         'src/routes/*.ts',
       ],
       from: 'src/utils/dev',

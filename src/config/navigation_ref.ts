@@ -28,8 +28,8 @@ const FORWARDED = [
 /**
  * The root navigator's ref, made without loading the navigation library (the first screen is
  * drawn before it arrives). It behaves as the library's own container ref: calls go to the
- * mounted container; listeners added before it mounts are attached when it does; `isReady` is
- * false until then.
+ * mounted container and do nothing before it is mounted; listeners added before it mounts are
+ * attached when it does; `isReady` is false until then.
  */
 export function createRootNavigationRef(): RootNavigation {
   const listeners = new Map<string, Set<Listener>>();
@@ -37,7 +37,8 @@ export function createRootNavigationRef(): RootNavigation {
   const call =
     (name: (typeof FORWARDED)[number]) =>
     (...args: unknown[]) => {
-      if (current == null) throw new Error('The root navigator is not mounted yet');
+      // Before the container is mounted a call does nothing (as with the library's own ref).
+      if (current == null) return undefined;
       return (current[name] as (...a: unknown[]) => unknown)(...args);
     };
   const ref = {

@@ -18,6 +18,7 @@ export const later = {
   regionPicker: () => import('../components/qx_cascade_picker'),
   updateDialog: () => import('../components/update/show_update_dialog'),
   privacyInit: () => import('../utils/app_setup/privacy_related_init'),
+  navigation: () => import('../routes/app_navigation'),
   adPage: () => import('../pages/splash/components/ad_page'),
   homeSwiper: () => import('../pages/app_main/home/components/home_swiper'),
   misty: () => import('../pages/misty/misty_screen'),

@@ -34,6 +34,7 @@ export const later: typeof phoneLater = {
   updateDialog: from('updateDialog'),
   // The SDK set-up comes on its own: the splash page's wait for the tab shell starts after it.
   privacyInit: () => import('../utils/app_setup/privacy_related_init'),
+  navigation: from('navigation'),
   adPage: from('adPage'),
   homeSwiper: from('homeSwiper'),
   misty: from('misty'),

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { ErrorBoundary } from '../components/layouts/error_boundary';
 import { settings } from '../config/settings';
 import { MISTY_ROUTE, MistyRouteScreen, mistyScreenOptions } from '../pages/misty/route';
-import SplashPage from '../pages/splash';
+import { SplashRoute } from '../pages/splash/splash_route';
 import { DIALOG_ROUTE, DialogScreen } from './dialog_route';
 import { UNDEFINED_ROUTE } from './generate_route';
 import { lazyPage } from './lazy_page';
@@ -23,12 +23,11 @@ function Blank() {
 }
 
 /**
- * Pages that come in the main bundle. The first screen of every start is drawn as soon as the
- * bundle runs: as a lazily loaded page it would wait for its own file, and React holds the
- * content of a suspended screen back for a while after its blank fallback has shown.
+ * Pages that come with the navigator: the splash route holds an empty page, the splash page
+ * itself is drawn over the navigator (see `app_screens.tsx`).
  */
 const _eagerPages: ReadonlyMap<string, ComponentType<PageProps>> = new Map([
-  [RouteNames.splash, SplashPage],
+  [RouteNames.splash, SplashRoute],
 ]);
 
 /** One screen component per table entry; the page itself is loaded on first use. */

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,13 +8,16 @@ import { commonConfig } from '../../config/common_config';
 import { emitPushEvent, resetJPushStandIn } from '../../platform/jpush';
 import { resetJVerifyStandIn } from '../../platform/jverify';
 import { clearSdkCalls, sdkCalls } from '../../platform/sdk_calls';
-import { openDialogCount } from '../../routes/dialog_route';
+import { AppScreens } from '../../routes/app_screens';
 import { openLaunchLink } from '../../routes/launch_link';
-import { RootStack } from '../../routes/root_stack';
-import { anaPageLoopInit, onRouteChange } from '../../utils/app_setup/page_analytics';
+import {
+  __resetPageAnalyticsForTests,
+  anaPageLoopInit,
+} from '../../utils/app_setup/page_analytics';
 import { __resetPrivacyConsentForTests } from '../../utils/app_setup/privacy_consent';
 import { __resetForTests } from '../../utils/app_setup/privacy_related_init';
 import { SpUtil } from '../../utils/tool/sp_util';
+import { splashLayer } from './splash_layer';
 
 // The linked pages stand in for the product page and the tab shell: on opening they make the
 // SDK calls that the real pages make (pre-fetch, one-click set-up, push registration).
@@ -60,9 +62,7 @@ const journal = () => sdkCalls.map((call) => `${call.sdk}.${call.op}`);
 function renderApp() {
   render(
     <SafeAreaProvider>
-      <NavigationContainer ref={nav()} onStateChange={() => onRouteChange(stack().at(-1))}>
-        <RootStack />
-      </NavigationContainer>
+      <AppScreens />
       <AppOverlay />
     </SafeAreaProvider>,
   );
@@ -80,7 +80,9 @@ beforeEach(async () => {
   resetJPushStandIn();
   resetJVerifyStandIn();
   clearSdkCalls();
+  __resetPageAnalyticsForTests();
   anaPageLoopInit();
+  splashLayer.__resetForTests();
 });
 
 afterEach(() => {
@@ -92,7 +94,7 @@ afterEach(() => {
 async function agree() {
   fireEvent.press(screen.getByTestId('consent.article.tick'));
   fireEvent.press(screen.getByTestId('consent.buttons.agree'));
-  await waitFor(() => expect(openDialogCount()).toBe(0));
+  await waitFor(() => expect(screen.queryByTestId('consent.dialog')).toBeNull());
 }
 
 describe('a first run opened from outside the app', () => {
@@ -103,8 +105,7 @@ describe('a first run opened from outside the app', () => {
     renderApp();
     await screen.findByText('用户协议和隐私政策');
     act(() => openLaunchLink(`kavrelion://platformapi/startapp?page=${page}&query=productId%3D5`));
-    await act(async () => undefined);
-    expect(stack()).toEqual(['/pages/splash/index', '/__dialog']);
+    await waitFor(() => expect(stack()).toEqual(['/pages/splash/index']));
     expect(journal()).toEqual([]);
 
     await agree();

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
@@ -8,15 +7,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppOverlay } from '../../components/layouts/overlay';
 import { commonConfig } from '../../config/common_config';
 import { processExit } from '../../platform/process_exit';
-import { openDialogCount } from '../../routes/dialog_route';
+import { AppScreens } from '../../routes/app_screens';
 import { pushNamed } from '../../routes/navigator';
-import { RootStack } from '../../routes/root_stack';
 import {
   PrivacyConsent,
   __resetPrivacyConsentForTests,
 } from '../../utils/app_setup/privacy_consent';
 import { privacyRelatedInit } from '../../utils/app_setup/privacy_related_init';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
+import { splashLayer } from './splash_layer';
 
 jest.mock('../../utils/app_setup/privacy_related_init', () => ({
   privacyRelatedInit: jest.fn(),
@@ -47,8 +46,11 @@ function pendingSetUp(): () => Promise<void> {
   };
 }
 
-/** The splash page lies under the dialog route, hidden from accessibility. */
+/** Hidden elements too (the splash page under a page opened over it). */
 const under = { includeHiddenElements: true } as const;
+
+/** Whether the consent dialog is open. */
+const dialogOpen = () => screen.queryAllByTestId('consent.dialog', under).length;
 
 const nav = () => commonConfig().navigatorKey;
 const stack = () =>
@@ -59,9 +61,7 @@ const stack = () =>
 function renderApp() {
   render(
     <SafeAreaProvider>
-      <NavigationContainer ref={nav()}>
-        <RootStack />
-      </NavigationContainer>
+      <AppScreens />
       <AppOverlay />
     </SafeAreaProvider>,
   );
@@ -80,6 +80,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await SpUtil.__resetForTests();
   __resetPrivacyConsentForTests();
+  splashLayer.__resetForTests();
 });
 
 afterEach(() => {
@@ -92,7 +93,7 @@ describe('first start', () => {
     renderApp();
     expect(await screen.findByText('用户协议和隐私政策')).toBeTruthy();
     expect(screen.getByTestId('welcome.pager', under)).toBeTruthy();
-    expect(openDialogCount()).toBe(1);
+    expect(dialogOpen()).toBe(1);
 
     fireEvent.press(screen.getByTestId('consent.buttons.agree'));
     expect(await screen.findByText('请先勾选《隐私协议》和《用户协议》')).toBeTruthy();
@@ -101,13 +102,13 @@ describe('first start', () => {
     fireEvent.press(screen.getByTestId('consent.article.tick'));
     fireEvent.press(screen.getByTestId('consent.buttons.agree'));
     expect(setUp).not.toHaveBeenCalled();
-    expect(openDialogCount()).toBe(1);
+    expect(dialogOpen()).toBe(1);
 
     // Neither the barrier nor the back key closes it.
-    fireEvent.press(screen.getByTestId('dialog.barrier'));
+    fireEvent.press(screen.getByTestId('consent.barrier'));
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-    expect(openDialogCount()).toBe(1);
-    expect(stack()).toEqual(['/pages/splash/index', '/__dialog']);
+    expect(dialogOpen()).toBe(1);
+    await waitFor(() => expect(stack()).toEqual(['/pages/splash/index']));
   });
 
   test('"同意" tapped twice sets up once and closes only the dialog, even under a page', async () => {
@@ -118,10 +119,11 @@ describe('first start', () => {
     fireEvent.press(screen.getByTestId('consent.buttons.agree'));
     fireEvent.press(screen.getByTestId('consent.buttons.agree'));
     // A launch link opens a page over the dialog while the set-up runs.
+    await waitFor(() => expect(nav().isReady()).toBe(true));
     act(() => pushNamed('/error'));
     await finish();
 
-    await waitFor(() => expect(openDialogCount()).toBe(0));
+    await waitFor(() => expect(dialogOpen()).toBe(0));
     expect(setUp).toHaveBeenCalledTimes(1);
     expect(stack()).toEqual(['/pages/splash/index', '/error']);
     expect(await storedFlag()).toBeNull();
@@ -135,11 +137,11 @@ describe('first start', () => {
     fireEvent.press(screen.getByTestId('welcome.skip', under));
     await act(async () => undefined);
     expect(await storedFlag()).toBeNull();
-    expect(openDialogCount()).toBe(1);
+    expect(dialogOpen()).toBe(1);
 
     fireEvent.press(screen.getByTestId('consent.article.tick'));
     fireEvent.press(screen.getByTestId('consent.buttons.agree'));
-    await waitFor(() => expect(openDialogCount()).toBe(0));
+    await waitFor(() => expect(dialogOpen()).toBe(0));
 
     fireEvent.press(screen.getByTestId('welcome.skip', under));
     fireEvent.press(screen.getByTestId('welcome.start', under));
@@ -153,11 +155,12 @@ describe('first start', () => {
     await screen.findByText('用户协议和隐私政策');
     fireEvent.press(screen.getByTestId('consent.article.tick'));
     fireEvent.press(screen.getByTestId('consent.buttons.refuse'));
+    await act(async () => undefined);
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(setUp).not.toHaveBeenCalled();
     expect(await storedFlag()).toBeNull();
     // Where the process lives on, the dialog stands as freshly opened.
-    expect(openDialogCount()).toBe(1);
+    expect(dialogOpen()).toBe(1);
     expect(screen.getByTestId('consent.article.tick.idle')).toBeTruthy();
   });
 
@@ -204,7 +207,7 @@ describe('later starts', () => {
 
     await waitFor(() => expect(stack()).toEqual(['/pages/appMain/index']));
     expect(nav().getRootState()?.routes[0].params).toBeUndefined();
-    expect(openDialogCount()).toBe(0);
+    expect(dialogOpen()).toBe(0);
     expect(screen.queryByTestId('welcome.pager')).toBeNull();
   });
 
@@ -212,6 +215,7 @@ describe('later starts', () => {
     await SpUtil.setData(SpKeys.appNewPrivacy, true);
     renderApp();
     await screen.findByTestId('splash.image');
+    await waitFor(() => expect(nav().isReady()).toBe(true));
     act(() => pushNamed('/error'));
     await act(async () => undefined);
     act(() => jest.advanceTimersByTime(500));

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,13 +6,14 @@ import { later } from '../../later/sources';
 import type { BannerList } from '../../models/home.m';
 import { storesLoaded } from '../../provider/stored_state';
 import { PrivacyConsent } from '../../utils/app_setup/privacy_consent';
-import { useLatestOnly, useSingleFlight } from '../../utils/hooks';
+import { useLatestOnly } from '../../utils/hooks';
 import { Log, messageText } from '../../utils/tool/log_util';
-import { handleAppDialog } from './components/consent_dialog';
+import { ConsentOverlay } from './components/consent_dialog';
 import { SplashImage } from './components/splash_image';
 import { Welcome } from './components/welcome';
 import { useEntryRatios } from './entry_ratios';
 import { replaceSplashByTabShell } from './leave_splash';
+import { splashLayer } from './splash_layer';
 import { readConsentFlag, runAgreedStart, showsAd } from './splash_start';
 
 /** The splash page's banner: always the fixed empty one, so the ad page is never shown. */
@@ -33,26 +33,26 @@ const AdPage = lazy(() => later.adPage().then((m) => ({ default: m.AdPage })));
  * and hands over to the tab shell; without it, the welcome pages under the consent dialog.
  */
 export default function SplashPage() {
-  const navigation = useNavigation();
-  const route = useRoute();
   const { scaleX, scaleY } = useEntryRatios();
   // Undefined until the stored flag is read: the splash picture, never the welcome pages.
   const [privacyAgreed, setPrivacyAgreed] = useState<boolean | undefined>(undefined);
+  const [dialogOpen, setDialogOpen] = useState(false);
   const latest = useLatestOnly();
-  // One consent dialog at a time.
-  const dialog = useSingleFlight();
   // The start runs once, also when the effect runs again (React's development double effects).
   const started = useRef(false);
-  const routeKey = route.key;
 
   const openConsentDialog = useCallback(() => {
-    if (PrivacyConsent.granted) return;
-    void dialog.run(() =>
-      handleAppDialog().catch((error: unknown) =>
-        Log.info(`隐私弹窗打开失败: ${messageText(error)}`),
-      ),
-    );
-  }, [dialog]);
+    if (!PrivacyConsent.granted) setDialogOpen(true);
+  }, []);
+
+  /**
+   * The consent counts from the moment the dialog has closed, so that a launch link or a push
+   * that waited for it opens its page over the welcome pages, not under the dialog.
+   */
+  const onDialogClose = useCallback((agreed: boolean) => {
+    setDialogOpen(false);
+    if (agreed) PrivacyConsent.grant();
+  }, []);
 
   useEffect(() => {
     if (started.current) return;
@@ -76,11 +76,26 @@ export default function SplashPage() {
       // The consent of an earlier run counts once the outside SDKs are set up.
       await runAgreedStart(
         () => latest.mounted,
-        () => replaceSplashByTabShell(navigation, routeKey),
+        () => void replaceSplashByTabShell(),
       );
     };
     _initAsync().catch((error: unknown) => Log.info(`启动页初始化失败: ${messageText(error)}`));
-  }, [navigation, routeKey, openConsentDialog, latest]);
+  }, [openConsentDialog, latest]);
+
+  // Once the first screen is painted, the navigator (and the code of every later page) loads
+  // beneath it.
+  const settled = privacyAgreed !== undefined;
+  useEffect(() => {
+    if (!settled) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => splashLayer.wantNavigation(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [settled]);
 
   /** Leaving the welcome pages waits for consent; without it the dialog stands again. */
   const mayLeave = useCallback(() => {
@@ -103,6 +118,7 @@ export default function SplashPage() {
   return (
     <View style={styles.page} testID="splash.page">
       {_buildSplashContent()}
+      {dialogOpen ? <ConsentOverlay onClose={onDialogClose} /> : null}
     </View>
   );
 }

@@ -34,7 +34,7 @@ const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  leave.mockReset();
+  leave.mockReset().mockResolvedValue(undefined);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -66,6 +66,8 @@ test.each([
   fireEvent.press(screen.getByTestId('ad.image'));
   fireEvent.press(screen.getByTestId('ad.skip'));
   tick(10_000);
+  // The target opens once the tab shell has replaced the splash route.
+  await act(async () => undefined);
   expect(leave).toHaveBeenCalledTimes(1);
   expect(jump).toHaveBeenCalledTimes(jumps);
   if (jumps) expect(jump).toHaveBeenCalledWith(2, target);

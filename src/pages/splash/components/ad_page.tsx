@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,8 +23,6 @@ interface AdPageProps {
  * target over the tab shell).
  */
 export function AdPage({ banner, scaleX, scaleY }: AdPageProps) {
-  const navigation = useNavigation();
-  const route = useRoute();
   const insets = useSafeAreaInsets();
   const [count, setCount] = useState(AD_SECONDS);
   const countRef = useRef(AD_SECONDS);
@@ -37,14 +34,14 @@ export function AdPage({ banner, scaleX, scaleY }: AdPageProps) {
     _timer.current = undefined;
   }, []);
 
-  /** Replaces the route by the tab shell; true only for the first call. */
-  const leave = useCallback((): boolean => {
+  /** Replaces the route by the tab shell; settles true (once it is replaced) only for the first call. */
+  const leave = useCallback(async (): Promise<boolean> => {
     stop();
     if (left.current) return false;
     left.current = true;
-    replaceSplashByTabShell(navigation, route.key);
+    await replaceSplashByTabShell();
     return true;
-  }, [navigation, route.key, stop]);
+  }, [stop]);
 
   useEffect(() => {
     // _initSplash: the pill reads 5, 4, 3, 2, 1 and the page leaves 5 s after it started.
@@ -53,7 +50,7 @@ export function AdPage({ banner, scaleX, scaleY }: AdPageProps) {
         countRef.current -= 1;
         setCount(countRef.current);
       } else {
-        leave();
+        void leave();
       }
     }, 1000);
     return stop;
@@ -65,20 +62,20 @@ export function AdPage({ banner, scaleX, scaleY }: AdPageProps) {
     return () => subscription.remove();
   }, []);
 
-  const handleAdsClick = () => {
-    if (!leave()) return;
+  const handleAdsClick = async () => {
+    if (!(await leave())) return;
     if (banner.target) jumpUrl(banner.routeType, banner.target);
   };
 
   return (
     <View style={styles.page} testID="ad.page">
-      <Pressable testID="ad.image" onPress={handleAdsClick}>
+      <Pressable testID="ad.image" onPress={() => void handleAdsClick()}>
         <ExImage src={banner.image ?? ''} width={750 * scaleX} height={1334 * scaleY} fit="cover" />
       </Pressable>
       <Pressable
         testID="ad.skip"
         accessibilityRole="button"
-        onPress={leave}
+        onPress={() => void leave()}
         style={[styles.skipArea, { top: insets.top }]}
       >
         <View style={styles.pill}>

@@ -1,11 +1,10 @@
-import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { later } from '../../../later/sources';
 import { processExit } from '../../../platform/process_exit';
-import { showRouteDialog } from '../../../routes/dialog_route';
-import { PrivacyConsent } from '../../../utils/app_setup/privacy_consent';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 import { useSingleFlight } from '../../../utils/hooks';
 import { Log, messageText } from '../../../utils/tool/log_util';
 import { useIsTablet } from '../../../utils/tool/tablet_util';
@@ -67,20 +66,27 @@ export function ConsentDialog({ close }: ConsentDialogProps) {
 }
 
 /**
- * Opens the consent dialog over the top route: no barrier tap, no back key. Settles true when
- * the user agreed (the outside SDKs are then set up), or false when it closed otherwise. The
- * consent counts from the moment the dialog has closed, so that a launch link or a push that
- * waited for it opens its page over the page beneath, not under the dialog.
+ * The consent dialog over the splash page: the dimmed barrier takes every tap and the back key
+ * does nothing. `onClose` hears true when the user agreed (the outside SDKs are then set up).
  */
-export async function handleAppDialog(): Promise<boolean> {
-  const agreed = await showRouteDialog<boolean>((close) => <ConsentDialog close={close} />, {
-    barrierDismissible: false,
-    canPop: false,
-  });
-  if (agreed === true) PrivacyConsent.grant();
-  return agreed === true;
+export function ConsentOverlay({ onClose }: { onClose: (agreed: boolean) => void }) {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+  return (
+    <View style={StyleSheet.absoluteFill} testID="consent.dialog">
+      <View
+        testID="consent.barrier"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onStartShouldSetResponder={() => true}
+      />
+      <ConsentDialog close={(agreed) => onClose(agreed === true)} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  barrier: { backgroundColor: palette.shade50 },
 });

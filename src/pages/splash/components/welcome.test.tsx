@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { pushNamed } from '../../../routes/navigator';
 import { SpKeys, SpUtil } from '../../../utils/tool/sp_util';
+import { splashLayer } from '../splash_layer';
 import { Welcome } from './welcome';
 
 jest.mock('../../../routes/navigator', () => ({ pushNamed: jest.fn() }));
 
 beforeEach(async () => {
+  splashLayer.__resetForTests();
   jest.mocked(pushNamed).mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
@@ -35,8 +37,12 @@ test.each(['welcome.skip', 'welcome.start'])(
   async (button) => {
     render(<Welcome scaleY={1} scaleX={1} mayLeave={() => true} />);
     fireEvent.press(screen.getByTestId(button));
+    await waitFor(async () => expect(await SpUtil.getData(SpKeys.appNewPrivacy, false)).toBe(true));
+    // The tab shell is pushed once the navigator is there.
+    await act(async () => undefined);
+    expect(pushNamed).not.toHaveBeenCalled();
+    await act(async () => splashLayer.navigatorReady());
     await waitFor(() => expect(pushNamed).toHaveBeenCalledWith('/pages/appMain/index'));
-    expect(await SpUtil.getData(SpKeys.appNewPrivacy, false)).toBe(true);
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining('打印信息: 点击了立即体验'));
   },
 );

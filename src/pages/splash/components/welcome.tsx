@@ -5,6 +5,7 @@ import { ExText } from '../../../components/ex_text';
 import { FirstScreenAssets } from '../../../constants/first_screen_assets';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import { pushNamed } from '../../../routes/navigator';
+import { splashLayer } from '../splash_layer';
 import { RouteNames } from '../../../routes/routes_data';
 import { useSingleFlight } from '../../../utils/hooks';
 import { Log, messageText } from '../../../utils/tool/log_util';
@@ -54,6 +55,8 @@ export function Welcome({ scaleY: h, scaleX: w, mayLeave }: WelcomeProps) {
         } catch (error) {
           Log.info(`隐私同意标记保存失败: ${messageText(error)}`);
         }
+        // The tab shell goes over the splash route once the navigator is there.
+        await splashLayer.whenNavigatorReady();
         pushNamed(RouteNames.appMain);
       } catch (error) {
         Log.info(`打开主页失败: ${messageText(error)}`);
