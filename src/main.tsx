@@ -9,6 +9,7 @@ import { AppOverlay, Loading } from './components/layouts/overlay';
 import { AppConfig } from './config/app_config';
 import { commonConfig } from './config/common_config';
 import { loadStoredState } from './provider/stored_state';
+import { readConsentFlagEarly } from './pages/splash/splash_start';
 import { AppScreens } from './routes/app_screens';
 import { wireServices } from './services/wiring';
 import { appSetupInit } from './utils/app_setup/app_setup_init';
@@ -61,8 +62,10 @@ export function main(): void {
   // Development builds only: the hooks of the browser tests and the console.
   installDevHooks(() => commonConfig().navigatorKey.getCurrentRoute()?.key);
   AppInit.catchException(() => {
-    // The stored values are read once, at once, while the first page loads.
+    // The stored values and the consent flag are read once, at once, while the first page
+    // loads.
     void loadStoredState();
+    readConsentFlagEarly();
     registerRootComponent(Root);
   });
 }

@@ -14,7 +14,7 @@ import { Welcome } from './components/welcome';
 import { useEntryRatios } from './entry_ratios';
 import { replaceSplashByTabShell } from './leave_splash';
 import { splashLayer } from './splash_layer';
-import { readConsentFlag, runAgreedStart, showsAd } from './splash_start';
+import { runAgreedStart, showsAd, takeConsentFlag } from './splash_start';
 
 /** The splash page's banner: always the fixed empty one, so the ad page is never shown. */
 const _banner: BannerList = {
@@ -60,7 +60,7 @@ export default function SplashPage() {
     const _initAsync = async () => {
       // The stores' stored values are read meanwhile: the consent, which every later page waits
       // for, is recorded only once they are in.
-      const [agreed] = await Promise.all([readConsentFlag(), storesLoaded()]);
+      const [agreed] = await Promise.all([takeConsentFlag(), storesLoaded()]);
       if (!agreed) {
         if (!latest.mounted) return;
         setPrivacyAgreed(false);

@@ -24,6 +24,23 @@ export async function readConsentFlag(): Promise<boolean> {
   }
 }
 
+let _early: Promise<boolean> | undefined;
+
+/**
+ * Starts reading the consent flag at process start, before the first screen is drawn, so the
+ * splash page finds it read (or on its way) when it starts.
+ */
+export function readConsentFlagEarly(): void {
+  _early ??= readConsentFlag();
+}
+
+/** The flag as read at process start, once; a read of its own when nothing was started. */
+export function takeConsentFlag(): Promise<boolean> {
+  const early = _early;
+  _early = undefined;
+  return early ?? readConsentFlag();
+}
+
 /** Whether the splash page shows the ad of its banner (a banner with a positive id). */
 export function showsAd(banner: BannerList): boolean {
   return (banner.bannerId ?? 0) >= 1;
