@@ -138,7 +138,9 @@ export async function firstScreen(
     const bodies = new Map<string, Promise<Buffer>>();
     session.page.on('response', (response) => {
       if (response.request().resourceType() === 'script') {
-        bodies.set(new URL(response.url()).pathname, response.body());
+        // A script still arriving when the session closes (the later file) has no body to read.
+        const body = response.body().catch(() => Buffer.alloc(0));
+        bodies.set(new URL(response.url()).pathname, body);
       }
     });
     await session.page.goto(url);
