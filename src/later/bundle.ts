@@ -9,6 +9,7 @@ import type * as ExpoImage from 'expo-image';
 import type ToastLibrary from 'react-native-toast-message';
 
 import type { PageModule } from '../routes/routes_data';
+import type { LaterPage } from './sources';
 
 type Drawing = typeof import('../components/icons/drawing');
 type Services = typeof import('../services/index');
@@ -36,7 +37,7 @@ export const modules = {
   devActions: (): DevActions => require('../utils/dev/index'),
 };
 
-export const pages: Record<string, () => PageModule> = {
+export const pages = {
   appMain: () => require('../pages/app_main'),
   error: () => require('../pages/error_page'),
   category: () => require('../pages/app_main/category/index'),
@@ -56,4 +57,4 @@ export const pages: Record<string, () => PageModule> = {
   feedback: () => require('../pages/feedback'),
   comment: () => require('../pages/comment'),
   logViewer: () => require('../pages/debug/log_viewer'),
-};
+} satisfies Record<LaterPage, () => PageModule>;

@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { Linking } from 'react-native';
 
 import { commonConfig } from '../config/common_config';
@@ -14,8 +14,7 @@ const nav = commonConfig().navigatorKey;
 
 /**
  * The root navigator, mounted under the splash page once the first screen is painted: the
- * route table, the theme, the page analytics, the launch links (the one that opened the app and
- * those that come while it runs).
+ * route table, the theme, the page analytics, the launch link that opened the app.
  */
 export function AppNavigation() {
   const theme = ThemeStore((s) => s.themeData);
@@ -38,11 +37,6 @@ export function AppNavigation() {
       .then(openLaunchLink)
       .catch(() => undefined);
   }, [onStateChange]);
-
-  useEffect(() => {
-    const subscription = Linking.addEventListener('url', ({ url }) => openLaunchLink(url));
-    return () => subscription.remove();
-  }, []);
 
   return (
     <NavigationContainer

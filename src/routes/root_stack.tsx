@@ -23,8 +23,8 @@ function Blank() {
 }
 
 /**
- * Pages that come with the navigator: the splash route holds an empty page, the splash page
- * itself is drawn over the navigator (see `app_screens.tsx`).
+ * Pages that come with the navigator: the splash route (on a phone the splash page itself; in
+ * the browser build an empty page under the splash page, see `app_screens.web.tsx`).
  */
 const _eagerPages: ReadonlyMap<string, ComponentType<PageProps>> = new Map([
   [RouteNames.splash, SplashRoute],

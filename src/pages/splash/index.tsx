@@ -46,12 +46,13 @@ export default function SplashPage() {
   }, []);
 
   /**
-   * The consent counts from the moment the dialog has closed, so that a launch link or a push
-   * that waited for it opens its page over the welcome pages, not under the dialog.
+   * The consent counts from the moment the dialog has closed (and the navigator is there), so
+   * that a launch link or a push that waited for it opens its page over the welcome pages, not
+   * under the dialog.
    */
   const onDialogClose = useCallback((agreed: boolean) => {
     setDialogOpen(false);
-    if (agreed) PrivacyConsent.grant();
+    if (agreed) void splashLayer.whenNavigatorReady().then(() => PrivacyConsent.grant());
   }, []);
 
   useEffect(() => {

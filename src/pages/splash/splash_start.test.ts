@@ -1,7 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
 
+import {
+  PrivacyConsent,
+  __resetPrivacyConsentForTests,
+} from '../../utils/app_setup/privacy_consent';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
-import { readConsentFlagEarly, takeConsentFlag } from './splash_start';
+import { splashLayer } from './splash_layer';
+import { readConsentFlagEarly, runAgreedStart, takeConsentFlag } from './splash_start';
+
+jest.mock('../../utils/app_setup/privacy_related_init', () => ({
+  privacyRelatedInit: jest.fn(() => Promise.resolve()),
+}));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -15,4 +25,31 @@ test('the flag read at process start is taken once; a later take reads it again'
   await SpUtil.setData(SpKeys.appNewPrivacy, false);
   await expect(early).resolves.toBe(true);
   await expect(takeConsentFlag()).resolves.toBe(false);
+});
+
+describe('a later start', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+    __resetPrivacyConsentForTests();
+    splashLayer.__resetForTests();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('the consent counts only once the navigator is there; the tab shell 500 ms after the set-up', async () => {
+    const openTabShell = jest.fn();
+    const started = runAgreedStart(() => true, openTabShell);
+    await act(async () => undefined);
+    // The SDKs are set up, but what waits for the consent would open pages into no navigator.
+    act(() => jest.advanceTimersByTime(400));
+    expect(PrivacyConsent.granted).toBe(false);
+    expect(splashLayer.get().wanted).toBe(true);
+
+    splashLayer.navigatorReady();
+    await act(async () => undefined);
+    expect(PrivacyConsent.granted).toBe(true);
+    expect(openTabShell).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(100));
+    await started;
+    expect(openTabShell).toHaveBeenCalledTimes(1);
+  });
 });

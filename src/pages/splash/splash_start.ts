@@ -7,6 +7,7 @@ import { RouteNames } from '../../routes/route_names';
 import { PrivacyConsent } from '../../utils/app_setup/privacy_consent';
 import { Log, messageText } from '../../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
+import { splashLayer } from './splash_layer';
 
 /** How long the splash picture stays after the outside SDKs are set up. */
 export const SPLASH_DELAY_MS = 500;
@@ -68,7 +69,11 @@ export async function runAgreedStart(
   } catch (error) {
     Log.info(`第三方SDK初始化失败: ${messageText(error)}`);
   }
+  const wait = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
+  // What waits for the consent (a push's page, a launch link's) opens pages: it runs once the
+  // navigator is there.
+  await splashLayer.whenNavigatorReady();
   PrivacyConsent.grant();
-  await new Promise<void>((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
+  await wait;
   if (isMounted()) openTabShell();
 }

@@ -1,0 +1,90 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppOverlay } from '../components/layouts/overlay';
+import { commonConfig } from '../config/common_config';
+import { splashLayer } from '../pages/splash/splash_layer';
+import { __resetPrivacyConsentForTests } from '../utils/app_setup/privacy_consent';
+import { SpKeys, SpUtil } from '../utils/tool/sp_util';
+import { AppScreens } from './app_screens.web';
+
+// The browser build's screens: the splash route holds the empty page of the browser build.
+jest.mock('../pages/splash/splash_route', () => require('../pages/splash/splash_route.web'));
+jest.mock('../utils/app_setup/privacy_related_init', () => ({
+  privacyRelatedInit: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../pages/app_main', () => {
+  const { Text } = require('react-native');
+  return { __esModule: true, default: () => <Text>tab shell</Text> };
+});
+
+const nav = () => commonConfig().navigatorKey;
+const stack = () =>
+  nav()
+    .getRootState()
+    ?.routes.map((r) => r.name) ?? [];
+const all = { includeHiddenElements: true } as const;
+
+/** Whether no ancestor of the element is taken out of the layout. */
+function displayed(element: ReactTestInstance): boolean {
+  for (let at: ReactTestInstance | null = element; at; at = at.parent) {
+    if (StyleSheet.flatten(at.props.style)?.display === 'none') return false;
+  }
+  return true;
+}
+
+function renderScreens() {
+  render(
+    <SafeAreaProvider>
+      <AppScreens />
+      <AppOverlay />
+    </SafeAreaProvider>,
+  );
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  await SpUtil.__resetForTests();
+  __resetPrivacyConsentForTests();
+  splashLayer.__resetForTests();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('the consent dialog shows before the navigator; the tab shell covers the splash page, which stays', async () => {
+  renderScreens();
+  expect(await screen.findByText('用户协议和隐私政策')).toBeTruthy();
+  // The first screen asks for the navigator once it is painted, not before.
+  expect(splashLayer.get().wanted).toBe(false);
+  await waitFor(() => expect(nav().isReady()).toBe(true));
+  expect(stack()).toEqual(['/pages/splash/index']);
+
+  fireEvent.press(screen.getByTestId('consent.article.tick'));
+  fireEvent.press(screen.getByTestId('consent.buttons.agree'));
+  await waitFor(() => expect(screen.queryByTestId('consent.dialog')).toBeNull());
+  fireEvent.press(screen.getByTestId('welcome.start', all));
+  expect(await screen.findByText('tab shell')).toBeTruthy();
+  expect(stack()).toEqual(['/pages/splash/index', '/pages/appMain/index']);
+  // Covered, not gone: the welcome pages are still there beneath.
+  expect(displayed(screen.getByTestId('welcome.pager', all))).toBe(false);
+});
+
+test('a later start: the tab shell replaces the splash route and the splash page goes', async () => {
+  await SpUtil.setData(SpKeys.appNewPrivacy, true);
+  renderScreens();
+  await screen.findByTestId('splash.image');
+  act(() => jest.advanceTimersByTime(600));
+  expect(await screen.findByText('tab shell')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('splash.page', all)).toBeNull());
+  expect(stack()).toEqual(['/pages/appMain/index']);
+});
