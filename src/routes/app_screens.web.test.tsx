@@ -1,14 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppOverlay } from '../components/layouts/overlay';
 import { commonConfig } from '../config/common_config';
 import { splashLayer } from '../pages/splash/splash_layer';
-import { __resetPrivacyConsentForTests } from '../utils/app_setup/privacy_consent';
+import { freshStart, renderScreens, rootStack } from '../testing/start_screens';
 import { SpKeys, SpUtil } from '../utils/tool/sp_util';
 import { AppScreens } from './app_screens.web';
 
@@ -23,10 +20,7 @@ jest.mock('../pages/app_main', () => {
 });
 
 const nav = () => commonConfig().navigatorKey;
-const stack = () =>
-  nav()
-    .getRootState()
-    ?.routes.map((r) => r.name) ?? [];
+const stack = rootStack;
 const all = { includeHiddenElements: true } as const;
 
 /** Whether no ancestor of the element is taken out of the layout. */
@@ -37,24 +31,7 @@ function displayed(element: ReactTestInstance): boolean {
   return true;
 }
 
-function renderScreens() {
-  render(
-    <SafeAreaProvider>
-      <AppScreens />
-      <AppOverlay />
-    </SafeAreaProvider>,
-  );
-}
-
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-  await SpUtil.__resetForTests();
-  __resetPrivacyConsentForTests();
-  splashLayer.__resetForTests();
-});
+beforeEach(freshStart);
 
 afterEach(() => {
   jest.useRealTimers();
@@ -62,7 +39,7 @@ afterEach(() => {
 });
 
 test('the consent dialog shows before the navigator; the tab shell covers the splash page, which stays', async () => {
-  renderScreens();
+  renderScreens(AppScreens);
   expect(await screen.findByText('用户协议和隐私政策')).toBeTruthy();
   // The first screen asks for the navigator once it is painted, not before.
   expect(splashLayer.get().wanted).toBe(false);
@@ -81,7 +58,7 @@ test('the consent dialog shows before the navigator; the tab shell covers the sp
 
 test('a later start: the tab shell replaces the splash route and the splash page goes', async () => {
   await SpUtil.setData(SpKeys.appNewPrivacy, true);
-  renderScreens();
+  renderScreens(AppScreens);
   await screen.findByTestId('splash.image');
   act(() => jest.advanceTimersByTime(600));
   expect(await screen.findByText('tab shell')).toBeTruthy();

@@ -1,23 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppOverlay } from '../../components/layouts/overlay';
-import { commonConfig } from '../../config/common_config';
 import { emitPushEvent, resetJPushStandIn } from '../../platform/jpush';
 import { resetJVerifyStandIn } from '../../platform/jverify';
 import { clearSdkCalls, sdkCalls } from '../../platform/sdk_calls';
 import { AppScreens } from '../../routes/app_screens';
 import { openLaunchLink } from '../../routes/launch_link';
+import { freshStart, renderScreens, rootStack } from '../../testing/start_screens';
 import {
   __resetPageAnalyticsForTests,
   anaPageLoopInit,
 } from '../../utils/app_setup/page_analytics';
-import { __resetPrivacyConsentForTests } from '../../utils/app_setup/privacy_consent';
 import { __resetForTests } from '../../utils/app_setup/privacy_related_init';
-import { SpUtil } from '../../utils/tool/sp_util';
-import { splashLayer } from './splash_layer';
 
 // The linked pages stand in for the product page and the tab shell: on opening they make the
 // SDK calls that the real pages make (pre-fetch, one-click set-up, push registration).
@@ -52,37 +46,20 @@ jest.mock('../app_main', () => {
   };
 });
 
-const nav = () => commonConfig().navigatorKey;
-const stack = () =>
-  nav()
-    .getRootState()
-    ?.routes.map((r) => r.name) ?? [];
+const stack = rootStack;
 const journal = () => sdkCalls.map((call) => `${call.sdk}.${call.op}`);
 
-function renderApp() {
-  render(
-    <SafeAreaProvider>
-      <AppScreens />
-      <AppOverlay />
-    </SafeAreaProvider>,
-  );
-}
+const renderApp = () => renderScreens(AppScreens);
 
 beforeEach(async () => {
   // The registration-id runs wait on timers: none outlives its test.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-  await SpUtil.__resetForTests();
-  __resetPrivacyConsentForTests();
+  await freshStart();
   __resetForTests();
   resetJPushStandIn();
   resetJVerifyStandIn();
   clearSdkCalls();
   __resetPageAnalyticsForTests();
   anaPageLoopInit();
-  splashLayer.__resetForTests();
 });
 
 afterEach(() => {

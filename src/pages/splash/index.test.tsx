@@ -1,21 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppOverlay } from '../../components/layouts/overlay';
 import { commonConfig } from '../../config/common_config';
 import { processExit } from '../../platform/process_exit';
 import { AppScreens } from '../../routes/app_screens';
 import { pushNamed } from '../../routes/navigator';
-import {
-  PrivacyConsent,
-  __resetPrivacyConsentForTests,
-} from '../../utils/app_setup/privacy_consent';
+import { freshStart, renderScreens, rootStack } from '../../testing/start_screens';
+import { PrivacyConsent } from '../../utils/app_setup/privacy_consent';
 import { privacyRelatedInit } from '../../utils/app_setup/privacy_related_init';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
-import { splashLayer } from './splash_layer';
 
 jest.mock('../../utils/app_setup/privacy_related_init', () => ({
   privacyRelatedInit: jest.fn(),
@@ -53,34 +47,17 @@ const under = { includeHiddenElements: true } as const;
 const dialogOpen = () => screen.queryAllByTestId('consent.dialog', under).length;
 
 const nav = () => commonConfig().navigatorKey;
-const stack = () =>
-  nav()
-    .getRootState()
-    ?.routes.map((r) => r.name) ?? [];
-
-function renderApp() {
-  render(
-    <SafeAreaProvider>
-      <AppScreens />
-      <AppOverlay />
-    </SafeAreaProvider>,
-  );
-}
+const stack = rootStack;
+const renderApp = () => renderScreens(AppScreens);
 
 async function storedFlag(): Promise<unknown> {
   return SpUtil.getDynamic(SpKeys.appNewPrivacy);
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  await freshStart();
   setUp.mockReset().mockResolvedValue(undefined);
   exitApp.mockReset();
-  await AsyncStorage.clear();
-  await SpUtil.__resetForTests();
-  __resetPrivacyConsentForTests();
-  splashLayer.__resetForTests();
 });
 
 afterEach(() => {
