@@ -48,10 +48,10 @@ export function showsAd(banner: BannerList): boolean {
 }
 
 /**
- * The start after an earlier consent: the outside SDKs, then the consent of this run (so that
- * what waited for it, page analytics, a launch link's page, the one-click set-up, finds the SDKs
- * set up, as after the consent dialog), then 500 ms of the splash picture, then the tab shell,
- * unless the splash page is gone by then.
+ * The start after an earlier consent: the outside SDKs, then, once the navigator is there, the
+ * consent of this run (so that what waited for it, page analytics, a launch link's page, the
+ * one-click set-up, finds the SDKs set up, as after the consent dialog), and 500 ms of the splash
+ * picture after the set-up, then the tab shell, unless the splash page is gone by then.
  */
 export async function runAgreedStart(
   isMounted: () => boolean,
