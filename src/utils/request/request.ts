@@ -4,6 +4,7 @@ import { recordTypeOf } from '../../models/record';
 import { appendUploadFile, type UploadSource } from '../../platform/upload';
 import { Log } from '../tool/log_util';
 import { REQUEST_TIMEOUT_MS, installInterceptors, replyBody } from './interceptors';
+import { yieldToPage } from './yield_to_page';
 import { ResponseCache } from './response_cache';
 import type { Envelope, Params, RequestOptions } from './types';
 
@@ -139,7 +140,10 @@ export async function safeRequest(
       data,
       params: queryParameters,
     });
-    return replyBody(response) as Envelope;
+    const body = replyBody(response) as Envelope;
+    const turn = yieldToPage();
+    if (turn) await turn;
+    return body;
   } catch (error) {
     Log.info(`请求失败: ${(options.method ?? 'GET').toUpperCase()} ${path} ${_describe(error)}`);
     throw error;
