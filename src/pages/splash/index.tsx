@@ -6,7 +6,7 @@ import { later } from '../../later/sources';
 import type { BannerList } from '../../models/home.m';
 import { storesLoaded } from '../../provider/stored_state';
 import { PrivacyConsent } from '../../utils/app_setup/privacy_consent';
-import { useLatestOnly } from '../../utils/hooks';
+import { useAfterPaint, useLatestOnly } from '../../utils/hooks';
 import { Log, messageText } from '../../utils/tool/log_util';
 import { ConsentOverlay } from './components/consent_dialog';
 import { SplashImage } from './components/splash_image';
@@ -85,18 +85,10 @@ export default function SplashPage() {
 
   // Once the first screen is painted, the navigator (and the code of every later page) loads
   // beneath it.
-  const settled = privacyAgreed !== undefined;
+  const painted = useAfterPaint(privacyAgreed !== undefined);
   useEffect(() => {
-    if (!settled) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => splashLayer.wantNavigation(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [settled]);
+    if (painted) splashLayer.wantNavigation();
+  }, [painted]);
 
   /** Leaving the welcome pages waits for consent; without it the dialog stands again. */
   const mayLeave = useCallback(() => {

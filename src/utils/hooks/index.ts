@@ -1,2 +1,3 @@
 export { LatestTickets, useLatestOnly, type Ticket } from './latest_only';
 export { SingleFlight, useSingleFlight } from './single_flight';
+export { useAfterPaint } from './after_paint';

@@ -13,6 +13,7 @@ import { later } from '../../../later/sources';
 import { phoneCard } from '../../../components/phone_card';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import { Assets } from '../../../constants/assets';
+import { useAfterPaint } from '../../../utils/hooks';
 import { px, useScreenUtil } from '../../../utils/screen_util';
 import { HomeAppBar } from './components/home_app_bar';
 import { HomeBeian } from './components/home_beian';
@@ -22,7 +23,6 @@ import { HomeNav } from './components/home_nav';
 import { HomeSearch } from './components/home_search';
 import { HomeService } from './components/home_service';
 import { homeIsTablet } from './home_rules';
-import { useAfterFirstFrame } from './use_after_first_frame';
 import { useHomeState } from './use_home_state';
 
 // The carousel and its animation libraries load on their own once the first frame is painted,
@@ -60,7 +60,7 @@ export default function Home() {
   const { width } = useWindowDimensions();
   const home = useHomeState();
   const tablet = homeIsTablet();
-  const painted = useAfterFirstFrame();
+  const painted = useAfterPaint();
   return (
     <View testID="home" style={{ flex: 1, backgroundColor: palette.boxGrey }}>
       <Image

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ExImage } from '../../../../components/ex_image';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { SERVICE_VIDEO_URL } from '../home_rules';
-import { useAfterFirstFrame } from '../use_after_first_frame';
+import { useAfterPaint } from '../../../../utils/hooks';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 // The video player and its library load on their own, once the home's first frame is painted.
@@ -81,7 +81,7 @@ const STATISTICS = [
 ].join('\n');
 
 function RightCard() {
-  const painted = useAfterFirstFrame();
+  const painted = useAfterPaint();
   const videoBox = (
     <View
       testID="home.service.videoLoading"

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 
 /**
- * False on the first frame, true once it has been painted: parts that load code of their own
- * (the carousel, the video player) start loading only then, so the tab bar and the rest of the
- * first frame never wait for them.
+ * False until a frame drawn with `ready` true has been painted, then true for good. Work that
+ * must not hold up that frame (parts that load code of their own, the navigator under the first
+ * screen) starts only then.
  */
-export function useAfterFirstFrame(): boolean {
+export function useAfterPaint(ready = true): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
+    if (!ready || painted) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => setPainted(true), 0);
@@ -16,6 +17,6 @@ export function useAfterFirstFrame(): boolean {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, []);
+  }, [ready, painted]);
   return painted;
 }
