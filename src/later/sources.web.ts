@@ -2,20 +2,13 @@
  * The browser build: every loader of `sources.ts` resolves from one file, fetched once (a failed
  * fetch is tried again by the next loader that asks); each module in it runs when first asked for.
  */
+import { loadOnce } from '../utils/lazy_module';
 import type { LaterPage, later as phoneLater } from './sources';
 
 type Bundle = typeof import('./bundle');
 type Modules = Bundle['modules'];
 
-let _bundle: Promise<Bundle> | undefined;
-
-function bundle(): Promise<Bundle> {
-  _bundle ??= import('./bundle').catch((error: unknown) => {
-    _bundle = undefined;
-    throw error;
-  });
-  return _bundle;
-}
+const bundle = loadOnce((): Promise<Bundle> => import('./bundle'));
 
 const from =
   <K extends keyof Modules>(key: K) =>

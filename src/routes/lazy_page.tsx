@@ -1,5 +1,6 @@
 import React, { lazy, type ComponentType } from 'react';
 
+import { loadOnce } from '../utils/lazy_module';
 import { registerPagePreload } from './page_preload';
 import type { PageModule, PageProps } from './routes_data';
 
@@ -10,19 +11,13 @@ import type { PageModule, PageProps } from './routes_data';
  */
 export function lazyPage(name: string, load: () => Promise<PageModule>): ComponentType<PageProps> {
   let loaded: ComponentType<PageProps> | undefined;
-  let pending: Promise<PageModule> | undefined;
-  const fetch = () =>
-    (pending ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        // A later preload fetches it again.
-        pending = undefined;
-        throw error;
-      },
-    ));
+  // A failed fetch is tried again by a later preload or opening.
+  const fetch = loadOnce(() =>
+    load().then((module) => {
+      loaded = module.default;
+      return module;
+    }),
+  );
   const Lazy = lazy(fetch);
   registerPagePreload(name, () => fetch().then(() => undefined));
   function Page(props: PageProps) {

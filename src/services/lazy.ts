@@ -1,4 +1,5 @@
 import { later } from '../later/sources';
+import { loadOnce } from '../utils/lazy_module';
 import type * as Services from './index';
 
 export { ORDER_CREATE_FAILED, ORDER_DETAIL_FAILED } from './order_texts';
@@ -16,19 +17,9 @@ type RequestName = {
 type Request = (...args: unknown[]) => Promise<unknown>;
 
 let _services: ServiceModule | undefined;
-let _loading: Promise<ServiceModule> | undefined;
 
 /** The services, loaded once; a failed load (no network for the chunk) is tried again later. */
-function _load(): Promise<ServiceModule> {
-  _loading ??= later.services().then(
-    (services) => (_services = services),
-    (error: unknown) => {
-      _loading = undefined;
-      throw error;
-    },
-  );
-  return _loading;
-}
+const _load = loadOnce(() => later.services().then((services) => (_services = services)));
 
 /** The request client, loaded with the services (the development hooks' raw requests). */
 export async function loadRequestClient(): Promise<ServiceModule['Request']> {

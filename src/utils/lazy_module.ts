@@ -3,6 +3,19 @@ import { Log, messageText } from './tool/log_util';
 /** Waits before the next fetch after a failed one: 1 s, 2 s, 4 s… up to 30 s. */
 export const LAZY_MODULE_RETRY_MS = { first: 1000, max: 30_000 } as const;
 
+/**
+ * `load` run once and its promise shared by every caller; a failed load is forgotten, so the
+ * next call tries again (a file that did not arrive).
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
+}
+
 /** A module fetched on first use, for `useSyncExternalStore`. */
 export interface LazyModule<T> {
   /** The module once it is there (undefined before). */
