@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { commonConfig } from '../config/common_config';
 import { splashLayer } from '../pages/splash/splash_layer';
+import { displayed } from '../testing/displayed';
 import { freshStart, renderScreens, rootStack } from '../testing/start_screens';
 import { SpKeys, SpUtil } from '../utils/tool/sp_util';
 import { AppScreens } from './app_screens.web';
@@ -22,14 +21,6 @@ jest.mock('../pages/app_main', () => {
 const nav = () => commonConfig().navigatorKey;
 const stack = rootStack;
 const all = { includeHiddenElements: true } as const;
-
-/** Whether no ancestor of the element is taken out of the layout. */
-function displayed(element: ReactTestInstance): boolean {
-  for (let at: ReactTestInstance | null = element; at; at = at.parent) {
-    if (StyleSheet.flatten(at.props.style)?.display === 'none') return false;
-  }
-  return true;
-}
 
 beforeEach(freshStart);
 

@@ -6,22 +6,14 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { Pressable, Text } from 'react-native';
 
+import { displayed } from '../testing/displayed';
 import { createStackNavigator } from './stack_navigator.web';
 
 const Stack = createStackNavigator();
 // Covered pages are hidden from accessibility; the queries look at them too.
 const hidden = { includeHiddenElements: true };
-
-/** Whether no ancestor of the element is taken out of the layout (covered pages are). */
-function displayed(element: ReactTestInstance): boolean {
-  for (let at: ReactTestInstance | null = element; at; at = at.parent) {
-    if (StyleSheet.flatten(at.props.style)?.display === 'none') return false;
-  }
-  return true;
-}
 
 /** A page with a counter (state that must survive being covered) and its focus. */
 function Counter({ label }: { label: string }) {

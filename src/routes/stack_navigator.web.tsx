@@ -10,7 +10,7 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import React, { memo, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
@@ -48,7 +48,7 @@ type StackDescriptor = Descriptor<StackScreenOptions, never, never>;
  * One screen of the stack: every route stays mounted (the splash page beneath the tab shell,
  * a page beneath a dialog); those under the topmost opaque screen are not displayed.
  */
-const Scene = memo(function Scene({
+function Scene({
   render,
   options,
   visible,
@@ -75,7 +75,7 @@ const Scene = memo(function Scene({
       <View style={[styles.content, options.contentStyle]}>{render()}</View>
     </View>
   );
-});
+}
 
 function WebStackNavigator(props: StackProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, props);
