@@ -808,4 +808,9 @@ for (const [name, w, h, kind, options] of [...app, ...sample]) {
   writeFileSync(file, bytes);
   total += bytes.length;
 }
+// The browser build's launch picture (public/index.html) is the splash page's picture.
+writeFileSync(
+  join(root, 'public/splash.png'),
+  readFileSync(join(root, 'assets/images/splash.png')),
+);
 console.log(`${written.size} pictures, ${total} bytes`);

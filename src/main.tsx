@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BasicLayout } from './components/layouts/basic_layout';
 import { ErrorBoundary } from './components/layouts/error_boundary';
+import { initialMetrics } from './components/layouts/initial_metrics';
 import { AppOverlay, Loading } from './components/layouts/overlay';
 import { AppConfig } from './config/app_config';
 import { commonConfig } from './config/common_config';
@@ -48,7 +49,7 @@ export function MyApp() {
 
 function Root() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={_initialMetrics}>
       <MyApp />
     </SafeAreaProvider>
   );
@@ -57,6 +58,10 @@ function Root() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
 });
+
+// The first frame is drawn with the window's insets (without them the provider draws nothing
+// until it has measured them).
+let _initialMetrics: ReturnType<typeof initialMetrics> = null;
 
 /** The process entry. */
 export function main(): void {
@@ -72,6 +77,7 @@ export function main(): void {
     // loads.
     void loadStoredState();
     readConsentFlagEarly();
+    _initialMetrics = initialMetrics();
     registerRootComponent(Root);
   });
 }

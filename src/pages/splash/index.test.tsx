@@ -10,11 +10,15 @@ import { freshStart, renderScreens, rootStack } from '../../testing/start_screen
 import { PrivacyConsent } from '../../utils/app_setup/privacy_consent';
 import { privacyRelatedInit } from '../../utils/app_setup/privacy_related_init';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
+import * as storedState from '../../provider/stored_state';
+import { consentFlagAtOnce } from './consent_flag_at_once';
 
 jest.mock('../../utils/app_setup/privacy_related_init', () => ({
   privacyRelatedInit: jest.fn(),
 }));
 jest.mock('../../platform/process_exit', () => ({ processExit: { exitApp: jest.fn() } }));
+// Phones read the flag asynchronously; the browser build's at-once read is set per test.
+jest.mock('./consent_flag_at_once', () => ({ consentFlagAtOnce: jest.fn(() => undefined) }));
 // The tab shell is only where the splash leads; a stand-in keeps its loads out of these tests.
 jest.mock('../app_main', () => {
   const { Text } = require('react-native');
@@ -22,6 +26,7 @@ jest.mock('../app_main', () => {
 });
 
 const setUp = jest.mocked(privacyRelatedInit);
+const flagAtOnce = jest.mocked(consentFlagAtOnce);
 const exitApp = jest.mocked(processExit.exitApp);
 
 /** The SDK set-up, held open until the test finishes it. */
@@ -58,6 +63,7 @@ beforeEach(async () => {
   await freshStart();
   setUp.mockReset().mockResolvedValue(undefined);
   exitApp.mockReset();
+  flagAtOnce.mockReset().mockReturnValue(undefined);
 });
 
 afterEach(() => {
@@ -69,7 +75,8 @@ describe('first start', () => {
   test('the consent dialog stands over the welcome pages; "同意" needs the tick', async () => {
     renderApp();
     expect(await screen.findByText('用户协议和隐私政策')).toBeTruthy();
-    expect(screen.getByTestId('welcome.pager', under)).toBeTruthy();
+    // The welcome pages come under it a frame later.
+    expect(await screen.findByTestId('welcome.pager', under)).toBeTruthy();
     expect(dialogOpen()).toBe(1);
 
     fireEvent.press(screen.getByTestId('consent.buttons.agree'));
@@ -111,7 +118,7 @@ describe('first start', () => {
     await screen.findByText('用户协议和隐私政策');
 
     // Not before "同意": nothing is stored and no second dialog opens.
-    fireEvent.press(screen.getByTestId('welcome.skip', under));
+    fireEvent.press(await screen.findByTestId('welcome.skip', under));
     await act(async () => undefined);
     expect(await storedFlag()).toBeNull();
     expect(dialogOpen()).toBe(1);
@@ -197,5 +204,45 @@ describe('later starts', () => {
     await act(async () => undefined);
     act(() => jest.advanceTimersByTime(500));
     await waitFor(() => expect(stack()).toEqual(['/pages/appMain/index', '/error']));
+  });
+});
+
+describe('a flag read at once (the browser build)', () => {
+  test('no consent: the first frame is the dialog; its consent waits for the stored values', async () => {
+    flagAtOnce.mockReturnValue(false);
+    // The stores' stored values come only after the dialog has been answered.
+    let storesIn: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      storesIn = resolve;
+    });
+    jest.spyOn(storedState, 'storesLoaded').mockReturnValue(held);
+    renderApp();
+    expect(screen.getByText('用户协议和隐私政策')).toBeTruthy();
+    expect(screen.queryByTestId('splash.image')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('consent.article.tick'));
+    fireEvent.press(screen.getByTestId('consent.buttons.agree'));
+    await waitFor(() => expect(dialogOpen()).toBe(0));
+    await act(async () => undefined);
+    expect(PrivacyConsent.granted).toBe(false);
+
+    // The stored read (no consent stored) does not open the answered dialog again.
+    await act(async () => storesIn());
+    await waitFor(() => expect(PrivacyConsent.granted).toBe(true));
+    expect(dialogOpen()).toBe(0);
+    expect(setUp).toHaveBeenCalledTimes(1);
+  });
+
+  test('an earlier consent: the splash picture from the first frame, then the tab shell', async () => {
+    await SpUtil.setData(SpKeys.appNewPrivacy, true);
+    flagAtOnce.mockReturnValue(true);
+    renderApp();
+    expect(screen.getByTestId('splash.image')).toBeTruthy();
+    expect(dialogOpen()).toBe(0);
+    await waitFor(() => expect(setUp).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(500));
+    await waitFor(() => expect(stack()).toEqual(['/pages/appMain/index']));
+    expect(dialogOpen()).toBe(0);
   });
 });

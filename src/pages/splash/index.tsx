@@ -9,6 +9,7 @@ import { PrivacyConsent } from '../../utils/app_setup/privacy_consent';
 import { useAfterPaint, useLatestOnly } from '../../utils/hooks';
 import { Log, messageText } from '../../utils/tool/log_util';
 import { ConsentOverlay } from './components/consent_dialog';
+import { consentFlagAtOnce } from './consent_flag_at_once';
 import { SplashImage } from './components/splash_image';
 import { Welcome } from './components/welcome';
 import { useEntryRatios } from './entry_ratios';
@@ -34,9 +35,12 @@ const AdPage = lazy(() => later.adPage().then((m) => ({ default: m.AdPage })));
  */
 export default function SplashPage() {
   const { scaleX, scaleY } = useEntryRatios();
-  // Undefined until the stored flag is read: the splash picture, never the welcome pages.
-  const [privacyAgreed, setPrivacyAgreed] = useState<boolean | undefined>(undefined);
-  const [dialogOpen, setDialogOpen] = useState(false);
+  // Undefined until the stored flag is read: the splash picture, never the welcome pages. Where
+  // the flag reads at once, the first frame already shows what it decides.
+  const [privacyAgreed, setPrivacyAgreed] = useState<boolean | undefined>(consentFlagAtOnce);
+  const [dialogOpen, setDialogOpen] = useState(() => privacyAgreed === false);
+  // A dialog the first frame opened is not opened again by the stored read.
+  const openedAtOnce = useRef(dialogOpen);
   const latest = useLatestOnly();
   // The start runs once, also when the effect runs again (React's development double effects).
   const started = useRef(false);
@@ -52,7 +56,11 @@ export default function SplashPage() {
    */
   const onDialogClose = useCallback((agreed: boolean) => {
     setDialogOpen(false);
-    if (agreed) void splashLayer.whenNavigatorReady().then(() => PrivacyConsent.grant());
+    if (!agreed) return;
+    // The dialog may be answered before the stores' stored values are in: the consent waits.
+    void Promise.all([storesLoaded(), splashLayer.whenNavigatorReady()]).then(() =>
+      PrivacyConsent.grant(),
+    );
   }, []);
 
   useEffect(() => {
@@ -65,10 +73,13 @@ export default function SplashPage() {
       if (!agreed) {
         if (!latest.mounted) return;
         setPrivacyAgreed(false);
-        openConsentDialog();
+        if (!openedAtOnce.current) openConsentDialog();
         return;
       }
-      if (latest.mounted) setPrivacyAgreed(true);
+      if (latest.mounted) {
+        setPrivacyAgreed(true);
+        setDialogOpen(false);
+      }
       if (showsAd(_banner)) {
         // The consent of an earlier run; the ad page leaves by itself.
         PrivacyConsent.grant();
@@ -99,7 +110,15 @@ export default function SplashPage() {
 
   const _buildSplashContent = () => {
     if (privacyAgreed === undefined) return <SplashImage />;
-    if (!privacyAgreed) return <Welcome scaleY={scaleY} scaleX={scaleX} mayLeave={mayLeave} />;
+    // The welcome pages come a frame after the consent dialog over them: the dialog is the
+    // first screen.
+    if (!privacyAgreed) {
+      return painted ? (
+        <Welcome scaleY={scaleY} scaleX={scaleX} mayLeave={mayLeave} />
+      ) : (
+        <View style={styles.page} />
+      );
+    }
     if (!showsAd(_banner)) return <SplashImage />;
     return (
       <Suspense fallback={<SplashImage />}>

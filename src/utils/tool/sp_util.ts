@@ -88,6 +88,11 @@ function _encode(entry: Entry): string {
   }
 }
 
+/** The stored form of a boolean, as the storage keeps it. */
+export function storedBoolean(value: boolean): string {
+  return _encode({ kind: 'bool', value });
+}
+
 /** The entry of a stored form; throws when the form does not read. */
 function _decode(raw: string): Entry {
   const tag = raw.slice(0, 2);
