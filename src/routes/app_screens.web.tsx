@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../components/layouts/error_boundary';
@@ -11,13 +11,16 @@ type NavigationModule = Awaited<ReturnType<typeof later.navigation>>;
 
 const _navigation = createLazyModule<NavigationModule>(undefined, later.navigation, '导航');
 
-/** The root navigator once its code is there; mounting starts (and retries) its loading. */
-function LoadedNavigation() {
+/**
+ * The root navigator once its code is there; mounting starts (and retries) its loading. It has
+ * no props: a change of the splash layer above does not draw the whole app again.
+ */
+const LoadedNavigation = memo(function LoadedNavigation() {
   const module = useSyncExternalStore(_navigation.subscribe, _navigation.get, _navigation.get);
   if (!module) return null;
   const { AppNavigation } = module;
   return <AppNavigation />;
-}
+});
 
 /**
  * The browser build's screens: the root navigator, and over it the splash page, which is the first screen of

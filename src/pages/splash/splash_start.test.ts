@@ -5,7 +5,9 @@ import {
   PrivacyConsent,
   __resetPrivacyConsentForTests,
 } from '../../utils/app_setup/privacy_consent';
+import { later } from '../../later/sources';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
+import { consentFlagAtOnce } from './consent_flag_at_once';
 import { splashLayer } from './splash_layer';
 import { readConsentFlagEarly, runAgreedStart, takeConsentFlag } from './splash_start';
 
@@ -13,9 +15,24 @@ jest.mock('../../utils/app_setup/privacy_related_init', () => ({
   privacyRelatedInit: jest.fn(() => Promise.resolve()),
 }));
 
+jest.mock('./consent_flag_at_once', () => ({ consentFlagAtOnce: jest.fn(() => undefined) }));
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   await SpUtil.__resetForTests();
+});
+
+test.each([
+  ['an earlier consent read at once', true, 1],
+  ['no consent read at once', false, 0],
+  ['a flag that reads only later', undefined, 0],
+])("%s: the SDK set-up's code is fetched at process start only then", (_name, atOnce, loads) => {
+  jest.mocked(consentFlagAtOnce).mockReturnValue(atOnce);
+  const load = jest.spyOn(later, 'privacyInit');
+  readConsentFlagEarly();
+  expect(load).toHaveBeenCalledTimes(loads);
+  load.mockRestore();
+  void takeConsentFlag();
 });
 
 test('the flag read at process start is taken once; a later take reads it again', async () => {

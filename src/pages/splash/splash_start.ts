@@ -7,6 +7,7 @@ import { RouteNames } from '../../routes/route_names';
 import { PrivacyConsent } from '../../utils/app_setup/privacy_consent';
 import { Log, messageText } from '../../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
+import { consentFlagAtOnce } from './consent_flag_at_once';
 import { splashLayer } from './splash_layer';
 
 /** How long the splash picture stays after the outside SDKs are set up. */
@@ -29,10 +30,17 @@ let _early: Promise<boolean> | undefined;
 
 /**
  * Starts reading the consent flag at process start, before the first screen is drawn, so the
- * splash page finds it read (or on its way) when it starts.
+ * splash page finds it read (or on its way) when it starts. Where the flag reads at once and
+ * holds an earlier consent, the code of the SDK set-up that the start after consent runs is
+ * fetched meanwhile too.
  */
 export function readConsentFlagEarly(): void {
   _early ??= readConsentFlag();
+  if (consentFlagAtOnce() === true) {
+    later
+      .privacyInit()
+      .catch((error: unknown) => Log.info(`第三方SDK代码预取失败: ${messageText(error)}`));
+  }
 }
 
 /** The flag as read at process start, once; a read of its own when nothing was started. */
