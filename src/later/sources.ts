@@ -20,6 +20,7 @@ export const later = {
   privacyInit: () => import('../utils/app_setup/privacy_related_init'),
   navigation: () => import('../routes/app_navigation'),
   adPage: () => import('../pages/splash/components/ad_page'),
+  welcome: () => import('../pages/splash/components/welcome'),
   homeSwiper: () => import('../pages/app_main/home/components/home_swiper'),
   misty: () => import('../pages/misty/misty_screen'),
   devActions: () => import('../utils/dev/index'),

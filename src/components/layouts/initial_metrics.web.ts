@@ -27,12 +27,9 @@ export function initialMetrics(): Metrics | null {
         bottom: inset('bottom'),
         left: inset('left'),
       },
-      frame: {
-        x: 0,
-        y: 0,
-        width: document.documentElement.offsetWidth,
-        height: document.documentElement.offsetHeight,
-      },
+      // The window's size: the page fills it (and reading the root's box would lay out the
+      // page before anything is drawn).
+      frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
     };
   } finally {
     document.body.removeChild(probe);

@@ -1,4 +1,12 @@
-import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import React, {
+  Suspense,
+  lazy,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../constants/themes/theme_blue_grey';
@@ -7,11 +15,12 @@ import type { BannerList } from '../../models/home.m';
 import { storesLoaded } from '../../provider/stored_state';
 import { PrivacyConsent } from '../../utils/app_setup/privacy_consent';
 import { useAfterPaint, useLatestOnly } from '../../utils/hooks';
+import { createLazyModule } from '../../utils/lazy_module';
 import { Log, messageText } from '../../utils/tool/log_util';
 import { ConsentOverlay } from './components/consent_dialog';
 import { consentFlagAtOnce } from './consent_flag_at_once';
 import { SplashImage } from './components/splash_image';
-import { Welcome } from './components/welcome';
+import type { WelcomeProps } from './components/welcome';
 import { useEntryRatios } from './entry_ratios';
 import { replaceSplashByTabShell } from './leave_splash';
 import { splashLayer } from './splash_layer';
@@ -28,6 +37,17 @@ const _banner: BannerList = {
 
 // The ad page (and the picture library it draws with) loads only when there is an ad to show.
 const AdPage = lazy(() => later.adPage().then((m) => ({ default: m.AdPage })));
+// The welcome pages come after the first frame, which is the consent dialog over them; a failed
+// fetch is tried again while they are wanted.
+const _welcome = createLazyModule(undefined, later.welcome, '欢迎页');
+
+/** The welcome pages once their code is there; a white page until then. */
+function LoadedWelcome(props: WelcomeProps) {
+  const module = useSyncExternalStore(_welcome.subscribe, _welcome.get, _welcome.get);
+  if (!module) return <View style={styles.page} />;
+  const { Welcome } = module;
+  return <Welcome {...props} />;
+}
 
 /**
  * The first screen of every start. With consent from an earlier run it sets up the outside SDKs
@@ -113,11 +133,8 @@ export default function SplashPage() {
     // The welcome pages come a frame after the consent dialog over them: the dialog is the
     // first screen.
     if (!privacyAgreed) {
-      return painted ? (
-        <Welcome scaleY={scaleY} scaleX={scaleX} mayLeave={mayLeave} />
-      ) : (
-        <View style={styles.page} />
-      );
+      if (!painted) return <View style={styles.page} />;
+      return <LoadedWelcome scaleY={scaleY} scaleX={scaleX} mayLeave={mayLeave} />;
     }
     if (!showsAd(_banner)) return <SplashImage />;
     return (

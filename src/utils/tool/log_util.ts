@@ -59,6 +59,20 @@ export function frameAt(
   }
 }
 
+/**
+ * The current stack, of its innermost frames only: the log needs its caller's frame, and
+ * formatting a deep stack (a render's) costs more than the whole rest of a log call.
+ */
+function _shortStack(): string | undefined {
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 4;
+  try {
+    return new Error().stack;
+  } finally {
+    Error.stackTraceLimit = limit;
+  }
+}
+
 /** The platform's developer log. In React Native it is the console's debug channel. */
 export function writeDeviceLog(source: string, text: string, stackTrace?: string): void {
   if (stackTrace) console.debug(`[${source}] ${text}\n${stackTrace}`);
@@ -73,17 +87,22 @@ export class Log {
    * numbers in the message are masked.
    */
   static info(message: unknown, stackTrace?: string): void {
-    // The frame after this method's own is its caller.
-    const { file, line } = frameAt(new Error().stack, 1);
+    // The frames: the stack's own helper, this method, its caller.
+    const { file, line } = frameAt(_shortStack(), 2);
     try {
-      const text = _prefix + maskSecrets(messageText(maskValue(message)));
+      // A text is masked once; any other message in its parts and again as a whole text.
+      const text =
+        _prefix +
+        (typeof message === 'string'
+          ? maskSecrets(message)
+          : maskSecrets(messageText(maskValue(message))));
       console.log(
         [_rule, `文件：${file ?? _unknown} `, `所在行 ${line ?? _unknown} `, text, _rule].join(
           '\n',
         ),
       );
       writeDeviceLog(_source, text, stackTrace);
-      LogUtil.addLog(text);
+      LogUtil.addMaskedLog(text);
     } catch (error) {
       // Logging never fails its caller.
       console.warn('日志写入失败', error);
@@ -99,7 +118,12 @@ export class LogUtil {
 
   /** Appends one line, "[YYYY-MM-DD HH:MM:SS] " + the text; drops the oldest beyond the cap. */
   static addLog(text: string): void {
-    LogUtil._logs.push(`[${formatLogTime(new Date())}] ${maskSecrets(text)}`);
+    LogUtil.addMaskedLog(maskSecrets(text));
+  }
+
+  /** `addLog` for a text that is masked already. */
+  static addMaskedLog(text: string): void {
+    LogUtil._logs.push(`[${formatLogTime(new Date())}] ${text}`);
     while (LogUtil._logs.length > LogUtil.maxLines) LogUtil._logs.shift();
   }
 

@@ -24,7 +24,7 @@ export const WELCOME_IMAGES = [
 const DOT_COLOR = palette.welcomeDot;
 const PILL_COLOR = palette.shade40;
 
-interface WelcomeProps {
+export interface WelcomeProps {
   scaleY: number;
   scaleX: number;
   /**
