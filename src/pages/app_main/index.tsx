@@ -1,5 +1,5 @@
 import { usePreventRemove } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,6 +39,11 @@ function report(error: unknown): void {
 }
 
 const refusePop = () => undefined;
+
+// The bar and the centre button are drawn again only when their own props change, not each time
+// an app-wide store notifies the shell.
+const Bar = memo(BottomBar);
+const Centre = memo(CenterButton);
 
 /**
  * The app's main page: the home, category and personal tabs over a bottom bar, with the centre
@@ -115,11 +120,11 @@ export default function AppMain({ params }: PageProps) {
       </View>
       <View pointerEvents="none" style={[styles.strip, { height: px(80) + insets.bottom }]} />
       <View pointerEvents="box-none" style={[styles.centred, { bottom: insets.bottom }]}>
-        <BottomBar tabs={TABS} currentIndex={currentIndex} onTap={onTabTap} />
+        <Bar tabs={TABS} currentIndex={currentIndex} onTap={onTabTap} />
       </View>
       {isTablet ? null : (
         <View pointerEvents="box-none" style={[styles.centred, { bottom: insets.bottom + px(20) }]}>
-          <CenterButton onPress={handleJiaBtn} />
+          <Centre onPress={handleJiaBtn} />
         </View>
       )}
     </View>

@@ -1,5 +1,5 @@
 import { usePreventRemove } from '@react-navigation/native';
-import React, { Suspense, lazy } from 'react';
+import React, { Suspense, lazy, memo, useMemo } from 'react';
 import {
   Image as RNImage,
   RefreshControl,
@@ -41,6 +41,16 @@ function SwiperPlaceholder() {
 
 const APP_BG = Assets['assets/3.1/home/app_bg.png'];
 
+// The sections are drawn again when their own data or state changes, not on every change of the
+// home's state (its lists arrive one by one, the carousel comes after the first frame).
+const AppBarSection = memo(HomeAppBar);
+const SearchSection = memo(HomeSearch);
+const NavSection = memo(HomeNav);
+const FlowSection = memo(HomeFlow);
+const ServiceSection = memo(HomeService);
+const CommentSection = memo(HomeComment);
+const BeianSection = memo(HomeBeian);
+
 /** Height over width of the page's background picture (750 × 600 when it cannot be read). */
 function appBgRatio(): number {
   const source = RNImage.resolveAssetSource?.(APP_BG);
@@ -61,14 +71,20 @@ export default function Home() {
   const home = useHomeState();
   const tablet = homeIsTablet();
   const painted = useAfterPaint();
-  return (
-    <View testID="home" style={{ flex: 1, backgroundColor: palette.boxGrey }}>
+  const background = useMemo(
+    () => (
       <Image
         source={APP_BG}
         contentFit="fill"
         style={{ position: 'absolute', top: 0, left: 0, width, height: width * appBgRatio() }}
       />
-      <HomeAppBar />
+    ),
+    [width],
+  );
+  return (
+    <View testID="home" style={{ flex: 1, backgroundColor: palette.boxGrey }}>
+      {background}
+      <AppBarSection />
       <ScrollView
         testID="home.scroll"
         style={{ flex: 1 }}
@@ -77,8 +93,8 @@ export default function Home() {
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={home.refresh} />}
       >
-        <HomeSearch />
-        <HomeNav navList={home.navList} drawn={home.navDrawn} onLayout={home.onNavLayout} />
+        <SearchSection />
+        <NavSection navList={home.navList} drawn={home.navDrawn} onLayout={home.onNavLayout} />
         {painted ? (
           <Suspense fallback={<SwiperPlaceholder />}>
             <HomeSwiper bannerList={home.bannerList} autoplay={home.autoplay} />
@@ -87,10 +103,10 @@ export default function Home() {
           <SwiperPlaceholder />
         )}
         {phoneCard(home.userEvaluate)}
-        {tablet ? <View /> : <HomeFlow />}
-        <HomeService />
-        <HomeComment commentList={home.commentList} />
-        <HomeBeian />
+        {tablet ? <View /> : <FlowSection />}
+        <ServiceSection />
+        <CommentSection commentList={home.commentList} />
+        <BeianSection />
       </ScrollView>
     </View>
   );
