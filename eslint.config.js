@@ -122,6 +122,7 @@ function vendorBan() {
 function layering() {
   const lowLayer = [
     'src/utils/tool/log_util.ts',
+    'src/utils/tool/log_source*.ts',
     'src/utils/tool/mask.ts',
     'src/utils/tool/sp_util.ts',
     'src/utils/tool/user_util.ts',
@@ -137,6 +138,8 @@ function layering() {
       from: 'src/utils',
       except: [
         './tool/log_util.ts',
+        './tool/log_source.ts',
+        './tool/log_source.web.ts',
         './tool/mask.ts',
         './tool/sp_util.ts',
         './tool/user_util.ts',

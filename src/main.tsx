@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
-import React, { useEffect } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BasicLayout } from './components/layouts/basic_layout';
@@ -12,8 +12,6 @@ import { commonConfig } from './config/common_config';
 import { loadStoredState } from './provider/stored_state';
 import { readConsentFlagEarly } from './pages/splash/splash_start';
 import { AppScreens } from './routes/app_screens';
-import { openLaunchLink } from './routes/launch_link';
-import { wireServices } from './services/wiring';
 import { appSetupInit } from './utils/app_setup/app_setup_init';
 import { lockPortrait } from './utils/app_setup/lock_portrait';
 import { installDevHooks } from './utils/dev/dev_hooks';
@@ -30,11 +28,6 @@ import { useIsTablet } from './utils/tool/tablet_util';
 export function MyApp() {
   const isTablet = useIsTablet();
   appSetupInit();
-  // A link that comes while the app runs opens its page once there is consent.
-  useEffect(() => {
-    const subscription = Linking.addEventListener('url', ({ url }) => openLaunchLink(url));
-    return () => subscription.remove();
-  }, []);
   return (
     <BasicLayout designSize={isTablet ? AppConfig.padScreenSize : AppConfig.screenSize}>
       <View style={styles.root} testID="app.root">
@@ -67,8 +60,6 @@ let _initialMetrics: ReturnType<typeof initialMetrics> = null;
 export function main(): void {
   // Every reply from the server dismisses the loading overlay.
   setRequestUi({ dismissLoading: Loading.dismiss });
-  // The stores make their requests through the services.
-  wireServices();
   lockPortrait();
   // Development builds only: the hooks of the browser tests and the console.
   installDevHooks(() => commonConfig().navigatorKey.getCurrentRoute()?.key);

@@ -21,6 +21,7 @@ export const later = {
   navigation: () => import('../routes/app_navigation'),
   adPage: () => import('../pages/splash/components/ad_page'),
   welcome: () => import('../pages/splash/components/welcome'),
+  leaveSplash: () => import('../pages/splash/leave_splash'),
   homeSwiper: () => import('../pages/app_main/home/components/home_swiper'),
   misty: () => import('../pages/misty/misty_screen'),
   devActions: () => import('../utils/dev/index'),

@@ -29,6 +29,7 @@ export const later: typeof phoneLater = {
   privacyInit: () => import('../utils/app_setup/privacy_related_init'),
   navigation: from('navigation'),
   adPage: from('adPage'),
+  leaveSplash: from('leaveSplash'),
   // The welcome pages come a frame after the consent dialog over them: their pager is a file of
   // its own, fetched then.
   welcome: () => import('../pages/splash/components/welcome'),

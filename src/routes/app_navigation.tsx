@@ -1,10 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { Linking } from 'react-native';
 
 import { commonConfig } from '../config/common_config';
 import { splashLayer } from '../pages/splash/splash_layer';
 import { ThemeStore } from '../provider/theme.p';
+import { wireServices } from '../services/wiring';
 import { onRouteChange } from '../utils/app_setup/page_analytics';
 import { openLaunchLink } from './launch_link';
 import { RootStack } from './root_stack';
@@ -12,9 +13,14 @@ import { RootStack } from './root_stack';
 /** The root navigator's ref, shared with code that has no page of its own. */
 const nav = commonConfig().navigatorKey;
 
+// The stores make their requests through the services: wired as the navigator's code arrives,
+// before any page can ask.
+wireServices();
+
 /**
  * The root navigator, mounted under the splash page once the first screen is painted: the
- * route table, the theme, the page analytics, the launch link that opened the app.
+ * route table, the theme, the page analytics, the launch link that opened the app and those
+ * that come while it runs.
  */
 export function AppNavigation() {
   const theme = ThemeStore((s) => s.themeData);
@@ -25,6 +31,12 @@ export function AppNavigation() {
     }),
     [theme],
   );
+
+  // A link that comes while the app runs opens its page once there is consent.
+  useEffect(() => {
+    const subscription = Linking.addEventListener('url', ({ url }) => openLaunchLink(url));
+    return () => subscription.remove();
+  }, []);
 
   const onStateChange = useCallback(() => {
     splashLayer.follow(nav.getRootState());

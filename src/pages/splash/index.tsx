@@ -22,7 +22,6 @@ import { consentFlagAtOnce } from './consent_flag_at_once';
 import { SplashImage } from './components/splash_image';
 import type { WelcomeProps } from './components/welcome';
 import { useEntryRatios } from './entry_ratios';
-import { replaceSplashByTabShell } from './leave_splash';
 import { splashLayer } from './splash_layer';
 import { runAgreedStart, showsAd, takeConsentFlag } from './splash_start';
 
@@ -106,9 +105,15 @@ export default function SplashPage() {
         return;
       }
       // The consent of an earlier run counts once the outside SDKs are set up.
+      // The tab shell replaces the splash route through the navigator's code, which is there by
+      // then.
       await runAgreedStart(
         () => latest.mounted,
-        () => void replaceSplashByTabShell(),
+        () =>
+          void later
+            .leaveSplash()
+            .then(({ replaceSplashByTabShell }) => replaceSplashByTabShell())
+            .catch((error: unknown) => Log.info(`打开主页失败: ${messageText(error)}`)),
       );
     };
     _initAsync().catch((error: unknown) => Log.info(`启动页初始化失败: ${messageText(error)}`));

@@ -1,14 +1,11 @@
-import * as Application from 'expo-application';
 import { parse as parseStack } from 'stacktrace-parser';
 
+import { LOG_SOURCE } from './log_source';
 import { maskSecrets, maskValue } from './mask';
 
 const _rule = '='.repeat(68);
 const _prefix = '打印信息: ';
 const _unknown = '未知';
-
-/** Source name of the platform log lines: the app's package name. */
-const _source = Application.applicationId ?? 'kavrelion';
 
 function _pad(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -101,7 +98,7 @@ export class Log {
           '\n',
         ),
       );
-      writeDeviceLog(_source, text, stackTrace);
+      writeDeviceLog(LOG_SOURCE, text, stackTrace);
       LogUtil.addMaskedLog(text);
     } catch (error) {
       // Logging never fails its caller.

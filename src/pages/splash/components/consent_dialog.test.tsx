@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import * as utils from '../../../utils';
+import * as jumps from '../../../routes/jump';
 import { ConsentDialog } from './consent_dialog';
 
 jest.mock('../../../utils/app_setup/privacy_related_init', () => ({
@@ -27,7 +27,7 @@ test('the tick switches its icon and the colour of the "同意" bar, both ways',
 });
 
 test('the agreement links open their articles in the browser and leave the tick alone', () => {
-  const jump = jest.spyOn(utils, 'jumpUrl').mockImplementation(() => undefined);
+  const jump = jest.spyOn(jumps, 'jumpUrl').mockImplementation(() => undefined);
   const close = jest.fn();
   render(<ConsentDialog close={close} />);
   fireEvent.press(screen.getByTestId('consent.article.tick'));

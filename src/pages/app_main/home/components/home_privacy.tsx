@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../../../config/settings';
 import { prepareBrowser } from '../../../../platform/url_launcher';
 import { ThemeStore } from '../../../../provider/theme.p';
-import { jumpUrl } from '../../../../utils';
+import { jumpUrl } from '../../../../routes/jump';
 import { Tips } from '../../../../utils/tool/tips';
 import { useIsTablet } from '../../../../utils/tool/tablet_util';
 import { FirstScreenAssets } from '../../../../constants/first_screen_assets';
