@@ -92,23 +92,34 @@ test('first start: consent, then the welcome pages; the next start goes to the t
     assert.equal(await page.evaluate(() => localStorage.getItem('app_new_privacy')), 'b:true');
 
     // Second start in the same browser: the splash picture, the set-up, 500 ms, the tab shell.
+    // The page notes when the push set-up is called (the set-up may run before the development
+    // hooks can answer, so the test cannot watch for it from outside).
+    await page.addInitScript({
+      content: `(() => {
+        const sink = [];
+        const push = sink.push;
+        sink.push = function (...calls) {
+          for (const c of calls) {
+            if (c.sdk === 'jpush' && c.op === 'init' && window.__kvrPushInitAt == null) {
+              window.__kvrPushInitAt = performance.now();
+            }
+          }
+          return push.apply(this, calls);
+        };
+        window.__kvrSdkJournalSink = sink;
+      })();`,
+    });
     await page.reload();
     await devHooksReady(app);
     // No named functions in here: the test runner's transform would name them with a helper
     // that the page does not have.
     const waited = await page.evaluate(async () => {
       const dev = (globalThis as any).__kvrDev;
-      for (;;) {
-        const pushCalls = (await dev.run('sdkCalls', 'jpush')) as { op: string }[];
-        if (pushCalls.some((c) => c.op === 'init')) break;
-        if (dev.currentRouteName() !== '/pages/splash/index') return -1;
-        await new Promise((r) => setTimeout(r, 5));
-      }
-      const start = performance.now();
       while (dev.currentRouteName() !== '/pages/appMain/index') {
         await new Promise((r) => setTimeout(r, 5));
       }
-      return performance.now() - start;
+      const initAt = (globalThis as any).__kvrPushInitAt as number | undefined;
+      return initAt === undefined ? -1 : performance.now() - initAt;
     });
     assert.ok(waited >= 480, `the tab shell came ${waited} ms after the set-up`);
     await page.getByTestId('appMain').filter({ visible: true }).first().waitFor(visible);

@@ -9,8 +9,8 @@ import { initialMetrics } from './components/layouts/initial_metrics';
 import { AppOverlay, Loading } from './components/layouts/overlay';
 import { AppConfig } from './config/app_config';
 import { commonConfig } from './config/common_config';
-import { loadStoredState } from './provider/stored_state';
 import { readConsentFlagEarly } from './pages/splash/splash_start';
+import { startStoresLoading } from './pages/splash/splash_stores';
 import { AppScreens } from './routes/app_screens';
 import { appSetupInit } from './utils/app_setup/app_setup_init';
 import { lockPortrait } from './utils/app_setup/lock_portrait';
@@ -21,9 +21,9 @@ import { useIsTablet } from './utils/tool/tablet_util';
 
 /**
  * The root: design canvas, screens, overlay. The first screen, the splash page, is drawn at
- * once; it waits for the stores' stored values beside its own consent flag: no other page opens
- * (the tab shell, a launch link, a push all wait for the consent the splash page records) before
- * the stores hold their stored values. The navigator comes under it once it is painted.
+ * once; the consent it records waits for the stores' stored values: no other page opens (the
+ * tab shell, a launch link, a push all wait for that consent) before the stores hold them. The
+ * navigator comes under it once it is painted.
  */
 export function MyApp() {
   const isTablet = useIsTablet();
@@ -64,9 +64,9 @@ export function main(): void {
   // Development builds only: the hooks of the browser tests and the console.
   installDevHooks(() => commonConfig().navigatorKey.getCurrentRoute()?.key);
   AppInit.catchException(() => {
-    // The stored values and the consent flag are read once, at once, while the first page
-    // loads.
-    void loadStoredState();
+    // The stored values (where their code is at hand) and the consent flag are read once, at
+    // once, while the first page loads.
+    startStoresLoading();
     readConsentFlagEarly();
     _initialMetrics = initialMetrics();
     registerRootComponent(Root);

@@ -22,6 +22,7 @@ export const later = {
   adPage: () => import('../pages/splash/components/ad_page'),
   welcome: () => import('../pages/splash/components/welcome'),
   leaveSplash: () => import('../pages/splash/leave_splash'),
+  storedState: () => import('../provider/stored_state'),
   homeSwiper: () => import('../pages/app_main/home/components/home_swiper'),
   misty: () => import('../pages/misty/misty_screen'),
   devActions: () => import('../utils/dev/index'),

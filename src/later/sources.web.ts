@@ -30,6 +30,7 @@ export const later: typeof phoneLater = {
   navigation: from('navigation'),
   adPage: from('adPage'),
   leaveSplash: from('leaveSplash'),
+  storedState: from('storedState'),
   // The welcome pages come a frame after the consent dialog over them: their pager is a file of
   // its own, fetched then.
   welcome: () => import('../pages/splash/components/welcome'),

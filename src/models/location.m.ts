@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record's type and its companion value share one name */
 import { defineRecord, field, type InferRecord } from './record';
+import { BLANK_LOCATION_JSON } from './location_blank';
 
 /** A place down to the district, with a street address: the IP lookup's answer and the user's
  * location. */
@@ -13,9 +14,7 @@ export const LocationModel = defineRecord('LocationModel', {
 });
 export type LocationModel = InferRecord<typeof LocationModel>;
 
-/** What "location" is read as when nothing is stored. */
-export const BLANK_LOCATION_JSON =
-  '{"province":"","city":"","district":"","address":"","adCode":""}';
+export { BLANK_LOCATION_JSON };
 
 /** The location of a store that was never filled: five empty texts, not absent fields. */
 export function blankLocation(): LocationModel {

@@ -12,7 +12,6 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '../../constants/themes/theme_blue_grey';
 import { later } from '../../later/sources';
 import type { BannerList } from '../../models/home.m';
-import { storesLoaded } from '../../provider/stored_state';
 import { PrivacyConsent } from '../../utils/app_setup/privacy_consent';
 import { useAfterPaint, useLatestOnly } from '../../utils/hooks';
 import { createLazyModule } from '../../utils/lazy_module';
@@ -23,6 +22,7 @@ import { SplashImage } from './components/splash_image';
 import type { WelcomeProps } from './components/welcome';
 import { useEntryRatios } from './entry_ratios';
 import { splashLayer } from './splash_layer';
+import { whenStoresLoaded } from './splash_stores';
 import { runAgreedStart, showsAd, takeConsentFlag } from './splash_start';
 
 /** The splash page's banner: always the fixed empty one, so the ad page is never shown. */
@@ -77,7 +77,7 @@ export default function SplashPage() {
     setDialogOpen(false);
     if (!agreed) return;
     // The dialog may be answered before the stores' stored values are in: the consent waits.
-    void Promise.all([storesLoaded(), splashLayer.whenNavigatorReady()]).then(() =>
+    void Promise.all([whenStoresLoaded(), splashLayer.whenNavigatorReady()]).then(() =>
       PrivacyConsent.grant(),
     );
   }, []);
@@ -86,9 +86,9 @@ export default function SplashPage() {
     if (started.current) return;
     started.current = true;
     const _initAsync = async () => {
-      // The stores' stored values are read meanwhile: the consent, which every later page waits
-      // for, is recorded only once they are in.
-      const [agreed] = await Promise.all([takeConsentFlag(), storesLoaded()]);
+      // The consent, which every later page waits for, is recorded only once the stores hold
+      // their stored values.
+      const agreed = await takeConsentFlag();
       if (!agreed) {
         if (!latest.mounted) return;
         setPrivacyAgreed(false);
@@ -101,6 +101,7 @@ export default function SplashPage() {
       }
       if (showsAd(_banner)) {
         // The consent of an earlier run; the ad page leaves by itself.
+        await whenStoresLoaded();
         PrivacyConsent.grant();
         return;
       }

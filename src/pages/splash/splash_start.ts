@@ -9,6 +9,7 @@ import { Log, messageText } from '../../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
 import { consentFlagAtOnce } from './consent_flag_at_once';
 import { splashLayer } from './splash_layer';
+import { whenStoresLoaded } from './splash_stores';
 
 /** How long the splash picture stays after the outside SDKs are set up. */
 export const SPLASH_DELAY_MS = 500;
@@ -56,9 +57,10 @@ export function showsAd(banner: BannerList): boolean {
 }
 
 /**
- * The start after an earlier consent: the outside SDKs, then, once the navigator is there, the
- * consent of this run (so that what waited for it, page analytics, a launch link's page, the
- * one-click set-up, finds the SDKs set up, as after the consent dialog), and 500 ms of the splash
+ * The start after an earlier consent: the outside SDKs, then, once the navigator is there and
+ * the stores hold their stored values, the consent of this run (so that what waited for it,
+ * page analytics, a launch link's page, the one-click set-up, finds the SDKs set up, as after
+ * the consent dialog), and 500 ms of the splash
  * picture after the set-up, then the tab shell, unless the splash page is gone by then.
  */
 export async function runAgreedStart(
@@ -80,7 +82,7 @@ export async function runAgreedStart(
   const wait = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
   // What waits for the consent (a push's page, a launch link's) opens pages: it runs once the
   // navigator is there.
-  await splashLayer.whenNavigatorReady();
+  await Promise.all([splashLayer.whenNavigatorReady(), whenStoresLoaded()]);
   PrivacyConsent.grant();
   await wait;
   if (isMounted()) openTabShell();

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Mutex } from 'async-mutex';
 
-import { BLANK_LOCATION_JSON } from '../../models/location.m';
+import { BLANK_LOCATION_JSON } from '../../models/location_blank';
 import { secureStore } from '../../platform/secure_store';
 import { Log } from './log_util';
 

@@ -1,0 +1,29 @@
+import { act } from '@testing-library/react-native';
+
+import { later } from '../../later/sources';
+import { splashLayer } from './splash_layer';
+import { whenStoresLoaded } from './splash_stores.web';
+
+beforeEach(() => splashLayer.__resetForTests());
+
+test("the browser build's stores are loaded with the later code, once the navigator is there", async () => {
+  const storesLoaded = jest.fn(() => Promise.resolve());
+  const load = jest
+    .spyOn(later, 'storedState')
+    .mockResolvedValue({ storesLoaded } as unknown as Awaited<
+      ReturnType<typeof later.storedState>
+    >);
+  let loaded = false;
+  void whenStoresLoaded().then(() => (loaded = true));
+  await act(async () => undefined);
+  // Asking for the later code earlier would fetch it before the first frame is drawn.
+  expect(load).not.toHaveBeenCalled();
+  expect(loaded).toBe(false);
+
+  splashLayer.navigatorReady();
+  await act(async () => undefined);
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(storesLoaded).toHaveBeenCalledTimes(1);
+  expect(loaded).toBe(true);
+  load.mockRestore();
+});
