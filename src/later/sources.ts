@@ -23,6 +23,7 @@ export const later = {
   welcome: () => import('../pages/splash/components/welcome'),
   leaveSplash: () => import('../pages/splash/leave_splash'),
   storedState: () => import('../provider/stored_state'),
+  overlayViews: () => import('../components/layouts/overlay_views'),
   homeSwiper: () => import('../pages/app_main/home/components/home_swiper'),
   misty: () => import('../pages/misty/misty_screen'),
   devActions: () => import('../utils/dev/index'),

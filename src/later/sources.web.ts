@@ -31,6 +31,7 @@ export const later: typeof phoneLater = {
   adPage: from('adPage'),
   leaveSplash: from('leaveSplash'),
   storedState: from('storedState'),
+  overlayViews: from('overlayViews'),
   // The welcome pages come a frame after the consent dialog over them: their pager is a file of
   // its own, fetched then.
   welcome: () => import('../pages/splash/components/welcome'),

@@ -1,10 +1,11 @@
-import React, { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { ToastConfig } from 'react-native-toast-message';
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { View, useWindowDimensions } from 'react-native';
 import { create } from 'zustand';
 
+import { createLazyModule } from '../../utils/lazy_module';
 import { setToastHostReady, toastState } from '../../utils/tool/tips';
-import { palette } from '../../constants/themes/theme_blue_grey';
+import type { ToastModule } from '../../utils/tool/toast_source';
+import { bundledOverlayViews, fetchOverlayViews, type OverlayViews } from './overlay_views_source';
 
 interface LoadingState {
   visible: boolean;
@@ -26,25 +27,26 @@ export const Loading = {
   },
 };
 
-const toastConfig: ToastConfig = {
-  tip: ({ text1 }) => (
-    <View style={styles.toast} pointerEvents="none" testID="app.toast">
-      <Text style={styles.toastText}>{text1}</Text>
-    </View>
-  ),
-};
+const _views = createLazyModule<OverlayViews>(bundledOverlayViews(), fetchOverlayViews, '提示组件');
+
+/** The loading box's and the toasts' look once it is there; mounting starts its loading. */
+function useOverlayViews(): OverlayViews | undefined {
+  return useSyncExternalStore(_views.subscribe, _views.get, _views.get);
+}
+
+/** Until the box's look is there, a clear mask takes the taps it would take. */
+const WAITING_MASK = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 function LoadingOverlay() {
   const { visible, status } = useLoading();
   if (!visible) return null;
-  return (
-    <View style={styles.mask} testID="app.loading">
-      <View style={styles.box}>
-        <ActivityIndicator size="large" color={palette.white} />
-        {status ? <Text style={styles.status}>{status}</Text> : null}
-      </View>
-    </View>
-  );
+  return <LoadingBox status={status} />;
+}
+
+function LoadingBox({ status }: { status?: string }) {
+  const views = useOverlayViews();
+  if (!views) return <View style={WAITING_MASK} testID="app.loading" />;
+  return <views.LoadingView status={status} />;
 }
 
 /** Half the height of a one-line toast. */
@@ -63,15 +65,23 @@ export function middleToastOffsets(height: number): { topOffset: number; bottomO
 function ToastHost() {
   // The library's one component, the same for the whole run once it is loaded.
   const toast = toastState((s) => s.toast);
+  if (!toast) return null;
+  return <LoadedToastHost toast={toast} />;
+}
+
+/** The library's host with the app's toast look; tips are shown once both are there. */
+function LoadedToastHost({ toast }: { toast: ToastModule }) {
+  const views = useOverlayViews();
   const { height } = useWindowDimensions();
   const { topOffset, bottomOffset } = middleToastOffsets(height);
+  const ready = views !== undefined;
   useEffect(() => {
-    if (!toast) return;
+    if (!ready) return;
     setToastHostReady(true);
     return () => setToastHostReady(false);
-  }, [toast]);
-  if (!toast) return null;
-  return React.createElement(toast, { config: toastConfig, topOffset, bottomOffset });
+  }, [ready]);
+  if (!views) return null;
+  return React.createElement(toast, { config: views.toastConfig, topOffset, bottomOffset });
 }
 
 /** The toast and loading overlay that the root places over every page. */
@@ -83,33 +93,3 @@ export function AppOverlay() {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  mask: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    minWidth: 90,
-    minHeight: 90,
-    borderRadius: 8,
-    padding: 16,
-    backgroundColor: palette.shade75,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  status: { marginTop: 8, color: palette.white, fontSize: 14 },
-  toast: {
-    maxWidth: '80%',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 6,
-    backgroundColor: palette.shade80,
-  },
-  toastText: { color: palette.white, fontSize: 14, textAlign: 'center' },
-});
