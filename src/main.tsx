@@ -9,12 +9,12 @@ import { initialMetrics } from './components/layouts/initial_metrics';
 import { AppOverlay, Loading } from './components/layouts/overlay';
 import { AppConfig } from './config/app_config';
 import { commonConfig } from './config/common_config';
+import { settings } from './config/settings';
 import { readConsentFlagEarly } from './pages/splash/splash_start';
 import { startStoresLoading } from './pages/splash/splash_stores';
 import { AppScreens } from './routes/app_screens';
 import { appSetupInit } from './utils/app_setup/app_setup_init';
 import { lockPortrait } from './utils/app_setup/lock_portrait';
-import { installDevHooks } from './utils/dev/dev_hooks';
 import { setRequestUi } from './utils/request/request_ui';
 import { AppInit } from './utils/init';
 import { useIsTablet } from './utils/tool/tablet_util';
@@ -61,8 +61,12 @@ export function main(): void {
   // Every reply from the server dismisses the loading overlay.
   setRequestUi({ dismissLoading: Loading.dismiss });
   lockPortrait();
-  // Development builds only: the hooks of the browser tests and the console.
-  installDevHooks(() => commonConfig().navigatorKey.getCurrentRoute()?.key);
+  // Development builds only: the hooks of the browser tests and the console, with their code.
+  if (settings.devBuild) {
+    void import('./utils/dev/dev_hooks').then(({ installDevHooks }) =>
+      installDevHooks(() => commonConfig().navigatorKey.getCurrentRoute()?.key),
+    );
+  }
   AppInit.catchException(() => {
     // The stored values (where their code is at hand) and the consent flag are read once, at
     // once, while the first page loads.
