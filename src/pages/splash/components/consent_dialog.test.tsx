@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -26,13 +26,14 @@ test('the tick switches its icon and the colour of the "同意" bar, both ways',
   expect(barColour()).toBe('#999999');
 });
 
-test('the agreement links open their articles in the browser and leave the tick alone', () => {
+test('the agreement links open their articles in the browser and leave the tick alone', async () => {
   const jump = jest.spyOn(jumps, 'jumpUrl').mockImplementation(() => undefined);
   const close = jest.fn();
   render(<ConsentDialog close={close} />);
   fireEvent.press(screen.getByTestId('consent.article.tick'));
   fireEvent.press(screen.getByText('《隐私协议》'));
   fireEvent.press(screen.getByText('《用户协议》'));
+  await waitFor(() => expect(jump).toHaveBeenCalledTimes(2));
   expect(jump.mock.calls).toEqual([
     [7, 'https://m.kavrelion.com/pages/article/info?id=100021'],
     [7, 'https://m.kavrelion.com/pages/article/info?id=100022'],

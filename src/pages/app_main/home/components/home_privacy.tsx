@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../../../config/settings';
 import { prepareBrowser } from '../../../../platform/url_launcher';
 import { ThemeStore } from '../../../../provider/theme.p';
-import { jumpUrl } from '../../../../routes/jump';
+import { Log, messageText } from '../../../../utils/tool/log_util';
 import { Tips } from '../../../../utils/tool/tips';
 import { useIsTablet } from '../../../../utils/tool/tablet_util';
 import { FirstScreenAssets } from '../../../../constants/first_screen_assets';
@@ -34,8 +34,11 @@ export interface HomePrivacyProps extends HomePrivacyActions {
   scaleX: number;
 }
 
+/** An agreement in the browser; the jumps' code (and the route table) loads with the tap. */
 function openArticle(path: string): void {
-  jumpUrl(7, `${settings.webBaseUrl}${path}`);
+  import('../../../../routes/jump')
+    .then(({ jumpUrl }) => jumpUrl(7, `${settings.webBaseUrl}${path}`))
+    .catch((error: unknown) => Log.info(`协议页面打开失败: ${messageText(error)}`));
 }
 
 /**
