@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BasicLayout } from './components/layouts/basic_layout';
 import { ErrorBoundary } from './components/layouts/error_boundary';
 import { initialMetrics } from './components/layouts/initial_metrics';
-import { AppOverlay, Loading } from './components/layouts/overlay';
+import { AppOverlay } from './components/layouts/overlay';
 import { AppConfig } from './config/app_config';
 import { commonConfig } from './config/common_config';
 import { settings } from './config/settings';
@@ -15,7 +15,6 @@ import { startStoresLoading } from './pages/splash/splash_stores';
 import { AppScreens } from './routes/app_screens';
 import { appSetupInit } from './utils/app_setup/app_setup_init';
 import { lockPortrait } from './utils/app_setup/lock_portrait';
-import { setRequestUi } from './utils/request/request_ui';
 import { AppInit } from './utils/init';
 import { useIsTablet } from './utils/tool/tablet_util';
 
@@ -58,8 +57,6 @@ let _initialMetrics: ReturnType<typeof initialMetrics> = null;
 
 /** The process entry. */
 export function main(): void {
-  // Every reply from the server dismisses the loading overlay.
-  setRequestUi({ dismissLoading: Loading.dismiss });
   lockPortrait();
   // Development builds only: the hooks of the browser tests and the console, with their code.
   if (settings.devBuild) {

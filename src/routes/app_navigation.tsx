@@ -2,20 +2,23 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { Linking } from 'react-native';
 
+import { Loading } from '../components/layouts/overlay';
 import { commonConfig } from '../config/common_config';
 import { splashLayer } from '../pages/splash/splash_layer';
 import { ThemeStore } from '../provider/theme.p';
 import { wireServices } from '../services/wiring';
 import { onRouteChange } from '../utils/app_setup/page_analytics';
+import { setRequestUi } from '../utils/request/request_ui';
 import { openLaunchLink } from './launch_link';
 import { RootStack } from './root_stack';
 
 /** The root navigator's ref, shared with code that has no page of its own. */
 const nav = commonConfig().navigatorKey;
 
-// The stores make their requests through the services: wired as the navigator's code arrives,
-// before any page can ask.
+// The stores make their requests through the services, and every reply from the server
+// dismisses the loading overlay: wired as the navigator's code arrives, before any page can ask.
 wireServices();
+setRequestUi({ dismissLoading: Loading.dismiss });
 
 /**
  * The root navigator, mounted under the splash page once the first screen is painted: the

@@ -2,7 +2,6 @@ import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../../config/settings';
-import { prepareBrowser } from '../../../../platform/url_launcher';
 import { ThemeStore } from '../../../../provider/theme.p';
 import { Log, messageText } from '../../../../utils/tool/log_util';
 import { Tips } from '../../../../utils/tool/tips';
@@ -51,7 +50,11 @@ export function HomePrivacy({ checked, onCheck, scaleX: w, onAgree, onRefuse }: 
   // The agreement links open in a browser tab: its library is fetched a moment after the card
   // shows, so that it does not hold up the first screen and is in before a link is tapped.
   useEffect(() => {
-    const timer = setTimeout(prepareBrowser, BROWSER_PREPARE_DELAY_MS);
+    const timer = setTimeout(() => {
+      import('../../../../platform/url_launcher')
+        .then(({ prepareBrowser }) => prepareBrowser())
+        .catch((error: unknown) => Log.info(`浏览器组件预取失败: ${messageText(error)}`));
+    }, BROWSER_PREPARE_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
   const bodySize = (isTablet ? 22 : 28) * w;
