@@ -33,9 +33,15 @@ export function anaPageLoopInit(): void {
   _installed = true;
   _current = undefined;
   _started = undefined;
-  PrivacyConsent.afterConsent('页面统计', () => {
-    if (_started === undefined) startCurrent();
-  });
+  // Installed while the first frame is drawn, where the first log line of a run would cost that
+  // frame its first compile of the log's patterns: this wait, on every start, goes unlogged.
+  PrivacyConsent.afterConsent(
+    '页面统计',
+    () => {
+      if (_started === undefined) startCurrent();
+    },
+    { log: false },
+  );
 }
 
 /** The route observer: called with the focused route's name after every change. */

@@ -37,14 +37,14 @@ export const PrivacyConsent = {
 
   /**
    * Runs `task` now when the consent is given, else once it is; `what` names it in the log
-   * while it waits. A failure of the task is logged, never thrown.
+   * while it waits (unless `log` is false). A failure of the task is logged, never thrown.
    */
-  afterConsent(what: string, task: () => void): void {
+  afterConsent(what: string, task: () => void, { log = true }: { log?: boolean } = {}): void {
     if (_granted) {
       _run(task);
       return;
     }
-    Log.info(`等待隐私同意后再执行: ${what}`);
+    if (log) Log.info(`等待隐私同意后再执行: ${what}`);
     _waiting.push(task);
   },
 
