@@ -1,5 +1,5 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { create } from 'zustand';
 
 import { createLazyModule } from '../../utils/lazy_module';
@@ -34,9 +34,6 @@ function useOverlayViews(): OverlayViews | undefined {
   return useSyncExternalStore(_views.subscribe, _views.get, _views.get);
 }
 
-/** Until the box's look is there, a clear mask takes the taps it would take. */
-const WAITING_MASK = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
-
 function LoadingOverlay() {
   const { visible, status } = useLoading();
   if (!visible) return null;
@@ -45,7 +42,8 @@ function LoadingOverlay() {
 
 function LoadingBox({ status }: { status?: string }) {
   const views = useOverlayViews();
-  if (!views) return <View style={WAITING_MASK} testID="app.loading" />;
+  // Until the box's look is there, a clear mask takes the taps it would take.
+  if (!views) return <View style={StyleSheet.absoluteFill} testID="app.loading" />;
   return <views.LoadingView status={status} />;
 }
 
