@@ -288,11 +288,20 @@ export async function signInBySms(
   await until(async () => (await currentRoute(page)) === landing, 'the login page to close');
 }
 
-/** The session token that the next request through the app's client carries. */
+let _probes = 0;
+
+/**
+ * The session token that the next request through the app's client carries. The probe is told
+ * apart by a query of its own from the app's own requests to the same path (the tab shell's
+ * update check may ask meanwhile).
+ */
 export async function nextToken(app: AppSession): Promise<unknown> {
-  const before = app.servers.control.requestsTo(TOKEN_PROBE).length;
-  await app.page.evaluate((path) => (globalThis as any).__kvrDev.request(path), TOKEN_PROBE);
-  const sent = app.servers.control.requestsTo(TOKEN_PROBE);
-  assert.equal(sent.length, before + 1, 'the probe did not reach the stand-in');
-  return sent[sent.length - 1].headers['kvr-access-token'];
+  const probe = `e2e-${(_probes += 1)}`;
+  await app.page.evaluate(
+    ([path, mark]) => (globalThis as any).__kvrDev.request(path, { probe: mark }),
+    [TOKEN_PROBE, probe] as const,
+  );
+  const sent = app.servers.control.requestsTo(TOKEN_PROBE).filter((r) => r.query.probe === probe);
+  assert.equal(sent.length, 1, 'the probe did not reach the stand-in');
+  return sent[0].headers['kvr-access-token'];
 }
