@@ -32,6 +32,10 @@ export const later: typeof phoneLater = {
   leaveSplash: from('leaveSplash'),
   storedState: from('storedState'),
   overlayViews: from('overlayViews'),
+  jump: from('jump'),
+  urlLauncher: from('urlLauncher'),
+  ipLocation: from('ipLocation'),
+  devHooks: from('devHooks'),
   // The welcome pages come a frame after the consent dialog over them: their pager is a file of
   // its own, fetched then.
   welcome: () => import('../pages/splash/components/welcome'),

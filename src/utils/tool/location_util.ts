@@ -1,3 +1,5 @@
+import { later } from '../../later/sources';
+
 export class LocationUtil {
   /** The location set-up run at start; there is nothing to prepare. */
   static async initialize(): Promise<void> {}
@@ -8,7 +10,7 @@ export class LocationUtil {
    * Its request and record code load with it: the set-up at start needs neither.
    */
   static async getIpLocation(): Promise<void> {
-    const { storeIpLocation } = await import('./ip_location');
+    const { storeIpLocation } = await later.ipLocation();
     await storeIpLocation();
   }
 }

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../../config/settings';
+import { later } from '../../../../later/sources';
 import { ThemeStore } from '../../../../provider/theme.p';
 import { Log, messageText } from '../../../../utils/tool/log_util';
 import { Tips } from '../../../../utils/tool/tips';
@@ -35,7 +36,8 @@ export interface HomePrivacyProps extends HomePrivacyActions {
 
 /** An agreement in the browser; the jumps' code (and the route table) loads with the tap. */
 function openArticle(path: string): void {
-  import('../../../../routes/jump')
+  later
+    .jump()
     .then(({ jumpUrl }) => jumpUrl(7, `${settings.webBaseUrl}${path}`))
     .catch((error: unknown) => Log.info(`协议页面打开失败: ${messageText(error)}`));
 }
@@ -51,7 +53,8 @@ export function HomePrivacy({ checked, onCheck, scaleX: w, onAgree, onRefuse }: 
   // shows, so that it does not hold up the first screen and is in before a link is tapped.
   useEffect(() => {
     const timer = setTimeout(() => {
-      import('../../../../platform/url_launcher')
+      later
+        .urlLauncher()
         .then(({ prepareBrowser }) => prepareBrowser())
         .catch((error: unknown) => Log.info(`浏览器组件预取失败: ${messageText(error)}`));
     }, BROWSER_PREPARE_DELAY_MS);
