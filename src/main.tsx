@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -41,8 +41,11 @@ export function MyApp() {
 }
 
 function Root() {
+  // The first frame is drawn with the window's insets (without them the provider draws nothing
+  // until it has measured them).
+  const [metrics] = useState(initialMetrics);
   return (
-    <SafeAreaProvider initialMetrics={_initialMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <MyApp />
     </SafeAreaProvider>
   );
@@ -51,10 +54,6 @@ function Root() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
 });
-
-// The first frame is drawn with the window's insets (without them the provider draws nothing
-// until it has measured them).
-let _initialMetrics: ReturnType<typeof initialMetrics> = null;
 
 /** The process entry. */
 export function main(): void {
@@ -72,7 +71,6 @@ export function main(): void {
     // once, while the first page loads.
     startStoresLoading();
     readConsentFlagEarly();
-    _initialMetrics = initialMetrics();
     registerRootComponent(Root);
   });
 }
