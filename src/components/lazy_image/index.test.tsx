@@ -56,3 +56,32 @@ test('a same-size box while the library is away; failed fetches are tried again'
   await act(async () => jest.advanceTimersByTime(IMAGE_LIBRARY_RETRY_MS.max));
   expect(mockFetch).toHaveBeenCalledTimes(3);
 });
+
+test('a parent redraw with equal props leaves the picture as drawn; a new source draws it again', async () => {
+  mockFetch.mockResolvedValue(jest.requireActual('expo-image'));
+  const drawn = jest.spyOn(LibraryImage.prototype, 'render');
+  const onError = () => undefined;
+  const card = (uri: string, label: string) => (
+    <View accessibilityLabel={label}>
+      <Image
+        testID="pic"
+        source={{ uri }}
+        style={[StyleSheet.absoluteFill, { borderRadius: 4, transform: [{ scale: 1 }] }]}
+        contentFit="cover"
+        onError={onError}
+      />
+    </View>
+  );
+  const view = render(card('https://img.example.test/a.png', 'one'));
+  await act(async () => {});
+  const first = drawn.mock.calls.length;
+  expect(first).toBeGreaterThan(0);
+  view.rerender(card('https://img.example.test/a.png', 'two'));
+  expect(drawn).toHaveBeenCalledTimes(first);
+  view.rerender(card('https://img.example.test/b.png', 'three'));
+  expect(drawn.mock.calls.length).toBeGreaterThan(first);
+  expect(view.UNSAFE_getByType(LibraryImage).props.source).toEqual({
+    uri: 'https://img.example.test/b.png',
+  });
+  drawn.mockRestore();
+});
