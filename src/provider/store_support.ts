@@ -1,6 +1,5 @@
 import { create, type StateCreator, type StoreApi, type UseBoundStore } from 'zustand';
 
-import { RecordReadError } from '../models/record';
 import { Log } from '../utils/tool/log_util';
 import { SpUtil } from '../utils/tool/sp_util';
 
@@ -56,8 +55,13 @@ export async function readStoredRecord<T>(
     const text = await SpUtil.getData(key, defaultJson);
     return fromJson(JSON.parse(text));
   } catch (error) {
-    // The JSON parser's message may quote the stored text, which can hold a phone number.
-    const reason = error instanceof RecordReadError ? error.message : (error as Error)?.name;
+    // The JSON parser's message may quote the stored text, which can hold a phone number; a
+    // record's own failure names only the field. (Told by its name: the record code is not
+    // loaded with the first screen's stores.)
+    const reason =
+      error instanceof Error && error.name === 'RecordReadError'
+        ? error.message
+        : (error as Error)?.name;
     Log.info(`"${key}" 存储的内容无法读取，使用默认值: ${reason}`);
     return fallback();
   }

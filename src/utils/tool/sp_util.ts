@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Mutex } from 'async-mutex';
 
 import { BLANK_LOCATION_JSON } from '../../models/location_blank';
 import { secureStore } from '../../platform/secure_store';
@@ -130,6 +129,17 @@ function _kindName(kind: Kind): string {
   return { text: '文本', bool: '布尔', int: '整数', real: '小数', list: '文本列表' }[kind];
 }
 
+/** One job at a time, in the order they came; a failed job lets the next one run. */
+class Lock {
+  private _tail: Promise<unknown> = Promise.resolve();
+
+  runExclusive<T>(job: () => Promise<T>): Promise<T> {
+    const run = this._tail.then(job);
+    this._tail = run.catch(() => undefined);
+    return run;
+  }
+}
+
 /**
  * The app's only way to its persistent key-value state. The storage is opened once per process
  * under a lock, and every key is then held in memory: a write, a removal or a clearing is seen
@@ -140,10 +150,10 @@ export class SpUtil {
   private static _instance: SpUtil | undefined;
   /** Every key and its value, loaded at opening; absent until the storage is open. */
   private static _prefs: Map<string, Entry> | undefined;
-  private static readonly _lock = new Mutex();
+  private static readonly _lock = new Lock();
   private static _opening: Promise<Map<string, Entry>> | undefined;
   /** Serialises the expiring-entry operations, so no entry of the register is lost. */
-  private static readonly _expLock = new Mutex();
+  private static readonly _expLock = new Lock();
   /** The persisting of the changes, one after the other. */
   private static _persisting: Promise<unknown> = Promise.resolve();
 
