@@ -13,6 +13,7 @@ import type { LaterPage } from './sources';
 
 type Drawing = typeof import('../components/icons/drawing');
 type Services = typeof import('../services/index');
+type PriceFont = typeof import('../components/price_text/price_font');
 type TimePicker = typeof import('../components/time_picker_dialog');
 type RegionPicker = typeof import('../components/qx_cascade_picker');
 type UpdateDialog = typeof import('../components/update/show_update_dialog');
@@ -34,6 +35,7 @@ export const modules = {
   imageLibrary: (): typeof ExpoImage => require('expo-image'),
   toast: (): typeof ToastLibrary => require('react-native-toast-message').default,
   services: (): Services => require('../services/index'),
+  priceFont: (): PriceFont => require('../components/price_text/price_font'),
   timePicker: (): TimePicker => require('../components/time_picker_dialog'),
   regionPicker: (): RegionPicker => require('../components/qx_cascade_picker'),
   updateDialog: (): UpdateDialog => require('../components/update/show_update_dialog'),

@@ -14,6 +14,7 @@ export const later = {
   imageLibrary: (): Promise<typeof ExpoImage> => import('expo-image'),
   toast: () => import('react-native-toast-message').then((m) => m.default),
   services: () => import('../services/index'),
+  priceFont: () => import('../components/price_text/price_font'),
   timePicker: () => import('../components/time_picker_dialog'),
   regionPicker: () => import('../components/qx_cascade_picker'),
   updateDialog: () => import('../components/update/show_update_dialog'),

@@ -22,6 +22,7 @@ export const later: typeof phoneLater = {
   imageLibrary: from('imageLibrary'),
   toast: from('toast'),
   services: from('services'),
+  priceFont: from('priceFont'),
   timePicker: from('timePicker'),
   regionPicker: from('regionPicker'),
   updateDialog: from('updateDialog'),

@@ -63,6 +63,23 @@ export function showsAd(banner: BannerList): boolean {
  * the consent dialog), and 500 ms of the splash
  * picture after the set-up, then the tab shell, unless the splash page is gone by then.
  */
+/**
+ * The tab shell's first page asks for the request client and draws prices at once: both are
+ * set up during the splash's wait, each in a task of its own, rather than in the shell's first
+ * task. A failure is left to their first use, which tries again.
+ */
+function prepareTabShellPage(): void {
+  setTimeout(() => {
+    later.services().catch(() => undefined);
+  }, 0);
+  setTimeout(() => {
+    later
+      .priceFont()
+      .then(({ loadPriceFont }) => loadPriceFont())
+      .catch(() => undefined);
+  }, 0);
+}
+
 export async function runAgreedStart(
   isMounted: () => boolean,
   openTabShell: () => void,
@@ -84,6 +101,7 @@ export async function runAgreedStart(
   // navigator is there.
   await Promise.all([splashLayer.whenNavigatorReady(), whenStoresLoaded()]);
   PrivacyConsent.grant();
+  prepareTabShellPage();
   await wait;
   if (isMounted()) openTabShell();
 }
