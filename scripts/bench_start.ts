@@ -5,7 +5,7 @@
  *
  * 1. Release exports: the app for the web (pointed at the stand-in, as the browser tests are) and
  *    for Android, and the same for a blank app written to a temporary folder.
- * 2. Start-up, app and blank in turn, median of BENCH_RUNS (5): the JavaScript fetched before the
+ * 2. Start-up, app and blank in turn, median of BENCH_RUNS (9): the JavaScript fetched before the
  *    first screen shows (gzip, files), first contentful paint, the first screen's text (the
  *    consent dialog / the blank's text), and a returning user's reload until the tab bar shows.
  * 3. The longest main-thread stall (long task) on the home tab and on the category tab when the
@@ -45,7 +45,9 @@ import { growReplies, scriptReplies, type GrownReply } from './bench_start/repli
 
 const root = resolve(__dirname, '..');
 const dist = resolve(root, process.env.BENCH_DIST_DIR ?? 'dist-bench-start');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// Nine runs: on a shared machine single runs of the same build differ by half; a median of five
+// moved by a tenth between runs of the benchmark.
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const STALL_RUNS = Number(process.env.BENCH_STALL_RUNS ?? 3);
 const LONG_LIST = 10_000;
 const ROW_LIST = 300;
