@@ -57,13 +57,6 @@ export function showsAd(banner: BannerList): boolean {
 }
 
 /**
- * The start after an earlier consent: the outside SDKs, then, once the navigator is there and
- * the stores hold their stored values, the consent of this run (so that what waited for it,
- * page analytics, a launch link's page, the one-click set-up, finds the SDKs set up, as after
- * the consent dialog), and 500 ms of the splash
- * picture after the set-up, then the tab shell, unless the splash page is gone by then.
- */
-/**
  * The tab shell's first page asks for the request client and draws prices at once: both are
  * set up during the splash's wait, each in a task of its own, rather than in the shell's first
  * task. A failure is left to their first use, which tries again.
@@ -80,6 +73,13 @@ function prepareTabShellPage(): void {
   }, 0);
 }
 
+/**
+ * The start after an earlier consent: the outside SDKs, then, once the navigator is there and
+ * the stores hold their stored values, the consent of this run (so that what waited for it,
+ * page analytics, a launch link's page, the one-click set-up, finds the SDKs set up, as after
+ * the consent dialog), and 500 ms of the splash
+ * picture after the set-up, then the tab shell, unless the splash page is gone by then.
+ */
 export async function runAgreedStart(
   isMounted: () => boolean,
   openTabShell: () => void,
