@@ -138,6 +138,11 @@ class Lock {
     this._tail = run.catch(() => undefined);
     return run;
   }
+
+  /** Completes once every job queued so far has. */
+  idle(): Promise<unknown> {
+    return this._tail;
+  }
 }
 
 /**
@@ -155,7 +160,7 @@ export class SpUtil {
   /** Serialises the expiring-entry operations, so no entry of the register is lost. */
   private static readonly _expLock = new Lock();
   /** The persisting of the changes, one after the other. */
-  private static _persisting: Promise<unknown> = Promise.resolve();
+  private static _persisting = new Lock();
 
   private constructor() {}
 
@@ -209,15 +214,13 @@ export class SpUtil {
 
   /** Queues one persisting job; resolves to whether it succeeded (failures are logged). */
   private static _persist(what: string, job: () => Promise<unknown>): Promise<boolean> {
-    const done = SpUtil._persisting.then(job).then(
+    return SpUtil._persisting.runExclusive(job).then(
       () => true,
       (error: unknown) => {
         Log.info(`存储写入失败: ${what} ${String(error)}`);
         return false;
       },
     );
-    SpUtil._persisting = done;
-    return done;
   }
 
   private static _write(prefs: Map<string, Entry>, key: string, entry: Entry): Promise<boolean> {
@@ -375,9 +378,9 @@ export class SpUtil {
    * persisting has completed. The backing storage is kept.
    */
   static async __resetForTests(): Promise<void> {
-    await SpUtil._persisting;
+    await SpUtil._persisting.idle();
     SpUtil._prefs = undefined;
     SpUtil._instance = undefined;
-    SpUtil._persisting = Promise.resolve();
+    SpUtil._persisting = new Lock();
   }
 }
