@@ -17,13 +17,12 @@ import { useAfterPaint, useLatestOnly } from '../../utils/hooks';
 import { createLazyModule } from '../../utils/lazy_module';
 import { Log, messageText } from '../../utils/tool/log_util';
 import { ConsentOverlay } from './components/consent_dialog';
-import { consentFlagAtOnce } from './consent_flag_at_once';
 import { SplashImage } from './components/splash_image';
 import type { WelcomeProps } from './components/welcome';
 import { useEntryRatios } from './entry_ratios';
 import { splashLayer } from './splash_layer';
 import { whenStoresLoaded } from './splash_stores';
-import { runAgreedStart, showsAd, takeConsentFlag } from './splash_start';
+import { runAgreedStart, showsAd, takeConsentFlag, takeConsentFlagAtOnce } from './splash_start';
 
 /** The splash page's banner: always the fixed empty one, so the ad page is never shown. */
 const _banner: BannerList = {
@@ -56,7 +55,7 @@ export default function SplashPage() {
   const { scaleX, scaleY } = useEntryRatios();
   // Undefined until the stored flag is read: the splash picture, never the welcome pages. Where
   // the flag reads at once, the first frame already shows what it decides.
-  const [privacyAgreed, setPrivacyAgreed] = useState<boolean | undefined>(consentFlagAtOnce);
+  const [privacyAgreed, setPrivacyAgreed] = useState<boolean | undefined>(takeConsentFlagAtOnce);
   const [dialogOpen, setDialogOpen] = useState(() => privacyAgreed === false);
   // A dialog the first frame opened is not opened again by the stored read.
   const openedAtOnce = useRef(dialogOpen);

@@ -9,7 +9,12 @@ import { later } from '../../later/sources';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
 import { consentFlagAtOnce } from './consent_flag_at_once';
 import { splashLayer } from './splash_layer';
-import { readConsentFlagEarly, runAgreedStart, takeConsentFlag } from './splash_start';
+import {
+  readConsentFlagEarly,
+  runAgreedStart,
+  takeConsentFlag,
+  takeConsentFlagAtOnce,
+} from './splash_start';
 
 jest.mock('../../utils/app_setup/privacy_related_init', () => ({
   privacyRelatedInit: jest.fn(() => Promise.resolve()),
@@ -33,6 +38,10 @@ test.each([
   expect(load).toHaveBeenCalledTimes(loads);
   load.mockRestore();
   void takeConsentFlag();
+  // The splash page takes the same reading; a later take reads the storage again.
+  expect(takeConsentFlagAtOnce()).toBe(atOnce);
+  jest.mocked(consentFlagAtOnce).mockReturnValue(!atOnce);
+  expect(takeConsentFlagAtOnce()).toBe(!atOnce);
 });
 
 test('the flag read at process start is taken once; a later take reads it again', async () => {

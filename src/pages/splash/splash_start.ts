@@ -28,6 +28,8 @@ export async function readConsentFlag(): Promise<boolean> {
 }
 
 let _early: Promise<boolean> | undefined;
+/** The flag as read at once at process start, until the splash page takes it. */
+let _earlyAtOnce: { flag: boolean | undefined } | undefined;
 
 /**
  * Starts reading the consent flag at process start, before the first screen is drawn, so the
@@ -37,7 +39,8 @@ let _early: Promise<boolean> | undefined;
  */
 export function readConsentFlagEarly(): void {
   _early ??= readConsentFlag();
-  if (consentFlagAtOnce() === true) {
+  _earlyAtOnce ??= { flag: consentFlagAtOnce() };
+  if (_earlyAtOnce.flag === true) {
     later
       .privacyInit()
       .catch((error: unknown) => Log.info(`第三方SDK代码预取失败: ${messageText(error)}`));
@@ -49,6 +52,16 @@ export function takeConsentFlag(): Promise<boolean> {
   const early = _early;
   _early = undefined;
   return early ?? readConsentFlag();
+}
+
+/**
+ * The flag as read at once at process start, once; a read of its own when nothing was read
+ * (undefined where the storage answers only asynchronously).
+ */
+export function takeConsentFlagAtOnce(): boolean | undefined {
+  const early = _earlyAtOnce;
+  _earlyAtOnce = undefined;
+  return early ? early.flag : consentFlagAtOnce();
 }
 
 /** Whether the splash page shows the ad of its banner (a banner with a positive id). */
@@ -77,8 +90,8 @@ function prepareTabShellPage(): void {
  * The start after an earlier consent: the outside SDKs, then, once the navigator is there and
  * the stores hold their stored values, the consent of this run (so that what waited for it,
  * page analytics, a launch link's page, the one-click set-up, finds the SDKs set up, as after
- * the consent dialog), and 500 ms of the splash
- * picture after the set-up, then the tab shell, unless the splash page is gone by then.
+ * the consent dialog), and 500 ms of the splash picture after the set-up, then the tab shell,
+ * unless the splash page is gone by then.
  */
 export async function runAgreedStart(
   isMounted: () => boolean,
