@@ -4,7 +4,12 @@
  * time-out), the common step (developer override, common parameters and headers, the SMS-code
  * signature; on the way back the overlay, the session expiry) and the cache step.
  */
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { md5 } from 'js-md5';
 
 import { AppConfig } from '../../config/app_config';
@@ -28,6 +33,8 @@ export const SMS_CODE_PATH = '/kavrelion-basic/common/sms/sendValidateCode';
 export const CODE_OK = 200;
 /** The body code that ends the session. */
 export const CODE_SESSION_EXPIRED = 401;
+/** The header that carries the session token. */
+export const ACCESS_TOKEN_HEADER = 'kvr-access-token';
 
 type Config = InternalAxiosRequestConfig;
 
@@ -112,7 +119,7 @@ export async function setCommonHeader(config: Config, now: () => number): Promis
   headers.set('kvr-partner-id', settings.partnerId);
   headers.set('kvr-app-version', info.version);
   headers.set('kvr-client-type', 'android');
-  headers.set('kvr-access-token', token);
+  headers.set(ACCESS_TOKEN_HEADER, token);
   headers.set('kvr-promote-label', channel);
   headers.set('kvr-timestamp', String(now()));
 }
@@ -237,18 +244,28 @@ export function dismissLoadingOnReply(): void {
   }
 }
 
+/** The session token a request went out with: its "kvr-access-token", "" when it had none. */
+export function sentToken(config: Config): string {
+  const value = AxiosHeaders.from(config.headers).get(ACCESS_TOKEN_HEADER);
+  return typeof value === 'string' ? value : '';
+}
+
 /**
- * Ends the session: the stored user data and token are cleared (the stores in memory keep
- * theirs), "登录失效" is logged and the login page opens. Never fails: the pending request
- * still completes for its caller.
+ * Ends the session the request was sent with: the stored user data and token are cleared (the
+ * stores in memory keep theirs), "登录失效" is logged and the login page opens. An expiry for a
+ * request sent with another token than the stored one is only logged. Never fails: the pending
+ * request still completes for its caller.
  */
-export async function expireSession(): Promise<void> {
-  const failed = (error: unknown) =>
-    Log.info(`清除登录信息失败: ${error instanceof Error ? error.message : String(error)}`);
+export async function expireSession(sent: string): Promise<void> {
   try {
-    await UserUtil.cleanUserInfo();
+    // The comparison with the stored token and the clearing are one step: of several expiry
+    // replies of one session only the first clears it, and a sign-in's new token is never lost.
+    if (!(await UserUtil.cleanUserInfoOf(sent))) {
+      Log.info('登录失效的回复属于之前的登录，已忽略');
+      return;
+    }
   } catch (error) {
-    failed(error);
+    Log.info(`清除登录信息失败: ${error instanceof Error ? error.message : String(error)}`);
   }
   Log.info('登录失效');
   try {
@@ -289,7 +306,7 @@ export function installInterceptors(
     dismissLoadingOnReply();
     const body = decodeBody(response.data);
     _decoded.set(response, body);
-    if (body.code === CODE_SESSION_EXPIRED) await expireSession();
+    if (body.code === CODE_SESSION_EXPIRED) await expireSession(sentToken(response.config));
     return response;
   });
   client.interceptors.response.use((response: AxiosResponse<string>) => {

@@ -8,7 +8,7 @@ import { settings } from '../../config/settings';
 import { LocationModel, SIGNED_OUT_USER_JSON, ServiceTimeModel } from '../../models';
 import { Log } from '../tool/log_util';
 import { SpKeys, SpUtil } from '../tool/sp_util';
-import { FakeServer, envelope, transportError } from './fake_server';
+import { FakeServer, envelope, transportError, type FakeReply } from './fake_server';
 import { ReplyDecodeError, UPLOAD_TIMEOUT_MS } from './interceptors';
 import { Request, UPLOAD_PATH, safeRequest } from './request';
 import {
@@ -40,6 +40,12 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+/** Lets the client's steps run until the condition holds. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 50 && !condition(); turn += 1) await new Promise(setImmediate);
+  expect(condition()).toBe(true);
+}
 
 const keyed = (key: string) => ({ flags: { CACHE_MAXAGE: 3600, CACHE_KEY: key } });
 
@@ -271,6 +277,56 @@ describe('session expiry', () => {
     expect(logged).toContain('登录失效');
     expect(ui.openLogin).toHaveBeenCalledTimes(1);
     expect(ui.dismissLoading).toHaveBeenCalledTimes(1);
+  });
+
+  test('a late 401 for a request sent before the last sign-in leaves the new session', async () => {
+    await SpUtil.setData(SpKeys.appToken, 'tok-A');
+    await SpUtil.setData(SpKeys.userData, '{"userId":7}');
+    let answer!: (reply: FakeReply) => void;
+    server.on('POST /upload', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    const slow = Request.post('/upload', {});
+    await until(() => server.to('POST /upload').length === 1);
+    expect(server.to('POST /upload')[0].headers['kvr-access-token']).toBe('tok-A');
+
+    // The quick sign-in stores its token while the slow request is still out.
+    await SpUtil.setData(SpKeys.appToken, 'tok-B');
+    await SpUtil.setData(SpKeys.userData, '{"userId":8}');
+    answer(envelope(401, null));
+
+    expect(await slow).toEqual({ code: 401, data: null });
+    expect(await SpUtil.getData(SpKeys.appToken, 'x')).toBe('tok-B');
+    expect(await SpUtil.getData(SpKeys.userData, 'x')).toBe('{"userId":8}');
+    expect(ui.openLogin).not.toHaveBeenCalled();
+    expect(logged).not.toContain('登录失效');
+    expect(logged.some((line) => line.includes('已忽略'))).toBe(true);
+    expect(logged.join('\n')).not.toContain('tok-');
+  });
+
+  test.each([
+    ['sent with the stored token', 'tok-A', 'tok-A', true],
+    ['signed out, a page that needs a sign-in', '', '', true],
+    ['sent signed out, signed in since', '', 'tok-B', false],
+    ['sent signed in, signed out since', 'tok-A', '', false],
+  ])('a 401 %s: ends the session %s', async (_name, atSend, atReply, ends) => {
+    await SpUtil.setData(SpKeys.appToken, atSend);
+    let answer!: (reply: FakeReply) => void;
+    server.on('GET /a', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    const pending = Request.get('/a');
+    await until(() => server.sent.length === 1);
+    await SpUtil.setData(SpKeys.appToken, atReply);
+    answer(envelope(401, null));
+    await pending;
+
+    expect(ui.openLogin).toHaveBeenCalledTimes(ends ? 1 : 0);
+    expect(await SpUtil.getData(SpKeys.appToken, 'x')).toBe(ends ? '' : atReply);
+  });
+
+  test('several 401s of the current session open the login page once', async () => {
+    await SpUtil.setData(SpKeys.appToken, 'tok-A');
+    server.on('GET /a', envelope(401, null));
+    await Promise.all([Request.get('/a'), Request.get('/a'), Request.get('/a')]);
+    expect(ui.openLogin).toHaveBeenCalledTimes(1);
+    expect(await SpUtil.getData(SpKeys.appToken, 'x')).toBe('');
   });
 
   describe('the default login opener', () => {

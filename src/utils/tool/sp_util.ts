@@ -256,6 +256,16 @@ export class SpUtil {
     return _copy(entry.value);
   }
 
+  /**
+   * The value held under the key right now, without waiting: undefined when the key is absent
+   * or the storage is not open yet. For a check and the writes it decides, issued in one step
+   * (writes issued right after it, with no wait between, see the same state it saw).
+   */
+  static peekData(key: string): SpValue | undefined {
+    const entry = SpUtil._prefs?.get(key);
+    return entry ? _copy(entry.value) : undefined;
+  }
+
   /** The stored value under the key, of whatever kind, or the default when the key is absent. */
   static async getDynamic<T = SpValue | null>(
     key: string,

@@ -14,4 +14,17 @@ export class UserUtil {
     );
     await user;
   }
+
+  /**
+   * Clears the stored session as `cleanUserInfo` does, only when the stored token is `token`
+   * (an absent token counts as ""). The comparison and the writes are issued in one step, so a
+   * sign-in that stores a new token cannot slip between them. Resolves to whether it cleared.
+   */
+  static async cleanUserInfoOf(token: string): Promise<boolean> {
+    await SpUtil.getInstance();
+    const stored = SpUtil.peekData(SpKeys.appToken) ?? '';
+    if (stored !== token) return false;
+    await UserUtil.cleanUserInfo();
+    return true;
+  }
 }
