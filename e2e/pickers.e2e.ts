@@ -67,10 +67,14 @@ test('the update dialog shows the offered version and its numbered notes', async
     await app.page.waitForTimeout(300);
     assert.equal(await dialog.count(), 1);
 
-    // The button hands the package address to the system (a browser tab) and starts waiting.
+    // The offered address is plain http: the button hands the configured fallback package
+    // address to the system (a browser tab) instead, and starts waiting.
     const tab = app.context.waitForEvent('page');
     await dialog.getByText('立即更新').click();
-    assert.equal((await tab).url(), `${app.servers.siteUrl}/app.apk`);
+    assert.equal(
+      (await tab).url(),
+      `${app.servers.siteUrl}/app/com.drovank.kavrelion/last/com.drovank.kavrelion_release.apk`,
+    );
     await dialog.getByText('准备下载中...').waitFor(visible);
     await app.page.evaluate(() => (globalThis as any).__kvrDev.popRoute());
     await app.page.getByTestId('update.dialog').first().waitFor(hidden);

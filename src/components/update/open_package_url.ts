@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import { isWebUrl, launchUrl } from '../../platform/url_launcher';
+import { launchUrl, schemeOf } from '../../platform/url_launcher';
 import { jumpUrl } from '../../utils';
 import { errorMessage } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';
@@ -23,24 +23,37 @@ const defaultDeps: HandOverDeps = {
 };
 
 /**
- * Hands the package address of the version record to the system. Only a web address is tried;
- * any other scheme, or a web address that nothing opens, goes to the fallback package address
- * with the toast "无法打开链接".
+ * Why an address is not opened as the package, or undefined when it is an https address. A
+ * package fetched over plain http could be swapped on the way, so only https is taken.
+ */
+export function refusedPackageReason(url: string): string | undefined {
+  if (url === '') return '安装包地址为空';
+  const scheme = schemeOf(url);
+  if (scheme === 'https:') return undefined;
+  if (scheme === 'http:') return '安装包地址不是https，不安全';
+  return `安装包地址不是https（${scheme || '无协议'}）`;
+}
+
+/**
+ * Hands the package address of the version record to the system. Only an https address is
+ * tried; any other address (http, another scheme, empty), or an https address that nothing
+ * opens, goes to the fallback package address with the toast "无法打开链接". The log says why.
  */
 export async function openPackageUrl(
   targetUrl: string,
   deps: HandOverDeps = defaultDeps,
 ): Promise<'opened' | 'fallback'> {
   const url = targetUrl.trim();
-  if (isWebUrl(url)) {
+  const refused = refusedPackageReason(url);
+  if (refused === undefined) {
     try {
       await deps.launch(url);
       return 'opened';
     } catch (error) {
-      Log.info(`安装包地址打开失败: ${errorMessage(error)}`);
+      Log.info(`安装包地址打开失败: ${errorMessage(error)}，改用备用地址`);
     }
   } else {
-    Log.info(`安装包地址不是http(s)，改用备用地址: ${url}`);
+    Log.info(`${refused}，改用备用地址: ${url}`);
   }
   deps.toast('无法打开链接');
   deps.openFallback(deps.fallbackUrl);

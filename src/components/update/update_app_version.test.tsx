@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { LogUtil } from '../../utils/tool/log_util';
 import { openPackageUrl, type HandOverDeps } from './open_package_url';
 import { UpdateAppVersion } from './update_app_version';
 
@@ -50,24 +51,30 @@ describe('handing the package address over', () => {
     fallbackUrl: FALLBACK,
   });
 
+  // Only https is opened: a plain http package can be swapped by anyone on the network.
   test.each([
-    ['https://img.example.com/app.apk', 'opened'],
-    ['http://img.example.com/app.apk', 'opened'],
-    ['javascript:alert(1)', 'fallback'],
-    ['file:///sdcard/app.apk', 'fallback'],
-    ['market://details?id=x', 'fallback'],
-    ['', 'fallback'],
-  ])('%p is %s', async (url, outcome) => {
+    ['https://img.example.com/app.apk', 'opened', undefined],
+    ['HTTPS://img.example.com/app.apk', 'opened', undefined],
+    ['http://img.example.com/app.apk', 'fallback', '安装包地址不是https，不安全，改用备用地址'],
+    ['javascript:alert(1)', 'fallback', '安装包地址不是https（javascript:）'],
+    ['file:///sdcard/app.apk', 'fallback', '安装包地址不是https（file:）'],
+    ['market://details?id=x', 'fallback', '安装包地址不是https（market:）'],
+    ['img.example.com/app.apk', 'fallback', '安装包地址不是https（无协议）'],
+    ['', 'fallback', '安装包地址为空'],
+  ])('%p is %s', async (url, outcome, why) => {
+    LogUtil.clearLogs();
     const d = deps(() => Promise.resolve());
     expect(await openPackageUrl(url, d)).toBe(outcome);
     if (outcome === 'opened') {
       expect(d.launch).toHaveBeenCalledWith(url);
       expect(d.toast).not.toHaveBeenCalled();
+      expect(d.openFallback).not.toHaveBeenCalled();
     } else {
-      // Anything but a web address is never handed to the system.
+      // Anything but an https address is never handed to the system as the package.
       expect(d.launch).not.toHaveBeenCalled();
       expect(d.toast).toHaveBeenCalledWith('无法打开链接');
       expect(d.openFallback).toHaveBeenCalledWith(FALLBACK);
+      expect(LogUtil.getAllLogs().join('\n')).toContain(why);
     }
   });
 
