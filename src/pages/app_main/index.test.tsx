@@ -11,12 +11,14 @@ import { currentRouteName } from '../../routes/navigator';
 import { RouteNames } from '../../routes/routes_data';
 import AppMain from './index';
 import { initTools } from './init_tools';
+import { useTabShown } from './tab_shown';
 
 const mockMounts: string[] = [];
 function mockBody(name: string) {
   return function Body() {
     useEffect(() => void mockMounts.push(name), []);
-    return <Text>{`${name}内容`}</Text>;
+    const shown = useTabShown();
+    return <Text testID={`${name}.${shown ? 'shown' : 'hidden'}`}>{`${name}内容`}</Text>;
   };
 }
 jest.mock('./home', () => ({ __esModule: true, default: mockBody('首页') }));
@@ -143,6 +145,17 @@ describe('the bar', () => {
       'onPageEnd:首页',
       'onPageStart:我的',
     ]);
+  });
+
+  test('tells each body it made whether its tab is the one shown', async () => {
+    await openShell();
+    expect(await screen.findByTestId('首页.shown')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('appMain.bar.tab2'));
+    expect(screen.getByTestId('首页.hidden', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('个人.shown')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('appMain.bar.tab0'));
+    expect(screen.getByTestId('首页.shown')).toBeTruthy();
+    expect(screen.getByTestId('个人.hidden', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('the centre button opens the category page over the shell, which keeps its tab', async () => {

@@ -31,6 +31,7 @@ import {
   TABS,
   type TabEntry,
 } from './tab_shell_rules';
+import { TabShownContext } from './tab_shown';
 import { useTabPageAnalytics } from './use_tab_page_analytics';
 import { palette } from '../../constants/themes/theme_blue_grey';
 
@@ -110,7 +111,9 @@ export default function AppMain({ params }: PageProps) {
               testID={`appMain.body.tab${tab.id}`}
               style={[StyleSheet.absoluteFill, index === currentIndex ? null : styles.hidden]}
             >
-              {bodies[index]}
+              <TabShownContext.Provider value={index === currentIndex}>
+                {bodies[index]}
+              </TabShownContext.Provider>
             </View>
           ) : null,
         )}

@@ -3,8 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { create } from 'zustand';
 
 import { commonConfig } from '../../../config/common_config';
+import { palette } from '../../../constants/themes/theme_blue_grey';
 import { BannerList, HomeModel, OrderCommentModel, UserEvaluateModel } from '../../../models';
 import { updateGate } from '../../../components/update';
 import { DIALOG_ROUTE, DialogScreen } from '../../../routes/dialog_route';
@@ -15,7 +17,9 @@ import { BannerUtil } from '../../../utils/tool/banner_util';
 import { EvaluateUtil } from '../../../utils/tool/evaluate_util';
 import { JverifyUtil } from '../../../utils/tool/jverify_util';
 import { LocationUtil } from '../../../utils/tool/location_util';
+import { TabShownContext } from '../tab_shown';
 import Home from './index';
+import { SWIPER_INTERVAL_MS, SWIPER_TRANSITION_MS } from './components/home_swiper';
 import { NAV_FIRST_ENTRIES, NAV_STEP_ENTRIES } from './home_rules';
 
 jest.mock('../../../services', () => ({ fetchHome: jest.fn(), fetchOrderComment: jest.fn() }));
@@ -46,6 +50,20 @@ function Other() {
   return <Text>上层页面</Text>;
 }
 
+/** Whether the shell shows the home's tab; the tests switch it. */
+const shellTab = create(() => ({ shown: true }));
+const setTabShown = (shown: boolean) => shellTab.setState({ shown });
+
+/** The home as the shell holds it: told whether its tab is the one shown. */
+function HomeTab() {
+  const shown = shellTab((s) => s.shown);
+  return (
+    <TabShownContext.Provider value={shown}>
+      <Home />
+    </TabShownContext.Provider>
+  );
+}
+
 function renderHome() {
   return render(
     <NavigationContainer
@@ -54,7 +72,7 @@ function renderHome() {
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="below" component={Below} />
-        <Stack.Screen name="shell" component={Home} />
+        <Stack.Screen name="shell" component={HomeTab} />
         <Stack.Screen name="other" component={Other} />
         <Stack.Screen
           name={DIALOG_ROUTE}
@@ -92,6 +110,7 @@ beforeAll(() => import('./components/home_swiper'), 180_000);
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  setTabShown(true);
   reported = jest.spyOn(AppInit, 'reportErrorAndLog').mockImplementation(() => undefined);
   mocked(LocationUtil.getIpLocation).mockResolvedValue(undefined);
   mocked(fetchHome).mockResolvedValue(
@@ -246,5 +265,46 @@ describe('Home', () => {
     expect(screen.queryByText('顺丰包邮')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: '信用回收' }));
     expect(await screen.findByText('马上拿钱')).toBeTruthy();
+  });
+
+  describe('the carousel', () => {
+    const banners = [1, 2, 3, 4].map((id) => ({ bannerId: id, image: `https://img/b${id}.png` }));
+    /** The slide shown, read from the darker dot. */
+    const slide = () =>
+      screen
+        .getByTestId('home.swiper.dots')
+        .children.findIndex(
+          (dot) => typeof dot !== 'string' && dot.props.style.backgroundColor === palette.shade50,
+        );
+    /** Lets as much time pass as the carousel takes for this many pages, page by page. */
+    const waitPages = (pages: number) => {
+      for (let i = 0; i < pages; i += 1) {
+        act(() => jest.advanceTimersByTime(SWIPER_INTERVAL_MS + SWIPER_TRANSITION_MS));
+      }
+    };
+    const nav = () => commonConfig().navigatorKey;
+
+    test.each<[string, () => void, () => void]>([
+      ['another tab is shown', () => setTabShown(false), () => setTabShown(true)],
+      [
+        'a page is pushed over the shell',
+        () => nav().navigate('other' as never),
+        () => nav().goBack(),
+      ],
+    ])('stops paging while %s and goes on from its slide', async (_case, hide, show) => {
+      mocked(fetchHome).mockResolvedValue(HomeModel.fromJson({ bannerList: banners }));
+      renderHome();
+      await waitFor(() => expect(retryGetRegistrationID).toHaveBeenCalled());
+      await screen.findByTestId('home.swiper.dots');
+      expect(slide()).toBe(0);
+      waitPages(1);
+      expect(slide()).toBe(1);
+      act(hide);
+      waitPages(5);
+      act(show);
+      expect(slide()).toBe(1);
+      waitPages(1);
+      expect(slide()).toBe(2);
+    });
   });
 });

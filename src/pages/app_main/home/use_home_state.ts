@@ -16,6 +16,7 @@ import { errorMessage } from '../../../utils/tool/failure_text';
 import { JverifyUtil } from '../../../utils/tool/jverify_util';
 import { LocationUtil } from '../../../utils/tool/location_util';
 import { Log } from '../../../utils/tool/log_util';
+import { useTabShown } from '../tab_shown';
 import { showHomePopup } from './components/home_popup';
 import {
   applyHomeAnswer,
@@ -43,7 +44,10 @@ function openPopup(banner: BannerList): void {
 export interface HomeState extends HomeContent {
   userEvaluate: UserEvaluateModel;
   commentList: OrderCommentModel[];
-  /** Whether the carousel pages by itself. */
+  /**
+   * Whether the carousel pages by itself: only while the home is the tab shown on the page on
+   * top, and not scrolled down. Paused, it keeps its slide and goes on from there.
+   */
   autoplay: boolean;
   /** How many navigation icons are drawn: more as the user scrolls towards their end. */
   navDrawn: number;
@@ -70,7 +74,8 @@ export function useHomeState(): HomeState {
     UserEvaluateModel.empty(),
   );
   const [commentList, setCommentList] = useState<OrderCommentModel[]>([]);
-  const [autoplay, setAutoplay] = useState(true);
+  /** What the scroll position allows the carousel (it pages until the chain's end). */
+  const [scrollAllows, setScrollAllows] = useState(true);
   const [navDrawn, setNavDrawn] = useState(NAV_FIRST_ENTRIES);
   /** Where the navigation grid lies in the scroll view's content (logical pixels). */
   const navBox = useRef({ top: 0, height: 0 });
@@ -82,6 +87,7 @@ export function useHomeState(): HomeState {
   /** Set at the end of the chain: from then on the scroll position drives the carousel. */
   const followsScroll = useRef(false);
   const onTop = useIsFocused();
+  const tabShown = useTabShown();
   const updateBusy = useSyncExternalStore(
     updateGate.subscribe,
     updateGate.busyNow,
@@ -158,7 +164,7 @@ export function useHomeState(): HomeState {
         navEntriesToDraw(drawn, navTotal, contentOffset.y + viewHeight, top + height, viewHeight),
       );
       if (!followsScroll.current) return;
-      setAutoplay(carouselPlaysAt(contentOffset.y));
+      setScrollAllows(carouselPlaysAt(contentOffset.y));
     },
     [navTotal],
   );
@@ -172,7 +178,7 @@ export function useHomeState(): HomeState {
     ...content,
     userEvaluate,
     commentList,
-    autoplay,
+    autoplay: scrollAllows && tabShown && onTop,
     navDrawn,
     onNavLayout,
     refreshing: refreshFlight.running,
