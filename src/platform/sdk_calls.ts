@@ -1,7 +1,8 @@
 /**
- * The journal of the outside-SDK stand-ins (browser build and tests): every call of every
+ * The journal of the outside-SDK stand-ins (browser build and tests): the latest calls of every
  * stand-in, in the order they were made, and the operations scripted to fail.
  */
+import { appendToJournal } from './journal';
 
 export type SdkName = 'analytics' | 'wechat' | 'jpush' | 'jverify';
 
@@ -12,7 +13,7 @@ export interface SdkCall {
   args: unknown[];
 }
 
-/** Every stand-in call, oldest first. */
+/** The latest stand-in calls (at most `JOURNAL_LIMIT`), oldest first. */
 export const sdkCalls: SdkCall[] = [];
 
 /** Operations ("jpush.init", "wechat.registerApp", ...) that throw when called. */
@@ -45,7 +46,7 @@ function _sink(): SdkCall[] | undefined {
 /** Records one call; throws when the operation was scripted to fail. */
 export function recordSdkCall(sdk: SdkName, op: string, args: unknown[]): void {
   const call = { sdk, op, args: args.map((arg) => _plain(arg)) };
-  sdkCalls.push(call);
+  appendToJournal(sdkCalls, call);
   _sink()?.push({ ...call });
   if (_failing.has(`${sdk}.${op}`)) throw new Error(`${sdk}.${op} 调用失败`);
 }

@@ -1,14 +1,15 @@
+import { appendToJournal } from '../journal';
 import { recordSdkCall } from '../sdk_calls';
 import type { AnalyticsAdapter, AnalyticsCall } from './types';
 
 export type { AnalyticsAdapter, AnalyticsCall } from './types';
 
-/** Every call, in order (the browser build and tests have no analytics SDK). */
+/** The latest calls, in order (the browser build and tests have no analytics SDK). */
 export const analyticsCalls: AnalyticsCall[] = [];
 
 function record(op: keyof AnalyticsAdapter) {
   return (...args: unknown[]) => {
-    analyticsCalls.push({ op, args });
+    appendToJournal(analyticsCalls, { op, args });
     recordSdkCall('analytics', op, args);
   };
 }
