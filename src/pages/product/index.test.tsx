@@ -25,7 +25,9 @@ import {
 } from '../../services';
 import { ServiceTextError } from '../../services/reply';
 import { Loading } from '../../components/layouts/overlay';
+import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
 import { Tips } from '../../utils/tool/tips';
+import { px } from '../../utils/screen_util';
 import ProductPage from './index';
 
 jest.mock('../../services', () => ({
@@ -409,4 +411,95 @@ test('without a questionnaire the page says so, offers a reload and keeps the fo
   expect(screen.queryByTestId('product.failed')).toBeNull();
   expect(steps()).toBe('0/2');
   expect(fetchProductEvaluateData).toHaveBeenCalledTimes(3);
+});
+
+test('a single-choice answer after two values of a ruled multiple-choice item is its own answer', async () => {
+  jest.mocked(fetchSkuEvaluateData).mockResolvedValue(
+    SkuEvaluateModel.make({
+      skuId: 900,
+      evaluateItems: [
+        {
+          skuItemId: 40,
+          itemId: 4,
+          itemName: '功能',
+          isMultiSelect: true,
+          itemValues: [
+            { skuItemValueId: 41, valueId: 401, valueName: '面容异常' },
+            { skuItemValueId: 42, valueId: 402, valueName: '进水' },
+            { skuItemValueId: 43, valueId: 403, valueName: '听筒异常' },
+          ],
+        },
+        {
+          skuItemId: 20,
+          itemId: 2,
+          itemName: '边框',
+          isMultiSelect: false,
+          itemValues: [
+            { skuItemValueId: 21, valueId: 201, valueName: '无磕碰' },
+            { skuItemValueId: 22, valueId: 202, valueName: '轻微磕碰' },
+          ],
+        },
+      ],
+      breakRules: [{ itemId: 4, valueId: 402 }],
+    }),
+  );
+  await answerSku('2/3');
+  fireEvent.press(screen.getByTestId('product.item.0.option.41'));
+  fireEvent.press(screen.getByTestId('product.item.0.option.43'));
+  expect(footerDisabled()).toBe(true);
+  fireEvent.press(screen.getByTestId('product.item.1.option.21'));
+  expect(screen.getByTestId('product.item.1.chosen')).toHaveTextContent('无磕碰');
+  // Re-answered through "修改": the item's answer is replaced, not added beside it.
+  fireEvent.press(screen.getByTestId('product.item.1.change'));
+  fireEvent.press(screen.getByTestId('product.item.1.option.22'));
+  expect(screen.getByTestId('product.item.1.chosen')).toHaveTextContent('轻微磕碰');
+  expect(footerDisabled()).toBe(false);
+  await act(async () => fireEvent.press(footer()));
+  expect(jest.mocked(fetchEvaluateResult).mock.calls[0][0].selectItem).toEqual([
+    SelectItemModel.make({ itemId: 4, skuItemId: 40, skuItemValueId: [41], valueId: [401] }),
+    SelectItemModel.make({ itemId: 4, skuItemId: 40, skuItemValueId: [43], valueId: [403] }),
+    SelectItemModel.make({ itemId: 2, skuItemId: 20, skuItemValueId: [22], valueId: [202] }),
+  ]);
+});
+
+test('an open card of 12 options is not cut below its last option', async () => {
+  const options = Array.from({ length: 12 }, (_, i) => ({
+    skuItemValueId: 60 + i,
+    valueId: 600 + i,
+    valueName: `选项${i + 1}`,
+  }));
+  jest.mocked(fetchSkuEvaluateData).mockResolvedValue(
+    SkuEvaluateModel.make({
+      skuId: 900,
+      evaluateItems: [
+        { skuItemId: 50, itemId: 5, itemName: '成色', isMultiSelect: false, itemValues: options },
+      ],
+      breakRules: [],
+    }),
+  );
+  await answerSku('2/3');
+  const card = screen.getByTestId('product.item.0');
+  const cap = [card.props.style].flat().find((style) => style?.maxHeight !== undefined)?.maxHeight;
+  // Twelve options of 100 design units, 24 apart, stand inside whatever cap the card has.
+  if (cap !== undefined) expect(cap).toBeGreaterThan(px(12 * 100 + 11 * 24 + 2 * 32));
+  fireEvent.press(screen.getByTestId('product.item.0.option.71'));
+  expect(steps()).toBe('3/3');
+  expect(screen.getByTestId('product.item.0.chosen')).toHaveTextContent('选项12');
+});
+
+test('a quote whose storage write settles after the page was left opens no quote page', async () => {
+  const write = deferred<boolean>();
+  const setData = SpUtil.setData.bind(SpUtil);
+  jest
+    .spyOn(SpUtil, 'setData')
+    .mockImplementation((key, value) =>
+      key === SpKeys.evaluateResultData ? write.promise : setData(key, value),
+    );
+  await answerSku();
+  await answerItems();
+  await act(async () => fireEvent.press(footer()));
+  expect(fetchEvaluateResult).toHaveBeenCalledTimes(1);
+  screen.unmount();
+  await act(async () => write.resolve(true));
+  expect(pushNamed).not.toHaveBeenCalled();
 });

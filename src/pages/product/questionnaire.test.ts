@@ -239,11 +239,24 @@ describe('answers and visibility', () => {
 
   test('multiple choice toggles its first occurrence; single choice replaces or appends', () => {
     const answers = [11, 21, 21];
-    expect(answerItem(answers, 21, true, 1, 3)).toEqual({ step: 3, appended: false });
+    expect(answerItem(answers, 21, true, [21, 22], 3)).toEqual({ step: 3, appended: false });
     expect(answers).toEqual([11, 21]);
-    expect(answerItem(answers, 12, false, 0, 3)).toEqual({ step: 3, appended: false });
-    expect(answerItem(answers, 31, false, 2, 3)).toEqual({ step: 4, appended: true });
+    expect(answerItem(answers, 12, false, [11, 12], 3)).toEqual({ step: 3, appended: false });
+    expect(answerItem(answers, 31, false, [31, 32], 3)).toEqual({ step: 4, appended: true });
     expect(answers).toEqual([12, 21, 31]);
+  });
+
+  test.each([
+    // Two values of a multiple-choice item stand before the single-choice item's place.
+    ['after two multiple values', [21, 22], 11, [21, 22, 11], true],
+    ['its own answer after the multiple values', [21, 22, 11], 12, [21, 22, 12], false],
+    // A removed value moved the item's answer before its item position.
+    ['its own answer moved forward', [11], 12, [12], false],
+    ['a second answer of the item dropped', [11, 21, 12], 12, [12, 21], false],
+  ])('a single-choice answer %s', (_n, before, id, after, appended) => {
+    const answers = [...before];
+    expect(answerItem(answers, id, false, [11, 12], 5).appended).toBe(appended);
+    expect(answers).toEqual(after);
   });
 
   test.each([

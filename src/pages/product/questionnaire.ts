@@ -3,6 +3,7 @@ import {
   type BreakRules,
   type EvaluateItemTips,
   type EvaluateItems,
+  type ItemValues,
   type SkuAttrs,
 } from '../../models';
 
@@ -250,15 +251,36 @@ export function answerSku(
   return { step: step + 1, appended: true };
 }
 
+/** The `skuItemValueId`s of an item's options. */
+export function optionIdsOf(item: EvaluateItems | undefined): number[] {
+  const ids: number[] = [];
+  for (const value of item?.itemValues ?? []) {
+    if (value.skuItemValueId !== undefined) ids.push(value.skuItemValueId);
+  }
+  return ids;
+}
+
+/** The option of `item` that the answer list holds, found by the item's own options. */
+export function chosenOption(
+  item: EvaluateItems,
+  answers: readonly number[],
+): ItemValues | undefined {
+  return (item.itemValues ?? []).find(
+    (value) => value.skuItemValueId !== undefined && answers.includes(value.skuItemValueId),
+  );
+}
+
 /**
  * Records a condition answer (in place): a multiple-choice value toggles; a single-choice answer
- * replaces the item's position or is appended, which adds a step.
+ * replaces the answer of its own item wherever it stands (the values of a multiple-choice item
+ * before it can shift positions), else is appended, which adds a step. `itemOptionIds` are the
+ * item's own `skuItemValueId`s.
  */
 export function answerItem(
   answers: number[],
   skuItemValueId: number,
   isMultiSelect: boolean | undefined,
-  itemIndex: number,
+  itemOptionIds: readonly number[],
   step: number,
 ): { step: number; appended: boolean } {
   if (isMultiSelect === true) {
@@ -267,12 +289,18 @@ export function answerItem(
     else answers.push(skuItemValueId);
     return { step, appended: false };
   }
-  if (itemIndex < answers.length) {
-    answers[itemIndex] = skuItemValueId;
-    return { step, appended: false };
+  const own = new Set(itemOptionIds);
+  const at = answers.findIndex((id) => own.has(id));
+  if (at < 0) {
+    answers.push(skuItemValueId);
+    return { step: step + 1, appended: true };
   }
-  answers.push(skuItemValueId);
-  return { step: step + 1, appended: true };
+  answers[at] = skuItemValueId;
+  // One answer per single-choice item: any further one of the same item goes.
+  for (let i = answers.length - 1; i > at; i--) {
+    if (own.has(answers[i])) answers.splice(i, 1);
+  }
+  return { step, appended: false };
 }
 
 /** The first question tip of a question name. */

@@ -307,6 +307,8 @@ export function useProductState(productId: number | string | undefined) {
       if (!latest.mounted) return;
       await EvaluateStore.getState().setEvaluateResultData(quote);
       Analytics.onEvent('evaluate', { productName: quote.productName ?? '' });
+      // The user left while the quote was written: the quote page would open over another.
+      if (!latest.mounted) return;
       pushNamed(RouteNames.evaluate);
     } catch (error) {
       Loading.dismiss();

@@ -16,7 +16,8 @@ export interface CardFrameProps {
   chosen?: string;
   /** "修改"'s action; absent on cards without it. */
   onChange?: () => void;
-  height: number;
+  /** The height a folded card is cut to; an open card (none given) grows with its options. */
+  height?: number;
   children?: ReactNode;
 }
 
@@ -30,7 +31,7 @@ export function CardFrame(props: CardFrameProps) {
       style={{
         width: px(690),
         minHeight: px(170),
-        maxHeight: px(height),
+        maxHeight: height === undefined ? undefined : px(height),
         backgroundColor: palette.white,
         borderRadius: px(12),
         padding: px(32),

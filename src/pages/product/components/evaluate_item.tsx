@@ -5,7 +5,7 @@ import { Image } from '../../../components/lazy_image';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { EvaluateItemTips, EvaluateItems, ItemValues } from '../../../models';
 import { fs, px } from '../../../utils/screen_util';
-import { answerTipOf, isCardOpen, isCardShown } from '../questionnaire';
+import { answerTipOf, chosenOption, isCardOpen, isCardShown } from '../questionnaire';
 import { CardFrame } from './card_frame';
 import { HelpIcon, handleAnswerTips } from './evaluate_bottom_tips';
 
@@ -35,11 +35,11 @@ export function EvaluateItem(props: EvaluateItemProps) {
   const multi = item.isMultiSelect === true;
   const open = isCardOpen(index, currentStep, expandedIndex, multi);
   const values = item.itemValues ?? [];
-  const chosenId =
-    itemIndex < selectedItemValueIds.length ? selectedItemValueIds[itemIndex] : undefined;
-  const chosen = values.find((value) => value.skuItemValueId === chosenId)?.valueName ?? '';
+  // The chosen line is this item's own answer, wherever it stands in the list.
+  const chosen = chosenOption(item, selectedItemValueIds)?.valueName ?? '';
   const testID = `product.item.${itemIndex}`;
-  const height = multi ? 3000 : open ? 1200 : 170;
+  // An open card grows with its options, so a long list is never cut at the card's edge.
+  const height = open ? undefined : 170;
 
   const option = (value: ItemValues, position: number) => {
     const skuItemValueId = value.skuItemValueId ?? 0;

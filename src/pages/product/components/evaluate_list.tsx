@@ -7,7 +7,13 @@ import { showRouteDialog } from '../../../routes/dialog_route';
 import { px } from '../../../utils/screen_util';
 import { errorMessage } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
-import { FOLDED_CARD_STRIDE, answerItem, answerSku, narrowCombos } from '../questionnaire';
+import {
+  FOLDED_CARD_STRIDE,
+  answerItem,
+  answerSku,
+  narrowCombos,
+  optionIdsOf,
+} from '../questionnaire';
 import { EvaluateItem } from './evaluate_item';
 import { SkuEvaluateItem } from './sku_evaluate_item';
 
@@ -118,7 +124,7 @@ export function EvaluateList(props: EvaluateListProps) {
       answers.items,
       skuItemValueId,
       isMultiSelect,
-      itemIndex,
+      optionIdsOf(props.evaluateItems[itemIndex]),
       props.currentStep,
     );
     if (isMultiSelect !== true) setExpandedIndex(-1);

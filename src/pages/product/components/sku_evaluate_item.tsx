@@ -124,7 +124,7 @@ export function SkuEvaluateItem(props: SkuEvaluateItemProps) {
       questionTips={props.questionTips}
       chosen={chosen}
       onChange={() => props.onChange(index)}
-      height={open ? 1800 : 170}
+      height={open ? undefined : 170}
     >
       {open ? values.map(option) : null}
     </CardFrame>
