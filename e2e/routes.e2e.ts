@@ -31,6 +31,34 @@ test('a launch link opens the log viewer in a development build, with its own lo
   }
 });
 
+test('a launch link for a foreign page opens the browser: nothing foreign is drawn in the app', async () => {
+  const app = await startApp('dev', { consented: true });
+  const { page, servers } = app;
+  const link = (url: string) =>
+    `/startapp?page=pages/webview/index&query=${encodeURIComponent(`url=${url}`)}`;
+  try {
+    const foreign = `${servers.foreignUrl}/index.html`;
+    const popup = app.context.waitForEvent('page');
+    await app.open(link(foreign));
+    // The browser gets the page in a window of its own; the app stays on its start.
+    assert.equal((await popup).url(), foreign);
+    await waitForRoute(page, TAB_SHELL);
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('webview.frame').count(), 0);
+    assert.equal(page.frames().filter((f) => f.url().startsWith(servers.foreignUrl)).length, 0);
+
+    // A page of the own site still opens in the app's web view.
+    const own = `${servers.siteUrl}/h5/bridge.html`;
+    await app.open(link(own));
+    await waitForRoute(page, '/pages/webview/index');
+    const src = await byId(page, 'webview.frame').getAttribute('src');
+    assert.ok(src?.startsWith(own), src ?? '');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a release build refuses the developer page and opens the tab shell instead', async () => {
   const app = await startApp('release', { consented: true });
   try {

@@ -1,5 +1,5 @@
 import { commonConfig } from '../config/common_config';
-import { generateRoute } from './generate_route';
+import { generateRoute, type ResolvedRoute } from './generate_route';
 import { StackActions } from './stack_actions';
 import type { RouteArgs, RouteName } from './route_names';
 
@@ -20,7 +20,11 @@ export function pushNamed<S extends string>(
   args?: Record<string, unknown>,
 ): void;
 export function pushNamed(name: string, args?: Record<string, unknown>): void {
-  const route = generateRoute(name, args);
+  pushRoute(generateRoute(name, args));
+}
+
+/** Pushes a route that the route generator has resolved already. */
+export function pushRoute(route: ResolvedRoute): void {
   commonConfig().getGlobalContext().dispatch(StackActions.push(route.screen, route.params));
 }
 
@@ -33,6 +37,17 @@ export function replaceNamed<S extends string>(
 export function replaceNamed(name: string, args?: Record<string, unknown>): void {
   const route = generateRoute(name, args);
   commonConfig().getGlobalContext().dispatch(StackActions.replace(route.screen, route.params));
+}
+
+/**
+ * Goes back to the nearest route of the table's name beneath the top one, closing the routes
+ * above it, and hands it the new arguments; when no such route is beneath, it opens in the top
+ * route's place. Typed as `pushNamed`.
+ */
+export function popToNamed<N extends RouteName>(name: N, ...params: RouteArgs<N>): void;
+export function popToNamed(name: string, args?: Record<string, unknown>): void {
+  const route = generateRoute(name, args);
+  commonConfig().getGlobalContext().dispatch(StackActions.popTo(route.screen, route.params));
 }
 
 /** A route name known only as text: the wide `string` type, never a literal. */

@@ -55,3 +55,21 @@ describe('launchUrl once the browser library is in', () => {
     expect(openBrowserAsync).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('launchUrl in the browser mode', () => {
+  test("a web address goes to the system's browser, not to a tab over the app", async () => {
+    const { launchUrl } = launcherWith('loads');
+    await launchUrl('https://evil.example/', 'browser');
+    expect(openURL).toHaveBeenCalledWith('https://evil.example/');
+    expect(openBrowserAsync).not.toHaveBeenCalled();
+  });
+
+  test.each(['alipays://platformapi/startapp?appId=1', 'javascript:alert(1)'])(
+    '%p is refused',
+    async (url) => {
+      const { launchUrl } = launcherWith('loads');
+      await expect(launchUrl(url, 'browser')).rejects.toThrow();
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+});

@@ -49,13 +49,25 @@ export function prepareBrowser(): void {
 }
 
 /**
- * Hands a URL to the system: a web address opens in a browser tab over the app, any other
- * scheme in the app registered for it. Fails when the URL is refused, nothing takes it or the
- * browser library cannot be loaded (it is loaded at the first web address, or by
- * `prepareBrowser`).
+ * How a URL is handed to the system. "default": a web address opens in a browser tab shown over
+ * the app, any other scheme in the app registered for it. "browser": only a web address is
+ * taken, and the system's browser opens it on its own (on the web build, a new window), where
+ * its address is shown and nothing of the app frames it.
  */
-export async function launchUrl(url: string): Promise<void> {
+export type LaunchMode = 'default' | 'browser';
+
+/**
+ * Hands a URL to the system in the given mode. Fails when the URL is refused, nothing takes it
+ * or the browser library cannot be loaded (it is loaded at the first web address of the default
+ * mode, or by `prepareBrowser`).
+ */
+export async function launchUrl(url: string, mode: LaunchMode = 'default'): Promise<void> {
   if (!isSafeExternalUrl(url)) throw new Error(`拒绝打开的链接: ${schemeOf(url) || url}`);
+  if (mode === 'browser') {
+    if (!isWebUrl(url)) throw new Error(`浏览器只打开http(s)地址: ${schemeOf(url)}`);
+    await Linking.openURL(url);
+    return;
+  }
   if (isWebUrl(url)) {
     const browser = _browser ?? (await loadBrowser());
     await browser.openBrowserAsync(url);
