@@ -708,16 +708,18 @@ describe('failure styles', () => {
 
 describe('login requests', () => {
   test.each([
-    [undefined, undefined],
-    ['null', undefined],
-    ['', undefined],
-    ['1a2b', '1a2b'],
-  ])('stored registration id %p → "openId" %p', async (stored, openId) => {
+    [undefined, undefined, ''],
+    ['null', undefined, ''],
+    ['', undefined, ''],
+    // The id stays the device's for good: the log keeps its last 4 characters only.
+    ['1a0018970a2b3c4d5e6', '1a0018970a2b3c4d5e6', '***************d5e6'],
+  ])('stored registration id %p → "openId" %p, logged as %p', async (stored, openId, shown) => {
     if (stored !== undefined) await SpUtil.setData(SpKeys.jpushRegistrationId, stored);
     server.on('POST /kavrelion-manager/api/login/smsLogin', envelope(200, { userId: 1 }));
     await api.feachUserLogin({ phone: '13812345678', code: '654321', scene: 'app_login' });
     expect((server.sent[0].data as Record<string, unknown>).openId).toBe(openId);
-    expect(logged).toContain(`======获取极光id========>${openId ?? ''}`);
+    expect(logged).toContain(`======获取极光id========>${shown}`);
+    if (openId !== undefined) expect(logged.join('\n')).not.toContain(openId);
   });
 
   test('the logs never show the phone, the SMS code or the session token', async () => {

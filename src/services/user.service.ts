@@ -4,7 +4,7 @@ import { mobileStar } from '../utils';
 import { getSavedRegistrationID } from '../utils/app_setup/registration_id';
 import { Request, type Envelope, type Params } from '../utils/request';
 import { Log, messageText } from '../utils/tool/log_util';
-import { maskToken } from '../utils/tool/mask';
+import { maskDeviceId, maskToken } from '../utils/tool/mask';
 import { isOk, textFailure, textList } from './reply';
 
 /** The signed-in user's profile. */
@@ -26,7 +26,7 @@ export async function fetchSendSms(params: Params): Promise<Envelope> {
 /** The login fields with the stored push registration id as "openId" when one is stored. */
 async function _withOpenId(params: Params): Promise<Params> {
   const id = await getSavedRegistrationID();
-  Log.info(`======获取极光id========>${id}`);
+  Log.info(`======获取极光id========>${maskDeviceId(id)}`);
   return id === '' ? { ...params } : { ...params, openId: id };
 }
 
@@ -44,6 +44,7 @@ export async function feachUserLogin(params: Params): Promise<UserLoginModel> {
   const shown = { ...fields };
   if ('phone' in shown) shown.phone = _maskedPhone(shown.phone);
   if ('code' in shown) shown.code = _maskedToken(String(shown.code ?? ''));
+  if (typeof shown.openId === 'string') shown.openId = maskDeviceId(shown.openId);
   Log.info(`======验证码登录参数========>${messageText(shown)}`);
   const body = await Request.post('/kavrelion-manager/api/login/smsLogin', { ...fields });
   if (!isOk(body)) throw textFailure('feachUserLogin: ', body);

@@ -142,6 +142,28 @@ describe('SDK set-up after consent', () => {
     expect(logged('通知标题: 标题')).toBe(true);
   });
 
+  test('a push is logged by its keys and title, never by the values of its extras', async () => {
+    await privacyRelatedInit();
+    const note = '张三 13800005230 回收款 5230 元';
+    const extras = { page: '/pages/order/info', params: { orderNo: 'A1' }, note };
+    // As a map, and as the JSON text the SDK hands over on Android.
+    emitPushEvent('opened', { messageID: 'm1', title: '订单已完成', extras });
+    emitPushEvent('custom', { messageID: 'm2', extras: JSON.stringify({ type: 'message', note }) });
+    emitPushEvent('received', { messageID: 'm3', title: '回收提醒', extras: 'not json' });
+    const lines = LogUtil.getAllLogs().map((line) => line.replace(/^\[[^\]]+\] 打印信息: /, ''));
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        '点击通知: {keys: [messageID, title, extras], title: 订单已完成, extras: [page, params, note]}',
+        '收到自定义消息: {keys: [messageID, extras], title: null, extras: [type, note]}',
+        '自定义消息extras: [type, note]',
+        '收到通知: {keys: [messageID, title, extras], title: 回收提醒, extras: [?]}',
+      ]),
+    );
+    expect(lines.filter((line) => /张三|5230|138/.test(line))).toEqual([]);
+    // The routing still opens the page it names.
+    expect(push).toHaveBeenCalledWith('/pages/order/info', { orderNo: 'A1' });
+  });
+
   test('the registration id is fetched after the set-up, and a second call sets nothing up again', async () => {
     await privacyRelatedInit();
     await privacyRelatedInit();

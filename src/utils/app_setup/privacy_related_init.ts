@@ -14,6 +14,7 @@ import {
   _handleNotificationClick,
   _handleNotificationReceive,
 } from './push_routing';
+import { pushMessageSummary } from './push_log';
 import { _getAndLogRegistrationID } from './registration_id';
 
 /** The push channel when the app has no channel name. */
@@ -50,15 +51,15 @@ export async function wechatInit(): Promise<void> {
 export function _setupMessageListeners(): void {
   jpushInstance.setListeners({
     onNotificationReceived(message) {
-      Log.info(`收到通知: ${messageText(message)}`);
+      Log.info(`收到通知: ${pushMessageSummary(message)}`);
       _handleNotificationReceive(message);
     },
     onNotificationOpened(message) {
-      Log.info(`点击通知: ${messageText(message)}`);
+      Log.info(`点击通知: ${pushMessageSummary(message)}`);
       _handleNotificationClick(message);
     },
     onCustomMessage(message) {
-      Log.info(`收到自定义消息: ${messageText(message)}`);
+      Log.info(`收到自定义消息: ${pushMessageSummary(message)}`);
       _handleCustomMessage(message);
     },
   });

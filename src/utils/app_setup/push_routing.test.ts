@@ -288,7 +288,7 @@ const cases: Case[] = [
     kind: 'custom',
     message: { extras: { type: 'update' } },
     opens: null,
-    log: '自定义消息extras: {type: update}',
+    log: '自定义消息extras: [type]',
   },
   {
     name: 'custom message: only an intent routes, never a url or page',

@@ -8,6 +8,7 @@ import { RouteNames } from '../../routes/routes_data';
 import { getUrl, jumpRoute, parseUrlParams } from '../index';
 import { Log, messageText } from '../tool/log_util';
 import { PrivacyConsent } from './privacy_consent';
+import { extrasSummary, pushMessageSummary } from './push_log';
 
 /** The app's application id, the package part of the intents' components. */
 export const appPackage = 'com.drovank.kavrelion';
@@ -263,7 +264,7 @@ export function _handleNotificationReceive(message: PushMessage): void {
 
 export function _handleNotificationClick(message: PushMessage): void {
   try {
-    Log.info(`_handleNotificationClick. 打印信息: 点击通知: ${messageText(message)}`);
+    Log.info(`_handleNotificationClick. 打印信息: 点击通知: ${pushMessageSummary(message)}`);
     const extras = readMap(message.extras, 'extras');
     if (has(extras, 'intent') || has(message, 'intent')) {
       const intent = readText(extras.intent, 'intent') ?? readText(message.intent, 'intent');
@@ -295,7 +296,7 @@ export function _handleNotificationClick(message: PushMessage): void {
 export function _handleCustomMessage(message: PushMessage): void {
   try {
     const extras = readMap(message.extras, 'extras');
-    Log.info(`自定义消息extras: ${messageText(extras)}`);
+    Log.info(`自定义消息extras: ${extrasSummary(extras)}`);
     // Only an intent routes; "type" ("update", "message") has no effect.
     const intent = readText(extras.intent, 'intent');
     if (intent !== undefined) _handleIntentNotification(intent);

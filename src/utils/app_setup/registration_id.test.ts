@@ -4,7 +4,7 @@ import {
   standInRegistrationID,
 } from '../../platform/jpush';
 import { clearSdkCalls, failSdkOperations, sdkCalls } from '../../platform/sdk_calls';
-import { LogUtil } from '../tool/log_util';
+import { Log, LogUtil } from '../tool/log_util';
 import { SpKeys, SpUtil } from '../tool/sp_util';
 import { __resetPrivacyConsentForTests, PrivacyConsent } from './privacy_consent';
 import {
@@ -45,7 +45,7 @@ describe('registration id', () => {
     await SpUtil.setData(SpKeys.jpushRegistrationId, '18071adc0336');
     await _getAndLogRegistrationID();
     expect(questions()).toBe(0);
-    expect(logged('✅ 本地已存在有效的 RegistrationID: 18071adc0336，无需重新获取')).toBe(true);
+    expect(logged('✅ 本地已存在有效的 RegistrationID: ********0336，无需重新获取')).toBe(true);
   });
 
   test.each(['null', ''])(
@@ -84,8 +84,24 @@ describe('registration id', () => {
     await run;
     expect(questions()).toBe(1);
     expect(await stored()).toBe('1507bfd3f7c');
-    expect(logged('✅ 极光推送 RegistrationID 获取成功: 1507bfd3f7c (已保存到本地)')).toBe(true);
+    expect(logged('✅ 极光推送 RegistrationID 获取成功: *******3f7c (已保存到本地)')).toBe(true);
     expect(logged('✅ RegistrationID 本地保存验证成功')).toBe(true);
+  });
+
+  test('the id identifies the device: no log line shows it but by its last 4 characters', async () => {
+    const id = standInRegistrationID;
+    scriptRegistrationIDs([{ id: '' }, { id }]);
+    const run = _getAndLogRegistrationID();
+    await jest.advanceTimersByTimeAsync(3000);
+    await run;
+    // A later start finds it stored; the login requests read it too.
+    await _getAndLogRegistrationID();
+    expect(await getSavedRegistrationID()).toBe(id);
+    Log.info(`登录参数: ${JSON.stringify({ openId: id })}`);
+    Log.info({ scene: 'app_login', openId: id });
+    const lines = LogUtil.getAllLogs();
+    expect(lines.filter((line) => line.includes(`****${id.slice(-4)}`))).toHaveLength(5);
+    expect(lines.filter((line) => line.includes(id))).toEqual([]);
   });
 
   test('a first question without an answer times out after 10 s; a retry finds the id', async () => {
@@ -103,7 +119,7 @@ describe('registration id', () => {
     await run;
     expect(questions()).toBe(3);
     expect(await stored()).toBe('1a2b3c');
-    expect(logged('✅ 极光推送 RegistrationID 重试成功: 1a2b3c (已保存到本地)')).toBe(true);
+    expect(logged('✅ 极光推送 RegistrationID 重试成功: **2b3c (已保存到本地)')).toBe(true);
   });
 
   test('a failing first question goes on to the retries', async () => {
@@ -164,6 +180,6 @@ describe('registration id', () => {
     await SpUtil.setData(SpKeys.jpushRegistrationId, 'from-login');
     await jest.advanceTimersByTimeAsync(6000);
     await run;
-    expect(logged('📱 使用之前保存的 RegistrationID: from-login')).toBe(true);
+    expect(logged('📱 使用之前保存的 RegistrationID: ******ogin')).toBe(true);
   });
 });

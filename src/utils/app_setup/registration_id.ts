@@ -1,4 +1,5 @@
 import { jpushInstance } from '../../platform/jpush';
+import { maskDeviceId, noteDeviceId } from '../tool/mask';
 import { errorMessage } from '../tool/failure_text';
 import { Log, messageText } from '../tool/log_util';
 import { SpDefaults, SpKeys, SpUtil } from '../tool/sp_util';
@@ -19,7 +20,9 @@ export async function getSavedRegistrationID(): Promise<string> {
       SpKeys.jpushRegistrationId,
       SpDefaults[SpKeys.jpushRegistrationId],
     );
-    return isValidRegistrationID(id) ? id : '';
+    if (!isValidRegistrationID(id)) return '';
+    noteDeviceId(id);
+    return id;
   } catch (error) {
     Log.info(`读取极光id失败: ${errorMessage(error)}`);
     return '';
@@ -48,6 +51,21 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | typeof TIM
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
+/**
+ * The SDK's answer. A valid id is noted for the log's masking before anything logs it: the id
+ * identifies the device, so every log line keeps only its end.
+ */
+async function askSdk(): Promise<string> {
+  const id = await jpushInstance.getRegistrationID();
+  if (isValidRegistrationID(id)) noteDeviceId(id);
+  return id;
+}
+
+/** An answer as the log shows it: an id by its end only, "" or "null" as they are. */
+function shown(answer: string): string {
+  return isValidRegistrationID(answer) ? maskDeviceId(answer) : answer;
+}
+
 /** Stores the id; true when the store took it and reads it back. */
 async function storeRegistrationID(id: string): Promise<boolean> {
   const persisted = await SpUtil.setData(SpKeys.jpushRegistrationId, id);
@@ -64,7 +82,7 @@ export async function _getAndLogRegistrationID(): Promise<void> {
     Log.info('开始获取极光推送 RegistrationID...');
     const saved = await getSavedRegistrationID();
     if (isValidRegistrationID(saved)) {
-      Log.info(`✅ 本地已存在有效的 RegistrationID: ${saved}，无需重新获取`);
+      Log.info(`✅ 本地已存在有效的 RegistrationID: ${maskDeviceId(saved)}，无需重新获取`);
       return;
     }
 
@@ -73,24 +91,21 @@ export async function _getAndLogRegistrationID(): Promise<void> {
     Log.info('正在调用 jpushInstance.getRegistrationID()...');
     let id: string | undefined;
     try {
-      const answer = await withTimeout(
-        jpushInstance.getRegistrationID(),
-        registrationTiming.firstTimeoutMs,
-      );
+      const answer = await withTimeout(askSdk(), registrationTiming.firstTimeoutMs);
       if (answer === TIMED_OUT) {
         Log.info('获取 RegistrationID 超时（10秒）');
         id = '';
       } else {
         id = answer;
       }
-      Log.info(`第一次获取 RegistrationID 结果: ${id || 'null'}`);
+      Log.info(`第一次获取 RegistrationID 结果: ${id ? shown(id) : 'null'}`);
     } catch (error) {
       Log.info(`获取 RegistrationID 异常: ${messageText(error)}`);
     }
 
     if (isValidRegistrationID(id)) {
       const kept = await storeRegistrationID(id);
-      Log.info(`✅ 极光推送 RegistrationID 获取成功: ${id} (已保存到本地)`);
+      Log.info(`✅ 极光推送 RegistrationID 获取成功: ${maskDeviceId(id)} (已保存到本地)`);
       Log.info(kept ? '✅ RegistrationID 本地保存验证成功' : '❌ RegistrationID 本地保存验证失败');
       return;
     }
@@ -100,11 +115,11 @@ export async function _getAndLogRegistrationID(): Promise<void> {
       const attempt = index + 1;
       Log.info(`第 ${attempt} 次重试获取 RegistrationID...`);
       await wait(waitMs);
-      const retried = await jpushInstance.getRegistrationID();
-      Log.info(`第 ${attempt} 次重试结果: ${retried}`);
+      const retried = await askSdk();
+      Log.info(`第 ${attempt} 次重试结果: ${shown(retried)}`);
       if (isValidRegistrationID(retried)) {
         await storeRegistrationID(retried);
-        Log.info(`✅ 极光推送 RegistrationID 重试成功: ${retried} (已保存到本地)`);
+        Log.info(`✅ 极光推送 RegistrationID 重试成功: ${maskDeviceId(retried)} (已保存到本地)`);
         return;
       }
     }
@@ -112,7 +127,7 @@ export async function _getAndLogRegistrationID(): Promise<void> {
     Log.info('❌ 极光推送 RegistrationID 获取彻底失败，已重试3次');
     // Another run may have stored one meanwhile.
     const previous = await getSavedRegistrationID();
-    if (previous !== '') Log.info(`📱 使用之前保存的 RegistrationID: ${previous}`);
+    if (previous !== '') Log.info(`📱 使用之前保存的 RegistrationID: ${maskDeviceId(previous)}`);
     else Log.info('❌ 无法获取任何有效的 RegistrationID');
   } catch (error) {
     Log.info(`❌ 获取 RegistrationID 过程中发生异常: ${messageText(error)}`);

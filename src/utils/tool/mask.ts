@@ -138,7 +138,10 @@ function decodeURIComponentSafe(text: string): string {
   }
 }
 
-/** The text with every credential, SMS code and phone number that it recognises masked. */
+/**
+ * The text with every credential, SMS code and phone number that it recognises masked, and the
+ * device ids (the push registration id) kept by their last characters only.
+ */
 export function maskSecrets(text: string): string {
   let result = text;
   for (const rule of _textRules) {
@@ -147,7 +150,7 @@ export function maskSecrets(text: string): string {
       rule.mask as (substring: string, ...args: unknown[]) => string,
     );
   }
-  return result;
+  return maskDeviceIds(result);
 }
 
 /**
@@ -188,4 +191,55 @@ function _mask(value: unknown, seen: WeakSet<object>, depth: number): unknown {
   } finally {
     seen.delete(value);
   }
+}
+
+// Device ids (the push registration id). Such an id stays the same for the device, so a log line
+// keeps only its last 4 characters: enough to tell two devices apart in a report, not enough to
+// address the device. Callers mask the ids they log with `maskDeviceId`; `maskSecrets` also masks
+// the value under a key that names such an id, and every id noted with `noteDeviceId` wherever
+// it stands.
+
+/** Characters of a device id that stay readable, at its end. */
+const _deviceIdKept = 4;
+
+/** A device id as the log shows it: its last 4 characters behind one "*" per hidden one. */
+export function maskDeviceId(id: string): string {
+  if (id.length <= _deviceIdKept) return '*'.repeat(id.length);
+  return '*'.repeat(id.length - _deviceIdKept) + id.slice(-_deviceIdKept);
+}
+
+/** The device ids noted in this process, latest last; a device has one or two. */
+const _notedDeviceIds: string[] = [];
+const _maxNotedDeviceIds = 4;
+
+/** Notes a device id the app got (from the SDK or the storage): every later log line masks it. */
+export function noteDeviceId(id: string): void {
+  // A short text could stand for anything in a line; the SDK's ids are far longer.
+  if (id.length <= _deviceIdKept || id === 'null' || _notedDeviceIds.includes(id)) return;
+  _notedDeviceIds.push(id);
+  if (_notedDeviceIds.length > _maxNotedDeviceIds) _notedDeviceIds.shift();
+}
+
+/**
+ * A key that names a device id, in JSON, in a map's text form or as a query pair, and its value:
+ * "openId":"…", openId: …, registrationId=…, the SDK's registerID.
+ */
+const _keyedDeviceId =
+  /((?:^|[^\w])\\*["']?(?:openid|registrationid|registration_id|jpush_registration_id|registerid)\\*["']?\s*[:=]\s*\\*["']?)(?!null(?![\w-]))([\w-]+)/gi;
+
+/** The text with every device id that it shows masked. */
+function maskDeviceIds(text: string): string {
+  let result = text.replace(
+    _keyedDeviceId,
+    (_m, head: string, id: string) => head + maskDeviceId(id),
+  );
+  for (const id of _notedDeviceIds) {
+    if (result.includes(id)) result = result.split(id).join(maskDeviceId(id));
+  }
+  return result;
+}
+
+/** Tests only: a fresh process. */
+export function __resetDeviceIdsForTests(): void {
+  _notedDeviceIds.length = 0;
 }
