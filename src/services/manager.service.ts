@@ -28,5 +28,6 @@ export async function fetchRegionTree(): Promise<RegionModel[]> {
     queryParameters: {},
     options: { flags: { CACHE_MAXAGE, CACHE_KEY: 'kavrelion_manager_api_region_tree' } },
   });
+  if (!isOk(body)) throw messageFailure(body, '地区加载失败，请稍后重试');
   return listFromJson(RegionModel, body.data);
 }

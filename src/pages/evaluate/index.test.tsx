@@ -22,6 +22,7 @@ import {
   FakeServer,
   envelope,
   transportError,
+  type FakeReply,
   type SentRequest,
 } from '../../utils/request/fake_server';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
@@ -60,6 +61,16 @@ const days = [
     dayDetail: '今天',
     timeList: [
       { startTime: 9, startMinute: 0, endTime: 11, endMinute: 0, time: '09:00-11:00', type: 1 },
+    ],
+  },
+];
+
+const visitDays = [
+  {
+    day: '2026-12-22',
+    dayDetail: '明天',
+    timeList: [
+      { startTime: 14, startMinute: 0, endTime: 16, endMinute: 0, time: '14:00-16:00', type: 1 },
     ],
   },
 ];
@@ -149,6 +160,15 @@ const lastBody = (route: string): Record<string, unknown> => {
   return sent[sent.length - 1].data as Record<string, unknown>;
 };
 const query = (r: SentRequest) => r.params;
+
+/** A reply that the stand-in gives `ms` later. */
+const late = (ms: number, reply: FakeReply) =>
+  new Promise<FakeReply>((resolve) => setTimeout(() => resolve(reply), ms));
+
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
 
 async function submit() {
   fireEvent.press(screen.getByTestId('evaluate.footer.submit'));
@@ -290,22 +310,6 @@ describe('the quote page', () => {
   });
 
   test('a late service-time reply for a way no longer chosen changes nothing', async () => {
-    const visitDays = [
-      {
-        day: '2026-12-22',
-        dayDetail: '明天',
-        timeList: [
-          {
-            startTime: 14,
-            startMinute: 0,
-            endTime: 16,
-            endMinute: 0,
-            time: '14:00-16:00',
-            type: 1,
-          },
-        ],
-      },
-    ];
     let courierAnswer: () => void = () => undefined;
     await openPage();
     server.on(TIMES, (request) =>
@@ -358,25 +362,31 @@ describe('the quote page', () => {
     expect(lastBody(CREATE)).toMatchObject({ orderType: 1, appointStartTime: '2026-12-21 9:0:00' });
   });
 
+  // The order waits for the way's slots still on their way (the courier's, asked at the switch)
+  // and asks for them again when none are (the visit's failed while the page opened).
   test.each([
-    ['courier, after a switch', 1, 'evaluate.way.tab2', '取件时间加载失败，请稍后重试'],
-    ['visit, from the opening on', 2, undefined, '上门时间加载失败，请稍后重试'],
+    ['courier, after a switch', 1, 'evaluate.way.tab2', '取件时间加载失败，请稍后重试', 0],
+    ['visit, from the opening on', 2, undefined, '上门时间加载失败，请稍后重试', 1],
   ])(
     '%s: slots that fail to load send no order without its appointment',
-    async (_name, failing, tab, text) => {
+    async (_name, failing, tab, text, askedByOrder) => {
+      // The failing way's slots are refused after 4 s.
       const refuse = (request: SentRequest) =>
         request.params.orderType === failing
-          ? envelope(500, null, '服务繁忙')
+          ? late(4000, envelope(500, null, '服务繁忙'))
           : envelope(200, days);
       server.on(TIMES, refuse);
       await openPage();
+      await advance(10_000);
       if (tab) fireEvent.press(screen.getByTestId(tab));
+      await advance(100);
       fireEvent.changeText(screen.getByTestId('evaluate.contact.name'), '张三');
+      const asked = () => server.to(TIMES).filter((r) => r.params.orderType === failing).length;
+      const before = asked();
       await submit();
-      // The order asked for the slots again; they failed again.
-      expect(server.to(TIMES).filter((r) => r.params.orderType === failing).length).toBeGreaterThan(
-        1,
-      );
+      expect(server.to(CREATE)).toHaveLength(0);
+      await advance(4000);
+      expect(asked()).toBe(before + askedByOrder);
       expect(server.to(CREATE)).toHaveLength(0);
       expect(toast).toHaveBeenLastCalledWith(text);
 
@@ -387,6 +397,36 @@ describe('the quote page', () => {
         orderType: failing,
         appointStartTime: '2026-12-21 9:0:00',
       });
+    },
+  );
+
+  test.each([
+    ['arrive', envelope(200, visitDays), '2026-12-22 14:0:00'],
+    ['fail', envelope(500, null, '服务繁忙'), undefined],
+  ])(
+    'courier, then the visit again, with slots 4 s late: the order waits for the visit slots (they %s)',
+    async (_n, visitReply, start) => {
+      await openPage();
+      server.on(TIMES, (request) =>
+        late(4000, request.params.orderType === 2 ? visitReply : envelope(200, days)),
+      );
+      fireEvent.press(screen.getByTestId('evaluate.way.tab2'));
+      await advance(100);
+      fireEvent.press(screen.getByTestId('evaluate.way.tab0'));
+      await advance(100);
+      fireEvent.changeText(screen.getByTestId('evaluate.contact.name'), '张三');
+      await submit();
+      expect(server.to(CREATE)).toHaveLength(0);
+      expect(screen.getByTestId('evaluate.time.slot')).toHaveTextContent(/^\s*$/);
+      await advance(4000);
+      if (start) {
+        expect(server.to(CREATE)).toHaveLength(1);
+        expect(lastBody(CREATE)).toMatchObject({ orderType: 2, appointStartTime: start });
+      } else {
+        expect(server.to(CREATE)).toHaveLength(0);
+        expect(toast).toHaveBeenLastCalledWith('上门时间加载失败，请稍后重试');
+        expect(navigatorKey.getCurrentRoute()?.name).toBe(RouteNames.evaluate);
+      }
     },
   );
 
@@ -531,6 +571,91 @@ describe('the quote page', () => {
     // The store's record changed in memory: a later opening starts from this region.
     expect((await LocationStore.getState().getLocation()).adCode).toBe('110105');
   });
+});
+
+describe('the credit amount', () => {
+  test('shows no figure until the server gives one, and none after a failure', async () => {
+    server.on(CREDIT, () => late(4000, envelope(200, 300)));
+    await openPage();
+    fireEvent.press(screen.getByTestId('evaluate.way.tab1'));
+    await advance(100);
+    expect(screen.getByTestId('evaluate.zhima')).toBeTruthy();
+    expect(screen.queryByTestId('evaluate.qelvoro')).toBeNull();
+    await advance(4000);
+    expect(screen.getByTestId('evaluate.qelvoro.amount')).toHaveTextContent('300');
+  });
+
+  test('a failed request shows no "￥1", and the credit order still asks for the credit mode', async () => {
+    server.failWith(CREDIT, transportError('network'));
+    await openPage();
+    fireEvent.press(screen.getByTestId('evaluate.way.tab1'));
+    await advance(100);
+    expect(screen.getByTestId('evaluate.zhima')).toBeTruthy();
+    expect(screen.queryByTestId('evaluate.qelvoro')).toBeNull();
+    expect(screen.queryByText('1')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('evaluate.contact.name'), '张三');
+    await submit();
+    expect(lastBody(CREATE)).toMatchObject({ orderType: 3 });
+    expect(server.to(MODE)).toHaveLength(1);
+  });
+});
+
+describe('the region row while the region tree is missing', () => {
+  const TREE = [
+    {
+      value: '110000',
+      label: '北京市',
+      children: [
+        { value: '110100', label: '北京市', children: [{ value: '110105', label: '朝阳区' }] },
+      ],
+    },
+  ];
+  const dialogs = () =>
+    navigatorKey.getRootState()?.routes.filter((r) => r.name === DIALOG_ROUTE).length ?? 0;
+  const address = () =>
+    screen.getByTestId('evaluate.contact.address', { includeHiddenElements: true }).props.value;
+
+  // An empty tree (a success) is answered again from the client's one-minute memory.
+  test.each([
+    [
+      'refused',
+      () => server.on(REGIONS, envelope(500, null, '地区服务维护中')),
+      '地区服务维护中',
+      1,
+    ],
+    ['empty', () => server.on(REGIONS, envelope(200, [])), '地区加载失败，请稍后重试', 0],
+    [
+      'cut off',
+      () =>
+        server.on(REGIONS, () => {
+          throw transportError('network')({} as never);
+        }),
+      '网络连接失败，请检查网络设置',
+      1,
+    ],
+  ])(
+    'a tap asks for it again; %s, it says so and keeps the address',
+    async (_n, script, text, asksServer) => {
+      script();
+      await openPage();
+      const asked = server.to(REGIONS).length;
+      fireEvent.press(screen.getByTestId('evaluate.contact.area'));
+      await advance(100);
+      expect(server.to(REGIONS).length).toBe(asked + asksServer);
+      expect(toast).toHaveBeenLastCalledWith(text);
+      expect(dialogs()).toBe(0);
+      expect(address()).toBe('文三路1号');
+
+      // Once the tree comes, the tap opens the picker and only then empties the address.
+      server.on(REGIONS, envelope(200, TREE));
+      // Past the minute for which the client answers the empty tree from memory.
+      await advance(61_000);
+      fireEvent.press(screen.getByTestId('evaluate.contact.area'));
+      await advance(100);
+      expect(dialogs()).toBe(1);
+      expect(address()).toBe('');
+    },
+  );
 });
 
 describe('the pickers, whose code loads on the first tap', () => {

@@ -45,13 +45,20 @@ export default function EvaluatePage(_props: PageProps) {
       >
         <View style={[styles.column, isTablet ? { width: px(750) } : styles.full]}>
           <ProductInfo evaluatePrice={page.evaluatePrice} quote={page.quote} coupon={page.coupon} />
-          <EvaluateQelvoro orderType={form.orderType} creditAmount={form.creditAmount} />
+          <EvaluateQelvoro
+            orderType={form.orderType}
+            creditAmount={form.creditLoaded ? form.creditAmount : undefined}
+          />
           <View style={[styles.card, { width: px(690), borderRadius: px(24), marginTop: px(20) }]}>
-            <ExImage
-              src="assets/3.1/home/evaluate_content_bg.png"
-              fit="fill"
-              style={StyleSheet.absoluteFill}
-            />
+            {/* The picture keeps to the card's corners; the card itself does not clip, as the
+                selected way's badge reaches past its edge. */}
+            <View style={[styles.cardBg, { borderRadius: px(24) }]} pointerEvents="none">
+              <ExImage
+                src="assets/3.1/home/evaluate_content_bg.png"
+                fit="fill"
+                style={StyleSheet.absoluteFill}
+              />
+            </View>
             <EvaluateWay
               wayIndex={form.wayIndex}
               wayCount={form.wayCount}
@@ -100,11 +107,11 @@ const styles = StyleSheet.create({
   full: { width: '100%' },
   card: {
     alignSelf: 'center',
-    overflow: 'hidden',
     backgroundColor: palette.white,
     shadowColor: palette.black,
     shadowOpacity: 0.05,
     shadowRadius: 6,
     elevation: 2,
   },
+  cardBg: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
 });

@@ -35,6 +35,7 @@ import { useLatestOnly, useSingleFlight } from '../../utils/hooks';
 import { failureLog, failureToast } from '../../utils/tool/failure_text';
 import { HideKeybUtils } from '../../utils/tool/hide_keyb_utils';
 import { Log } from '../../utils/tool/log_util';
+import { maskValue } from '../../utils/tool/mask';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
 import { Tips } from '../../utils/tool/tips';
 import {
@@ -58,6 +59,8 @@ import { REGION_PICKER_FAILED_TEXT, loadRegionPicker } from './picker_loaders';
 export const INCOMPLETE_ORDER_TEXT = '估价信息不完整，请重新估价';
 /** What the toast says when an order fails without a text of its own. */
 export const ORDER_FAILED_TEXT = '提交订单失败，请稍后重试';
+/** What the toast says when the region tree cannot be had for the picker. */
+export const REGION_TREE_FAILED_TEXT = '地区加载失败，请稍后重试';
 
 /** The quote page's own fields (the quote itself is read from its store, never copied). */
 export interface EvaluateForm {
@@ -76,7 +79,10 @@ export interface EvaluateForm {
   wayIndex: number;
   orderType: number;
   wayCount: number;
+  /** What the order goes by: 1 until the server answers, 0 when it refused. */
   creditAmount: number;
+  /** The server has given the credit amount, so the banner may show it. */
+  creditLoaded: boolean;
   ways: RecycleModel[];
   regionTree: RegionModel[];
   /** The server's coupon in use, before the price split. */
@@ -102,6 +108,7 @@ const initialForm = (): EvaluateForm => ({
   orderType: 2,
   wayCount: 3,
   creditAmount: 1,
+  creditLoaded: false,
   ways: builtInWays(),
   regionTree: [],
   serverCoupon: zeroCoupon(),
@@ -109,15 +116,22 @@ const initialForm = (): EvaluateForm => ({
   location: blankOrderLocation(),
 });
 
+/** No slot, and no way that the slots in hand belong to: the two go together. */
 const NO_APPOINTMENT: Pick<
   EvaluateForm,
-  'appointmentTime' | 'appointRange' | 'appointLabel' | 'serviceTimes' | 'serviceTimeMaps'
+  | 'appointmentTime'
+  | 'appointRange'
+  | 'appointLabel'
+  | 'serviceTimes'
+  | 'serviceTimeMaps'
+  | 'timesWay'
 > = {
   appointmentTime: ['', ''],
   appointRange: ['', ''],
   appointLabel: '',
   serviceTimes: [],
   serviceTimeMaps: [],
+  timesWay: undefined,
 };
 
 /** The last quote as its store holds it now. */
@@ -146,6 +160,8 @@ export function useEvaluateState() {
   const latest = useLatestOnly();
   const orderFlight = useSingleFlight();
   const areaFlight = useSingleFlight();
+  // The request for slots still out, newest only, and its way: an order may wait for it.
+  const timesRequest = useRef<{ way: number; done: Promise<void> } | undefined>(undefined);
   const quote = EvaluateStore((s) => s.evaluateResultData);
   const phone = UserStore((s) => s.userData.phone) ?? '';
   // The page follows the location store's announcements too.
@@ -161,25 +177,35 @@ export function useEvaluateState() {
   );
 
   /** Loads the slots of the current way and selects the first slot of the first day. */
-  const initVisitTime = useCallback(async (): Promise<void> => {
+  const initVisitTime = useCallback((): Promise<void> => {
     // Only the reply for the way still chosen, and the newest request, is applied.
     const ticket = latest.take('serviceTimes');
     const way = formRef.current.orderType;
-    let days: ServiceTimeModel[];
-    try {
-      days = await fetchServiceTimeList(way);
-    } catch (error) {
-      Log.info(`获取上门时间失败: ${failureLog(error)}`);
-      return;
-    }
-    if (!ticket.current || formRef.current.orderType !== way) return;
-    const first = firstAppointment(days);
-    apply({
-      serviceTimes: days,
-      timesWay: way,
-      ...(first ? appointmentPatch(first) : {}),
-      serviceTimeMaps: days.map((day) => ServiceTimeModel.toJson(day)),
-    });
+    const load = async (): Promise<void> => {
+      let days: ServiceTimeModel[];
+      try {
+        days = await fetchServiceTimeList(way);
+      } catch (error) {
+        Log.info(`获取上门时间失败: ${failureLog(error)}`);
+        return;
+      }
+      if (!ticket.current || formRef.current.orderType !== way) return;
+      const first = firstAppointment(days);
+      apply({
+        serviceTimes: days,
+        timesWay: way,
+        ...(first ? appointmentPatch(first) : {}),
+        serviceTimeMaps: days.map((day) => ServiceTimeModel.toJson(day)),
+      });
+    };
+    const request = {
+      way,
+      done: load().finally(() => {
+        if (timesRequest.current === request) timesRequest.current = undefined;
+      }),
+    };
+    timesRequest.current = request;
+    return request.done;
   }, [apply, latest]);
 
   /** The change of the way tab. */
@@ -197,7 +223,9 @@ export function useEvaluateState() {
         orderType,
         tabIndex: index,
         // Another way's slots are not this way's: none is shown or sent until its own arrive.
-        ...(f.timesWay !== undefined && f.timesWay !== orderType ? NO_APPOINTMENT : {}),
+        // The slots and the record of their way go in the same step, so a way chosen again
+        // before its own slots came back has none either.
+        ...(f.timesWay !== orderType ? NO_APPOINTMENT : {}),
       });
       initVisitTime().catch((error: unknown) =>
         Log.info(`initVisitTime failed: ${failureLog(error)}`),
@@ -259,7 +287,7 @@ export function useEvaluateState() {
       subject: q.productName ?? null,
     });
     Log.info(`获取逸澜通金额 ${amount}`);
-    apply({ creditAmount: amount });
+    apply({ creditAmount: amount, creditLoaded: true });
   }, [apply]);
 
   const getRegionTree = useCallback(async (): Promise<void> => {
@@ -324,8 +352,31 @@ export function useEvaluateState() {
   const setName = useCallback((text: string) => apply({ name: text }), [apply]);
 
   /**
+   * The region tree for the picker: the one the page has, else asked again (the opening's load
+   * failed or came back empty). Undefined, with the reason said, when there is none to be had.
+   */
+  const regionTreeForPicker = useCallback(async (): Promise<RegionModel[] | undefined> => {
+    if (formRef.current.regionTree.length > 0) return formRef.current.regionTree;
+    let tree: RegionModel[];
+    try {
+      tree = await fetchRegionTree();
+    } catch (error) {
+      Log.info(`getRegionTree failed: ${failureLog(error)}`);
+      if (latest.mounted) Tips.info(failureToast(error, REGION_TREE_FAILED_TEXT));
+      return undefined;
+    }
+    if (!latest.mounted) return undefined;
+    apply({ regionTree: tree });
+    if (tree.length > 0) return tree;
+    Log.info('地区数据为空');
+    Tips.info(REGION_TREE_FAILED_TEXT);
+    return undefined;
+  }, [apply, latest]);
+
+  /**
    * The tap on the region row: opens the region picker and empties the address. While the
-   * picker's code loads a second tap does nothing; a failed load keeps the address.
+   * picker's code or the region tree loads a second tap does nothing; when either fails the
+   * address stays and the toast says why.
    */
   const handleArea = useCallback((): void => {
     void HideKeybUtils.hideKeyShowUnfocus();
@@ -334,10 +385,13 @@ export function useEvaluateState() {
         // The picker's code is loaded on the first tap.
         const { QxCascadePicker } = await loadRegionPicker();
         if (!latest.mounted) return;
+        const tree = await regionTreeForPicker();
+        if (!tree || !latest.mounted) return;
+        // Emptied only now that the picker really opens.
         apply({ address: '' });
         // Not waited for: the sheet is modal and keeps its own one-at-a-time guard.
         void QxCascadePicker.show({
-          data: formRef.current.regionTree.map((node) => RegionModel.toJson(node)),
+          data: tree.map((node) => RegionModel.toJson(node)),
           onConfirm: (choice: CascadeChoice[]) => {
             Log.info(JSON.stringify(choice));
             if (!latest.mounted) return;
@@ -357,7 +411,7 @@ export function useEvaluateState() {
         // The picker's own code failed, not a request: its English message is no text for a user.
         if (latest.mounted) Tips.info(REGION_PICKER_FAILED_TEXT);
       });
-  }, [apply, areaFlight, latest, loadRecycleList]);
+  }, [apply, areaFlight, latest, loadRecycleList, regionTreeForPicker]);
 
   const loadCreditRecycle = async (orderNo: string | undefined): Promise<void> => {
     const q = currentQuote();
@@ -408,9 +462,14 @@ export function useEvaluateState() {
     }
     await storesLoaded();
     const before = formRef.current;
-    // A visit slot is asked for again, and so are the slots of a way whose own have not arrived.
-    if (before.appointLabel.includes('上门') || before.timesWay !== before.orderType) {
+    if (before.appointLabel.includes('上门')) {
+      // A visit slot is asked for again.
       await initVisitTime();
+    } else if (before.timesWay !== before.orderType) {
+      // The chosen way's own slots have not arrived: the order waits for those still on their
+      // way, else asks for them again.
+      const pending = timesRequest.current;
+      await (pending?.way === before.orderType ? pending.done : initVisitTime());
     }
     if (!latest.mounted) return;
     // The chosen way's slots failed to load again: no order with an empty or another way's slot.
@@ -441,7 +500,7 @@ export function useEvaluateState() {
       Tips.info(INCOMPLETE_ORDER_TEXT);
       return;
     }
-    Log.info(`提交订单参数 ${JSON.stringify(body)}`);
+    Log.info(`提交订单参数 ${JSON.stringify(maskValue(body))}`);
     await submitOrder(body);
   };
 

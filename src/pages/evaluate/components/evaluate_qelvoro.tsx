@@ -5,16 +5,19 @@ import { ExImage } from '../../../components/ex_image';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 
-/** The credit-recycling banner with the amount paid out first; nothing for other ways or 0. */
+/**
+ * The credit-recycling banner with the amount paid out first; nothing for other ways, for 0, or
+ * while the server has given no amount (`undefined`: still loading, or the request failed).
+ */
 export function EvaluateQelvoro({
   orderType,
   creditAmount,
 }: {
   orderType: number;
-  creditAmount: number;
+  creditAmount: number | undefined;
 }) {
   useScreenUtil();
-  if (orderType !== 3 || creditAmount === 0) return null;
+  if (orderType !== 3 || creditAmount === undefined || creditAmount === 0) return null;
   return (
     <View
       testID="evaluate.qelvoro"
@@ -39,7 +42,7 @@ export function EvaluateQelvoro({
   );
 }
 
-export function evaluateQelvoro(orderType: number, creditAmount: number) {
+export function evaluateQelvoro(orderType: number, creditAmount: number | undefined) {
   return <EvaluateQelvoro orderType={orderType} creditAmount={creditAmount} />;
 }
 

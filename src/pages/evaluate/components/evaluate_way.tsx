@@ -76,7 +76,11 @@ export function EvaluateWay({ wayIndex, wayCount, tabIndex, onChange, ways }: Ev
   const selected = tabIndex;
   const shown = ways[selected] ?? ways[wayIndex];
   return (
-    <View testID="evaluate.way" style={{ width: px(698), marginTop: px(24), alignSelf: 'center' }}>
+    <View
+      testID="evaluate.way"
+      // 698 wide, or the card's width where that is less.
+      style={{ width: px(698), maxWidth: '100%', marginTop: px(24), alignSelf: 'center' }}
+    >
       <View style={[styles.tabs, { height: px(100) }]}>
         <ExImage src="assets/3.1/home/tab_bg.png" fit="fill" style={StyleSheet.absoluteFill} />
         {ways.map((way, i) => {

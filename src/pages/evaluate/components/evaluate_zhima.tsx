@@ -63,11 +63,20 @@ export function EvaluateZhima({ orderType }: { orderType: number }) {
         style={[styles.energy, { width: px(630), height: px(58), marginTop: px(20) }]}
       >
         <ExImage src="assets/3.1/evaluate/rule.png" fit="fill" style={StyleSheet.absoluteFill} />
+        {/* One line: the reward at the size of "查看规则", so both fit the banner with the gap. */}
         <View style={[styles.inline, { marginLeft: px(70) }]}>
-          <Text style={{ color: palette.white, fontSize: fs(22) }}>
+          <Text
+            testID="evaluate.zhima.rule.text"
+            numberOfLines={1}
+            style={[styles.shrink, { color: palette.white, fontSize: fs(20) }]}
+          >
             回收成功最高可得 2260g 蚂蚁森林能量
           </Text>
-          <Text style={{ color: palette.white, fontSize: fs(20), marginLeft: px(80) }}>
+          <Text
+            testID="evaluate.zhima.rule.more"
+            numberOfLines={1}
+            style={{ color: palette.white, fontSize: fs(20), marginLeft: px(80) }}
+          >
             查看规则
           </Text>
           <Chevron color={palette.white} size={fs(20)} />
@@ -96,6 +105,7 @@ const styles = StyleSheet.create({
   box: { backgroundColor: palette.white, alignItems: 'center' },
   center: { alignItems: 'center' },
   energy: { justifyContent: 'center', overflow: 'hidden' },
-  inline: { flexDirection: 'row', alignItems: 'center' },
+  inline: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap' },
+  shrink: { flexShrink: 1, minWidth: 0 },
   link: { color: palette.linkBlue },
 });
