@@ -1,6 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { pictureName } from '../ex_image';
 import { Image } from '../lazy_image';
 
 export interface BaseWidgetProps {
@@ -37,13 +38,16 @@ export interface CommonImageProps {
   width: number;
   height: number;
   testID?: string;
+  /** What the picture shows for screen readers; an empty text hides a decorative one. */
+  label?: string;
 }
 
 /**
  * A network picture scaled to fit inside its box, loaded and cached by the image library. When
  * the picture fails to load, the box stays empty.
  */
-export function CommonImage({ logo, width, height, testID }: CommonImageProps) {
+export function CommonImage({ logo, width, height, testID, label }: CommonImageProps) {
+  const named = pictureName(label);
   // The address that failed, so that a new address is tried again.
   const [failedLogo, setFailedLogo] = useState<string | undefined>(undefined);
   const failed = failedLogo === logo;
@@ -51,6 +55,7 @@ export function CommonImage({ logo, width, height, testID }: CommonImageProps) {
     <BaseWidget width={width} height={height} testID={testID}>
       {failed ? null : (
         <Image
+          {...named.image}
           source={{ uri: logo }}
           style={{ width, height }}
           contentFit="contain"

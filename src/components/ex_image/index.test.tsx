@@ -26,3 +26,22 @@ describe('ExImage', () => {
     });
   });
 });
+
+describe('a picture for screen readers', () => {
+  test.each([['https://img.example.test/a.png'], ['assets/3.1/image/no-data.png']])(
+    '%s: named by its label, hidden when decorative, left alone without one',
+    (src) => {
+      const image = () => screen.UNSAFE_getByType(Image).props;
+      const box = () => screen.getByTestId('pic', { includeHiddenElements: true }).props;
+      const view = render(<ExImage testID="pic" src={src} label="苹果 iPhone 15" />);
+      expect(image()).toMatchObject({ accessible: true, accessibilityLabel: '苹果 iPhone 15' });
+      expect(box()['aria-hidden']).toBeUndefined();
+      view.rerender(<ExImage testID="pic" src={src} label="" />);
+      expect(image().accessibilityLabel).toBe('');
+      expect(box()['aria-hidden']).toBe(true);
+      view.rerender(<ExImage testID="pic" src={src} />);
+      expect(image().accessibilityLabel).toBeUndefined();
+      expect(box()['aria-hidden']).toBeUndefined();
+    },
+  );
+});

@@ -20,11 +20,29 @@ export interface ExImageProps {
   /** The box's own look (corner radius, margins ...); its content is clipped to it. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * What the picture shows, read out by screen readers; an empty text marks a picture that only
+   * decorates and is hidden from them. Without it the picture is left as the platform draws it.
+   */
+  label?: string;
 }
 
 /** Whether `src` is loaded from the network rather than from the app's assets. */
 export function isNetworkSource(src: string): boolean {
   return src.startsWith('http');
+}
+
+/**
+ * The props that name a picture for screen readers (on its image: the browser writes the label
+ * as the picture's alternative text), or hide a decorative one (the box and all in it).
+ */
+export function pictureName(label: string | undefined): {
+  box: { 'aria-hidden'?: true };
+  image: { accessible?: boolean; accessibilityLabel?: string };
+} {
+  if (label === undefined) return { box: {}, image: {} };
+  if (label === '') return { box: { 'aria-hidden': true }, image: { accessibilityLabel: '' } };
+  return { box: {}, image: { accessible: true, accessibilityLabel: label } };
 }
 
 const _reported = new Set<string>();
@@ -39,13 +57,16 @@ export function ExImage({
   blendMode = 'multiply',
   style,
   testID,
+  label,
 }: ExImageProps) {
   const box = [{ width, height, overflow: 'hidden' as const }, style];
+  const named = pictureName(label);
   if (isNetworkSource(src)) {
     const tinted = color !== 'transparent';
     return (
-      <View style={[box, tinted && styles.isolated]} testID={testID}>
+      <View style={[box, tinted && styles.isolated]} testID={testID} {...named.box}>
         <Image
+          {...named.image}
           source={{ uri: src }}
           style={StyleSheet.absoluteFill}
           contentFit={fit}
@@ -66,9 +87,10 @@ export function ExImage({
     Log.info(`图片资源不存在: ${src}`);
   }
   return (
-    <View style={box} testID={testID}>
+    <View style={box} testID={testID} {...named.box}>
       {source ? (
         <Image
+          {...named.image}
           source={source}
           style={StyleSheet.absoluteFill}
           contentFit={fit}
