@@ -15,4 +15,12 @@ export const StackActions = {
     payload: { name, params },
   }),
   pop: (count = 1): StackActionType => ({ type: 'POP', payload: { count } }),
+  /**
+   * Back to the nearest route of this name beneath the top one, which takes these arguments; when
+   * there is none, the named route takes the top one's place.
+   */
+  popTo: (name: string, params?: object): StackActionType => ({
+    type: 'POP_TO',
+    payload: { name, params },
+  }),
 };

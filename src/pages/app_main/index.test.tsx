@@ -9,6 +9,7 @@ import { analyticsCalls } from '../../platform/analytics';
 import { processExit } from '../../platform/process_exit';
 import { currentRouteName } from '../../routes/navigator';
 import { RouteNames } from '../../routes/routes_data';
+import { UserStore } from '../../provider/user.p';
 import AppMain from './index';
 import { initTools } from './init_tools';
 import { useTabShown } from './tab_shown';
@@ -170,6 +171,42 @@ describe('the bar', () => {
     await waitFor(() => expect(currentRouteName()).toBe(RouteNames.appMain));
     expect(shownBody()).toEqual([2]);
     expect(pages()).toEqual(['onPageEnd:我的', 'onPageStart:我的']);
+  });
+});
+
+describe('new arguments while the shell lives', () => {
+  /** Back to the shell with arguments, as the order list's back chevron goes. */
+  const backToShell = (params: Record<string, unknown>) =>
+    act(() => nav.dispatch(StackActions.popTo(RouteNames.appMain, params)));
+
+  test('show the tab they name, each time, and run no first-entry work', async () => {
+    await openShell();
+    await screen.findByText('首页内容');
+    act(() => nav.dispatch(StackActions.push(RouteNames.category)));
+    analyticsCalls.length = 0;
+    backToShell({ pageId: 2 });
+    await waitFor(() => expect(currentRouteName()).toBe(RouteNames.appMain));
+    expect(shownBody()).toEqual([2]);
+    expect(pages()).toEqual(['onPageStart:我的']);
+
+    // The same "pageId" again, after the user went back to the home tab.
+    fireEvent.press(screen.getByTestId('appMain.bar.tab0'));
+    act(() => nav.dispatch(StackActions.push(RouteNames.category)));
+    backToShell({ pageId: 2 });
+    await waitFor(() => expect(shownBody()).toEqual([2]));
+    expect(mockMounts).toEqual(['首页', '个人']);
+    expect(initTools).toHaveBeenCalledTimes(1);
+  });
+
+  test('a page closing over the shell, or a store change, leaves the tab the user chose', async () => {
+    await openShell({ pageId: 2 });
+    await screen.findByText('个人内容');
+    fireEvent.press(screen.getByTestId('appMain.bar.tab0'));
+    act(() => nav.dispatch(StackActions.push(RouteNames.category)));
+    act(() => nav.goBack());
+    await waitFor(() => expect(currentRouteName()).toBe(RouteNames.appMain));
+    act(() => UserStore.setState((s) => ({ version: s.version + 1 })));
+    expect(shownBody()).toEqual([0]);
   });
 });
 

@@ -50,8 +50,8 @@ const Centre = memo(CenterButton);
  * The app's main page: the home, category and personal tabs over a bottom bar, with the centre
  * button that opens the category page on phones. A tab's body is created when it is first shown
  * and kept while hidden. Opened without arguments it also runs the work after start-up; with
- * arguments it only opens the tab named by "pageId". Back presses never close it: they reach
- * the double-back exit.
+ * arguments it only opens the tab named by "pageId", and it follows new arguments while it
+ * lives. Back presses never close it: they reach the double-back exit.
  */
 export default function AppMain({ params }: PageProps) {
   useScreenUtil();
@@ -60,6 +60,15 @@ export default function AppMain({ params }: PageProps) {
   const [created, setCreated] = useState<readonly boolean[]>(() =>
     TABS.map((tab) => tab.id === currentIndex),
   );
+  // A shell gone back to with new arguments (the order list's back chevron) shows the tab they
+  // name, also when it is the same "pageId" as before: each new argument map is a new request.
+  const [shownParams, setShownParams] = useState(params);
+  if (params !== shownParams) {
+    const next = startTabIndex(params);
+    setShownParams(params);
+    setCurrentIndex(next);
+    setCreated((current) => (current[next] ? current : current.map((c, i) => c || i === next)));
+  }
   const [isTablet] = useState(() => isShellTablet(Dimensions.get('window')));
   const started = useRef(false);
   const [firstEntry] = useState(() => isFirstEntry(params));

@@ -3,16 +3,19 @@ import React from 'react';
 import { AppBar } from '../../../components/app_bar';
 import { Chevron } from '../../../components/icons';
 import { ThemeStore } from '../../../provider/theme.p';
-import { pushNamed } from '../../../routes/navigator';
+import { popToNamed } from '../../../routes/navigator';
 import { RouteNames } from '../../../routes/routes_data';
 import { errorMessage } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
 import { fs, useScreenUtil } from '../../../utils/screen_util';
 
-/** The list's back chevron opens the tab shell on its personal tab over the list. */
+/**
+ * The list's back chevron: back to the tab shell beneath, on its personal tab. A list opened
+ * with no shell beneath (by a link or a push) is replaced by one.
+ */
 export function openPersonalTab(): void {
   try {
-    pushNamed(RouteNames.appMain, { pageId: 2 });
+    popToNamed(RouteNames.appMain, { pageId: 2 });
   } catch (error) {
     Log.info(`打开个人中心失败: ${errorMessage(error)}`);
   }
