@@ -11,6 +11,7 @@ import {
   listFromJson,
 } from '../models';
 import { Request, type Params } from '../utils/request';
+import { FALLBACK_FAILURE_TEXT } from '../utils/tool/failure_text';
 import { Log } from '../utils/tool/log_util';
 import { ORDER_CREATE_FAILED, ORDER_DETAIL_FAILED } from './order_texts';
 import { dataField, isOk, messageFailure } from './reply';
@@ -60,12 +61,15 @@ export async function fetchCreditAmount(params: Params): Promise<number> {
   return body.data;
 }
 
-/** The user's credit balance. 0 when it failed. */
+/**
+ * The user's frozen prepaid amount. A refusal fails with the server's message (or
+ * the shared failure text): an amount that did not load is never 0.
+ */
 export async function fetchUserCreditAmount(): Promise<number> {
   const body = await Request.get('/kavrelion-order/api/alipayWallet/consult', {
     queryParameters: {},
   });
-  if (!isOk(body)) return 0;
+  if (!isOk(body)) throw messageFailure(body, FALLBACK_FAILURE_TEXT);
   if (typeof body.data !== 'number' || !Number.isFinite(body.data)) {
     throw new TypeError('信用额度不是数字');
   }
@@ -81,12 +85,15 @@ export async function fetchOrderStatusEnum(params: Params): Promise<OrderStatusE
   return listFromJson(OrderStatusEnum, body.data);
 }
 
-/** A page of the user's orders: "page", "size", "logicStatus"; rows from "data"."rows". */
+/**
+ * A page of the user's orders: "page", "size", "logicStatus"; rows from "data"."rows". A refusal
+ * fails with the server's message (or the shared failure text), so no page draws it as no orders.
+ */
 export async function fetchOrderList(params: Params): Promise<OrderListModel[]> {
   const body = await Request.get('/kavrelion-order/api/order/search', {
     queryParameters: { ...params },
   });
-  if (!isOk(body)) return [];
+  if (!isOk(body)) throw messageFailure(body, FALLBACK_FAILURE_TEXT);
   return listFromJson(OrderListModel, dataField(body.data, 'rows'));
 }
 

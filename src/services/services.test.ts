@@ -4,6 +4,7 @@ import { UserStore } from '../provider/user.p';
 import { getCodeAndMsg } from '../utils';
 import { Request, UPLOAD_PATH } from '../utils/request';
 import { FakeServer, envelope, transportError } from '../utils/request/fake_server';
+import { FALLBACK_FAILURE_TEXT } from '../utils/tool/failure_text';
 import { Log } from '../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../utils/tool/sp_util';
 import * as api from './index';
@@ -422,23 +423,9 @@ describe('failure styles', () => {
       0,
     ],
     [
-      'fetchUserCreditAmount',
-      () => api.fetchUserCreditAmount(),
-      'GET /kavrelion-order/api/alipayWallet/consult',
-      E(500),
-      0,
-    ],
-    [
       'fetchOrderStatusEnum',
       () => api.fetchOrderStatusEnum({}),
       'GET /kavrelion-order/common/enums/getEnum',
-      E(500),
-      [],
-    ],
-    [
-      'fetchOrderList',
-      () => api.fetchOrderList({}),
-      'GET /kavrelion-order/api/order/search',
       E(500),
       [],
     ],
@@ -602,6 +589,27 @@ describe('failure styles', () => {
       'POST /kavrelion-order/api/orderComment/create',
       E(500),
       '提交评价失败',
+    ],
+    [
+      'fetchOrderList',
+      () => api.fetchOrderList({}),
+      'GET /kavrelion-order/api/order/search',
+      E(500, '订单服务维护中'),
+      '订单服务维护中',
+    ],
+    [
+      'fetchOrderList',
+      () => api.fetchOrderList({}),
+      'GET /kavrelion-order/api/order/search',
+      E(500),
+      FALLBACK_FAILURE_TEXT,
+    ],
+    [
+      'fetchUserCreditAmount',
+      () => api.fetchUserCreditAmount(),
+      'GET /kavrelion-order/api/alipayWallet/consult',
+      E(500),
+      FALLBACK_FAILURE_TEXT,
     ],
     [
       'fetchOrderDetail',

@@ -36,7 +36,7 @@ export default function OrderPage(_props: PageProps) {
             key={list.turn}
             loading={list.loading}
             noMore={list.noMore}
-            failed={list.failed}
+            failure={list.failure}
             orders={list.orders}
             scrollController={scrollController}
             onPosition={onPosition}

@@ -2,6 +2,7 @@
 import { settings } from '../../config/settings';
 import type { OrderListModel } from '../../models';
 import { RouteNames } from '../../routes/routes_data';
+import { TRANSPORT_FAILURE_TEXTS, failureToast } from '../../utils/tool/failure_text';
 
 /** Orders per page. */
 export const ORDER_PAGE_SIZE = 5;
@@ -22,8 +23,19 @@ export function appendPage(
 }
 
 /**
- * What the list body shows: an empty list shows the loading row while a page is in flight, else
- * the empty state; a failed page offers a retry; otherwise the cards with the footer after them.
+ * What a page that did not load says: the server's message, the transport's Chinese text, or the
+ * shared failure text; a reply whose rows cannot be read says so.
+ */
+export function orderListFailureText(error: unknown): string {
+  if (error instanceof TypeError) return TRANSPORT_FAILURE_TEXTS.unreadable;
+  return failureToast(error);
+}
+
+/**
+ * What the list body shows: an empty list shows the loading row while a page is in flight, why
+ * it failed with a reload when its first page did not load, and the empty state only when the
+ * server answered with no orders; otherwise the cards with the footer after them (the retry row
+ * when a later page did not load).
  */
 export type OrderBoxView =
   | { kind: 'loading' }

@@ -2,11 +2,17 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { OrderListModel, OrderStatusEnum } from '../../models';
 import { fetchOrderList, fetchOrderStatusEnum } from '../../services/lazy';
-import { useLatestOnly, useSingleFlight } from '../../utils/hooks';
-import { failureLog, failureToast } from '../../utils/tool/failure_text';
+import { SingleFlight, useLatestOnly } from '../../utils/hooks';
+import { failureLog } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
-import { ORDER_PAGE_SIZE, appendPage, orderListQuery, shouldLoadMore } from './order_list_logic';
+import {
+  ORDER_PAGE_SIZE,
+  appendPage,
+  orderListFailureText,
+  orderListQuery,
+  shouldLoadMore,
+} from './order_list_logic';
 
 /** The rows of the chosen status and where their paging stands. */
 export interface OrderListState {
@@ -15,56 +21,60 @@ export interface OrderListState {
   orders: OrderListModel[];
   /** The last page asked for. */
   page: number;
+  /** A page of this list is on its way (the first one from the start). */
   loading: boolean;
   noMore: boolean;
-  failed: boolean;
-  /** The first page has been answered: scrolling may load on from now. */
-  started: boolean;
+  /** Why the last page asked for did not load; absent while none failed. */
+  failure?: string;
   /** Counts the tab taps: a new count is a new list, scrolled to its top. */
   turn: number;
+  /**
+   * This list's own page requests, one at a time. A tab tap makes a new list with a free
+   * guard, so a page still out for the list it replaced never holds the new one back.
+   */
+  guard: SingleFlight;
 }
 
-const initialList: OrderListState = {
-  logicStatus: 0,
-  orders: [],
-  page: 1,
-  loading: false,
-  noMore: false,
-  failed: false,
-  started: false,
-  turn: 0,
-};
+/** A list of one status before its first page has come. */
+function newList(logicStatus: number, turn: number): OrderListState {
+  return {
+    logicStatus,
+    orders: [],
+    page: 1,
+    loading: true,
+    noMore: false,
+    turn,
+    guard: new SingleFlight(),
+  };
+}
 
 /**
  * The order list's state: the status tabs, then the orders of the chosen status five to a page,
- * one page request of the list at a time for load-more; a tab tap starts over from page 1 at the
- * top, and replies for an earlier tab are dropped.
+ * one page request of the list at a time for load-more; a tab tap starts a new list from page 1
+ * at the top, and replies for an earlier list are dropped.
  */
 export function useOrderListState() {
   const [statusTabs, setStatusTabs] = useState<OrderStatusEnum[]>([]);
-  const [list, setList] = useState<OrderListState>(initialList);
+  const [first] = useState(() => newList(0, 0));
+  const [list, setList] = useState<OrderListState>(first);
   const latest = useLatestOnly();
-  const more = useSingleFlight();
 
   /** Asks for one page of one status and appends it, unless a newer list took over. */
   const loadUserOrder = useCallback(
     async (page: number, logicStatus: number) => {
       const ticket = latest.take('list');
-      setList((s) => ({ ...s, loading: true, failed: false }));
+      setList((s) => ({ ...s, loading: true, failure: undefined }));
       try {
         const rows = await fetchOrderList(orderListQuery(page, ORDER_PAGE_SIZE, logicStatus));
         if (!ticket.current) return;
-        setList((s) => ({
-          ...s,
-          ...appendPage(s.orders, rows, s.noMore),
-          loading: false,
-          started: true,
-        }));
+        setList((s) => ({ ...s, ...appendPage(s.orders, rows, s.noMore), loading: false }));
       } catch (error) {
         Log.info(`加载订单列表失败: ${failureLog(error)}`);
         if (!ticket.current) return;
-        Tips.info(failureToast(error));
-        setList((s) => ({ ...s, loading: false, failed: true, started: true }));
+        const failure = orderListFailureText(error);
+        // A first page says why in place of the list; a later one under the rows it keeps.
+        if (page > 1) Tips.info(failure);
+        setList((s) => ({ ...s, loading: false, failure }));
       }
     },
     [latest],
@@ -76,27 +86,29 @@ export function useOrderListState() {
     await loadUserOrder(page, list.logicStatus);
   }, [list.logicStatus, list.page, loadUserOrder]);
 
-  /** A failed page is asked for again. */
+  /** The page that failed is asked for again. */
   const retry = useCallback(
-    () => void more.run(() => loadUserOrder(list.page, list.logicStatus)),
-    [list.logicStatus, list.page, loadUserOrder, more],
+    () => void list.guard.run(() => loadUserOrder(list.page, list.logicStatus)),
+    [list.guard, list.logicStatus, list.page, loadUserOrder],
   );
 
   const handleOrderFilter = useCallback(
     (value: number) => {
-      setList((s) => ({ ...initialList, logicStatus: value, started: true, turn: s.turn + 1 }));
-      void loadUserOrder(1, value);
+      // The list and its guard change in one step: the tapped status starts free of the last.
+      const next = newList(value, 0);
+      setList((s) => ({ ...next, turn: s.turn + 1 }));
+      void next.guard.run(() => loadUserOrder(1, value));
     },
     [loadUserOrder],
   );
 
   const onPosition = useCallback(
     (offset: number, maxExtent: number) => {
-      const { loading, noMore, failed, started } = list;
-      if (!started || failed || more.running) return;
-      if (shouldLoadMore(offset, maxExtent, loading, noMore)) void more.run(loadMoreData);
+      const { loading, noMore, failure, guard } = list;
+      if (failure !== undefined || guard.running) return;
+      if (shouldLoadMore(offset, maxExtent, loading, noMore)) void guard.run(loadMoreData);
     },
-    [list, loadMoreData, more],
+    [list, loadMoreData],
   );
 
   useEffect(() => {
@@ -108,11 +120,11 @@ export function useOrderListState() {
       } catch (error) {
         Log.info(`加载订单状态失败: ${failureLog(error)}`);
       }
-      if (ticket.current) await loadUserOrder(1, 0);
+      if (ticket.current) await first.guard.run(() => loadUserOrder(1, 0));
     };
     const frame = requestAnimationFrame(() => void start());
     return () => cancelAnimationFrame(frame);
-  }, [latest, loadUserOrder]);
+  }, [first, latest, loadUserOrder]);
 
   return { statusTabs, list, handleOrderFilter, onPosition, retry };
 }

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { LoadFailure } from '../../../components/load_failure';
 import { NoData } from '../../../components/no_data';
 import type { OrderListModel } from '../../../models';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
@@ -60,7 +61,7 @@ function endRow() {
 
 function failedRow(onRetry: () => void) {
   return footerBox(
-    <Pressable testID="order.box.retry" onPress={onRetry}>
+    <Pressable testID="order.box.retry" accessibilityRole="button" onPress={onRetry}>
       <Text style={{ color: palette.textHint, fontSize: fs(26) }}>加载失败，点击重试</Text>
     </Pressable>,
     'order.box.failed',
@@ -70,8 +71,8 @@ function failedRow(onRetry: () => void) {
 export interface OrderBoxProps {
   loading: boolean;
   noMore: boolean;
-  /** The last page request failed. */
-  failed: boolean;
+  /** Why the last page asked for did not load; absent while none failed. */
+  failure?: string;
   orders: readonly OrderListModel[];
   scrollController: RefObject<FlatList<OrderListModel> | null>;
   /**
@@ -84,13 +85,17 @@ export interface OrderBoxProps {
 
 export function OrderBox(props: OrderBoxProps) {
   useScreenUtil();
-  const { loading, noMore, failed, orders, scrollController, onPosition, onRetry } = props;
+  const { loading, noMore, failure, orders, scrollController, onPosition, onRetry } = props;
   const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
-  const view = orderBoxView(orders.length, loading, noMore, failed);
+  const view = orderBoxView(orders.length, loading, noMore, failure !== undefined);
   if (view.kind === 'loading') return loadingRow();
   if (view.kind === 'empty') return <NoData text="暂无订单数据" />;
-  if (view.kind === 'failed') return failedRow(onRetry);
+  if (view.kind === 'failed') {
+    return <LoadFailure testID="order.box.failure" message={failure ?? ''} onRetry={onRetry} />;
+  }
 
+  // Told after every scroll and size change, so a page that lands (its rows change the content's
+  // size) makes the list look again whether its end is in view.
   const report = () => {
     const { offset, content, viewport } = metrics.current;
     if (content <= 0 || viewport <= 0) return;
