@@ -6,7 +6,7 @@ import { QxDialog } from '../../components/qx_dialog';
 import { analyticsCalls } from '../../platform/analytics';
 import { openDialogCount } from '../../routes/dialog_route';
 import { Request } from '../../utils/request';
-import { FakeServer, envelope } from '../../utils/request/fake_server';
+import { FakeServer, envelope, type FakeReply } from '../../utils/request/fake_server';
 import { Tips } from '../../utils/tool/tips';
 import OrderInfoPage from './info';
 
@@ -117,6 +117,41 @@ test('an order of another type asks for no amount and shows no prepaid row', asy
   await screen.findByText('工程师将按时上门');
   expect(server.to(CONSULT)).toHaveLength(0);
   expect(screen.queryByText('预付金额（冻结金额）')).toBeNull();
+});
+
+test('the frozen amount shows "--" until it arrives, and a 0 the server says as ¥0', async () => {
+  let answer: (reply: FakeReply) => void = () => undefined;
+  server.on(CONSULT, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+  await renderWithNavigator(<OrderInfoPage params={{ orderNo: 'NO1' }} />);
+  expect(await screen.findByText('-- 点击查看')).toBeTruthy();
+  await act(async () => answer(envelope(200, 0)));
+  expect(screen.getByText('¥0 点击查看')).toBeTruthy();
+});
+
+test.each<[string, (fake: FakeServer) => void]>([
+  ['a refusal', (fake) => fake.on(CONSULT, envelope(500, null, '钱包服务维护中'))],
+  ['a server error', (fake) => fake.on(CONSULT, { status: 502, body: 'bad gateway' })],
+  ['no amount', (fake) => fake.on(CONSULT, envelope(200, null))],
+])('a frozen amount that fails with %s is never drawn as ¥0', async (_case, fail) => {
+  fail(server);
+  await renderWithNavigator(<OrderInfoPage params={{ orderNo: 'NO1' }} />);
+  await screen.findByText('工程师将按时上门');
+  await waitFor(() => expect(server.to(CONSULT)).toHaveLength(1));
+  await act(async () => undefined);
+  expect(screen.getByText('-- 点击查看')).toBeTruthy();
+  expect(screen.queryByText('¥0 点击查看')).toBeNull();
+});
+
+test('an order without a quoted product shows no estimate; its sheet says there is none', async () => {
+  server.on(DETAIL, envelope(200, { ...detail(1), evaluateProduct: undefined }));
+  await renderWithNavigator(<OrderInfoPage params={{ orderNo: 'NO1' }} />);
+  await screen.findByText('工程师将按时上门');
+  expect(screen.getByTestId('orderInfo.product.evaluatePrice')).toHaveTextContent('--');
+  // The prices the order does hold stay: the total, and a coupon of 0 as ¥0.
+  expect(screen.getByText('¥2100')).toBeTruthy();
+  expect(screen.getByText('¥0')).toBeTruthy();
+  fireEvent.press(screen.getByText('查看评估内容'));
+  expect(toast).toHaveBeenCalledWith('暂无评估信息');
 });
 
 test.each<[string, (server: FakeServer) => void, string]>([

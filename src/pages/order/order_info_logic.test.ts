@@ -6,6 +6,7 @@ import {
   parseCancelReasons,
   skuSummary,
   walletAmountOf,
+  amountText,
 } from './order_info_logic';
 
 describe('formatAppointmentTime', () => {
@@ -50,9 +51,19 @@ test.each([
   [1234.9, 1234],
   [0.0, 0],
   [-3.7, -3],
-  [Number.NaN, 0],
-])('a frozen amount of %d shows as %d', (amount, shown) => {
+  [Number.NaN, undefined],
+])('a frozen amount of %d shows as %p', (amount, shown) => {
   expect(walletAmountOf(amount)).toBe(shown);
+});
+
+test.each<[number | null | undefined, string]>([
+  [2000, '¥2000'],
+  [0, '¥0'],
+  [undefined, '--'],
+  [null, '--'],
+  [Number.NaN, '--'],
+])('an amount of %p is drawn as %p', (amount, text) => {
+  expect(amountText(amount)).toBe(text);
 });
 
 test.each([

@@ -37,9 +37,19 @@ export function actionLayoutOf(count: number): ActionLayout {
 /** The text a successful cancellation answers, and the toast when its answer carries none. */
 export const CANCEL_SUCCESS = '取消成功';
 
-/** The frozen prepaid amount as shown: whole units, toward zero; anything unreadable is 0. */
-export function walletAmountOf(amount: number): number {
-  return Number.isFinite(amount) ? Math.trunc(amount) : 0;
+/** The frozen prepaid amount as shown: whole units, toward zero; anything unreadable is none. */
+export function walletAmountOf(amount: number): number | undefined {
+  return Number.isFinite(amount) ? Math.trunc(amount) : undefined;
+}
+
+/** What an amount is shown as before it is known, or when the order holds none. */
+export const UNKNOWN_AMOUNT = '--';
+
+/** An amount as shown: "¥" and the amount the server gave, or `UNKNOWN_AMOUNT`, never an invented 0. */
+export function amountText(amount: number | null | undefined, separator = ''): string {
+  return amount === undefined || amount === null || !Number.isFinite(amount)
+    ? UNKNOWN_AMOUNT
+    : `¥${separator}${amount}`;
 }
 
 /** Only prepaid orders (type 2) have a frozen amount to show. */

@@ -35,7 +35,8 @@ export function useOrderInfoState(params: Record<string, unknown> | undefined) {
   const [processData, setProcessData] = useState<OrderProcessModel>(() =>
     OrderProcessModel.empty(),
   );
-  const [walletAmount, setWalletAmount] = useState(0);
+  // Absent until the wallet service has told it: an amount that did not load is no 0.
+  const [walletAmount, setWalletAmount] = useState<number | undefined>(undefined);
   const latest = useLatestOnly();
   const cancelFlight = useSingleFlight();
   // The open cancel panel's close, until it closes.
@@ -50,6 +51,7 @@ export function useOrderInfoState(params: Record<string, unknown> | undefined) {
         if (ticket.current) setWalletAmount(walletAmountOf(amount));
       } catch (error) {
         Log.info(errorMessage(error));
+        if (ticket.current) setWalletAmount(undefined);
       }
     },
     [latest],

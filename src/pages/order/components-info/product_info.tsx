@@ -10,7 +10,7 @@ import { Log } from '../../../utils/tool/log_util';
 import { Tips } from '../../../utils/tool/tips';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { evaluateProductImage } from '../components/evaluate_product_image';
-import { isPrepaid, skuSummary } from '../order_info_logic';
+import { amountText, isPrepaid, skuSummary } from '../order_info_logic';
 import { CardFrame } from './card_frame';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
@@ -56,12 +56,18 @@ function priceRow(label: React.ReactNode, value: React.ReactNode, extra?: object
 function _evaluatePriceItem(price: number | undefined) {
   return priceRow(
     <Text style={{ fontSize: fs(22), color: palette.black, fontWeight: '500' }}>预估价</Text>,
-    <Text style={{ fontSize: fs(30), color: palette.black }}>{`¥${price ?? 0}`}</Text>,
+    <Text
+      testID="orderInfo.product.evaluatePrice"
+      style={{ fontSize: fs(30), color: palette.black }}
+    >
+      {amountText(price)}
+    </Text>,
     { marginTop: px(10) },
   );
 }
 
-function _evaluateWalletItem(walletAmount: number) {
+/** The frozen amount is "--" until the wallet service has told it, and when it could not. */
+function _evaluateWalletItem(walletAmount: number | undefined) {
   return (
     <Pressable
       testID="orderInfo.product.wallet"
@@ -71,7 +77,7 @@ function _evaluateWalletItem(walletAmount: number) {
       {priceRow(
         <Text style={{ fontSize: fs(22), color: palette.textHint }}>预付金额（冻结金额）</Text>,
         <Text numberOfLines={1} style={{ fontSize: fs(28), color: palette.black }}>
-          {`¥${walletAmount} 点击查看`}
+          {`${amountText(walletAmount)} 点击查看`}
         </Text>,
       )}
     </Pressable>
@@ -81,7 +87,7 @@ function _evaluateWalletItem(walletAmount: number) {
 function _evaluateBonusItem(bonus: number | undefined) {
   return priceRow(
     <Text style={{ fontSize: fs(22), color: palette.textHint }}>加价券</Text>,
-    <Text style={{ fontSize: fs(28), color: palette.black }}>{`¥${bonus ?? 0}`}</Text>,
+    <Text style={{ fontSize: fs(28), color: palette.black }}>{amountText(bonus)}</Text>,
     { marginTop: px(10), marginBottom: px(20) },
   );
 }
@@ -89,12 +95,16 @@ function _evaluateBonusItem(bonus: number | undefined) {
 function _evaluateTotalItem(total: number | undefined, primary: string) {
   return priceRow(
     <Text style={{ fontSize: fs(22), color: palette.black }}>合计</Text>,
-    <Text style={{ fontSize: fs(28), color: primary }}>{`¥${total ?? 0}`}</Text>,
+    <Text style={{ fontSize: fs(28), color: primary }}>{amountText(total)}</Text>,
     { marginTop: px(10) },
   );
 }
 
-function _evaluatePriceBox(order: OrderDataModel, walletAmount: number, primary: string) {
+function _evaluatePriceBox(
+  order: OrderDataModel,
+  walletAmount: number | undefined,
+  primary: string,
+) {
   return (
     <View testID="orderInfo.product.prices" style={{ alignSelf: 'stretch' }}>
       {_orderTotalDashed()}
@@ -114,7 +124,8 @@ export function ProductInfo({
 }: {
   onView: () => void;
   order: OrderDataModel;
-  walletAmount: number;
+  /** Absent until the wallet service has told it. */
+  walletAmount: number | undefined;
 }) {
   useScreenUtil();
   const primary = ThemeStore((s) => s.themeData.primary);
@@ -165,6 +176,10 @@ export function ProductInfo({
 }
 
 /** The quoted product with its prices; "查看评估内容" calls `onView`. */
-export function productInfo(onView: () => void, order: OrderDataModel, walletAmount: number) {
+export function productInfo(
+  onView: () => void,
+  order: OrderDataModel,
+  walletAmount: number | undefined,
+) {
   return <ProductInfo onView={onView} order={order} walletAmount={walletAmount} />;
 }

@@ -8,6 +8,7 @@ import { jumpUrl } from '../../../utils';
 import { errorMessage } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { amountText } from '../order_info_logic';
 import { orderCardBtns, type OrderCardBtn } from '../order_list_logic';
 import { evaluateProductImage } from './evaluate_product_image';
 import { palette } from '../../../constants/themes/theme_blue_grey';
@@ -107,7 +108,7 @@ function orderAmount(price: number | undefined) {
   return (
     <View style={{ width: px(130), alignItems: 'flex-end' }}>
       <Text style={{ fontSize: fs(30), fontWeight: '700', color: palette.black }}>
-        {`¥ ${price ?? 0}`}
+        {amountText(price, ' ')}
       </Text>
       <Text style={{ fontSize: fs(22), color: palette.textHint }}>预估价</Text>
     </View>
