@@ -7,6 +7,7 @@ import {
   devRun,
   startApp,
   TAB_SHELL,
+  until,
   visible,
   type AppSession,
 } from './harness';
@@ -125,6 +126,52 @@ test('first start: consent, then the welcome pages; the next start goes to the t
     await page.getByTestId('appMain').filter({ visible: true }).first().waitFor(visible);
     assert.equal(await page.getByTestId('consent.card').count(), 0);
     assert.equal(await page.getByTestId('welcome.pager').count(), 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the later code 6 s late: "同意" counts once, "跳过" waits for it and never asks again', async () => {
+  const app = await startApp('dev');
+  try {
+    const { page } = app;
+    // The code of every page after the splash (the navigator, the stores) comes 6 s late.
+    let laterServed = false;
+    await page.route('**/_expo/static/js/web/bundle-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 6000));
+      laterServed = true;
+      await route.continue();
+    });
+    // Not `open`: its wait for the load event would wait for the later code too.
+    await page.goto(`${app.servers.appUrl}/`, { waitUntil: 'domcontentloaded' });
+    const card = page.getByTestId('consent.card').filter({ visible: true });
+    await card.waitFor(visible);
+    await page.getByTestId('consent.article.tick').filter({ visible: true }).click();
+    await page.getByTestId('consent.buttons.agree').filter({ visible: true }).click();
+    await card.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.waitForTimeout(300);
+    const skip = page.getByTestId('welcome.skip').filter({ visible: true });
+    await skip.click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('consent.card').count(), 0, 'the dialog stood again');
+    // A second tap while the first one waits asks nothing either.
+    await skip.click();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('consent.card').count(), 0, 'the dialog stood again');
+    assert.equal(laterServed, false, 'the later code came before the test could tap "跳过"');
+    // The flag is stored at once, before the later code is there.
+    await until(
+      async () => (await page.evaluate(() => localStorage.getItem('app_new_privacy'))) === 'b:true',
+      'the stored consent flag',
+      3000,
+    );
+    assert.equal(laterServed, false);
+
+    // Once the later code is there, the tab shell opens over the splash, with no dialog.
+    await page.getByTestId('appMain').filter({ visible: true }).first().waitFor(visible);
+    assert.equal(await currentRoute(page), TAB_SHELL);
+    assert.equal(await page.getByTestId('consent.card').count(), 0);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

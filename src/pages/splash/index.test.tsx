@@ -155,6 +155,40 @@ describe('first start', () => {
   });
 });
 
+describe('"跳过" tapped before the consent is recorded', () => {
+  test.each([
+    ['the browser build, the later code late', false],
+    ['a phone, the storage slow', undefined],
+  ])('%s: no second dialog, the flag stored, then the tab shell', async (_name, atOnce) => {
+    flagAtOnce.mockReturnValue(atOnce);
+    // The consent is recorded once the stores hold their stored values: held here.
+    let storesIn: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      storesIn = resolve;
+    });
+    jest.spyOn(storedState, 'storesLoaded').mockReturnValue(held);
+    renderApp();
+    await screen.findByText('用户协议和隐私政策');
+    fireEvent.press(screen.getByTestId('consent.article.tick'));
+    fireEvent.press(screen.getByTestId('consent.buttons.agree'));
+    await waitFor(() => expect(dialogOpen()).toBe(0));
+
+    fireEvent.press(await screen.findByTestId('welcome.skip', under));
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByTestId('welcome.start', under));
+    await waitFor(async () => expect(await storedFlag()).toBe(true));
+    expect(dialogOpen()).toBe(0);
+    expect(PrivacyConsent.granted).toBe(false);
+    expect(stack()).toEqual(['/pages/splash/index']);
+
+    await act(async () => storesIn());
+    await waitFor(() => expect(stack()).toEqual(['/pages/splash/index', '/pages/appMain/index']));
+    expect(PrivacyConsent.granted).toBe(true);
+    expect(dialogOpen()).toBe(0);
+    expect(setUp).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('later starts', () => {
   test('the splash picture stays through the set-up and 500 ms more, then the tab shell replaces it', async () => {
     await SpUtil.setData(SpKeys.appNewPrivacy, true);

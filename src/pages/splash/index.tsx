@@ -63,22 +63,27 @@ export default function SplashPage() {
   // The start runs once, also when the effect runs again (React's development double effects).
   const started = useRef(false);
 
+  // "同意" counts once, from the tap that closed the dialog, also while its consent waits to be
+  // recorded (for the navigator and the stores): the dialog never stands again in this run.
+  const agreedInDialog = useRef(false);
+
   const openConsentDialog = useCallback(() => {
-    if (!PrivacyConsent.granted) setDialogOpen(true);
+    if (!PrivacyConsent.granted && !agreedInDialog.current) setDialogOpen(true);
   }, []);
 
   /**
-   * The consent counts from the moment the dialog has closed (and the navigator is there), so
-   * that a launch link or a push that waited for it opens its page over the welcome pages, not
-   * under the dialog.
+   * The consent is recorded once the dialog has closed and the navigator is there, so that a
+   * launch link or a push that waited for it opens its page over the welcome pages, not under
+   * the dialog.
    */
   const onDialogClose = useCallback((agreed: boolean) => {
     setDialogOpen(false);
     if (!agreed) return;
+    agreedInDialog.current = true;
     // The dialog may be answered before the stores' stored values are in: the consent waits.
-    void Promise.all([whenStoresLoaded(), splashLayer.whenNavigatorReady()]).then(() =>
-      PrivacyConsent.grant(),
-    );
+    Promise.all([whenStoresLoaded(), splashLayer.whenNavigatorReady()])
+      .then(() => PrivacyConsent.grant())
+      .catch((error: unknown) => Log.info(`隐私同意记录失败: ${messageText(error)}`));
   }, []);
 
   useEffect(() => {
@@ -126,11 +131,14 @@ export default function SplashPage() {
     if (painted) splashLayer.wantNavigation();
   }, [painted]);
 
-  /** Leaving the welcome pages waits for consent; without it the dialog stands again. */
-  const mayLeave = useCallback(() => {
-    if (PrivacyConsent.granted) return true;
+  /**
+   * Leaving the welcome pages waits for the consent to be recorded; before "同意" the dialog
+   * stands again and the pages stay.
+   */
+  const consentRecorded = useCallback((): Promise<void> | undefined => {
+    if (PrivacyConsent.granted || agreedInDialog.current) return PrivacyConsent.whenGranted();
     openConsentDialog();
-    return false;
+    return undefined;
   }, [openConsentDialog]);
 
   const _buildSplashContent = () => {
@@ -139,7 +147,7 @@ export default function SplashPage() {
     // first screen.
     if (!privacyAgreed) {
       if (!painted) return <View style={styles.page} />;
-      return <LoadedWelcome scaleY={scaleY} scaleX={scaleX} mayLeave={mayLeave} />;
+      return <LoadedWelcome scaleY={scaleY} scaleX={scaleX} consentRecorded={consentRecorded} />;
     }
     if (!showsAd(_banner)) return <SplashImage />;
     return (

@@ -18,7 +18,7 @@ beforeEach(async () => {
 });
 
 test('the first three pages show four dots with their own one wide; the last shows the button', () => {
-  render(<Welcome scaleY={1} scaleX={1} mayLeave={() => true} />);
+  render(<Welcome scaleY={1} scaleX={1} consentRecorded={() => Promise.resolve()} />);
   for (const index of [0, 1, 2]) {
     const page = within(screen.getByTestId(`welcome.page.${index}`));
     const dots = page.getAllByTestId(/^welcome\.dots\./);
@@ -35,7 +35,7 @@ test('the first three pages show four dots with their own one wide; the last sho
 test.each(['welcome.skip', 'welcome.start'])(
   '%s stores the flag, then pushes the tab shell without arguments',
   async (button) => {
-    render(<Welcome scaleY={1} scaleX={1} mayLeave={() => true} />);
+    render(<Welcome scaleY={1} scaleX={1} consentRecorded={() => Promise.resolve()} />);
     fireEvent.press(screen.getByTestId(button));
     await waitFor(async () => expect(await SpUtil.getData(SpKeys.appNewPrivacy, false)).toBe(true));
     // The tab shell is pushed once the navigator is there.
@@ -48,10 +48,10 @@ test.each(['welcome.skip', 'welcome.start'])(
 );
 
 test('leaving is refused while consent is missing', async () => {
-  const mayLeave = jest.fn(() => false);
-  render(<Welcome scaleY={1} scaleX={1} mayLeave={mayLeave} />);
+  const consentRecorded = jest.fn(() => undefined);
+  render(<Welcome scaleY={1} scaleX={1} consentRecorded={consentRecorded} />);
   fireEvent.press(screen.getByTestId('welcome.skip'));
-  await waitFor(() => expect(mayLeave).toHaveBeenCalled());
+  await waitFor(() => expect(consentRecorded).toHaveBeenCalled());
   expect(pushNamed).not.toHaveBeenCalled();
   expect(await SpUtil.getDynamic(SpKeys.appNewPrivacy)).toBeNull();
 });

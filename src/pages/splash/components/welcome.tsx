@@ -28,10 +28,11 @@ export interface WelcomeProps {
   scaleY: number;
   scaleX: number;
   /**
-   * Asked before the welcome pages are left; false keeps them (consent not given yet). Leaving
-   * stores the consent flag, so it must never happen before "同意".
+   * Asked before the welcome pages are left: undefined keeps them (no "同意" yet); after "同意",
+   * the recording of that consent, which leaving waits for. Leaving stores the consent flag, so
+   * it must never happen before "同意".
    */
-  mayLeave: () => boolean;
+  consentRecorded: () => Promise<void> | undefined;
 }
 
 /**
@@ -39,23 +40,29 @@ export interface WelcomeProps {
  * on every page and "立即体验" on the last store the consent flag and open the tab shell over
  * the splash page.
  */
-export function Welcome({ scaleY: h, scaleX: w, mayLeave }: WelcomeProps) {
+export function Welcome({ scaleY: h, scaleX: w, consentRecorded }: WelcomeProps) {
   const isTablet = useIsTablet();
   const { width } = useWindowDimensions();
   // One departure at a time.
   const leaving = useSingleFlight();
 
   const handleClick = () => {
-    if (leaving.running || !mayLeave()) return;
+    if (leaving.running) return;
+    const recorded = consentRecorded();
+    if (!recorded) return;
     void leaving.run(async () => {
       try {
         Log.info('点击了立即体验');
+        // The user has agreed and left: the flag is stored at once, even while the code of the
+        // pages after the splash is still on its way.
         try {
           await SpUtil.setData(SpKeys.appNewPrivacy, true);
         } catch (error) {
           Log.info(`隐私同意标记保存失败: ${messageText(error)}`);
         }
-        // The tab shell goes over the splash route once the navigator is there.
+        // The tab shell goes over the splash route once the consent is recorded (what waited
+        // for it runs first) and the navigator is there.
+        await recorded;
         await splashLayer.whenNavigatorReady();
         pushNamed(RouteNames.appMain);
       } catch (error) {
