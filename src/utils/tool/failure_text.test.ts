@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 
 import { RecordReadError } from '../../models/record';
 import { ReplyDecodeError } from '../request/interceptors';
+import { Log } from './log_util';
 import {
   TRANSPORT_FAILURE_TEXTS,
   errorMessage,
@@ -29,6 +30,36 @@ describe('the toast of a failure', () => {
     ['null', null, '操作失败，请稍后重试'],
   ])('%s, with the default fallback', (_name, error, toast) => {
     expect(failureToast(error)).toBe(toast);
+  });
+});
+
+describe('failures the table does not know: the fallback, and the error in the log', () => {
+  test.each<[string, unknown]>([
+    [
+      'a fault of the code',
+      new TypeError("Cannot read properties of undefined (reading 'orderNo')"),
+    ],
+    ['a fault with a Chinese message', new TypeError('回复的 data 不是对象，无法读取 "orderNo"')],
+    ['a reference error', new ReferenceError('orderNo is not defined')],
+    ["a library's English error", new Error('The native module is not available')],
+    ['an English server message', 'fetchOrderList: code:500, message:Internal Server Error'],
+    ['an English text', 'Something went wrong'],
+    ['an object', { reason: 'x' }],
+  ])('%s', (_name, error) => {
+    const logged = jest.spyOn(Log, 'info').mockImplementation(() => undefined);
+    expect(failureToast(error, '加载失败，请稍后重试')).toBe('加载失败，请稍后重试');
+    expect(failureToast(error)).toBe('操作失败，请稍后重试');
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining(failureLog(error)));
+    logged.mockRestore();
+  });
+
+  test('a known failure is not logged here: its page logs it', () => {
+    const logged = jest.spyOn(Log, 'info').mockImplementation(() => undefined);
+    failureToast('fetchOrderList: code:500, message:服务繁忙');
+    failureToast('fetchOrderList: code:500, message:null');
+    failureToast(new Error('下单失败，请稍后重试'));
+    expect(logged).not.toHaveBeenCalled();
+    logged.mockRestore();
   });
 });
 

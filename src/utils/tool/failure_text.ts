@@ -1,4 +1,5 @@
 import { getCodeAndMsg } from '../index';
+import { Log } from './log_util';
 
 /** What a toast says when a failure carries no message of its own. */
 export const FALLBACK_FAILURE_TEXT = '操作失败，请稍后重试';
@@ -58,19 +59,51 @@ function _isBlank(text: string): boolean {
   return trimmed === '' || trimmed === 'null' || trimmed === 'undefined';
 }
 
+/** The error kinds that a fault of the code raises, never a failure meant for the user. */
+const _FAULT_NAMES: ReadonlySet<string> = new Set([
+  'TypeError',
+  'ReferenceError',
+  'RangeError',
+  'SyntaxError',
+  'EvalError',
+  'URIError',
+  'AggregateError',
+  'InternalError',
+]);
+
+/** Whether the failure is a fault of the code (reading a field of undefined and the like). */
+function _isFault(error: unknown): boolean {
+  return error instanceof Error && _FAULT_NAMES.has(error.name);
+}
+
+/** A text the user can read: not blank, and in Chinese (libraries and faults speak English). */
+function _readable(text: string): boolean {
+  return !_isBlank(text) && /[\u3400-\u9fff]/.test(text);
+}
+
 /**
  * The toast of a failure (an error, or the text of one): a transport failure's Chinese text; else
  * the server's message that `getCodeAndMsg` takes from its text; when that is empty, the text
- * itself unless it is a service failure text (which says nothing more), else the fallback. Never
- * an empty toast, never the transport's English.
+ * itself unless it is a service failure text (which says nothing more); else the page's
+ * fallback. A failure it does not know (a fault of the code, a text that is not Chinese) gets
+ * the fallback too, and is logged in full. Never an empty toast, never English.
  */
 export function failureToast(error: unknown, fallback: string = FALLBACK_FAILURE_TEXT): string {
   const transport = transportFailureText(error);
   if (transport !== undefined) return transport;
   const text = failureTextOf(error);
-  const { msg } = getCodeAndMsg(text);
-  if (!_isBlank(msg)) return msg.trim();
-  if (!_isBlank(text) && !text.includes('code:')) return text.trim();
+  if (!_isFault(error)) {
+    const { msg } = getCodeAndMsg(text);
+    if (!_isBlank(msg)) {
+      if (_readable(msg)) return msg.trim();
+    } else if (_isBlank(text) || text.includes('code:')) {
+      // No failure at all, or a service failure without a message: it says nothing more.
+      return fallback;
+    } else if (_readable(text)) {
+      return text.trim();
+    }
+  }
+  Log.info(`未知的失败，提示「${fallback}」: ${failureLog(error)}`);
   return fallback;
 }
 
