@@ -14,6 +14,7 @@ module.exports = () => ({
     versionCode: 1,
     // No device backups: the stored user record, quote and search history stay on the device,
     // and the secure store's keystore-bound entries could not be read on another one anyway.
+    // Android 12 and later also need data extraction rules for that (plugins/with_no_data_extraction).
     allowBackup: false,
     intentFilters: [
       {
@@ -51,5 +52,6 @@ module.exports = () => ({
     ],
     './plugins/with_wechat',
     './plugins/with_umeng',
+    './plugins/with_no_data_extraction',
   ],
 });

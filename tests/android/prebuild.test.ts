@@ -73,6 +73,37 @@ test('the application allows no device backups', () => {
   assert.doesNotMatch(manifest, /android:allowBackup="true"/);
 });
 
+/** Every storage domain that Android's backup and transfer rules name. */
+const storageDomains = [
+  'database',
+  'device_database',
+  'device_file',
+  'device_root',
+  'device_sharedpref',
+  'external',
+  'file',
+  'root',
+  'sharedpref',
+];
+
+test('no data moves to another device: data extraction rules exclude every domain (Android 12+)', () => {
+  const manifest = read('app/src/main/AndroidManifest.xml');
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  assert.match(application, /android:dataExtractionRules="@xml\/data_extraction_rules"/);
+  assert.match(application, /tools:replace="[^"]*android:dataExtractionRules[^"]*"/);
+  assert.match(application, /android:allowBackup="false"/);
+  const rules = read('app/src/main/res/xml/data_extraction_rules.xml');
+  assert.match(rules, /^<\?xml version="1\.0" encoding="utf-8"\?>/);
+  assert.doesNotMatch(rules, /<include\b/);
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1];
+    assert.ok(body, `the rules have a ${section} section`);
+    const excluded = [...body.matchAll(/<exclude domain="(\w+)" path="\." \/>/g)].map((m) => m[1]);
+    assert.deepEqual(excluded.sort(), storageDomains, section);
+    assert.equal(body.match(/<exclude\b/g)?.length, storageDomains.length, section);
+  }
+});
+
 test('the push and one-click login keys are manifest placeholders of the build', () => {
   const gradle = read('app/build.gradle');
   const defaultConfig = /defaultConfig\s*\{[^}]*\}/.exec(gradle)?.[0] ?? '';
