@@ -18,6 +18,14 @@ tester.run('no-secret-in-log', rule, {
     // Not log calls.
     'save(token, phone)',
     'other.info(token)',
+    // A call's result is no alias of its arguments; masked values and flags are no secrets.
+    'async function send() { const reply = await fetchSendSms({ phone }); Log.info(messageText(reply)); }',
+    'const shown = maskToken(token); const present = token !== ""; Log.info(shown, present)',
+    // Messages of errors and events, and a result's code, are not the login token.
+    'Log.info(error.message, event.content, result.code, JSON.stringify(answer))',
+    // The names of storage keys, not their values.
+    'for (const key of storageKeys) Log.info(key)',
+    "Log['info'](result.code)",
   ],
   invalid: [
     { code: 'Log.info(token)', errors: [error('token')] },
@@ -33,5 +41,31 @@ tester.run('no-secret-in-log', rule, {
       code: 'Log.info(`${headers["kvr-access-token"]} ${accessToken}`)',
       errors: [error('kvr-access-token'), error('accessToken')],
     },
+    { code: 'Log.info(clientSecret)', errors: [error('clientSecret')] },
+    // Computed log calls.
+    { code: "Log['info'](token)", errors: [error('token')] },
+    { code: 'console[`warn`](user.phone)', errors: [error('phone')] },
+    // The one-click result: its message or content is the carrier token.
+    { code: 'Log.info(result.message)', errors: [error('result.message')] },
+    { code: "Log.info(`${loginResult['content']}`)", errors: [error("loginResult['content']")] },
+    { code: 'Log.info(`结果: ${JSON.stringify(result)}`)', errors: [error('result')] },
+    { code: 'console.log(String(authRes))', errors: [error('authRes')] },
+    {
+      code: 'function onResult(r: LoginResult) { Log.info(JSON.stringify(r), r.message); }',
+      languageOptions: { parser: require('@typescript-eslint/parser') },
+      errors: [error('r'), error('r.message')],
+    },
+    // Aliases, in the same file.
+    { code: 'const t = token; Log.info(t)', errors: [error('t')] },
+    {
+      code: 'const a = token; const b = `Bearer ${a.trim()}`; console.log({ b })',
+      errors: [error('b')],
+    },
+    { code: 'let t = ""; t = form.password; Log.info(t)', errors: [error('t')] },
+    { code: 'async () => { const t = await getToken(); Log.info(t); }', errors: [error('t')] },
+    { code: 'const { token: t, id } = reply; Log.info(t, id)', errors: [error('t')] },
+    { code: 'const { message } = result; Log.info(message)', errors: [error('message')] },
+    { code: 'const m = result.message; Log.info(`${m}`)', errors: [error('m')] },
+    { code: 'for (const t of tokens) Log.info(t)', errors: [error('t')] },
   ],
 });

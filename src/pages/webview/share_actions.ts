@@ -106,7 +106,7 @@ export async function shareToWeChat(state: SharePageState, ticket: Ticket): Prom
     failed(error);
     return;
   }
-  answer.then((result) => Log.info(`微信分享结果: ${messageText(result)}`), failed);
+  answer.then((shared) => Log.info(`微信分享结果: ${messageText(shared)}`), failed);
 }
 
 /** Shares the page's title and address through the system's share sheet. */

@@ -2,6 +2,7 @@ import JVerification from 'jverification-react-native';
 import { DeviceEventEmitter, type EmitterSubscription } from 'react-native';
 
 import { Log, messageText } from '../../utils/tool/log_util';
+import { loginResultOf } from './login_result';
 import type { JVerifyAdapter, LoginResult, PreLoginAnswer, VerifyEvent, VerifyFlag } from './types';
 
 export type {
@@ -51,9 +52,8 @@ function toPreLogin(raw: unknown): PreLoginAnswer {
 
 function toLoginResult(raw: unknown): LoginResult {
   const map = asMap(raw);
-  const result: LoginResult = toEvent(map);
-  if (typeof map.operator === 'string') result.operator = map.operator;
-  return result;
+  const { code, message } = toEvent(map);
+  return loginResultOf(code, message, typeof map.operator === 'string' ? map.operator : undefined);
 }
 
 /** Runs a listener of ours; a failure in it is logged, never thrown into the SDK's callback. */

@@ -1,4 +1,5 @@
 import { recordSdkCall } from '../sdk_calls';
+import { loginResultOf } from './login_result';
 import type { JVerifyAdapter, LoginResult, PreLoginAnswer, VerifyEvent, VerifyFlag } from './types';
 
 export type {
@@ -80,7 +81,8 @@ export function finishLogin(result: LoginResult): void {
     listener({ code: result.code, message: result.message });
   const listeners = _resultListeners;
   _resultListeners = [];
-  for (const listener of listeners) listener(result);
+  const delivered = loginResultOf(result.code, result.message, result.operator);
+  for (const listener of listeners) listener(delivered);
 }
 
 function flag(value: boolean | null): VerifyFlag {

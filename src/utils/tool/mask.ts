@@ -72,6 +72,27 @@ function _isSecretEntry(key: string, value: unknown): boolean {
   );
 }
 
+/**
+ * The one-click login's result: code 6000 carries the carrier login token as its "message" (the
+ * app's record) or "content" (the SDK's own answer). Other codes carry the SDK's own texts.
+ */
+export const carrierTokenCode = 6000;
+const _carrierTokenKeys = new Set(['message', 'content']);
+
+function _isCarrierTokenCode(value: unknown): boolean {
+  return value === carrierTokenCode || value === String(carrierTokenCode);
+}
+
+/** Whether an object's entries are those of a one-click result that carries the token. */
+function _carriesCarrierToken(entries: readonly [unknown, unknown][]): boolean {
+  return entries.some(([key, value]) => String(key) === _codeKey && _isCarrierTokenCode(value));
+}
+
+/** In the text form of an object (JSON, or the log's {key: value}): a code 6000. */
+const _carrierCodeText = /(?:^|[{,\s])\\*"?code\\*"?\s*:\s*\\*"?6000(?!\d)/;
+/** ... and its "message" or "content" value. */
+const _carrierValueText = /((?:^|[{,\s])\\*"?(?:message|content)\\*"?\s*:\s*(?:\\*")?)([^"\\,}]*)/g;
+
 /** The secret key names as a pattern (the text rules run without case). */
 const _secretKeys =
   `([\\w-]*token|password|passwd|pwd|secret|authorization|smscode|verifycode|validatecode|` +
@@ -85,6 +106,18 @@ const _freePhone =
 
 /** Rules applied to text, in this order. Each keeps everything but the secret value. */
 const _textRules: { pattern: RegExp; mask: (match: string, ...groups: string[]) => string }[] = [
+  // A one-click result in text: {"code":6000,"message":"<carrier token>"}; first, while its code
+  // is still readable.
+  {
+    pattern: /\{[^{}]*\}/g,
+    mask: (match) =>
+      _carrierCodeText.test(match)
+        ? match.replace(
+            _carrierValueText,
+            (_m, head: string, value: string) => head + maskToken(value),
+          )
+        : match,
+  },
   // An authorization header's credentials: Bearer abc.def
   {
     pattern: /(\bBearer\s+)([\w.~+/=-]+)/g,
@@ -179,9 +212,12 @@ function _mask(value: unknown, seen: WeakSet<object>, depth: number): unknown {
     const entries: [unknown, unknown][] =
       value instanceof Map ? [...value.entries()] : Object.entries(value);
     const out: Record<string, unknown> = {};
+    const carrier = _carriesCarrierToken(entries);
     for (const [key, item] of entries) {
       const name = String(key);
-      if (_isSecretEntry(name, item)) {
+      if (carrier && _carrierTokenKeys.has(name) && typeof item === 'string') {
+        out[name] = maskToken(item);
+      } else if (_isSecretEntry(name, item)) {
         out[name] = _maskByKey(name, String(item));
       } else {
         out[name] = _mask(item, seen, depth + 1);
