@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { sample } from '../devserver/data';
-import { closeBrowser, devRun, startOnTabShell, visible, type AppSession } from './harness';
+import { closeBrowser, devRun, startOnTabShell, until, visible, type AppSession } from './harness';
 
 after(closeBrowser);
 
@@ -68,13 +68,15 @@ test('the update dialog shows the offered version and its numbered notes', async
     assert.equal(await dialog.count(), 1);
 
     // The offered address is plain http: the button hands the configured fallback package
-    // address to the system (a browser tab) instead, and starts waiting.
+    // address to the system (a browser tab, which downloads it) instead, and starts waiting.
+    const fallback = `${app.servers.siteUrl}/app/com.drovank.kavrelion/last/com.drovank.kavrelion_release.apk`;
+    const asked: string[] = [];
+    app.context.on('request', (request) => void asked.push(request.url()));
     const tab = app.context.waitForEvent('page');
     await dialog.getByText('立即更新').click();
-    assert.equal(
-      (await tab).url(),
-      `${app.servers.siteUrl}/app/com.drovank.kavrelion/last/com.drovank.kavrelion_release.apk`,
-    );
+    await tab;
+    await until(async () => asked.includes(fallback), 'the fallback package request');
+    assert.ok(!asked.includes(`${app.servers.siteUrl}/app.apk`));
     await dialog.getByText('准备下载中...').waitFor(visible);
     await app.page.evaluate(() => (globalThis as any).__kvrDev.popRoute());
     await app.page.getByTestId('update.dialog').first().waitFor(hidden);
