@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+import { inflateSync } from 'node:zlib';
+
+import type { Page } from 'playwright-core';
 
 import {
+  type AppSession,
   byId,
   closeBrowser,
   currentRoute,
@@ -72,6 +76,124 @@ test('a signed-in user sees orders by status, opens one and cancels it with a re
       .waitFor(visible);
     await byId(page, 'orderInfo.failure.retry').waitFor(visible);
     assert.equal(await page.getByText(/^¥/).filter({ visible: true }).count(), 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** Scrolls the order list to its end with the mouse wheel, as a user would. */
+async function scrollListToEnd(page: Page): Promise<void> {
+  const list = byId(page, 'order.box.list');
+  await list.hover();
+  await page.mouse.wheel(0, 20_000);
+}
+
+const pagesAsked = (app: AppSession, page: number) =>
+  app.servers.control.requestsTo(SEARCH_PATH).filter((r) => r.query.page === String(page));
+
+test('a refused order list says why and loads on the retry; a tab tap while page 2 is out loads page 2', async () => {
+  const app = await startOnTabShell();
+  const { page } = app;
+  try {
+    await signInBySms(app, { phone: PHONE });
+
+    app.servers.control.fail({ path: SEARCH_PATH, code: 500, msg: '订单服务维护中', times: 1 });
+    await pushNamed(page, '/pages/order/index', { id: 5 });
+    await byId(page, 'order.box.failure.message')
+      .filter({ hasText: '订单服务维护中' })
+      .waitFor(visible);
+    assert.equal(await visibleText(page, '暂无订单数据').count(), 0);
+    await byId(page, 'order.box.failure.retry').click();
+    await byId(page, 'order.card.4').waitFor(visible);
+
+    // Page 2 of "全部" answers 5 s late; "全部" is tapped again meanwhile.
+    app.servers.control.fail({ path: SEARCH_PATH, query: { page: '2' }, delayMs: 5000, times: 1 });
+    await scrollListToEnd(page);
+    await until(async () => pagesAsked(app, 2).length === 1, 'page 2 to be asked');
+    await byId(page, 'order.filter.tab.0').click();
+    await until(async () => pagesAsked(app, 1).length === 3, 'page 1 to be asked again');
+    await byId(page, 'order.card.4').waitFor(visible);
+    await scrollListToEnd(page);
+    await until(async () => pagesAsked(app, 2).length === 2, 'page 2 of the new list', 4000);
+    const [late, asked] = pagesAsked(app, 2);
+    assert.ok(asked.at - late.at < 5000, 'the new page 2 went out while the old one was still out');
+    // The sixth order arrives once, and the list ends.
+    await byId(page, 'order.card.5').waitFor(visible);
+    await visibleText(page, '到底啦').waitFor(visible);
+    await page.waitForTimeout(5500);
+    assert.equal(await page.locator('[data-testid="order.card.6"]').count(), 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** The colour of one pixel of a PNG that Chromium took (8 bits a channel, RGB or RGBA). */
+function pixelOf(png: Buffer, x: number, y: number): [number, number, number] {
+  let at = 8;
+  let width = 0;
+  let channels = 4;
+  const data: Buffer[] = [];
+  while (at < png.length) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('latin1', at + 4, at + 8);
+    const body = png.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') {
+      width = body.readUInt32BE(0);
+      channels = body[9] === 6 ? 4 : 3;
+    } else if (type === 'IDAT') data.push(body);
+    at += length + 12;
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * channels;
+  const rows: Buffer[] = [];
+  for (let row = 0; row <= y; row++) {
+    const filter = raw[row * (stride + 1)];
+    const line = Buffer.from(raw.subarray(row * (stride + 1) + 1, (row + 1) * (stride + 1)));
+    const up = row > 0 ? rows[row - 1] : Buffer.alloc(stride);
+    for (let i = 0; i < stride; i++) {
+      const left = i >= channels ? line[i - channels] : 0;
+      const corner = i >= channels ? up[i - channels] : 0;
+      const p = left + up[i] - corner;
+      const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - up[i]), Math.abs(p - corner)];
+      const paeth = pa <= pb && pa <= pc ? left : pb <= pc ? up[i] : corner;
+      const add = [0, left, up[i], (left + up[i]) >> 1, paeth][filter];
+      line[i] = (line[i] + add) & 0xff;
+    }
+    rows.push(line);
+  }
+  const px = rows[y].subarray(x * channels, x * channels + 3);
+  return [px[0], px[1], px[2]];
+}
+
+test('a detail opened over another detail draws its red action button red', async () => {
+  const app = await startOnTabShell();
+  const { page } = app;
+  try {
+    await signInBySms(app, { phone: PHONE });
+    const ids = await page.evaluate(
+      () =>
+        (globalThis as any).__kvrDev.request('/kavrelion-order/api/order/orderIdList') as Promise<{
+          data: string[];
+        }>,
+    );
+    const [first, second] = ids.data;
+    for (const orderNo of [first, second]) {
+      await pushNamed(page, '/pages/order/info', { orderNo });
+      await byId(page, 'orderInfo.data').filter({ hasText: orderNo }).waitFor(visible);
+    }
+    const button = byId(page, 'orderInfo.actions.1004');
+    await button.waitFor(visible);
+    const box = await button.boundingBox();
+    assert.ok(box, 'the button is laid out');
+    // Beside the label, inside the rounded ends: the gradient's red, not the page behind it.
+    const [r, g, b] = pixelOf(
+      await button.screenshot(),
+      Math.round(box.width * 0.15),
+      Math.round(box.height / 2),
+    );
+    assert.ok(r > 200 && g < 140 && b < 120, `the button is drawn rgb(${r}, ${g}, ${b})`);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import type { CDPSession } from 'playwright-core';
+
 import {
   byId,
   closeBrowser,
   currentRoute,
+  signInBySms,
   startOnTabShell,
   TAB_SHELL,
   until,
@@ -53,6 +56,55 @@ test('the tab shell shows its tabs after consent and switches between them', asy
         .map((c) => (c.args[1] as { name: string }).name),
     );
     assert.deepEqual(events, ['我的', '首页', '我的', '估价']);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** The JS heap in use after a full collection, in bytes. */
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+test('twenty rounds of "我的" → "我的订单" → back leave one tab shell and no order list', async (t) => {
+  const app = await startOnTabShell({ skipUpdateCheck: true });
+  const { page } = app;
+  try {
+    await signInBySms(app);
+    const cdp = await page.context().newCDPSession(page);
+    const mounted = async () => ({
+      shells: await page.locator('[data-testid="appMain"]').count(),
+      lists: await page.locator('[data-testid="order.page"]').count(),
+    });
+    const round = async () => {
+      await byId(page, 'appMain.bar.tab2').click();
+      await byId(page, 'my.order.5').click();
+      await byId(page, 'order.card.0').waitFor(visible);
+      await byId(page, 'order.appBar.back').click();
+      await until(async () => (await currentRoute(page)) === TAB_SHELL, 'the shell again');
+      await byId(page, 'my').waitFor(visible);
+    };
+
+    // The first round loads the list's code; the heap is taken from there on.
+    await round();
+    const before = await heapAfterGc(cdp);
+    for (let i = 2; i <= 20; i++) await round();
+    const after = await heapAfterGc(cdp);
+    assert.deepEqual(await mounted(), { shells: 1, lists: 0 });
+    t.diagnostic(
+      `heap after a collection: ${(before / 2 ** 20).toFixed(2)} MB after round 1, ` +
+        `${(after / 2 ** 20).toFixed(2)} MB after round 20 ` +
+        `(${((after - before) / 19 / 1024).toFixed(1)} KB a round)`,
+    );
+
+    // The system back from the shell reaches no list the user left.
+    await page.evaluate(() => (globalThis as any).__kvrDev.popRoute());
+    assert.equal(await currentRoute(page), TAB_SHELL);
+    assert.deepEqual(await mounted(), { shells: 1, lists: 0 });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
