@@ -13,8 +13,12 @@
  *    the brand layer and in the search results.
  * 4. What the app's start path holds beyond the blank app, package by package and file by file,
  *    with the import chain that puts each on the start path.
+ * 5. The phone: what each Android bundle runs before its first screen, a first start and a later
+ *    one, beside the blank's, with the packages beyond the blank's (`bench_start/android.ts`).
  *
  * BENCH_DIST_DIR (dist-bench-start) is where the exports go; BENCH_SKIP_EXPORT=1 reuses them.
+ * `npm run bench:start -- --android-only` exports and measures only the Android bundles (about
+ * a minute).
  */
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -33,13 +37,8 @@ import {
   type Reload,
   type Session,
 } from './bench_start/browser';
-import {
-  BLANK_TEXT,
-  PLACEHOLDER_ENV,
-  bundleFiles,
-  exportApp,
-  makeBlankApp,
-} from './bench_start/build';
+import { androidStartReport, type AndroidProbes } from './bench_start/android';
+import { BLANK_TEXT, PLACEHOLDER_ENV, exportApp, makeBlankApp } from './bench_start/build';
 import { chunkReport, startPathReport } from './bench_start/report';
 import { growReplies, scriptReplies, type GrownReply } from './bench_start/replies';
 
@@ -77,11 +76,18 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const ms = (t: number) => `${Math.round(t)} ms`;
 /** A stall figure: long tasks are those of 50 ms and more. */
 const stall = (t: number) => (t > 0 ? ms(t) : '< 50 ms');
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+const ANDROID_ONLY = process.argv.includes('--android-only');
+/** What shows each start's first screen in the Android bundles' committed trees. */
+const ANDROID_PROBES: AndroidProbes = {
+  blank: { text: BLANK_TEXT },
+  consent: { text: CONSENT_TEXT },
+  splash: { testID: 'splash.image' },
+  tabBar: { testID: 'appMain.bar' },
+};
 const log = (line: string) => process.stderr.write(`[bench:start] ${line}\n`);
 const sleep = (t: number) => new Promise((r) => setTimeout(r, t));
 
@@ -89,21 +95,29 @@ async function exportAll(): Promise<void> {
   const blank = makeBlankApp(root);
   try {
     for (const dir of Object.values(dirs)) rmSync(dir, { recursive: true, force: true });
+    if (ANDROID_ONLY) {
+      await exportAndroid(blank);
+      return;
+    }
     log(
       `exporting the app for the web (${ms(await exportApp(root, 'web', dirs.appWeb, { ...PLACEHOLDER_ENV, EXPO_PUBLIC_DEV_BUILD: '0' }))})`,
     );
     log(
       `exporting the blank app for the web (${ms(await exportApp(blank, 'web', dirs.blankWeb))})`,
     );
-    log(
-      `exporting the app for Android (${ms(await exportApp(root, 'android', dirs.appAndroid, { ...PLACEHOLDER_ENV, EXPO_PUBLIC_DEV_BUILD: '0' }))})`,
-    );
-    log(
-      `exporting the blank app for Android (${ms(await exportApp(blank, 'android', dirs.blankAndroid))})`,
-    );
+    await exportAndroid(blank);
   } finally {
     rmSync(blank, { recursive: true, force: true });
   }
+}
+
+async function exportAndroid(blank: string): Promise<void> {
+  log(
+    `exporting the app for Android (${ms(await exportApp(root, 'android', dirs.appAndroid, { ...PLACEHOLDER_ENV, EXPO_PUBLIC_DEV_BUILD: '0' }))})`,
+  );
+  log(
+    `exporting the blank app for Android (${ms(await exportApp(blank, 'android', dirs.blankAndroid))})`,
+  );
 }
 
 interface Servers {
@@ -308,6 +322,13 @@ const describeReplies = (replies: GrownReply[]) =>
 async function main(): Promise<void> {
   const started = Date.now();
   if (process.env.BENCH_SKIP_EXPORT !== '1') await exportAll();
+  if (ANDROID_ONLY) {
+    const android = await androidStartReport(dirs.appAndroid, dirs.blankAndroid, ANDROID_PROBES);
+    console.log(android.text);
+    console.log(`(${Math.round((Date.now() - started) / 1000)} s)`);
+    if (!android.shown) process.exitCode = 1;
+    return;
+  }
 
   const servers = await serve();
   const browser = await chromium.launch({
@@ -404,22 +425,9 @@ async function main(): Promise<void> {
       `  app scripts before the first screen: ${app[0].scripts.map((s) => `${s.path.split('/').pop()} ${kb(s.gzip)}`).join(', ')}`,
     );
 
-    const android = {
-      app: bundleFiles(dirs.appAndroid, 'android').reduce((a, f) => a + f.bytes, 0),
-      blank: bundleFiles(dirs.blankAndroid, 'android').reduce((a, f) => a + f.bytes, 0),
-    };
     out.push('');
-    out.push(
-      table([
-        ['Android Hermes bundle (expo export -p android)', 'app', 'blank', 'ratio'],
-        [
-          'bytecode, whole bundle',
-          mb(android.app),
-          mb(android.blank),
-          ratio(android.app, android.blank),
-        ],
-      ]),
-    );
+    log('Android: running the bundles on the stand-in native side');
+    out.push((await androidStartReport(dirs.appAndroid, dirs.blankAndroid, ANDROID_PROBES)).text);
 
     log(
       'lists: finding the requests of the home tab, the category tab, the brand layer and the search',

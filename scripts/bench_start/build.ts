@@ -1,11 +1,11 @@
 /**
  * The two apps under measurement: the app itself and a blank Expo app written to a temporary
  * folder that uses the project's own `node_modules` (the same Expo, React Native and Metro).
- * Both are exported as release builds, for the web (with source maps, read by the module list)
- * and for Android (Hermes bytecode).
+ * Both are exported as release builds with source maps (read by the module lists), for the web
+ * and for Android (as JavaScript, without Hermes bytecode, so that the start can be run in Node).
  */
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -94,18 +94,8 @@ export async function exportApp(
 ): Promise<number> {
   const started = Date.now();
   const args = ['expo', 'export', '-p', platform, '--output-dir', outDir, '--clear'];
-  if (platform === 'web') args.push('--source-maps');
+  args.push('--source-maps');
+  if (platform === 'android') args.push('--no-bytecode');
   await run(cwd, args, env);
   return Date.now() - started;
-}
-
-/** The JavaScript files of an export ("_expo/static/js/<platform>/"), with their sizes. */
-export function bundleFiles(
-  outDir: string,
-  platform: 'web' | 'android',
-): { file: string; bytes: number }[] {
-  const dir = join(outDir, '_expo', 'static', 'js', platform);
-  return readdirSync(dir)
-    .filter((name) => name.endsWith('.js') || name.endsWith('.hbc'))
-    .map((name) => ({ file: join(dir, name), bytes: statSync(join(dir, name)).size }));
 }

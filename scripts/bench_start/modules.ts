@@ -8,6 +8,8 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
+import { TraceMap, decodedMappings } from '@jridgewell/trace-mapping';
+
 export interface BundleModule {
   id: number;
   chunk: string;
@@ -23,51 +25,6 @@ export interface Bundle {
   modules: Map<number, BundleModule>;
   /** Modules run by `__r(...)` at the end of the chunks (polyfills and the entry). */
   entries: number[];
-}
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Source map "mappings": per generated line, the segments' [column, source index]. */
-function decodeMappings(mappings: string): [number, number][][] {
-  const lines: [number, number][][] = [];
-  let source = 0;
-  let line: [number, number][] = [];
-  let column = 0;
-  let fields: number[] = [];
-  let value = 0;
-  let shift = 0;
-  const endSegment = () => {
-    if (fields.length === 0) return;
-    column += fields[0];
-    if (fields.length > 1) source += fields[1];
-    line.push([column, fields.length > 1 ? source : -1]);
-    fields = [];
-  };
-  for (const ch of mappings) {
-    if (ch === ';') {
-      endSegment();
-      lines.push(line);
-      line = [];
-      column = 0;
-    } else if (ch === ',') {
-      endSegment();
-    } else {
-      const digit = BASE64.indexOf(ch);
-      value += (digit & 31) << shift;
-      if (digit & 32) {
-        shift += 5;
-      } else {
-        const negative = value & 1;
-        fields.push(negative ? -(value >> 1) : value >> 1);
-        value = 0;
-        shift = 0;
-      }
-    }
-  }
-  endSegment();
-  lines.push(line);
-  // Metro emits four or five fields per segment; the decoder above keeps only the first two.
-  return lines;
 }
 
 /** "node_modules/x/y.js" or "src/a.ts" from a source map path of the app or the blank. */
@@ -92,13 +49,16 @@ const escape = (name: string) => name.replace(/\$/g, '\\$');
 /** Reads the modules of one chunk file (with its `.map` next to it). */
 export function readChunk(file: string, chunkName: string, into: Bundle): void {
   const code = readFileSync(file, 'utf8');
-  let map: { sources: string[]; mappings: string } | undefined;
+  let map: TraceMap | undefined;
   try {
-    map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+    map = new TraceMap(readFileSync(`${file}.map`, 'utf8'));
   } catch {
     map = undefined;
   }
-  const lines = map ? decodeMappings(map.mappings) : [];
+  // Per generated line, each segment's column and source index (-1: a segment with no source).
+  const lines = map
+    ? decodedMappings(map).map((line) => line.map((seg) => [seg[0], seg.length > 1 ? seg[1]! : -1]))
+    : [];
   const lineStarts = [0];
   for (let i = 0; i < code.length; i += 1) if (code[i] === '\n') lineStarts.push(i + 1);
 
@@ -124,7 +84,7 @@ export function readChunk(file: string, chunkName: string, into: Bundle): void {
     for (const [index, w] of weight) {
       if (w > bestWeight) [best, bestWeight] = [index, w];
     }
-    return best >= 0 ? normaliseSource(map.sources[best]) : '?';
+    return best >= 0 ? normaliseSource(map.sources[best] ?? '?') : '?';
   };
 
   const starts: { at: number; params: string[] }[] = [];

@@ -23,7 +23,7 @@ function jsFiles(outDir: string): { file: string; name: string }[] {
 const isAppFile = (source: string) => !source.includes('node_modules/');
 
 /** The app's own code grouped by folder, other sources by package. */
-function groupOf(source: string): string {
+export function groupOf(source: string): string {
   if (source.includes('node_modules/')) return packageOf(source);
   if (source.startsWith('\0')) return source.slice(1);
   if (source.startsWith('assets/')) return 'image assets (registrations)';
