@@ -3,6 +3,9 @@ import React from 'react';
 
 import { GradientFill } from './index';
 
+/** Finds the drawing's host elements by their native name. */
+const host = (name: string) => (node: { type: unknown }) => node.type === name;
+
 test('two drawings of one kind of fill each fill from a gradient of their own', () => {
   const view = render(
     <>
@@ -10,10 +13,10 @@ test('two drawings of one kind of fill each fill from a gradient of their own', 
       <GradientFill id="orderActionRed" from="#F30D24" to="#FE4D1C" vertical />
     </>,
   );
-  const drawings = view.UNSAFE_root.findAll((node) => node.type === 'RNSVGSvgViewAndroid');
+  const drawings = view.UNSAFE_root.findAll(host('RNSVGSvgViewAndroid'));
   const pairs = drawings.map((svg) => {
-    const [gradient] = svg.findAll((node) => node.type === 'RNSVGLinearGradient');
-    const [rect] = svg.findAll((node) => node.type === 'RNSVGRect');
+    const [gradient] = svg.findAll(host('RNSVGLinearGradient'));
+    const [rect] = svg.findAll(host('RNSVGRect'));
     return [gradient.props.name as string, (rect.props.fill as { brushRef: string }).brushRef];
   });
   expect(pairs).toHaveLength(2);
