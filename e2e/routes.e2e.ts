@@ -41,7 +41,7 @@ test('a launch link for a foreign page opens the browser: nothing foreign is dra
     const popup = app.context.waitForEvent('page');
     await app.open(link(foreign));
     // The browser gets the page in a window of its own; the app stays on its start.
-    assert.equal((await popup).url(), foreign);
+    await (await popup).waitForURL(foreign, { timeout: 10_000, waitUntil: 'commit' });
     await waitForRoute(page, TAB_SHELL);
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('webview.frame').count(), 0);
