@@ -139,7 +139,11 @@ describe('Home', () => {
     expect(screen.getByTestId('home.swiper')).toBeTruthy();
     expect(screen.getByText('华为 Mate 60')).toBeTruthy();
     expect(screen.getByText('工程师准时上门')).toBeTruthy();
-    expect(screen.getAllByTestId('home.comment.star')).toHaveLength(4);
+    // The stars are one picture for a screen reader, named by their count.
+    expect(
+      screen.getAllByTestId('home.comment.star', { includeHiddenElements: true }),
+    ).toHaveLength(4);
+    expect(screen.getByTestId('home.comment.stars').props.accessibilityLabel).toBe('4星');
     expect(screen.getByText('2020-01-01')).toBeTruthy();
     expect(screen.queryByTestId('home.popup.image')).toBeNull();
     expect(reported).not.toHaveBeenCalled();

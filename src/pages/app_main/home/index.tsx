@@ -75,6 +75,7 @@ export default function Home() {
     () => (
       <Image
         source={APP_BG}
+        accessibilityLabel=""
         contentFit="fill"
         style={{ position: 'absolute', top: 0, left: 0, width, height: width * appBgRatio() }}
       />

@@ -10,7 +10,7 @@ import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 function CommentType({ typeText, price }: { typeText: string; price: number }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <View testID="home.comment.type" style={{ flexDirection: 'row', alignItems: 'center' }}>
       <Text
         style={{
           backgroundColor: palette.lineFaint,
@@ -38,6 +38,9 @@ function CommentRank({ rank }: { rank: number | null | undefined }) {
   return (
     <View
       testID="home.comment.stars"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${count}星`}
       style={{ flexDirection: 'row', marginTop: px(20), height: px(25) }}
     >
       {Array.from({ length: count }, (_, i) => (
@@ -47,6 +50,7 @@ function CommentRank({ rank }: { rank: number | null | undefined }) {
           src="assets/3.1/home/xing_select.png"
           width={px(25)}
           height={px(25)}
+          label=""
           style={{ marginLeft: i === 0 ? 0 : px(10) }}
         />
       ))}
@@ -98,10 +102,17 @@ export function CommentItem({ comment }: { comment: OrderCommentModel }) {
           paddingRight: px(20),
         }}
       >
-        <View style={{ height: px(70) }}>
+        {/* Two lines of the comment fill its box; a longer one ends in an ellipsis. */}
+        <View testID="home.comment.content" style={{ height: px(70), overflow: 'hidden' }}>
           <Text
             numberOfLines={2}
-            style={{ fontSize: fs(26), fontWeight: '500', color: palette.textPrimary }}
+            ellipsizeMode="tail"
+            style={{
+              fontSize: fs(26),
+              lineHeight: px(35),
+              fontWeight: '500',
+              color: palette.textPrimary,
+            }}
           >
             {comment.commentContent ?? ''}
           </Text>

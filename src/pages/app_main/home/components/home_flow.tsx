@@ -34,8 +34,7 @@ function TabWithIndicator({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      accessibilityLabel={label}
+      aria-selected={selected}
       onPress={onPress}
       style={[
         styles.head,
@@ -96,7 +95,7 @@ function TabWithIndicator({
 }
 
 /** A body that fades in while sliding in from a fifth of its width to the right. */
-function FlowBody({ src, focused }: { src: string; focused: boolean }) {
+function FlowBody({ src, focused, label }: { src: string; focused: boolean; label: string }) {
   const [progress] = useState(() => new Animated.Value(focused ? 1 : 0));
   useEffect(() => {
     if (!focused) {
@@ -131,6 +130,7 @@ function FlowBody({ src, focused }: { src: string; focused: boolean }) {
           width={width}
           height={px(180)}
           fit="fill"
+          label={`${label}流程`}
         />
       </Animated.View>
     </View>
@@ -147,7 +147,7 @@ export function HomeFlow() {
   );
   const bodyHeight = px(30) * 2 + px(180);
   const renderTabBar = (props: SceneRendererProps & { navigationState: { index: number } }) => (
-    <View style={styles.heads}>
+    <View style={styles.heads} accessibilityRole="tablist">
       {FLOW_TABS.map((tab, index) => (
         <TabWithIndicator
           key={tab.key}
@@ -176,6 +176,7 @@ export function HomeFlow() {
         height={px(420)}
         fit="fill"
         style={StyleSheet.absoluteFill}
+        label=""
       />
       <TabView
         navigationState={{ index: currentIndex, routes }}
@@ -183,7 +184,8 @@ export function HomeFlow() {
         renderTabBar={renderTabBar}
         renderScene={({ route }) => {
           const index = FLOW_TABS.findIndex((tab) => tab.key === route.key);
-          return <FlowBody src={FLOW_TABS[index].body} focused={index === currentIndex} />;
+          const tab = FLOW_TABS[index];
+          return <FlowBody src={tab.body} label={tab.title} focused={index === currentIndex} />;
         }}
         swipeEnabled={false}
         animationEnabled={false}

@@ -23,11 +23,18 @@ export function NavItem({ nav }: { nav: NavList }) {
     <Pressable
       testID="home.nav.item"
       accessibilityRole="button"
+      accessibilityLabel={nav.navName ?? ''}
       onPress={() => handleNavClick(nav)}
       style={{ width: width / 5, alignItems: 'center', paddingTop: px(20) }}
     >
       <View style={{ width: px(125), height: px(125) }}>
-        <ExImage src={nav.image ?? ''} width={px(125)} height={px(125)} fit="contain" />
+        <ExImage
+          src={nav.image ?? ''}
+          width={px(125)}
+          height={px(125)}
+          fit="contain"
+          label={nav.navName ?? ''}
+        />
         {showsNavBadge(nav) ? (
           <View style={{ position: 'absolute', top: -px(25), right: -px(50) }}>
             <ExImage
@@ -36,6 +43,7 @@ export function NavItem({ nav }: { nav: NavList }) {
               width={px(92)}
               height={px(43)}
               fit="contain"
+              label=""
             />
           </View>
         ) : null}

@@ -28,9 +28,16 @@ export function HomePopup({ banner, close }: HomePopupProps) {
       <View style={{ alignSelf: 'center', width: px(720), height: px(680) }}>
         <Pressable
           testID="home.popup.image"
+          accessibilityRole="button"
+          accessibilityLabel={banner.bannerName || '活动'}
           onPress={() => jumpUrl(banner.routeType, banner.target)}
         >
-          <CommonImage logo={banner.image ?? ''} width={px(720)} height={px(680)} />
+          <CommonImage
+            logo={banner.image ?? ''}
+            width={px(720)}
+            height={px(680)}
+            label={banner.bannerName || '活动'}
+          />
         </Pressable>
         <Pressable
           testID="home.popup.close"

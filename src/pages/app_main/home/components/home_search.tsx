@@ -15,6 +15,8 @@ export function HomeSearch() {
     <View style={styles.row}>
       <Pressable
         testID="home.search.pill"
+        accessibilityRole="button"
+        accessibilityLabel="搜索手机型号"
         onPress={() => jumpUrl(1, RouteNames.search)}
         style={[
           styles.row,
@@ -28,11 +30,16 @@ export function HomeSearch() {
           },
         ]}
       >
-        <ExImage src="assets/3.1/home/home_search.png" width={px(23)} height={px(23)} />
+        <ExImage src="assets/3.1/home/home_search.png" width={px(23)} height={px(23)} label="" />
         <Text style={{ fontSize: fs(26), color: palette.textHint }}>{'  搜索手机型号'}</Text>
       </Pressable>
-      <Pressable testID="home.search.kefu" onPress={() => KefuUtil.goKefu()}>
-        <ExImage src="assets/3.1/home/home_kefu.png" width={px(44)} height={px(44)} />
+      <Pressable
+        testID="home.search.kefu"
+        accessibilityRole="button"
+        accessibilityLabel="客服"
+        onPress={() => KefuUtil.goKefu()}
+      >
+        <ExImage src="assets/3.1/home/home_kefu.png" width={px(44)} height={px(44)} label="" />
       </Pressable>
     </View>
   );

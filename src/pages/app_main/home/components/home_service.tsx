@@ -61,6 +61,7 @@ function LeftCard() {
         height={px(191)}
         fit="cover"
         style={{ borderRadius: px(18) }}
+        label="上门回收"
       />
       <View style={{ marginTop: px(21) }}>
         {['工程师上门回收的循环科技平台', '深度数据清除 隐私无泄露', '全程透明 高价回收'].map(
@@ -112,30 +113,75 @@ function RightCard() {
   );
 }
 
+/**
+ * A column of the bottom part: its title and subtitle over its bullet lines. It takes no more than
+ * the room beside its picture, so a wide font cuts its lines with an ellipsis instead of running
+ * them under the picture.
+ */
+function SectionColumn({
+  title,
+  subtitle,
+  bullets,
+  testID,
+}: {
+  title: string;
+  subtitle: string;
+  bullets: readonly string[];
+  testID: string;
+}) {
+  return (
+    <View testID={testID} style={styles.column}>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={{ fontSize: fs(28), fontWeight: '700', color: DARK }}
+      >
+        {title}
+      </Text>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={{ marginTop: px(6), fontSize: fs(22), color: GREY }}
+      >
+        {subtitle}
+      </Text>
+      {bullets.map((text) => (
+        <BulletLine key={text} text={text} size={18} />
+      ))}
+    </View>
+  );
+}
+
 function EngineerSection() {
   return (
-    <View style={styles.row}>
-      <View>
-        <Text style={{ fontSize: fs(28), fontWeight: '700', color: DARK }}>凯维隆工程师</Text>
-        <Text style={{ marginTop: px(6), fontSize: fs(22), color: GREY }}>上门回收4大核心</Text>
-        {['最快30分钟上门', '免费上门质检', '全程透明高价', '5秒极速到账'].map((text) => (
-          <BulletLine key={text} text={text} size={18} />
-        ))}
-      </View>
-      <ExImage src="assets/3.1/home/hexin.png" width={px(141)} height={px(189)} fit="contain" />
+    <View style={[styles.row, styles.shrink]}>
+      <SectionColumn
+        testID="home.service.engineer"
+        title="凯维隆工程师"
+        subtitle="上门回收4大核心"
+        bullets={['最快30分钟上门', '免费上门质检', '全程透明高价', '5秒极速到账']}
+      />
+      <ExImage
+        testID="home.service.hexin"
+        src="assets/3.1/home/hexin.png"
+        width={px(141)}
+        height={px(189)}
+        fit="contain"
+        style={styles.fixed}
+        label="4大核心"
+      />
     </View>
   );
 }
 
 function CustomerServiceSection() {
   return (
-    <View>
-      <Text style={{ fontSize: fs(28), fontWeight: '700', color: DARK }}>专业客服</Text>
-      <Text style={{ marginTop: px(6), fontSize: fs(22), color: GREY }}>您的专属售后服务</Text>
-      {['更多优惠福利', '实时更新报价', '一对一专属客服'].map((text) => (
-        <BulletLine key={text} text={text} size={18} />
-      ))}
-    </View>
+    <SectionColumn
+      testID="home.service.kefu"
+      title="专业客服"
+      subtitle="您的专属售后服务"
+      bullets={['更多优惠福利', '实时更新报价', '一对一专属客服']}
+    />
   );
 }
 
@@ -154,7 +200,12 @@ export function HomeService() {
         backgroundColor: palette.white,
       }}
     >
-      <ExImage src="assets/3.1/home/service_bg.png" fit="cover" style={StyleSheet.absoluteFill} />
+      <ExImage
+        src="assets/3.1/home/service_bg.png"
+        fit="cover"
+        style={StyleSheet.absoluteFill}
+        label=""
+      />
       <Header />
       <View style={[styles.row, styles.top, { marginTop: px(25), paddingHorizontal: px(18) }]}>
         <LeftCard />
@@ -177,7 +228,8 @@ export function HomeService() {
           width={px(146)}
           height={px(189)}
           fit="contain"
-          style={{ borderRadius: px(12) }}
+          style={[styles.fixed, { borderRadius: px(12) }]}
+          label="在线客服"
         />
       </View>
     </View>
@@ -191,4 +243,7 @@ export function homeService() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   top: { alignItems: 'flex-start' },
+  shrink: { flexShrink: 1, minWidth: 0 },
+  column: { flexShrink: 1, minWidth: 0 },
+  fixed: { flexShrink: 0 },
 });
