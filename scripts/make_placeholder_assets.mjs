@@ -218,7 +218,8 @@ const kinds = {
         ? glyph(icon, (w - iconSize) / 2, h * 0.14, iconSize, colour, { stroke: 1.6 })
         : glyph(icon, w * 0.9 - iconSize, (h - iconSize) / 2, iconSize, colour, { stroke: 1.6 });
     }
-    body += text(textLeft, titleY, label, titleSize, colour, { weight: 700, anchor });
+    // A tile without a name leaves its words to the app (drawn over it, so they scale as text).
+    if (label) body += text(textLeft, titleY, label, titleSize, colour, { weight: 700, anchor });
     if (line) {
       const lineSize = fit(line, room, titleSize * 0.5);
       body += text(textLeft, titleY + titleSize * 0.65 + lineSize * 0.7, line, lineSize, colour, {
@@ -565,7 +566,8 @@ const app = [
     40,
     174,
     'tile',
-    { label: '收起', icon: 'chevron-left', from: '#555555', to: '#777777', radius: 0.5 },
+    // The layer draws its word "收起" over the lower half.
+    { label: '', icon: 'chevron-left', from: '#555555', to: '#777777', radius: 0.5 },
   ],
   ['assets/3.1/category/bottom_left.png', 107, 4, 'bar', { colour: LINE }],
   ['assets/3.1/category/bottom_right.png', 107, 4, 'bar', { colour: LINE }],

@@ -100,7 +100,11 @@ afterEach(() => reported.mockRestore());
 const events = (id: string) =>
   analyticsCalls.filter((c) => c.op === 'onEvent' && c.args[0] === id).map((c) => c.args[1]);
 const selectedRow = () =>
-  [0, 1, 2, 3].filter((i) => screen.queryByTestId(`category.left.row.${i}.marker`) !== null);
+  [0, 1, 2, 3].filter(
+    (i) =>
+      screen.queryByTestId(`category.left.row.${i}.marker`, { includeHiddenElements: true }) !==
+      null,
+  );
 
 test('opened with catId text loads that category and marks its row', async () => {
   render(<CategoryPage params={{ catId: '100003' }} />);

@@ -35,7 +35,8 @@ export function CategoryItem({
     <View style={{ backgroundColor: palette.pageBackground }}>
       <Pressable
         testID={`category.left.row.${index}`}
-        accessibilityState={{ selected }}
+        accessibilityRole="tab"
+        aria-selected={selected}
         onPress={() => onTap(index)}
         style={{
           width: px(180),
@@ -55,6 +56,7 @@ export function CategoryItem({
             width={px(14)}
             height={px(24)}
             testID={`category.left.row.${index}.marker`}
+            label=""
           />
         ) : null}
         <Text
@@ -96,6 +98,7 @@ export function CategoryLeft({
     >
       <FlatList
         testID="category.left.list"
+        accessibilityRole="tablist"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingBottom: bottomInset }}
         data={categoryList}

@@ -36,10 +36,25 @@ const card = () => ({
 });
 
 /** A product picture, asked of the image host at twice its box; an empty box without one. */
-function ProductImage({ image, size }: { image: string | undefined; size: number }) {
+function ProductImage({
+  image,
+  size,
+  name,
+}: {
+  image: string | undefined;
+  size: number;
+  /** The product's name, which the picture shows. */
+  name: string;
+}) {
   if (!image) return <View style={{ width: px(size), height: px(size) }} />;
   return (
-    <ExImage src={resizedImage(image, size * 2)} width={px(size)} height={px(size)} fit="cover" />
+    <ExImage
+      src={resizedImage(image, size * 2)}
+      width={px(size)}
+      height={px(size)}
+      fit="cover"
+      label={name}
+    />
   );
 }
 
@@ -81,10 +96,11 @@ function PhoneContent({ model }: { model: UserEvaluateModel }) {
   return (
     <Pressable
       testID="category.right.phone"
+      accessibilityRole="button"
       onPress={() => handlePhoneClick(model)}
       style={[card(), { flexDirection: 'row', alignItems: 'center', padding: px(20) }]}
     >
-      <ProductImage image={model.productImage} size={120} />
+      <ProductImage image={model.productImage} size={120} name={model.productName} />
       <View style={{ marginLeft: px(20), flexShrink: 1, minWidth: 0 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <View
@@ -169,12 +185,19 @@ function BrandsLine({
         <Pressable
           key={`${brand.brandId ?? 'x'}-${index}`}
           testID={`category.right.brand.${brand.brandId ?? ''}`}
+          accessibilityRole="button"
+          accessibilityLabel={brand.brandName ?? ''}
           onPress={() => {
             if (typeof brand.brandId === 'number') onBrand(brand.brandId);
           }}
           style={{ width: px(120), alignItems: 'center', marginBottom: px(20) }}
         >
-          <CommonImage logo={brand.logo ?? ''} width={px(80)} height={px(80)} />
+          <CommonImage
+            logo={brand.logo ?? ''}
+            width={px(80)}
+            height={px(80)}
+            label={brand.brandName ?? ''}
+          />
           <Text
             numberOfLines={1}
             style={{
@@ -215,6 +238,7 @@ function HotLine({ row, index, ...line }: { row: ProductRows; index: number } & 
     >
       <Pressable
         testID={`category.right.hot.${index}`}
+        accessibilityRole="button"
         onPress={() => handleHotClick(row)}
         style={{
           width: px(500),
@@ -227,7 +251,7 @@ function HotLine({ row, index, ...line }: { row: ProductRows; index: number } & 
         }}
       >
         <View style={{ margin: px(10) }}>
-          <ProductImage image={row.productImage} size={80} />
+          <ProductImage image={row.productImage} size={80} name={row.productName ?? ''} />
         </View>
         <View style={{ position: 'absolute', left: px(120), right: px(10) }}>
           <Text numberOfLines={1} style={{ fontSize: fs(24), fontWeight: '500' }}>
@@ -248,6 +272,7 @@ function HotLine({ row, index, ...line }: { row: ProductRows; index: number } & 
               width={px(46)}
               height={px(44)}
               testID={`category.right.hot.${index}.badge`}
+              label={`热门第${index + 1}`}
             />
           </View>
         ) : null}
@@ -290,13 +315,20 @@ function GroupLine({
         <Pressable
           key={`${brand.brandId ?? 'x'}-${index}`}
           testID={`category.right.group.${brand.brandId ?? ''}`}
+          accessibilityRole="button"
+          accessibilityLabel={brand.brandName ?? ''}
           onPress={() => {
             if (typeof brand.brandId === 'number') onBrand(brand.brandId);
           }}
           style={{ alignItems: 'center', width: px(100) }}
         >
           {brand.logo ? (
-            <CommonImage logo={brand.logo} width={px(100)} height={px(100)} />
+            <CommonImage
+              logo={brand.logo}
+              width={px(100)}
+              height={px(100)}
+              label={brand.brandName ?? ''}
+            />
           ) : (
             <View
               testID="category.right.group.noLogo"

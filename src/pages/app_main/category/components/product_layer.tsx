@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ExImage } from '../../../../components/ex_image';
 import { Image } from '../../../../components/lazy_image';
@@ -33,7 +33,8 @@ function SeriesChip({
   return (
     <Pressable
       testID={`category.layer.series.${id}`}
-      accessibilityState={{ selected }}
+      accessibilityRole="tab"
+      aria-selected={selected}
       disabled={selected}
       onPress={() => onPress(id)}
       style={{
@@ -64,6 +65,7 @@ function ProductItem({ row, onPress }: { row: ProductRows; onPress: (id: number)
   return (
     <Pressable
       testID={`category.layer.product.${row.productId ?? ''}`}
+      accessibilityRole="button"
       onPress={() => {
         if (typeof row.productId === 'number') onPress(row.productId);
       }}
@@ -79,6 +81,8 @@ function ProductItem({ row, onPress }: { row: ProductRows; onPress: (id: number)
     >
       <View style={[imageBox, { backgroundColor: palette.imageBackdrop, overflow: 'hidden' }]}>
         <Image
+          accessible
+          accessibilityLabel={row.productName ?? ''}
           source={{ uri: resizedImage(row.productImage, 103) }}
           style={imageBox}
           contentFit="cover"
@@ -94,7 +98,7 @@ function ProductItem({ row, onPress }: { row: ProductRows; onPress: (id: number)
         </Text>
         {sales ? (
           <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: px(12) }}>
-            <ExImage src="assets/3.1/category/hot.png" width={px(24)} height={px(24)} />
+            <ExImage src="assets/3.1/category/hot.png" width={px(24)} height={px(24)} label="" />
             <Text style={{ fontSize: fs(20), color: palette.salesRed, marginLeft: px(6) }}>
               {sales}
             </Text>
@@ -123,9 +127,19 @@ function ListFooter({ footer, onRetry }: { footer: LayerFooter; onRetry: () => v
     case 'end':
       return (
         <View testID="category.layer.footer" style={box}>
-          <ExImage src="assets/3.1/category/bottom_left.png" width={px(107)} height={px(4)} />
+          <ExImage
+            src="assets/3.1/category/bottom_left.png"
+            width={px(107)}
+            height={px(4)}
+            label=""
+          />
           <Text style={text}> 我是有底线的 </Text>
-          <ExImage src="assets/3.1/category/bottom_right.png" width={px(107)} height={px(4)} />
+          <ExImage
+            src="assets/3.1/category/bottom_right.png"
+            width={px(107)}
+            height={px(4)}
+            label=""
+          />
         </View>
       );
     case 'failed':
@@ -156,6 +170,21 @@ function ListFooter({ footer, onRetry }: { footer: LayerFooter; onRetry: () => v
   }
 }
 
+/** The word on the layer's close handle. */
+const CLOSE_TEXT = '收起';
+
+const styles = StyleSheet.create({
+  handleText: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: '50%',
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
 export interface ProductLayerProps {
   params: ProductLayerParams;
   /** Closes the layer. */
@@ -178,16 +207,40 @@ export function ProductLayer({ params, close }: ProductLayerProps) {
       <Pressable
         testID="category.layer.close"
         accessibilityRole="button"
-        accessibilityLabel="关闭"
+        accessibilityLabel={CLOSE_TEXT}
         onPress={close}
         style={{ width: px(100), alignItems: 'center', justifyContent: 'center' }}
       >
-        <ExImage src="assets/3.1/category/category_close.png" width={px(40)} height={px(174)} />
+        <View style={{ width: px(40), height: px(174) }}>
+          <ExImage
+            src="assets/3.1/category/category_close.png"
+            width={px(40)}
+            height={px(174)}
+            label=""
+          />
+          {/* The handle's word, one character to a line in the lower part of the picture. */}
+          <View testID="category.layer.close.text" style={styles.handleText}>
+            {Array.from(CLOSE_TEXT).map((char) => (
+              <Text
+                key={char}
+                style={{
+                  fontSize: fs(24),
+                  lineHeight: fs(30),
+                  fontWeight: '700',
+                  color: palette.white,
+                }}
+              >
+                {char}
+              </Text>
+            ))}
+          </View>
+        </View>
       </Pressable>
       <View style={{ width: px(650), backgroundColor: palette.white }}>
         <View style={{ height: px(100) }}>
           <FlatList
             horizontal
+            accessibilityRole="tablist"
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={{ alignItems: 'center', paddingHorizontal: px(24) }}
             data={layer.seriesList}
