@@ -31,8 +31,8 @@ export default function SearchPage() {
           keyboardShouldPersistTaps="handled"
         >
           {searchHistory(s.handleClearHistory, s.historyList)}
-          {searchHot(s.hotSearchList, s.startPhase, s.retryStart)}
-          {searchCategory(s.categoryList)}
+          {searchHot(s.hotSearchList, s.hotPhase, s.retryStart)}
+          {searchCategory(s.categoryList, s.categoryPhase, s.retryStart)}
         </ScrollView>
       )}
     </View>

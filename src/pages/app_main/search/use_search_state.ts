@@ -44,8 +44,13 @@ export interface SearchState {
   isSearch: boolean;
   /** The search of the current text: asked, answered (`resultList`), or failed. */
   resultPhase: SearchPhase;
-  /** The hot products and categories: loading, loaded, or failed (with a retry). */
-  startPhase: SearchPhase;
+  /** The hot products: loading, loaded, or failed (with a retry). */
+  hotPhase: SearchPhase;
+  /**
+   * The categories, asked once the hot products are in: not asked yet (while the hot products
+   * load or after they failed), loading, loaded, or failed (with a retry).
+   */
+  categoryPhase: SearchPhase | 'waiting';
   /** Asks again what failed: the current text's search, or the start view's lists. */
   retrySearch: () => void;
   retryStart: () => void;
@@ -74,7 +79,10 @@ export function useSearchState(): SearchState {
   const [douyinSearchList, setDouyinSearchList] = useState<DouyinSearchData[]>([]);
   const [isSearch, setIsSearch] = useState(false);
   const [resultPhase, setResultPhase] = useState<SearchPhase>('loaded');
-  const [startPhase, setStartPhase] = useState<SearchPhase>('loading');
+  const [hotPhase, setHotPhase] = useState<SearchPhase>('loading');
+  const [categoryPhase, setCategoryPhase] = useState<SearchPhase | 'waiting'>('waiting');
+  /** The start view's first list still to load: from there a retry goes on. */
+  const startFrom = useRef<'hot' | 'categories'>('hot');
   const focusNode = useRef<TextInput | null>(null);
   const textRef = useRef('');
   const historyRef = useRef<ProductRows[]>([]);
@@ -105,24 +113,40 @@ export function useSearchState(): SearchState {
     return historyRead.current;
   }, [initHistory]);
 
+  /** The start view's lists in turn, from the first one not loaded yet, then the shortcuts. */
   const loadStart = useCallback(async () => {
     const ticket = latest.take('start');
-    setStartPhase('loading');
+    const failed = (what: string, error: unknown) => {
+      Log.info(`搜索页${what}加载失败: ${failureLog(error)}`);
+      Tips.info(failureToast(error, SEARCH_FAILED_TEXT));
+    };
+    if (startFrom.current === 'hot') {
+      setHotPhase('loading');
+      try {
+        const hot = await fetchHotProduct({ categoryId: '100001', size: 6 });
+        if (!ticket.current) return;
+        setHotSearchList(hot);
+        setHotPhase('loaded');
+        startFrom.current = 'categories';
+      } catch (error) {
+        if (!ticket.current) return;
+        setHotPhase('failed');
+        failed('热门机型', error);
+        return;
+      }
+    }
+    setCategoryPhase('loading');
     try {
-      const hot = await fetchHotProduct({ categoryId: '100001', size: 6 });
-      if (!ticket.current) return;
-      setHotSearchList(hot);
       const categories = await fetchCategory({ size: 6 });
       if (!ticket.current) return;
       if (categories.length > 0) setCategoryList(categories);
+      setCategoryPhase('loaded');
     } catch (error) {
       if (!ticket.current) return;
-      Log.info(`搜索页热门机型和分类加载失败: ${failureLog(error)}`);
-      setStartPhase('failed');
-      Tips.info(failureToast(error, SEARCH_FAILED_TEXT));
+      setCategoryPhase('failed');
+      failed('回收分类', error);
       return;
     }
-    setStartPhase('loaded');
     await historyReady();
     try {
       const config = await getByConfigKey({ configKey: 'douyin_search_data' });
@@ -256,7 +280,8 @@ export function useSearchState(): SearchState {
     douyinSearchList,
     isSearch,
     resultPhase,
-    startPhase,
+    hotPhase,
+    categoryPhase,
     retrySearch,
     retryStart,
     handleSearch,

@@ -6,6 +6,9 @@ import { CloseIcon, SearchIcon } from '../../../../components/icons';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
+/** The width the app bar gives its back arrow at the left. */
+const BACK_BUTTON_WIDTH = 56;
+
 interface SearchAppBarProps {
   focusNode: RefObject<TextInput | null>;
   onClear: () => void;
@@ -44,6 +47,8 @@ function SearchAppBarView({ focusNode, onClear, onSearch, onChange, text }: Sear
         style={{
           width: px(400),
           flexShrink: 1,
+          // The field's whole height, so the text and the hint are never cut at the top.
+          alignSelf: 'stretch',
           marginLeft: px(10),
           paddingVertical: 0,
           fontSize: fs(30),
@@ -69,9 +74,25 @@ function SearchAppBarView({ focusNode, onClear, onSearch, onChange, text }: Sear
       onBack={onBack}
       statusBarStyle="dark"
       title={
-        <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 48 }}>
+        // Between the back arrow's place and as much room at the right, so no part of the row
+        // lies over the arrow and takes its taps.
+        <View
+          testID="search.appBar.title"
+          style={{
+            alignSelf: 'stretch',
+            marginHorizontal: BACK_BUTTON_WIDTH,
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {field}
-          <Pressable testID="search.appBar.search" onPress={onSearch} hitSlop={8}>
+          <Pressable
+            testID="search.appBar.search"
+            accessibilityRole="button"
+            onPress={onSearch}
+            hitSlop={8}
+          >
             <Text style={{ marginLeft: px(20), fontSize: fs(30), color: palette.textPrimary }}>
               搜索
             </Text>

@@ -5,8 +5,9 @@ import { Image } from '../../../../components/lazy_image';
 import type { CategoryModel } from '../../../../models';
 import { jumpUrl } from '../../../../utils';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
-import { categoryTarget, shownCategories } from '../search_logic';
+import { categoryTarget, shownCategories, type SearchPhase } from '../search_logic';
 import { SearchTitle, SearchWrap } from './search_chip';
+import { searchStatus } from './search_list';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 const TILE_GREY = palette.lineLight;
@@ -17,6 +18,8 @@ function CategoryTile({ category }: { category: CategoryModel }) {
   return (
     <Pressable
       testID="search.category.tile"
+      accessibilityRole="button"
+      accessibilityLabel={category.categoryName ?? ''}
       onPress={() => jumpUrl(1, categoryTarget(category.categoryId))}
       style={{
         width: px(211),
@@ -44,6 +47,8 @@ function CategoryTile({ category }: { category: CategoryModel }) {
           // Multiplied onto the grey box, so the picture's white parts take the box's grey.
           <View style={{ flex: 1, mixBlendMode: 'multiply' }}>
             <Image
+              accessible
+              accessibilityLabel={category.categoryName ?? ''}
               source={{ uri: category.categoryImage }}
               contentFit="contain"
               style={{ flex: 1 }}
@@ -87,13 +92,22 @@ export function searchCategoryList(categories: readonly CategoryModel[]) {
   );
 }
 
-/** "回收分类": nothing at all while there are no categories. */
-export function searchCategory(categories: readonly CategoryModel[]) {
-  if (categories.length === 0) return null;
+/**
+ * "回收分类": nothing at all while there are no categories, unless their load failed: then the
+ * title over the row that asks again.
+ */
+export function searchCategory(
+  categories: readonly CategoryModel[],
+  phase: SearchPhase | 'waiting' = 'loaded',
+  onRetry: () => void = () => undefined,
+) {
+  const failed = phase === 'failed';
+  if (categories.length === 0 && !failed) return null;
   return (
     <View testID="search.category">
       {searchCategoryTitle()}
-      {searchCategoryList(categories)}
+      {categories.length > 0 ? searchCategoryList(categories) : null}
+      {failed ? searchStatus(phase, onRetry, 'search.category') : null}
     </View>
   );
 }

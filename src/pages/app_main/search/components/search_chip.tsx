@@ -13,6 +13,7 @@ export function SearchChip({ product, testID }: { product: ProductRows; testID: 
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
       onPress={() => jumpUrl(1, productTarget(product.productId))}
       style={{
         backgroundColor: palette.boxGrey,

@@ -17,6 +17,7 @@ function SearchRow({
   return (
     <Pressable
       testID="search.list.row"
+      accessibilityRole="button"
       onPress={() => onTap(product)}
       style={{
         height: px(120),
