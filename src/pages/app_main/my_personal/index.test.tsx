@@ -12,6 +12,7 @@ import { AppInit } from '../../../utils/init';
 import { EvaluateUtil } from '../../../utils/tool/evaluate_util';
 import { JverifyUtil } from '../../../utils/tool/jverify_util';
 import { SpKeys, SpUtil } from '../../../utils/tool/sp_util';
+import { Tips } from '../../../utils/tool/tips';
 import MyPersonal from './index';
 
 jest.mock('../../../services', () => ({ fetchUserConfig: jest.fn() }));
@@ -145,14 +146,36 @@ test('signed in: the refreshed user in the header, and the own-data targets', as
   expect(lastPush()).toEqual(['/pages/address', {}]);
 });
 
-test('a failed step ends the chain: no card, no rows, the SMS page, the error reported', async () => {
+test('a failed step stops the chain and says so; the retry goes on from that step', async () => {
+  const toast = jest.spyOn(Tips, 'info').mockImplementation(() => undefined);
   await SpUtil.setData(SpKeys.preLogin, true);
-  mocked(EvaluateUtil.showProductInfo).mockRejectedValue(new Error('offline'));
+  mocked(EvaluateUtil.showProductInfo).mockRejectedValueOnce(new Error('Network Error'));
   await renderWithNavigator(<MyPersonal />);
-  await waitFor(() => expect(reported).toHaveBeenCalledTimes(1));
-  expect(fetchUserConfig).not.toHaveBeenCalled();
-  expect(screen.queryByTestId('phoneCard.name')).toBeNull();
-  expect(screen.queryAllByTestId('my.service.row')).toHaveLength(0);
+  fireEvent.press(await screen.findByText('加载失败，点击重试'));
+  expect(toast).toHaveBeenCalledWith('网络连接失败，请检查网络设置');
+  expect(JverifyUtil.getJiguangPreLogin).toHaveBeenCalledTimes(1);
+
+  await screen.findByText('地址');
+  expect(screen.getByText('华为 Mate 60')).toBeTruthy();
+  expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  expect(EvaluateUtil.showProductInfo).toHaveBeenCalledTimes(2);
+  expect(fetchUserConfig).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByText('登录/注册'));
-  expect(lastPush()).toEqual(['/pages/login/index', {}]);
+  expect(lastPush()).toEqual(['/pages/auth/index', {}]);
+  expect(reported).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['a refused reply', new Error('fetchUserConfig: code:500, message:配置维护中'), '配置维护中'],
+  ['a dropped connection', new Error('Network Error'), '网络连接失败，请检查网络设置'],
+])('rows that fail (%s) offer a retry; an empty answer is no failure', async (_c, error, text) => {
+  const toast = jest.spyOn(Tips, 'info').mockImplementation(() => undefined);
+  mocked(fetchUserConfig).mockRejectedValueOnce(error).mockResolvedValueOnce([]);
+  await renderWithNavigator(<MyPersonal />);
+  fireEvent.press(await screen.findByTestId('my.service.retry'));
+  expect(toast).toHaveBeenCalledWith(text);
+  await waitFor(() => expect(fetchUserConfig).toHaveBeenCalledTimes(2));
+  await waitFor(() => expect(screen.queryByTestId('my.service.retry')).toBeNull());
+  expect(screen.queryAllByTestId('my.service.row')).toHaveLength(0);
+  expect(EvaluateUtil.showProductInfo).toHaveBeenCalledTimes(1);
 });

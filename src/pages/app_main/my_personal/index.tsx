@@ -40,6 +40,7 @@ export default function MyPersonal() {
     <View testID="my" style={styles.page}>
       <Image
         source={APP_BG}
+        accessibilityLabel=""
         contentFit="fill"
         style={{ position: 'absolute', top: 0, left: 0, width, height: width * appBgRatio() }}
       />
@@ -49,6 +50,7 @@ export default function MyPersonal() {
           <View style={{ width: px(698), height: px(361), justifyContent: 'space-evenly' }}>
             <Image
               source={Assets['assets/3.1/my/user_tab_bg.png']}
+              accessibilityLabel=""
               contentFit="fill"
               style={StyleSheet.absoluteFill}
             />
@@ -56,7 +58,7 @@ export default function MyPersonal() {
             <View style={styles.centred}>{userOrder(state.handleOrderClick)}</View>
           </View>
           {phoneCard(state.userEvaluate)}
-          {userService(state.handleActionClick, state.configList)}
+          {userService(state.handleActionClick, state.configList, state.configFailed, state.retry)}
         </View>
       </ScrollView>
     </View>

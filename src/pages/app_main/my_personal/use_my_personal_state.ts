@@ -7,13 +7,13 @@ import { pushNamed } from '../../../routes/navigator';
 import { RouteNames, type RouteArgs, type RouteName } from '../../../routes/routes_data';
 import { fetchUserConfig } from '../../../services/lazy';
 import { jumpUrl, routeTarget } from '../../../utils';
-import { useLatestOnly } from '../../../utils/hooks';
-import { AppInit } from '../../../utils/init';
+import { useLatestOnly, useSingleFlight } from '../../../utils/hooks';
 import { EvaluateUtil } from '../../../utils/tool/evaluate_util';
-import { errorMessage } from '../../../utils/tool/failure_text';
+import { errorMessage, failureLog, failureToast } from '../../../utils/tool/failure_text';
 import { intLoginPaht, JverifyUtil } from '../../../utils/tool/jverify_util';
 import { KefuUtil } from '../../../utils/tool/kefu_util';
 import { Log } from '../../../utils/tool/log_util';
+import { Tips } from '../../../utils/tool/tips';
 import {
   configRowJump,
   couponJump,
@@ -23,9 +23,8 @@ import {
   type PersonalJump,
 } from './personal_rules';
 
-function report(error: unknown): void {
-  AppInit.reportErrorAndLog(AppInit.makeDetails(error));
-}
+/** The toast of a failed load that carries no text of its own. */
+const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
 
 function open<N extends RouteName>(name: N, ...params: RouteArgs<N>): void {
   try {
@@ -73,6 +72,10 @@ export interface MyPersonalState {
   userData: UserDataModel;
   userEvaluate: UserEvaluateModel;
   configList: UserConfigModel[];
+  /** The load chain stopped at a failed step: the rows' place offers to go on. */
+  configFailed: boolean;
+  /** Goes on with the load chain from the step that failed. */
+  retry: () => void;
   handleUserLogin: () => void;
   handleCouponClick: () => void;
   handleOrderClick: (id: number) => void;
@@ -82,8 +85,9 @@ export interface MyPersonalState {
 /**
  * The personal tab's data, its one load chain and its taps. The chain runs once after the first
  * frame: the number pre-fetch, the user centre (signed in only), the product card, the sign-in
- * route, the configuration rows. A failed step ends it (what is shown stays) and goes to the
- * error capture. Taps act at once with the values known at that moment.
+ * route, the configuration rows. A failed step stops it (what is shown stays), says so in a
+ * toast and in the rows' place, whose tap goes on from that step. Taps act at once with the
+ * values known at that moment.
  */
 export function useMyPersonalState(): MyPersonalState {
   const userData = UserStore((s) => s.userData);
@@ -91,34 +95,66 @@ export function useMyPersonalState(): MyPersonalState {
     UserEvaluateModel.empty(),
   );
   const [configList, setConfigList] = useState<UserConfigModel[]>([]);
+  const [configFailed, setConfigFailed] = useState(false);
   const loginPath = useRef<string>(RouteNames.login);
   const loaded = useRef(false);
   const started = useRef(false);
+  /** The chain's next step: where a retry goes on after a failure. */
+  const nextStep = useRef(0);
   const latest = useLatestOnly();
+  const chainFlight = useSingleFlight();
+
+  const runChain = useCallback(async () => {
+    const ticket = latest.take('chain');
+    const steps: (() => Promise<void>)[] = [
+      // 1. the one-click number pre-fetch (runs on in the background)
+      () => JverifyUtil.getJiguangPreLogin(),
+      // 2. the user centre, for a signed-in user
+      async () => {
+        if (refreshesUser(UserStore.getState().userData)) await UserStore.getState().getUserData();
+      },
+      // 3. the product card
+      async () => {
+        const product = await EvaluateUtil.showProductInfo();
+        Log.info(JSON.stringify(UserEvaluateModel.toJson(product)));
+        if (ticket.current) setUserEvaluate(product);
+      },
+      // 4. the sign-in route, chosen once
+      async () => {
+        loginPath.current = await intLoginPaht();
+      },
+      // 5. the configuration rows
+      async () => {
+        const list = await fetchUserConfig();
+        Log.info(
+          `==============>${JSON.stringify(list.map((row) => UserConfigModel.toJson(row)))}`,
+        );
+        if (ticket.current) setConfigList(list);
+      },
+    ];
+    setConfigFailed(false);
+    try {
+      while (nextStep.current < steps.length) {
+        await steps[nextStep.current]();
+        if (!ticket.current) return;
+        nextStep.current += 1;
+      }
+      loaded.current = true;
+    } catch (error) {
+      if (!ticket.current) return;
+      Log.info(`我的页面第${nextStep.current + 1}步加载失败: ${failureLog(error)}`);
+      setConfigFailed(true);
+      Tips.info(failureToast(error, LOAD_FAILED_TEXT));
+    }
+  }, [latest]);
 
   useEffect(() => {
     if (loaded.current || started.current) return;
     started.current = true;
-    const chain = async () => {
-      const ticket = latest.take('chain');
-      // 1. the one-click number pre-fetch (runs on in the background)
-      await JverifyUtil.getJiguangPreLogin();
-      // 2. the user centre, for a signed-in user
-      if (refreshesUser(UserStore.getState().userData)) await UserStore.getState().getUserData();
-      // 3. the product card
-      const product = await EvaluateUtil.showProductInfo();
-      Log.info(JSON.stringify(UserEvaluateModel.toJson(product)));
-      if (ticket.current) setUserEvaluate(product);
-      // 4. the sign-in route, chosen once
-      loginPath.current = await intLoginPaht();
-      // 5. the configuration rows
-      const list = await fetchUserConfig();
-      Log.info(`==============>${JSON.stringify(list.map((row) => UserConfigModel.toJson(row)))}`);
-      if (ticket.current) setConfigList(list);
-      loaded.current = true;
-    };
-    chain().catch(report);
-  }, [latest]);
+    void chainFlight.run(runChain);
+  }, [chainFlight, runChain]);
+
+  const retry = useCallback(() => void chainFlight.run(runChain), [chainFlight, runChain]);
 
   const handleUserLogin = useCallback(() => performJump({ kind: 'login' }, loginPath.current), []);
   const handleCouponClick = useCallback(
@@ -138,6 +174,8 @@ export function useMyPersonalState(): MyPersonalState {
     userData,
     userEvaluate,
     configList,
+    configFailed,
+    retry,
     handleUserLogin,
     handleCouponClick,
     handleOrderClick,

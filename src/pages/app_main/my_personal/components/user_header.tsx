@@ -48,6 +48,7 @@ export function UserHeader({ onCoupon, onLogin, user }: UserHeaderProps) {
           width={px(119)}
           height={px(104)}
           style={{ borderRadius: px(50) }}
+          label="头像"
         />
         <UserInfo user={user} onLogin={onLogin} />
       </View>
@@ -61,6 +62,7 @@ export function UserHeader({ onCoupon, onLogin, user }: UserHeaderProps) {
           src="assets/3.1/my/cf9402189168c46e11b180517bfac36247f3da82c6751ZEvIC.png"
           width={px(48)}
           height={px(38)}
+          label=""
         />
         <Text style={{ fontSize: fs(24), color: palette.textPrimary, marginTop: px(8) }}>
           我的券包

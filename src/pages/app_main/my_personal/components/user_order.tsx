@@ -26,7 +26,7 @@ function UserOrderItem({
         raised && [styles.raised, { width: px(122), borderRadius: px(20) }],
       ]}
     >
-      <ExImage src={item.icon} width={px(51)} height={px(51)} />
+      <ExImage src={item.icon} width={px(51)} height={px(51)} label="" />
       <Text style={{ fontSize: fs(24), color: palette.textPrimary, marginTop: px(10) }}>
         {item.label}
       </Text>

@@ -28,22 +28,29 @@ function UserServiceItem({
         },
       ]}
     >
-      <ExImage src={row.image ?? ''} width={px(36)} height={px(36)} />
+      <ExImage src={row.image ?? ''} width={px(36)} height={px(36)} label="" />
       <Text numberOfLines={1} style={[styles.name, { fontSize: fs(28), marginLeft: px(20) }]}>
         {row.configName ?? ''}
       </Text>
-      <ExImage src="assets/3.1/my/jian_tou__you_.png" width={px(36)} height={px(36)} />
+      <ExImage src="assets/3.1/my/jian_tou__you_.png" width={px(36)} height={px(36)} label="" />
     </Pressable>
   );
 }
 
-/** The server-configured rows, one white card each, in the server's order. */
+/**
+ * The server-configured rows, one white card each, in the server's order. When the tab's load
+ * stopped before they came, a row in their place says so and loads again on a tap.
+ */
 export function UserService({
   onAction,
   configList,
+  failed = false,
+  onRetry = () => undefined,
 }: {
   onAction: (row: UserConfigModel) => void;
   configList: readonly UserConfigModel[];
+  failed?: boolean;
+  onRetry?: () => void;
 }) {
   useScreenUtil();
   return (
@@ -51,6 +58,16 @@ export function UserService({
       {configList.map((row, index) => (
         <UserServiceItem key={`${row.configId ?? ''}-${index}`} row={row} onTap={onAction} />
       ))}
+      {failed ? (
+        <Pressable
+          testID="my.service.retry"
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={{ alignItems: 'center', paddingVertical: px(40) }}
+        >
+          <Text style={{ fontSize: fs(24), color: palette.textHint }}>{RETRY_TEXT}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -58,9 +75,16 @@ export function UserService({
 export function userService(
   onAction: (row: UserConfigModel) => void,
   configList: readonly UserConfigModel[],
+  failed = false,
+  onRetry: () => void = () => undefined,
 ) {
-  return <UserService onAction={onAction} configList={configList} />;
+  return (
+    <UserService onAction={onAction} configList={configList} failed={failed} onRetry={onRetry} />
+  );
 }
+
+/** The row of a load that stopped: a tap goes on from where it stopped. */
+export const RETRY_TEXT = '加载失败，点击重试';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
