@@ -36,7 +36,7 @@ test.each<[OrderNosLoad, number, string | undefined]>([
   ['loading', 0, '加载中...'],
   ['loaded', 0, '暂无订单'],
   ['loaded', 3, undefined],
-  ['failed', 0, '订单加载失败，点击重试'],
+  ['failed', 0, '加载失败，点击重试'],
 ])('the order box of a %s load with %i numbers says %p', (load, count, notice) => {
   expect(orderBoxNotice(load, count)).toBe(notice);
 });

@@ -118,9 +118,10 @@ test('a failed load of the order numbers says so and loads them again on a tap',
     .mockRejectedValueOnce(new Error('fetchFeedbackOrder: code:500, message:忙'))
     .mockResolvedValueOnce(['O7', 'O8']);
   await openPage();
-  expect(await screen.findByText('订单加载失败，点击重试')).toBeTruthy();
+  expect(await screen.findByText('加载失败，点击重试')).toBeTruthy();
+  expect(toast).toHaveBeenCalledWith('忙');
   fireEvent.press(screen.getByTestId('feedback.order.retry'));
   await waitFor(() => expect(screen.getByTestId('feedback.order.value')).toHaveTextContent('O7'));
   expect(orders).toHaveBeenCalledTimes(2);
-  expect(screen.queryByText('订单加载失败，点击重试')).toBeNull();
+  expect(screen.queryByText('加载失败，点击重试')).toBeNull();
 });

@@ -8,6 +8,7 @@ import { Log } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
 import {
   FEEDBACK_FAILED,
+  ORDERS_FAILED,
   feedbackBody,
   feedbackRefusal,
   firstOrderNo,
@@ -38,7 +39,9 @@ export function useFeedback() {
       setOrderNo((current) => firstOrderNo(list, current));
     } catch (error) {
       Log.info(`加载订单号失败: ${failureLog(error)}`);
-      if (ticket.current) setOrdersLoad('failed');
+      if (!ticket.current) return;
+      setOrdersLoad('failed');
+      Tips.info(failureToast(error, ORDERS_FAILED));
     }
   }, [latest]);
 

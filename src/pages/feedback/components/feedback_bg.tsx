@@ -12,6 +12,7 @@ function FeedbackBg() {
       fit="fill"
       style={{ width: '100%' }}
       testID="feedback.banner"
+      label=""
     />
   );
 }

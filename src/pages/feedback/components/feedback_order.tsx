@@ -31,7 +31,10 @@ function FeedbackOrder({ onChange, orderNos, orderNo, load, onReload }: Feedback
   };
   return (
     <View style={[styles.row, { marginTop: px(20), marginHorizontal: px(20) }]}>
-      <Text style={[text, { width: px(200) }]}>选择订单</Text>
+      {/* As high as the box beside it, so the label stands level with the box's text. */}
+      <View style={{ width: px(200), minHeight: px(80), justifyContent: 'center' }}>
+        <Text style={text}>选择订单</Text>
+      </View>
       <View style={styles.field}>
         {notice !== undefined && load === 'failed' ? (
           <Pressable
@@ -48,7 +51,8 @@ function FeedbackOrder({ onChange, orderNos, orderNo, load, onReload }: Feedback
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled, expanded }}
+            aria-disabled={!enabled}
+            aria-expanded={expanded}
             disabled={!enabled}
             onPress={() => setExpanded((open) => !open)}
             testID="feedback.order.select"
@@ -71,7 +75,11 @@ function FeedbackOrder({ onChange, orderNos, orderNo, load, onReload }: Feedback
           </Pressable>
         )}
         {expanded && enabled ? (
-          <View style={[styles.menu, { borderRadius: px(10) }]} testID="feedback.order.menu">
+          <View
+            accessibilityRole="menu"
+            style={[styles.menu, { borderRadius: px(10) }]}
+            testID="feedback.order.menu"
+          >
             {orderNos.map((value) => (
               <Pressable
                 key={value}
