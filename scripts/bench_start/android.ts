@@ -412,9 +412,14 @@ export async function androidStartReport(
   out.push(
     ...table([
       ['app', 'ran', 'vs blank', 'goal'],
-      row(`first start, within ${ANDROID_WINDOW_MS / 1000} s`, figures(app, first), '≤ 2x'),
-      row(`  by ${at(first, 'consent', "the consent dialog's text")}`, by(first, 'consent')),
-      // A later start's first screen is the splash picture; the tab shell follows it.
+      // The goal is the first screen's: the consent dialog on a first start, the splash picture
+      // on a later one (the tab shell follows it).
+      row(
+        `first start, by ${at(first, 'consent', "the consent dialog's text")}`,
+        by(first, 'consent'),
+        '≤ 2x',
+      ),
+      row(`  within ${ANDROID_WINDOW_MS / 1000} s`, figures(app, first)),
       row(
         `later start, by ${at(later, 'splash', 'the splash picture')}`,
         by(later, 'splash'),
@@ -425,7 +430,11 @@ export async function androidStartReport(
     ]).map((line) => `  ${line}`),
   );
   for (const [label, start, count] of [
-    [`a first start within ${ANDROID_WINDOW_MS / 1000} s`, first, first.ran.length],
+    [
+      "a first start by the consent dialog's text",
+      first,
+      first.shown.consent?.factories ?? first.ran.length,
+    ],
     [
       "a later start by the tab shell's bar",
       later,
