@@ -35,7 +35,7 @@ function PhoneCardTitle({ formText }: { formText: string }) {
   return (
     <View style={[styles.row, styles.apart, { paddingHorizontal: px(24) }]}>
       <View style={[styles.row, styles.shrink]}>
-        <ExImage src="assets/3.1/home/jixing.png" width={px(29)} height={px(34)} />
+        <ExImage src="assets/3.1/home/jixing.png" width={px(29)} height={px(34)} label="" />
         <Text
           numberOfLines={1}
           style={[
@@ -48,10 +48,11 @@ function PhoneCardTitle({ formText }: { formText: string }) {
       </View>
       <Pressable
         testID="phoneCard.change"
+        accessibilityRole="button"
         style={styles.row}
         onPress={() => open(RouteNames.category)}
       >
-        <ExImage src="assets/3.1/home/genghuan.png" width={px(29)} height={px(34)} />
+        <ExImage src="assets/3.1/home/genghuan.png" width={px(29)} height={px(34)} label="" />
         <Text style={{ color: palette.textInk, fontSize: fs(26) }}> 更换</Text>
       </Pressable>
     </View>
@@ -123,6 +124,7 @@ export function PhoneCard({ model }: PhoneCardProps) {
     >
       <Image
         source={assetSource('assets/images/my_phone_bg.png')}
+        accessibilityLabel=""
         style={StyleSheet.absoluteFill}
         contentFit="fill"
       />
@@ -145,13 +147,16 @@ export function PhoneCard({ model }: PhoneCardProps) {
           blendMode="multiply"
           style={{ borderRadius: px(8) }}
           testID="phoneCard.image"
+          label={productName ?? ''}
         />
         <PhoneCardName name={productName ?? ''} maxPrice={maxPrice} />
         <Pressable
           testID="phoneCard.evaluate"
+          accessibilityRole="button"
+          accessibilityLabel="去换钱"
           onPress={() => open(RouteNames.product, { productId })}
         >
-          <ExImage src="assets/3.1/home/huanqina.png" width={px(210)} height={px(104)} />
+          <ExImage src="assets/3.1/home/huanqina.png" width={px(210)} height={px(104)} label="" />
         </Pressable>
       </View>
     </View>

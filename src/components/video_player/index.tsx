@@ -137,6 +137,8 @@ function VideoTile({ videoUrl, width, height }: VideoPlayerWidgetProps) {
         <Pressable
           testID="videoPlayer.playPause"
           accessibilityRole="button"
+          accessibilityLabel={isPlaying ? '暂停' : '播放'}
+          aria-disabled={!ready}
           disabled={!ready}
           onPress={togglePlayPause}
           style={[styles.button, { width: px(60), height: px(60), borderRadius: px(30) }]}
@@ -156,6 +158,8 @@ function VideoTile({ videoUrl, width, height }: VideoPlayerWidgetProps) {
       <Pressable
         testID="videoPlayer.mute"
         accessibilityRole="button"
+        accessibilityLabel={isMuted ? '取消静音' : '静音'}
+        aria-disabled={!ready}
         disabled={!ready}
         onPress={toggleMute}
         style={[
