@@ -1,15 +1,16 @@
 /**
- * On a phone the whole bundle is loaded at once: the drawing module is there from the start and
- * the icons draw in their first frame.
+ * On a phone the whole bundle is there from the start: the drawing module is taken, at once, when
+ * the first drawing is drawn or asked for ahead, so an icon still draws in its first frame while
+ * a screen without drawings (the consent dialog, the splash picture) never runs the drawing
+ * library and the glyph set.
  */
-import * as drawing from './drawing';
-
-export type Drawing = typeof drawing;
+export type Drawing = typeof import('./drawing');
 
 export function bundledDrawing(): Drawing | undefined {
-  return drawing;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first use, not at start
+  return require('./drawing') as Drawing;
 }
 
 export function fetchDrawing(): Promise<Drawing> {
-  return Promise.resolve(drawing);
+  return Promise.resolve(bundledDrawing() as Drawing);
 }

@@ -1,19 +1,26 @@
 import React, { useSyncExternalStore, type ComponentType } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { createLazyModule } from '../../utils/lazy_module';
+import { createLazyModule, type LazyModule } from '../../utils/lazy_module';
 import { bundledDrawing, fetchDrawing, type Drawing } from './drawing_source';
 
-const _store = createLazyModule<Drawing>(bundledDrawing(), fetchDrawing, '图标');
+let _store: LazyModule<Drawing> | undefined;
+
+/** Made at the first use, not at start: on a phone it takes the drawing module there and then. */
+function store(): LazyModule<Drawing> {
+  _store ??= createLazyModule<Drawing>(bundledDrawing(), fetchDrawing, '图标');
+  return _store;
+}
 
 /** The drawing module once it is there (undefined before); mounting starts its loading. */
 export function useDrawing(): Drawing | undefined {
-  return useSyncExternalStore(_store.subscribe, _store.get, _store.get);
+  const drawings = store();
+  return useSyncExternalStore(drawings.subscribe, drawings.get, drawings.get);
 }
 
 /** Starts loading the drawings before anything draws one (a screen about to show icons). */
 export function preloadDrawing(): void {
-  _store.load();
+  store().load();
 }
 
 /** The drawing library's components (the glyphs are drawn through `glyph` in index.tsx). */
