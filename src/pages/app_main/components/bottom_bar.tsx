@@ -18,8 +18,9 @@ function BarItem({ tab, active, onTap }: { tab: TabEntry; active: boolean; onTap
     <Pressable
       testID={`appMain.bar.tab${tab.id}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
-      accessibilityLabel={tab.title || undefined}
+      aria-selected={active}
+      // The category tab has no title of its own (the centre button stands over it).
+      accessibilityLabel={tab.title || '分类'}
       onPress={onTap}
       style={styles.item}
     >
@@ -27,6 +28,7 @@ function BarItem({ tab, active, onTap }: { tab: TabEntry; active: boolean; onTap
         <Image
           source={Assets[active ? tab.activeIcon : tab.icon]}
           style={{ width: px(40), height: px(40) }}
+          accessibilityLabel=""
           contentFit="contain"
         />
       </View>
@@ -52,10 +54,11 @@ export function BottomBar({ tabs, currentIndex, onTap }: BottomBarProps) {
     <View testID="appMain.bar" style={{ width: px(750), height: px(125) }}>
       <Image
         source={Assets['assets/3.1/home/bottom_nav_bg2.png']}
+        accessibilityLabel=""
         style={StyleSheet.absoluteFill}
         contentFit="cover"
       />
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {tabs.map((tab, index) => (
           <Fragment key={tab.id}>
             {index === GAP_BEFORE ? <View style={{ width: px(80) }} /> : null}

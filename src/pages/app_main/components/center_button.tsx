@@ -19,6 +19,7 @@ export function CenterButton({ onPress }: { onPress: () => void }) {
       <Image
         source={Assets['assets/3.1/home/gujia2.png']}
         style={{ width: px(130), height: px(130) }}
+        accessibilityLabel=""
         contentFit="contain"
       />
     </Pressable>

@@ -33,7 +33,10 @@ function SearchAppBarView({ focusNode, onClear, onSearch, onChange, text }: Sear
         paddingHorizontal: px(20),
       }}
     >
-      <SearchIcon color={palette.textHint} size={fs(32)} testID="search.appBar.magnifier" />
+      {/* The icons keep their size; the text gives way when the row is narrow. */}
+      <View style={{ flexShrink: 0 }}>
+        <SearchIcon color={palette.textHint} size={fs(32)} testID="search.appBar.magnifier" />
+      </View>
       <TextInput
         ref={focusNode}
         testID="search.appBar.input"
@@ -62,6 +65,7 @@ function SearchAppBarView({ focusNode, onClear, onSearch, onChange, text }: Sear
           accessibilityRole="button"
           accessibilityLabel="清空"
           onPress={onClear}
+          style={{ flexShrink: 0 }}
         >
           <CloseIcon color={palette.textHint} size={fs(36)} />
         </Pressable>
