@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import {
   byId as byIdOnPage,
   closeBrowser,
@@ -11,6 +13,7 @@ import {
   until,
   visible,
   visibleText,
+  type AppSession,
 } from './harness';
 
 after(closeBrowser);
@@ -123,3 +126,184 @@ test("a late courier slot reply does not replace the visit's slots chosen after 
     await app.close();
   }
 });
+
+const TOAST_WAIT = { state: 'visible', timeout: 10_000 } as const;
+
+/** Opens the quote page of a stored quote, signed in, with the address and name filled in. */
+async function openFilledQuotePage(app: AppSession): Promise<void> {
+  const { page } = app;
+  await devRun(page, 'signInWithCodeForTest', PHONE);
+  await devRun(page, 'quoteForTest', 105781);
+  await pushNamed(page, EVALUATE);
+  await byIdOnPage(page, 'evaluate.page').waitFor(visible);
+  const slot = () => byIdOnPage(page, 'evaluate.time.slot').innerText();
+  await until(async () => (await slot()).trim() !== '', "the visit's first slot");
+  await byIdOnPage(page, 'evaluate.contact.name').fill('张三');
+  await byIdOnPage(page, 'evaluate.contact.address').fill('文三路1号');
+}
+
+for (const visitSlots of ['slow', 'failing'] as const) {
+  test(`courier, then the visit again with its slots ${visitSlots}: no order goes without a time`, async () => {
+    const app = await startOnTabShell({ skipUpdateCheck: true });
+    try {
+      const { page } = app;
+      const byId = (id: string) => byIdOnPage(page, id);
+      await openFilledQuotePage(app);
+      const { control } = app.servers;
+      control.fail({ path: TIMES_PATH, query: { orderType: '1' }, delayMs: 4000 });
+      control.fail({
+        path: TIMES_PATH,
+        query: { orderType: '2' },
+        delayMs: 4000,
+        ...(visitSlots === 'failing' ? { code: 500, msg: '服务繁忙' } : { times: 1 }),
+      });
+      await visibleText(page, '快递回收').first().click();
+      await visibleText(page, '取件时间').waitFor(visible);
+      await visibleText(page, '上门回收').first().click();
+      await visibleText(page, '上门时间').waitFor(visible);
+      await byId('evaluate.footer.submit').click();
+
+      if (visitSlots === 'slow') {
+        await until(async () => (await currentRoute(page)) === DONE, 'the order placed page');
+        const sent = control.requestsTo(CREATE_PATH);
+        assert.equal(sent.length, 1);
+        const body = sent[0].body as Record<string, any>;
+        assert.equal(body.orderType, 2);
+        assert.match(body.appointStartTime, /^\d{4}-\d{2}-\d{2} \d+:\d+:00$/);
+        assert.equal(hoursOf(body.appointEndTime) - hoursOf(body.appointStartTime), 2);
+      } else {
+        await visibleText(page, '上门时间加载失败，请稍后重试').waitFor(TOAST_WAIT);
+        assert.equal(control.requestsTo(CREATE_PATH).length, 0);
+        assert.equal(await currentRoute(page), EVALUATE);
+      }
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('a failed credit amount shows no "￥1", and the credit order still goes out', async () => {
+  const app = await startOnTabShell({ skipUpdateCheck: true });
+  try {
+    const { page } = app;
+    app.servers.control.fail({
+      path: '/kavrelion-order/api/alipayWallet/qelvoroPrice',
+      drop: true,
+    });
+    await openFilledQuotePage(app);
+    await visibleText(page, '信用回收').first().click();
+    await byIdOnPage(page, 'evaluate.zhima').waitFor(visible);
+    await pause(500);
+    assert.equal(await byIdOnPage(page, 'evaluate.qelvoro').count(), 0);
+    assert.equal(await page.getByText('本单预计先拿').filter({ visible: true }).count(), 0);
+    await byIdOnPage(page, 'evaluate.footer.submit').click();
+    await until(async () => (await currentRoute(page)) === DONE, 'the order placed page');
+    const body = app.servers.control.requestsTo(CREATE_PATH)[0].body as Record<string, any>;
+    assert.equal(body.orderType, 3);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** Whether this browser draws Chinese at full width (a CJK font is installed). */
+function hasCjkFont(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.style.fontSize = '20px';
+    probe.textContent = '回收';
+    document.body.appendChild(probe);
+    const width = probe.getBoundingClientRect().width;
+    probe.remove();
+    return width >= 36;
+  });
+}
+
+/**
+ * What keeps the shown element `id` from being drawn whole: its text cut inside it, wrapped to
+ * more lines than one, or its box clipped by an ancestor or the screen's edge.
+ */
+function cutsOf(page: Page, id: string): Promise<string[]> {
+  return page.evaluate((testId) => {
+    const all = Array.from(document.querySelectorAll(`[data-testid="${testId}"]`));
+    const el = all.find((e) => (e as HTMLElement).offsetParent !== null) as HTMLElement;
+    const cuts: string[] = [];
+    const box = el.getBoundingClientRect();
+    if (el.scrollWidth > el.clientWidth + 1)
+      cuts.push(`text cut: ${el.scrollWidth}/${el.clientWidth}`);
+    // The boxes of its text, line by line.
+    const rects: DOMRect[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      rects.push(...Array.from(range.getClientRects()));
+    }
+    const tops = rects.map((r) => r.top).sort((a, b) => a - b);
+    const lines = tops.filter((top, i) => i === 0 || top - tops[i - 1] > 4).length;
+    if (lines > 1) cuts.push(`${lines} lines`);
+    for (const r of rects) {
+      if (r.left < box.left - 1 || r.right > box.right + 1) {
+        cuts.push(`text ${Math.round(r.left)}..${Math.round(r.right)} outside its box`);
+      }
+    }
+    if (box.left < -1 || box.right > window.innerWidth + 1) {
+      cuts.push(`off the screen at ${Math.round(box.left)}..${Math.round(box.right)}`);
+    }
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = up.getBoundingClientRect();
+      if (box.left < clip.left - 1 || box.right > clip.right + 1 || box.top < clip.top - 1) {
+        cuts.push(`clipped by ${up.dataset.testid ?? up.tagName} at ${Math.round(clip.right)}`);
+      }
+    }
+    return cuts;
+  }, id);
+}
+
+for (const width of [360, 390]) {
+  test(`at ${width} px the courier badge is whole and the energy banner is one line`, async (t) => {
+    const app = await startOnTabShell({
+      skipUpdateCheck: true,
+      before: (a) => a.page.setViewportSize({ width, height: 800 }),
+    });
+    try {
+      const { page } = app;
+      if (!(await hasCjkFont(page))) {
+        t.diagnostic('no CJK font here: the text widths are not those of a phone');
+      }
+      await devRun(page, 'quoteForTest', 105781);
+      await pushNamed(page, EVALUATE);
+      await byIdOnPage(page, 'evaluate.page').waitFor(visible);
+      await visibleText(page, '快递回收').first().click();
+      await byIdOnPage(page, 'evaluate.way.badge').waitFor(visible);
+      // The badge's wiggle is over after 150 ticks of 5 ms.
+      await pause(1200);
+      assert.equal(await byIdOnPage(page, 'evaluate.way.badge').innerText(), '顺丰包邮');
+      assert.deepEqual(await cutsOf(page, 'evaluate.way.badge'), []);
+
+      await visibleText(page, '信用回收').first().click();
+      await byIdOnPage(page, 'evaluate.zhima.rule').scrollIntoViewIfNeeded();
+      for (const id of ['evaluate.zhima.rule.text', 'evaluate.zhima.rule.more']) {
+        assert.deepEqual(await cutsOf(page, id), [], id);
+      }
+      const [text, more, banner] = await page.evaluate(
+        (ids) =>
+          ids.map((id) => {
+            const all = Array.from(document.querySelectorAll(`[data-testid="${id}"]`));
+            const el = all.find((e) => (e as HTMLElement).offsetParent !== null) as HTMLElement;
+            const r = el.getBoundingClientRect();
+            return { mid: (r.top + r.bottom) / 2, right: r.right };
+          }),
+        ['evaluate.zhima.rule.text', 'evaluate.zhima.rule.more', 'evaluate.zhima.rule'],
+      );
+      assert.ok(Math.abs(text.mid - more.mid) < 2, 'both texts on one line');
+      assert.ok(more.right <= banner.right, '"查看规则" inside the banner');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}

@@ -120,3 +120,95 @@ test('a delayed quote tapped twice sends one quote and opens one quote page', as
     await app.close();
   }
 });
+
+/**
+ * Scrolls the question list with the mouse wheel until the option is on screen, then taps its
+ * middle as a finger would. (Playwright's own click scrolls the card's clipped inside too, which
+ * no finger can.) The option must lie inside its card and be the thing under the finger.
+ */
+async function tapAsAUser(page: Page, cardId: string, optionId: string): Promise<void> {
+  const option = byIdOnPage(page, optionId);
+  await option.waitFor(visible);
+  const footer = await byIdOnPage(page, 'product.footer.button').boundingBox();
+  assert.ok(footer, 'the footer has a place');
+  let box = await option.boundingBox();
+  for (let i = 0; i < 30 && box && box.y + box.height > footer.y - 10; i++) {
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 200);
+    await pause(150);
+    box = await option.boundingBox();
+  }
+  const card = await byIdOnPage(page, cardId).boundingBox();
+  assert.ok(box && card, `${optionId} and its card have places`);
+  assert.ok(
+    box.y + box.height <= card.y + card.height + 1,
+    `${optionId} ends at ${box.y + box.height}, below its card's edge at ${card.y + card.height}`,
+  );
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const hit = await page.evaluate(
+    ([px, py]) =>
+      document.elementFromPoint(px, py)?.closest('[data-testid]')?.getAttribute('data-testid'),
+    [x, y] as const,
+  );
+  assert.equal(hit, optionId, `the finger lands on ${hit}`);
+  await page.mouse.click(x, y);
+}
+
+test('a SKU attribute and a condition item of 12 options can be answered to the last option', async () => {
+  const app = await startOnTabShell({ skipUpdateCheck: true });
+  try {
+    const { page } = app;
+    const byId = (id: string) => byIdOnPage(page, id);
+    const twelve = Array.from({ length: 12 }, (_, i) => i + 1);
+    app.servers.control.fail({
+      path: '/kavrelion-product/api/evaluate/productEvaluateData',
+      data: {
+        productId: 105781,
+        productName: '十二项机型',
+        productImage: '',
+        skuAttrs: [
+          {
+            attrId: 1,
+            attrName: '颜色',
+            skuAttrValues: twelve.map((n) => ({ valueId: 100 + n, valueContent: `颜色${n}` })),
+          },
+        ],
+        validateSku: true,
+        skuCombos: twelve.map((n) => [`1:${100 + n}`]),
+      },
+    });
+    app.servers.control.fail({
+      path: '/kavrelion-product/api/evaluate/skuEvaluateData',
+      data: {
+        productId: 105781,
+        skuId: 1,
+        maxPrice: 1000,
+        evaluateItems: [
+          {
+            skuItemId: 10,
+            itemId: 5,
+            itemName: '屏幕外观',
+            isMultiSelect: false,
+            itemValues: twelve.map((n) => ({
+              skuItemValueId: 500 + n,
+              valueId: 50 + n,
+              valueName: `成色${n}`,
+            })),
+          },
+        ],
+        breakRules: [],
+        ignoreItemRules: [],
+      },
+    });
+    await pushNamed(page, PRODUCT, { productId: 105781 });
+    await tapAsAUser(page, 'product.sku.0', 'product.sku.0.option.112');
+    await tapAsAUser(page, 'product.item.0', 'product.item.0.option.512');
+    assert.equal(await byId('product.sku.0.chosen').innerText(), '颜色12');
+    assert.equal(await byId('product.item.0.chosen').innerText(), '成色12');
+    assert.deepEqual(await steps(page), { done: 2, total: 2 });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

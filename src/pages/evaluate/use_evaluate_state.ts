@@ -253,6 +253,7 @@ export function useEvaluateState() {
         orderType: setting.orderType,
         wayIndex: setting.wayIndex,
         wayCount: setting.wayCount,
+        ...(formRef.current.timesWay !== setting.orderType ? NO_APPOINTMENT : {}),
       });
     }
     recycleWay(formRef.current.wayIndex);
