@@ -17,6 +17,7 @@ import { BannerUtil } from '../../../utils/tool/banner_util';
 import { EvaluateUtil } from '../../../utils/tool/evaluate_util';
 import { JverifyUtil } from '../../../utils/tool/jverify_util';
 import { LocationUtil } from '../../../utils/tool/location_util';
+import { Tips } from '../../../utils/tool/tips';
 import { TabShownContext } from '../tab_shown';
 import Home from './index';
 import { SWIPER_INTERVAL_MS, SWIPER_TRANSITION_MS } from './components/home_swiper';
@@ -149,13 +150,49 @@ describe('Home', () => {
     expect(reported).not.toHaveBeenCalled();
   });
 
-  test('without a network the chain ends after the bundled content and the sample product', async () => {
-    mocked(LocationUtil.getIpLocation).mockRejectedValue(new Error('Network Error'));
+  test('without a network the chain stops after the bundled content; the comments offer to go on', async () => {
+    const toast = jest.spyOn(Tips, 'info').mockImplementation(() => undefined);
+    mocked(LocationUtil.getIpLocation).mockRejectedValueOnce(new Error('Network Error'));
     renderHome();
-    await waitFor(() => expect(reported).toHaveBeenCalledTimes(1));
+    fireEvent.press(await screen.findByText('加载失败，点击重试'));
+    expect(toast).toHaveBeenCalledWith('网络连接失败，请检查网络设置');
     expect(screen.getByText('手机回收')).toBeTruthy();
     expect(screen.getByText('苹果 iPhone 14 Pro Max')).toBeTruthy();
-    expect(fetchHome).not.toHaveBeenCalled();
+
+    // The tap goes on from the location: the server's content, the comments and the rest.
+    expect(await screen.findByText('工程师准时上门')).toBeTruthy();
+    await waitFor(() => expect(retryGetRegistrationID).toHaveBeenCalledTimes(1));
+    expect(LocationUtil.getIpLocation).toHaveBeenCalledTimes(2);
+    expect(fetchHome).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('服务器图标')).toBeTruthy();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+    expect(reported).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a refused reply', new Error('fetchOrderComment: code:500, message:评价维护中'), '评价维护中'],
+    ['a time-out', new Error('timeout of 15000ms exceeded'), '请求超时，请检查网络后重试'],
+  ])(
+    'comments that fail (%s) say so; an empty answer is an empty strip',
+    async (_c, error, text) => {
+      const toast = jest.spyOn(Tips, 'info').mockImplementation(() => undefined);
+      mocked(fetchOrderComment).mockRejectedValueOnce(error).mockResolvedValueOnce([]);
+      renderHome();
+      fireEvent.press(await screen.findByTestId('home.comment.retry'));
+      expect(toast).toHaveBeenCalledWith(text);
+      await waitFor(() => expect(retryGetRegistrationID).toHaveBeenCalledTimes(1));
+      expect(screen.queryByTestId('home.comment.retry')).toBeNull();
+      expect(screen.queryAllByTestId('home.comment.item')).toHaveLength(0);
+      expect(fetchHome).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a failure after the comments came goes to the error capture; the strip stays', async () => {
+    mocked(EvaluateUtil.showProductInfo).mockRejectedValueOnce(new Error('Network Error'));
+    renderHome();
+    await waitFor(() => expect(reported).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('工程师准时上门')).toBeTruthy();
+    expect(screen.queryByTestId('home.comment.retry')).toBeNull();
     expect(retryGetRegistrationID).not.toHaveBeenCalled();
   });
 

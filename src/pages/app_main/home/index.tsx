@@ -106,7 +106,11 @@ export default function Home() {
         {phoneCard(home.userEvaluate)}
         {tablet ? <View /> : <FlowSection />}
         <ServiceSection />
-        <CommentSection commentList={home.commentList} />
+        <CommentSection
+          commentList={home.commentList}
+          failed={home.commentsFailed}
+          onRetry={home.retryComments}
+        />
         <BeianSection />
       </ScrollView>
     </View>

@@ -8,14 +8,15 @@ import { OrderCommentModel, UserEvaluateModel, type BannerList } from '../../../
 import { UserStore } from '../../../provider/user.p';
 import { fetchHome, fetchOrderComment } from '../../../services/lazy';
 import { retryGetRegistrationID } from '../../../utils/app_setup/registration_id';
-import { useLatestOnly, useSingleFlight } from '../../../utils/hooks';
+import { SingleFlight, useLatestOnly, useSingleFlight } from '../../../utils/hooks';
 import { AppInit } from '../../../utils/init';
 import { BannerUtil } from '../../../utils/tool/banner_util';
 import { EvaluateUtil } from '../../../utils/tool/evaluate_util';
-import { errorMessage } from '../../../utils/tool/failure_text';
+import { errorMessage, failureLog, failureToast } from '../../../utils/tool/failure_text';
 import { JverifyUtil } from '../../../utils/tool/jverify_util';
 import { LocationUtil } from '../../../utils/tool/location_util';
 import { Log } from '../../../utils/tool/log_util';
+import { Tips } from '../../../utils/tool/tips';
 import { useTabShown } from '../tab_shown';
 import { showHomePopup } from './components/home_popup';
 import {
@@ -28,6 +29,12 @@ import {
   readLocalHome,
   type HomeContent,
 } from './home_rules';
+
+/** The index of the chain's step that loads the comments (the fourth). */
+const COMMENTS_STEP = 3;
+
+/** The toast of a failed load that carries no text of its own. */
+const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
 
 function report(error: unknown): void {
   AppInit.reportErrorAndLog(AppInit.makeDetails(error));
@@ -44,6 +51,10 @@ function openPopup(banner: BannerList): void {
 export interface HomeState extends HomeContent {
   userEvaluate: UserEvaluateModel;
   commentList: OrderCommentModel[];
+  /** The load chain stopped before the comments came: their strip offers to go on. */
+  commentsFailed: boolean;
+  /** Goes on with the load chain from the step that failed. */
+  retryComments: () => void;
   /**
    * Whether the carousel pages by itself: only while the home is the tab shown on the page on
    * top, and not scrolled down. Paused, it keeps its slide and goes on from there.
@@ -62,7 +73,9 @@ export interface HomeState extends HomeContent {
  * The home's data and its one load chain, run once after the first frame: the bundled content
  * and the sample product, the IP location, the server's content, the comments, the product
  * card, the splash and pop-up banners, the number pre-fetch, then the push registration retry.
- * A failed step ends the chain (what is shown stays) and goes to the error capture.
+ * A failed step stops the chain (what is shown stays). Before the comments came, the failure
+ * is told in a toast and in the comments' strip, whose tap goes on from the failed step; after
+ * them it goes to the error capture.
  *
  * The pop-up banner opens only over the tab shell the home stands in, and only once the update
  * check of the start is over: when it arrives while another page (or the update dialog) is on
@@ -83,7 +96,13 @@ export function useHomeState(): HomeState {
   const [popup, setPopup] = useState<BannerList | null>(null);
   const latest = useLatestOnly();
   const refreshFlight = useSingleFlight();
+  // The chain draws nothing of its own while it runs: its guard redraws nothing either.
+  const [chainFlight] = useState(() => new SingleFlight());
   const started = useRef(false);
+  /** The load chain's next step: where a retry goes on after a failure. */
+  const nextStep = useRef(0);
+  /** The chain stopped before the comments came. */
+  const [commentsFailed, setCommentsFailed] = useState(false);
   /** Set at the end of the chain: from then on the scroll position drives the carousel. */
   const followsScroll = useRef(false);
   const onTop = useIsFocused();
@@ -104,43 +123,76 @@ export function useHomeState(): HomeState {
     [latest],
   );
 
+  /** Runs the chain from its next step; a step that fails stops it there. */
+  const runChain = useCallback(async () => {
+    const ticket = latest.take('chain');
+    const steps: (() => Promise<void> | void)[] = [
+      // 1. the bundled content and the sample product
+      () => {
+        setContent(readLocalHome(localHomeJson));
+        setUserEvaluate(homeSampleProduct());
+      },
+      // 2. the IP location, stored for the quote page
+      () => LocationUtil.getIpLocation(),
+      // 3. the server's content
+      () => getHomeData({}),
+      // 4. the comments
+      async () => {
+        const comments = await fetchOrderComment({});
+        if (ticket.current) setCommentList(comments);
+      },
+      // 5. the product card
+      async () => {
+        const product = await EvaluateUtil.showProductInfo();
+        if (ticket.current) setUserEvaluate(product);
+      },
+      // 6. the splash banner, then the pop-up banner (opened when the shell is on top)
+      async () => {
+        await BannerUtil.loadSplashBanner();
+        const banner = await BannerUtil.loadPopupBanner();
+        if (ticket.current && isPopupBanner(banner)) setPopup(banner);
+      },
+      // 7. the number pre-fetch
+      () => JverifyUtil.getJiguangPreLogin(),
+      // 8. the push registration retry, not awaited
+      () => {
+        retryGetRegistrationID();
+      },
+      // 9. the scroll position takes over the carousel
+      () => {
+        followsScroll.current = true;
+      },
+    ];
+    setCommentsFailed(false);
+    try {
+      while (nextStep.current < steps.length) {
+        // A step that does its work at once goes on at once, as a plain line of the chain would.
+        const pending = steps[nextStep.current]();
+        if (pending) await pending;
+        if (!ticket.current) return;
+        nextStep.current += 1;
+      }
+    } catch (error) {
+      if (!ticket.current) return;
+      if (nextStep.current > COMMENTS_STEP) {
+        // Everything the home lists is shown: the failure goes to the error capture.
+        report(error);
+        return;
+      }
+      // The comments never came: their strip says so and goes on from here on a tap.
+      Log.info(`首页第${nextStep.current + 1}步加载失败: ${failureLog(error)}`);
+      setCommentsFailed(true);
+      Tips.info(failureToast(error, LOAD_FAILED_TEXT));
+    }
+  }, [getHomeData, latest]);
+
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const chain = async () => {
-      const ticket = latest.take('chain');
-      // 1. the bundled content and the sample product
-      setContent(readLocalHome(localHomeJson));
-      setUserEvaluate(homeSampleProduct());
-      // 2. the IP location, stored for the quote page
-      await LocationUtil.getIpLocation();
-      if (!ticket.current) return;
-      // 3. the server's content
-      await getHomeData({});
-      if (!ticket.current) return;
-      // 4. the comments
-      const comments = await fetchOrderComment({});
-      if (!ticket.current) return;
-      setCommentList(comments);
-      // 5. the product card
-      const product = await EvaluateUtil.showProductInfo();
-      if (!ticket.current) return;
-      setUserEvaluate(product);
-      // 6. the splash banner, then the pop-up banner (opened when the shell is on top)
-      await BannerUtil.loadSplashBanner();
-      const banner = await BannerUtil.loadPopupBanner();
-      if (!ticket.current) return;
-      if (isPopupBanner(banner)) setPopup(banner);
-      // 7. the number pre-fetch
-      await JverifyUtil.getJiguangPreLogin();
-      if (!ticket.current) return;
-      // 8. the push registration retry, not awaited
-      retryGetRegistrationID();
-      // 9. the scroll position takes over the carousel
-      followsScroll.current = true;
-    };
-    chain().catch(report);
-  }, [getHomeData, latest]);
+    void chainFlight.run(runChain);
+  }, [chainFlight, runChain]);
+
+  const retryComments = useCallback(() => void chainFlight.run(runChain), [chainFlight, runChain]);
 
   useEffect(() => {
     if (popup === null || !onTop || updateBusy) return;
@@ -178,6 +230,8 @@ export function useHomeState(): HomeState {
     ...content,
     userEvaluate,
     commentList,
+    commentsFailed,
+    retryComments,
     autoplay: scrollAllows && tabShown && onTop,
     navDrawn,
     onNavLayout,

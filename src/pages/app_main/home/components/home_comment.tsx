@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { ExImage } from '../../../../components/ex_image';
 import type { OrderCommentModel } from '../../../../models';
@@ -89,7 +89,7 @@ export function CommentItem({ comment }: { comment: OrderCommentModel }) {
         marginBottom: px(24),
         borderRadius: px(25),
         backgroundColor: palette.surfaceLight,
-        boxShadow: `${px(2)}px ${px(3)}px ${px(9)}px rgba(128,128,128,0.15)`,
+        boxShadow: `${px(2)}px ${px(3)}px ${px(9)}px ${palette.commentShadow}`,
       }}
     >
       <View
@@ -131,28 +131,57 @@ function cardLayout(_: unknown, index: number) {
   return { length, offset: length * index, index };
 }
 
-/** The comments section: its title over a sideways strip of cards. */
-export function HomeComment({ commentList }: { commentList: OrderCommentModel[] }) {
+/** The row in the strip's place while the comments could not be loaded: a tap loads again. */
+const RETRY_TEXT = '加载失败，点击重试';
+
+export interface HomeCommentProps {
+  commentList: OrderCommentModel[];
+  /** The comments could not be loaded. */
+  failed?: boolean;
+  onRetry?: () => void;
+}
+
+/**
+ * The comments section: its title over a sideways strip of cards; an empty strip of the same
+ * height while there are none, and in it the retry row when they could not be loaded.
+ */
+export function HomeComment({ commentList, failed = false, onRetry }: HomeCommentProps) {
   useScreenUtil();
   return (
     <View testID="home.comment" style={{ marginTop: px(30), marginHorizontal: px(30) }}>
       <Text style={{ fontSize: fs(30), fontWeight: '600', color: palette.textStrong }}>
         凯维隆 用户评价
       </Text>
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={{ marginTop: px(24), height: px(300) }}
-        testID="home.comment.strip"
-        data={commentList}
-        keyExtractor={(comment, index) => `${comment.orderNo ?? 'comment'}-${index}`}
-        renderItem={({ item }) => <CommentItem comment={item} />}
-        // Cards are of one width: those in view and a few around them are drawn.
-        getItemLayout={cardLayout}
-        initialNumToRender={3}
-        maxToRenderPerBatch={3}
-        windowSize={5}
-      />
+      {failed && commentList.length === 0 ? (
+        <Pressable
+          testID="home.comment.retry"
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={{
+            marginTop: px(24),
+            height: px(300),
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Text style={{ fontSize: fs(24), color: palette.textHint }}>{RETRY_TEXT}</Text>
+        </Pressable>
+      ) : (
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ marginTop: px(24), height: px(300) }}
+          testID="home.comment.strip"
+          data={commentList}
+          keyExtractor={(comment, index) => `${comment.orderNo ?? 'comment'}-${index}`}
+          renderItem={({ item }) => <CommentItem comment={item} />}
+          // Cards are of one width: those in view and a few around them are drawn.
+          getItemLayout={cardLayout}
+          initialNumToRender={3}
+          maxToRenderPerBatch={3}
+          windowSize={5}
+        />
+      )}
     </View>
   );
 }
