@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+const { consoleOwners } = require('./babel/strip_console');
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -33,10 +35,15 @@ module.exports = defineConfig([
   {
     // Console output belongs to the log facility (its banner and the platform log) and to the
     // error capture's reports; everything else logs through `Log.info`. Release builds strip
-    // the console calls of every other file (babel/strip_console.js).
+    // the console calls of every other file: babel/strip_console.js holds the owners' list.
     files: ['src/**/*.{js,jsx,ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/utils/tool/log_util.ts', 'src/utils/init.ts'],
+    ignores: ['**/*.test.{ts,tsx}', ...consoleOwners],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // A record's type and its companion value (the record's reader) share one name.
+    files: ['src/models/**/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
     // The app's log calls may not name a token, password, verification code or phone number.
@@ -45,26 +52,14 @@ module.exports = defineConfig([
     rules: { 'kvr-log/no-secret-in-log': 'error' },
   },
   {
-    // Pages and components take their colours from the theme's palette, never a literal.
-    files: ['src/pages/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    // Pages, components and the routes' own views take their colours from the theme's palette,
+    // never a literal: a hex or rgba() value, a named colour, a colour inside a shadow.
+    files: ['src/pages/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/routes/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
-          message: 'Take the colour from `palette` in src/constants/themes/theme_blue_grey.ts.',
-        },
-        {
-          selector: 'Literal[value=/^rgba?\\(/]',
-          message: 'Take the colour from `palette` in src/constants/themes/theme_blue_grey.ts.',
-        },
-        {
-          selector: 'TemplateElement[value.raw=/^#[0-9a-fA-F]{3,8}$/]',
-          message: 'Take the colour from `palette` in src/constants/themes/theme_blue_grey.ts.',
-        },
-      ],
+    plugins: {
+      'kvr-colour': { rules: { 'no-colour-literal': require('./lint/no_colour_literal') } },
     },
+    rules: { 'kvr-colour/no-colour-literal': 'error' },
   },
 ]);
 
@@ -117,7 +112,9 @@ function vendorBan() {
  * record, the request client) imports nothing above it but the route names; helpers under
  * src/utils push no routes themselves (the jumps live in src/routes/jump.ts) and sit below
  * the screens; the developer-only folder is reached only from the root that installs it; the
- * stores get their requests handed in at start-up instead of importing the services.
+ * stores get their requests handed in at start-up instead of importing the services; nothing
+ * below the pages (components, records, stores, configuration, constants, platform adapters)
+ * names a page, and the records import only records.
  */
 function layering() {
   const lowLayer = [
@@ -169,6 +166,24 @@ function layering() {
       ],
       from: 'src/utils/dev',
       message: devMessage,
+    },
+    {
+      target: [
+        'src/components/**',
+        'src/models/**',
+        'src/provider/**',
+        'src/config/**',
+        'src/constants/**',
+        'src/platform/**',
+      ],
+      from: 'src/pages',
+      message: 'Pages are reached through the routes; the layers below them never name one.',
+    },
+    {
+      target: 'src/models/**',
+      from: 'src',
+      except: ['./models'],
+      message: 'The records import nothing but other records.',
     },
     {
       target: 'src/provider/**',

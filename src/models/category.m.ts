@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's type and its companion value share one name */
 import { defineRecord, field, type InferRecord } from './record';
 
 /** One product category: a row of the category tab's left column and of the search page. */

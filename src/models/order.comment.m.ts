@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's type and its companion value share one name */
 import { defineRecord, field, type InferRecord } from './record';
 
 /** One published customer comment, shown in the home tab's comment strip. */

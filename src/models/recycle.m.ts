@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's type and its companion value share one name */
 import { defineRecord, field, type InferRecord } from './record';
 
 /** One recycling way open at the user's place. */

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's type and its companion value share one name */
 import { defineRecord, field, type InferRecord } from './record';
 
 /** The product shown by the product card, built from the last quote, a hot product or a sample. */

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's type and its companion value share one name */
 import { defineRecord, field, type InferRecord } from './record';
 
 /** The profile of the signed-in user; a `userId` of 0 means nobody is signed in. */

@@ -11,6 +11,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../components/layouts/error_boundary';
 import { commonConfig } from '../config/common_config';
+import { palette } from '../constants/themes/theme_blue_grey';
 
 /** Stack screen that shows dialogs, sheets and pickers as transparent routes. */
 export const DIALOG_ROUTE = '/__dialog';
@@ -108,7 +109,7 @@ export function DialogScreen() {
         accessibilityLabel="barrier"
         style={[
           StyleSheet.absoluteFill,
-          { backgroundColor: entry.options.barrierColor ?? 'rgba(0,0,0,0.5)' },
+          { backgroundColor: entry.options.barrierColor ?? palette.shade50 },
         ]}
         onPress={dismissible ? () => close(undefined) : undefined}
       />

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { ErrorBoundary } from '../components/layouts/error_boundary';
 import { settings } from '../config/settings';
+import { palette } from '../constants/themes/theme_blue_grey';
 import { MISTY_ROUTE, MistyRouteScreen, mistyScreenOptions } from '../pages/misty/route';
 import { SplashRoute } from '../pages/splash/splash_route';
 import { DIALOG_ROUTE, DialogScreen } from './dialog_route';
@@ -19,7 +20,7 @@ export const initialRoute = RouteNames.splash;
 const Stack = createStackNavigator();
 
 function Blank() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  return <View style={{ flex: 1, backgroundColor: palette.white }} />;
 }
 
 /**

@@ -3,6 +3,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../components/app_bar';
+import { palette } from '../constants/themes/theme_blue_grey';
 import { Log } from '../utils/tool/log_util';
 import { RouteNames } from './routes_data';
 
@@ -31,6 +32,6 @@ export function UndefinedRoutePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderRadius: 8,
     padding: 24,
-    boxShadow: '0px 8px 24px rgba(0,0,0,0.25)',
+    boxShadow: `0px 8px 24px ${palette.shade25}`,
   },
   title: { fontSize: 20, fontWeight: '500', color: palette.black, marginBottom: 16 },
   field: {
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: palette.white,
     alignItems: 'center',
-    boxShadow: '0px 1px 3px rgba(0,0,0,0.2)',
+    boxShadow: `0px 1px 3px ${palette.shade20}`,
   },
   confirm: { color: palette.textPrimary, fontSize: 14 },
   cancel: { color: palette.textFaint, fontSize: 14 },

@@ -149,8 +149,12 @@ export const palette = {
 
   // See-through layers.
   /** Black layers, by strength. */
+  shade08: 'rgba(0,0,0,0.08)',
   shade12: 'rgba(0,0,0,0.12)',
+  shade15: 'rgba(0,0,0,0.15)',
   shade20: 'rgba(0,0,0,0.2)',
+  shade24: 'rgba(0,0,0,0.24)',
+  shade25: 'rgba(0,0,0,0.25)',
   shade30: 'rgba(0,0,0,0.3)',
   shade40: '#00000066',
   shade50: 'rgba(0,0,0,0.5)',
@@ -162,6 +166,10 @@ export const palette = {
   glow50: 'rgba(255,255,255,0.5)',
   glow70: 'rgba(255,255,255,0.7)',
   glow80: 'rgba(255,255,255,0.8)',
+  /** The home comment card's soft grey shadow. */
+  commentShadow: 'rgba(128,128,128,0.15)',
+  /** The entry cards' soft shadow: #333333 at 5 %. */
+  entryShadow: '#3333330C',
 } as const;
 
 export type PaletteColor = keyof typeof palette;

@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   menu: {
     marginTop: 4,
     backgroundColor: palette.white,
-    boxShadow: '0px 2px 6px rgba(0,0,0,0.15)',
+    boxShadow: `0px 2px 6px ${palette.shade15}`,
   },
   chosen: { color: palette.softRed },
   notice: { color: palette.textHint },

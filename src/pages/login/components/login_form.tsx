@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.white,
-    boxShadow: '0px 2px 8px rgba(0,0,0,0.08)',
+    boxShadow: `0px 2px 8px ${palette.shade08}`,
   },
   icon: { alignItems: 'center', justifyContent: 'center' },
   input: { flex: 1, color: palette.textPrimary, paddingVertical: 0 },

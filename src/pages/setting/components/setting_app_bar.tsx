@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
   bar: {
     zIndex: 1,
     // Elevation 0.4: a hairline shadow under the bar.
-    boxShadow: '0px 0.4px 1px rgba(0,0,0,0.24)',
+    boxShadow: `0px 0.4px 1px ${palette.shade24}`,
   },
 });

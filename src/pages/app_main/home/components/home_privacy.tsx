@@ -18,7 +18,7 @@ const BROWSER_PREPARE_DELAY_MS = 1000;
 
 const GREY = palette.textHint;
 /** The soft shadow of the entry cards (0x0C333333, blur 10, spread 5). */
-export const ENTRY_SHADOW = '0px 0px 10px 5px #3333330C';
+export const ENTRY_SHADOW = `0px 0px 10px 5px ${palette.entryShadow}`;
 
 export interface HomePrivacyActions {
   /** "同意" with the box ticked. */
