@@ -1,13 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import * as Clipboard from 'expo-clipboard';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showRouteDialog } from '../../routes/dialog_route';
 import { px, useScreenUtil } from '../../utils/screen_util';
-import { Log, LogUtil } from '../../utils/tool/log_util';
-import { Tips } from '../../utils/tool/tips';
+import { useLogViewerState } from './use_log_viewer_state';
 import { palette } from '../../constants/themes/theme_blue_grey';
 
 /** Colour of a line by its keywords (first match wins). */
@@ -17,23 +14,6 @@ export function logLineColor(line: string): string {
   if (/INFO|打印信息/.test(line)) return palette.logInfo;
   if (/DEBUG|调试/.test(line)) return palette.logDebug;
   return palette.textFaint;
-}
-
-function ConfirmClear({ close }: { close: (ok?: boolean) => void }) {
-  return (
-    <View style={styles.dialog} testID="logViewer.confirm">
-      <Text style={styles.dialogTitle}>确认清空</Text>
-      <Text style={styles.dialogText}>确定要清空所有日志吗？</Text>
-      <View style={styles.dialogButtons}>
-        <Pressable onPress={() => close(false)} style={styles.dialogButton}>
-          <Text>取消</Text>
-        </Pressable>
-        <Pressable onPress={() => close(true)} style={styles.dialogButton}>
-          <Text style={styles.primary}>确定</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
 }
 
 function ToolButton(props: {
@@ -58,50 +38,8 @@ function ToolButton(props: {
 export default function LogViewerPage() {
   useScreenUtil();
   const navigation = useNavigation();
-  // A copy of the log taken when the page opens; later lines appear on refresh.
-  const [logList, setLogList] = useState<string[]>(() => LogUtil.getAllLogs());
-  const [autoScroll, setAutoScroll] = useState(true);
-  const list = useRef<FlatList<string>>(null);
-
-  const scrollToBottom = useCallback(() => {
-    requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
-  }, []);
-
-  const loadLogs = useCallback(() => {
-    const lines = LogUtil.getAllLogs();
-    setLogList(lines);
-    if (autoScroll && lines.length > 0) scrollToBottom();
-  }, [autoScroll, scrollToBottom]);
-
-  useEffect(() => {
-    if (logList.length > 0) scrollToBottom();
-    // Only when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const copy = (text: string, done: string) => {
-    Clipboard.setStringAsync(text).then(
-      () => Tips.info(done),
-      (error: unknown) =>
-        Log.info(`复制失败: ${error instanceof Error ? error.message : String(error)}`),
-    );
-  };
-  const copyAll = () => copy(logList.join('\n'), '日志已复制到剪贴板');
-  const copyLine = (line: string) => copy(line, '日志已复制');
-
-  const clear = async () => {
-    const ok = await showRouteDialog<boolean>((close) => <ConfirmClear close={close} />);
-    if (ok) {
-      LogUtil.clearLogs();
-      setLogList([]);
-    }
-  };
-
-  const toggleAutoScroll = () => {
-    const next = !autoScroll;
-    setAutoScroll(next);
-    if (next) scrollToBottom();
-  };
+  const { logList, autoScroll, list, loadLogs, copyAll, copyLine, clear, toggleAutoScroll } =
+    useLogViewerState();
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="logViewer.page">
@@ -181,10 +119,4 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   line: { fontFamily: 'monospace', fontSize: 12, color: palette.shade87 },
-  dialog: { width: 280, borderRadius: 8, backgroundColor: palette.white, padding: 20 },
-  dialogTitle: { fontSize: 18, fontWeight: '500', marginBottom: 12 },
-  dialogText: { fontSize: 14, color: palette.textPrimary },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  primary: { color: palette.brandRed },
 });
