@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
-import { LatestTickets, SingleFlight, useLatestOnly, useSingleFlight } from './index';
+import { LatestTickets, SingleFlight, useLatestOnly, useRunOnce, useSingleFlight } from './index';
 
 /** A promise with its settle functions, for replies that arrive when the test says. */
 function deferred<T>() {
@@ -186,5 +187,34 @@ describe('the single-flight guard', () => {
       await run;
     });
     expect(result.current.running).toBe(false);
+  });
+});
+
+describe('the run-once start', () => {
+  test("runs once under StrictMode's double effect and later renders; a new page runs its own", () => {
+    const starts: string[] = [];
+    const { rerender, unmount } = renderHook(
+      ({ name }: { name: string }) => useRunOnce(() => void starts.push(name)),
+      { initialProps: { name: 'a' }, wrapper: StrictMode },
+    );
+    rerender({ name: 'b' });
+    unmount();
+    expect(starts).toEqual(['a']);
+    renderHook(() => useRunOnce(() => void starts.push('c')), { wrapper: StrictMode });
+    expect(starts).toEqual(['a', 'c']);
+  });
+
+  test('runs from the first commit where `when` holds, and not when it holds again', () => {
+    const starts: string[] = [];
+    const { rerender } = renderHook(
+      ({ when, name }: { when: boolean; name: string }) =>
+        useRunOnce(() => void starts.push(name), when),
+      { initialProps: { when: false, name: 'a' } },
+    );
+    expect(starts).toEqual([]);
+    rerender({ when: true, name: 'b' });
+    rerender({ when: false, name: 'c' });
+    rerender({ when: true, name: 'd' });
+    expect(starts).toEqual(['b']);
   });
 });

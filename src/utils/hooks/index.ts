@@ -1,3 +1,4 @@
 export { LatestTickets, useLatestOnly, type Ticket } from './latest_only';
 export { SingleFlight, useSingleFlight } from './single_flight';
 export { useAfterPaint } from './after_paint';
+export { useRunOnce } from './run_once';
