@@ -94,7 +94,9 @@ const sleep = (t: number) => new Promise((r) => setTimeout(r, t));
 async function exportAll(): Promise<void> {
   const blank = makeBlankApp(root);
   try {
-    for (const dir of Object.values(dirs)) rmSync(dir, { recursive: true, force: true });
+    // An Android-only run leaves the web exports of an earlier run as they are.
+    const stale = ANDROID_ONLY ? [dirs.appAndroid, dirs.blankAndroid] : Object.values(dirs);
+    for (const dir of stale) rmSync(dir, { recursive: true, force: true });
     if (ANDROID_ONLY) {
       await exportAndroid(blank);
       return;
