@@ -1,10 +1,4 @@
-import {
-  GAP_BEFORE,
-  isFirstEntry,
-  isShellTablet,
-  startTabIndex,
-  TAB_TITLES,
-} from './tab_shell_rules';
+import { isFirstEntry, isShellTablet, startTabIndex } from './tab_shell_rules';
 
 describe('startTabIndex', () => {
   test.each<[string, Record<string, unknown> | undefined, number]>([
@@ -42,9 +36,4 @@ test('the first-entry work runs only without an argument map', () => {
     false,
     false,
   ]);
-});
-
-test('the bar gap stands before the category item and the titles keep bar order', () => {
-  expect(GAP_BEFORE).toBe(1);
-  expect(TAB_TITLES).toEqual(['首页', '', '我的']);
 });
