@@ -1,0 +1,148 @@
+// The browsing tabs at the two phone widths the app is checked at: texts that once ran into
+// their neighbours or were cut by their box stay clear of them, and the search page's back arrow
+// takes a tap at its place on the screen. Measured in the browser, where the layout is real.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  byId,
+  closeBrowser,
+  currentRoute,
+  pushNamed,
+  startOnTabShell,
+  TAB_SHELL,
+  until,
+  visible,
+} from './harness';
+
+after(closeBrowser);
+
+const WIDTHS = [
+  { width: 390, height: 844 },
+  { width: 360, height: 780 },
+] as const;
+
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** The box of the first shown element with this test id, scrolled into view. */
+async function boxOf(page: Page, id: string): Promise<Box> {
+  const element = byId(page, id).first();
+  await element.scrollIntoViewIfNeeded();
+  const box = await element.boundingBox();
+  assert.ok(box, `${id} has no box`);
+  return { left: box.x, right: box.x + box.width, top: box.y, bottom: box.y + box.height };
+}
+
+/** The box its text takes inside the first shown element with this test id. */
+async function textBoxOf(page: Page, id: string): Promise<Box> {
+  return byId(page, id)
+    .first()
+    .evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+    });
+}
+
+const HALF_PIXEL = 0.5;
+
+for (const size of WIDTHS) {
+  test(`${size.width} × ${size.height}: the home's comment and service card keep their texts apart`, async () => {
+    const app = await startOnTabShell({ skipUpdateCheck: true });
+    try {
+      const { page } = app;
+      await page.setViewportSize(size);
+      await byId(page, 'home.comment.item').first().waitFor(visible);
+
+      // The comment's two lines end above its way pill.
+      const content = await boxOf(page, 'home.comment.content');
+      const text = await textBoxOf(page, 'home.comment.content');
+      const pill = await boxOf(page, 'home.comment.type');
+      assert.ok(text.bottom <= content.bottom + HALF_PIXEL, `the comment spills to ${text.bottom}`);
+      assert.ok(
+        content.bottom <= pill.top + HALF_PIXEL,
+        `the comment box ends at ${content.bottom}`,
+      );
+
+      // The engineer column and the customer-service column end before their pictures.
+      const engineer = await boxOf(page, 'home.service.engineer');
+      const tile = await boxOf(page, 'home.service.hexin');
+      assert.ok(engineer.right <= tile.left + HALF_PIXEL, `${engineer.right} > ${tile.left}`);
+      const kefu = await boxOf(page, 'home.service.kefu');
+      const card = await boxOf(page, 'home.service');
+      assert.ok(kefu.right <= card.right, `${kefu.right} > ${card.right}`);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test(`${size.width} × ${size.height}: the search field shows its hint whole, and the back arrow takes its tap`, async () => {
+    const app = await startOnTabShell({ skipUpdateCheck: true });
+    try {
+      const { page } = app;
+      await page.setViewportSize(size);
+      await pushNamed(page, '/pages/search/index');
+      const input = byId(page, 'search.appBar.input');
+      await input.waitFor(visible);
+      const room = await input.evaluate((el) => {
+        const style = getComputedStyle(el);
+        const line =
+          style.lineHeight === 'normal'
+            ? parseFloat(style.fontSize) * 1.2
+            : parseFloat(style.lineHeight);
+        return { height: (el as HTMLElement).clientHeight, line };
+      });
+      assert.ok(room.height >= room.line, `the field is ${room.height} high for ${room.line}`);
+
+      // Tapped where it is drawn, the arrow (not the title row) takes the tap.
+      const back = await boxOf(page, 'search.appBar.back');
+      const x = (back.left + back.right) / 2;
+      const y = (back.top + back.bottom) / 2;
+      const hit = await page.evaluate(
+        ([px, py]) =>
+          document.elementFromPoint(px, py)?.closest('[data-testid]')?.getAttribute('data-testid'),
+        [x, y] as const,
+      );
+      assert.match(hit ?? '', /^search\.appBar\.back/);
+      await page.mouse.click(x, y);
+      await until(async () => (await currentRoute(page)) === TAB_SHELL, 'the search page to close');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test(`${size.width} × ${size.height}: the brand layer's close handle shows its word at a readable size`, async () => {
+    const app = await startOnTabShell({ skipUpdateCheck: true });
+    try {
+      const { page } = app;
+      await page.setViewportSize(size);
+      await pushNamed(page, '/pages/category/index', {});
+      await byId(page, 'category.right.brand.1001').click();
+      await byId(page, 'category.layer').waitFor(visible);
+      const word = byId(page, 'category.layer.close.text');
+      assert.equal((await word.innerText()).replace(/\s/g, ''), '收起');
+      const glyphs = await textBoxOf(page, 'category.layer.close.text');
+      const handle = await boxOf(page, 'category.layer.close');
+      // 24 font units: above 11 pixels at both widths, each character on a line of its own.
+      const fontSize = await word
+        .locator('div')
+        .first()
+        .evaluate((el) => getComputedStyle(el).fontSize);
+      assert.ok(parseFloat(fontSize) >= 11, `the handle's word is ${fontSize}`);
+      assert.ok(glyphs.left >= handle.left && glyphs.right <= handle.right);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
