@@ -1,5 +1,5 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { Analytics } from '../../platform/analytics';
@@ -10,6 +10,7 @@ import { TestStore } from '../../provider/test.p';
 import { UserStore } from '../../provider/user.p';
 import { pushNamed } from '../../routes/navigator';
 import { RouteNames } from '../../routes/routes_data';
+import { useRunOnce } from '../../utils/hooks';
 import { AppInit } from '../../utils/init';
 import { errorMessage } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';
@@ -68,7 +69,6 @@ export function useAppMainState(params: Record<string, unknown> | undefined): Ap
     setCreated((current) => withCreated(current, next));
   }
   const [isTablet] = useState(() => isShellTablet(Dimensions.get('window')));
-  const started = useRef(false);
   const [firstEntry] = useState(() => isFirstEntry(params));
 
   // Rebuilt whenever one of the app-wide stores notifies.
@@ -82,11 +82,7 @@ export function useAppMainState(params: Record<string, unknown> | undefined): Ap
   usePreventRemove(true, refusePop);
   useTabPageAnalytics(TAB_TITLES, currentIndex);
 
-  useEffect(() => {
-    if (!firstEntry || started.current) return;
-    started.current = true;
-    initTools().catch(report);
-  }, [firstEntry]);
+  useRunOnce(() => void initTools().catch(report), firstEntry);
 
   const onTabTap = useCallback((tab: TabEntry) => {
     setCurrentIndex(tab.id);

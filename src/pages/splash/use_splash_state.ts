@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { later } from '../../later/sources';
 import type { BannerList } from '../../models/home.m';
 import { PrivacyConsent } from '../../utils/app_setup/privacy_consent';
-import { useAfterPaint, useLatestOnly } from '../../utils/hooks';
+import { useAfterPaint, useLatestOnly, useRunOnce } from '../../utils/hooks';
 import { createLazyModule } from '../../utils/lazy_module';
 import { Log, messageText } from '../../utils/tool/log_util';
 import { splashLayer } from './splash_layer';
@@ -61,8 +61,6 @@ export function useSplashState(): SplashState {
   // A dialog the first frame opened is not opened again by the stored read.
   const openedAtOnce = useRef(dialogOpen);
   const latest = useLatestOnly();
-  // The start runs once, also when the effect runs again (React's development double effects).
-  const started = useRef(false);
 
   // "同意" counts once, from the tap that closed the dialog, also while its consent waits to be
   // recorded (for the navigator and the stores): the dialog never stands again in this run.
@@ -87,9 +85,8 @@ export function useSplashState(): SplashState {
       .catch((error: unknown) => Log.info(`隐私同意记录失败: ${messageText(error)}`));
   }, []);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  // The start runs once, also when the effect runs again (React's development double effects).
+  useRunOnce(() => {
     const _initAsync = async () => {
       // The consent, which every later page waits for, is recorded only once the stores hold
       // their stored values.
@@ -123,7 +120,7 @@ export function useSplashState(): SplashState {
       );
     };
     _initAsync().catch((error: unknown) => Log.info(`启动页初始化失败: ${messageText(error)}`));
-  }, [openConsentDialog, latest]);
+  });
 
   // Once the first screen is painted, the navigator (and the code of every later page) loads
   // beneath it.

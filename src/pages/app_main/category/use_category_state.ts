@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import {
   UserEvaluateModel,
@@ -17,7 +17,7 @@ import {
   fetchOneBanner,
 } from '../../../services/lazy';
 import { jumpUrl } from '../../../utils';
-import { useLatestOnly, type Ticket } from '../../../utils/hooks';
+import { useLatestOnly, type Ticket, useRunOnce } from '../../../utils/hooks';
 import { EvaluateUtil } from '../../../utils/tool/evaluate_util';
 import { errorMessage, failureLog, failureToast } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
@@ -84,7 +84,6 @@ export function useCategoryState(startCategoryId: number = DEFAULT_CATEGORY_ID):
     UserEvaluateModel.empty(),
   );
   const latest = useLatestOnly();
-  const started = useRef(false);
   // What the tap handlers read, kept beside the state wherever that changes.
   const shown = useRef({
     currentIndex: 0,
@@ -146,9 +145,7 @@ export function useCategoryState(startCategoryId: number = DEFAULT_CATEGORY_ID):
     await loadPane(shown.current.categoryId);
   }, [latest, loadPane]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useRunOnce(() => {
     const chain = async () => {
       try {
         const product = await EvaluateUtil.showProductInfo();
@@ -160,7 +157,7 @@ export function useCategoryState(startCategoryId: number = DEFAULT_CATEGORY_ID):
       await loadCategories();
     };
     void chain();
-  }, [latest, loadCategories]);
+  });
 
   /** Marks the row and loads its pane; the pane is emptied at once. */
   const switchTo = useCallback(

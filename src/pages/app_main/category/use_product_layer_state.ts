@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { ProductRows, SeriesModel } from '../../../models';
@@ -6,7 +6,7 @@ import { Analytics } from '../../../platform/analytics';
 import { pushNamed } from '../../../routes/navigator';
 import { RouteNames } from '../../../routes/routes_data';
 import { fetchProduct, fetchSeries } from '../../../services/lazy';
-import { useLatestOnly } from '../../../utils/hooks';
+import { useLatestOnly, useRunOnce } from '../../../utils/hooks';
 import { errorMessage, failureLog, failureToast } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
 import { Tips } from '../../../utils/tool/tips';
@@ -94,7 +94,6 @@ export function useProductLayerState(
   const [seriesPhase, setSeriesPhase] = useState<LoadPhase>('loading');
   const [listing, setListing] = useState<Listing>(() => freshListing(0));
   const latest = useLatestOnly();
-  const started = useRef(false);
   // The data the handlers read between renders, kept beside the state.
   const shown = useRef({ listing: freshListing(0), seriesLoaded: false });
   const wasAtEnd = useRef(false);
@@ -156,11 +155,7 @@ export function useProductLayerState(
     await getProductData();
   }, [brandId, categoryId, getProductData, latest]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void loadSeriesData();
-  }, [loadSeriesData]);
+  useRunOnce(() => void loadSeriesData());
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

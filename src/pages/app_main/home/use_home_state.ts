@@ -8,7 +8,7 @@ import { OrderCommentModel, UserEvaluateModel, type BannerList } from '../../../
 import { UserStore } from '../../../provider/user.p';
 import { fetchHome, fetchOrderComment } from '../../../services/lazy';
 import { retryGetRegistrationID } from '../../../utils/app_setup/registration_id';
-import { SingleFlight, useLatestOnly, useSingleFlight } from '../../../utils/hooks';
+import { SingleFlight, useLatestOnly, useSingleFlight, useRunOnce } from '../../../utils/hooks';
 import { AppInit } from '../../../utils/init';
 import { BannerUtil } from '../../../utils/tool/banner_util';
 import { EvaluateUtil } from '../../../utils/tool/evaluate_util';
@@ -98,7 +98,6 @@ export function useHomeState(): HomeState {
   const refreshFlight = useSingleFlight();
   // The chain draws nothing of its own while it runs: its guard redraws nothing either.
   const [chainFlight] = useState(() => new SingleFlight());
-  const started = useRef(false);
   /** The load chain's next step: where a retry goes on after a failure. */
   const nextStep = useRef(0);
   /** The chain stopped before the comments came. */
@@ -186,11 +185,7 @@ export function useHomeState(): HomeState {
     }
   }, [getHomeData, latest]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void chainFlight.run(runChain);
-  }, [chainFlight, runChain]);
+  useRunOnce(() => void chainFlight.run(runChain));
 
   const retryComments = useCallback(() => void chainFlight.run(runChain), [chainFlight, runChain]);
 

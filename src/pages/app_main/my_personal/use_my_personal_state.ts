@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { settings } from '../../../config/settings';
 import { UserConfigModel, UserEvaluateModel, type UserDataModel } from '../../../models';
@@ -7,7 +7,7 @@ import { pushNamed } from '../../../routes/navigator';
 import { RouteNames, type RouteArgs, type RouteName } from '../../../routes/routes_data';
 import { fetchUserConfig } from '../../../services/lazy';
 import { jumpUrl, routeTarget } from '../../../utils';
-import { useLatestOnly, useSingleFlight } from '../../../utils/hooks';
+import { useLatestOnly, useSingleFlight, useRunOnce } from '../../../utils/hooks';
 import { EvaluateUtil } from '../../../utils/tool/evaluate_util';
 import { errorMessage, failureLog, failureToast } from '../../../utils/tool/failure_text';
 import { intLoginPaht, JverifyUtil } from '../../../utils/tool/jverify_util';
@@ -97,8 +97,6 @@ export function useMyPersonalState(): MyPersonalState {
   const [configList, setConfigList] = useState<UserConfigModel[]>([]);
   const [configFailed, setConfigFailed] = useState(false);
   const loginPath = useRef<string>(RouteNames.login);
-  const loaded = useRef(false);
-  const started = useRef(false);
   /** The chain's next step: where a retry goes on after a failure. */
   const nextStep = useRef(0);
   const latest = useLatestOnly();
@@ -139,7 +137,6 @@ export function useMyPersonalState(): MyPersonalState {
         if (!ticket.current) return;
         nextStep.current += 1;
       }
-      loaded.current = true;
     } catch (error) {
       if (!ticket.current) return;
       Log.info(`我的页面第${nextStep.current + 1}步加载失败: ${failureLog(error)}`);
@@ -148,11 +145,7 @@ export function useMyPersonalState(): MyPersonalState {
     }
   }, [latest]);
 
-  useEffect(() => {
-    if (loaded.current || started.current) return;
-    started.current = true;
-    void chainFlight.run(runChain);
-  }, [chainFlight, runChain]);
+  useRunOnce(() => void chainFlight.run(runChain));
 
   const retry = useCallback(() => void chainFlight.run(runChain), [chainFlight, runChain]);
 

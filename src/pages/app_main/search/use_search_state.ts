@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
 import { CategoryModel, DouyinSearchData, ProductRows } from '../../../models';
@@ -9,7 +9,7 @@ import {
   getByConfigKey,
 } from '../../../services/lazy';
 import { jumpUrl } from '../../../utils';
-import { useLatestOnly, useSingleFlight } from '../../../utils/hooks';
+import { useLatestOnly, useSingleFlight, useRunOnce } from '../../../utils/hooks';
 import { AppInit } from '../../../utils/init';
 import { errorMessage, failureLog, failureToast } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
@@ -91,7 +91,6 @@ export function useSearchState(): SearchState {
   const latest = useLatestOnly();
   // One result opens at a time: a second tap while the history is written opens nothing.
   const opening = useSingleFlight();
-  const started = useRef(false);
 
   const initHistory = useCallback(async () => {
     try {
@@ -160,13 +159,11 @@ export function useSearchState(): SearchState {
     }
   }, [historyReady, latest]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useRunOnce(() => {
     // The history does not wait for the network.
     historyReady().catch(report);
     void loadStart();
-  }, [historyReady, loadStart]);
+  });
 
   const getProductSearch = useCallback(
     async (keyword: string) => {
