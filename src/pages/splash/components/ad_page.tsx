@@ -6,6 +6,7 @@ import { ExImage } from '../../../components/ex_image';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { BannerList } from '../../../models/home.m';
 import { jumpUrl } from '../../../utils';
+import { SingleFlight } from '../../../utils/hooks';
 import { replaceSplashByTabShell } from '../leave_splash';
 
 /** Seconds the ad stays when nothing is tapped. */
@@ -27,7 +28,9 @@ export function AdPage({ banner, scaleX, scaleY }: AdPageProps) {
   const [count, setCount] = useState(AD_SECONDS);
   const countRef = useRef(AD_SECONDS);
   const _timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const left = useRef(false);
+  // The page leaves once: the guard is closed by the first leave and never opens again. It
+  // redraws nothing, so it is held as is rather than through its hook.
+  const [leaving] = useState(() => new SingleFlight());
 
   const stop = useCallback(() => {
     if (_timer.current !== undefined) clearInterval(_timer.current);
@@ -37,11 +40,13 @@ export function AdPage({ banner, scaleX, scaleY }: AdPageProps) {
   /** Replaces the route by the tab shell; settles true (once it is replaced) only for the first call. */
   const leave = useCallback(async (): Promise<boolean> => {
     stop();
-    if (left.current) return false;
-    left.current = true;
-    await replaceSplashByTabShell();
-    return true;
-  }, [stop]);
+    const first = await leaving.run(async () => {
+      leaving.close();
+      await replaceSplashByTabShell();
+      return true;
+    });
+    return first === true;
+  }, [leaving, stop]);
 
   useEffect(() => {
     // _initSplash: the pill reads 5, 4, 3, 2, 1 and the page leaves 5 s after it started.
