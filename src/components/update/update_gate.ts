@@ -1,3 +1,5 @@
+import { listenerSet } from '../../utils/listener_set';
+
 /**
  * Whether an update check is under way: from its start until it ends without a dialog, or until
  * its dialog closes. Other start-up dialogs (the home pop-up) wait for it, so that the update
@@ -5,7 +7,7 @@
  */
 export class UpdateGate {
   private holds = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = listenerSet();
 
   /** True while a check runs or its dialog shows. */
   get busy(): boolean {
@@ -15,28 +17,21 @@ export class UpdateGate {
   /** Marks a check under way; the returned release (safe to call twice) ends it. */
   hold(): () => void {
     this.holds += 1;
-    this.notify();
+    this.listeners.notify();
     let released = false;
     return () => {
       if (released) return;
       released = true;
       this.holds -= 1;
-      this.notify();
+      this.listeners.notify();
     };
   }
 
   /** Hears every change of `busy`; yields the unsubscribe. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   /** `busy`, as a stable function for React's external-store hook. */
   readonly busyNow = (): boolean => this.holds > 0;
-
-  private notify(): void {
-    for (const listener of this.listeners) listener();
-  }
 }
 
 /** The gate of the app's update check. */

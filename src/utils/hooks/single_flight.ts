@@ -1,5 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 
+import { listenerSet } from '../listener_set';
+
 /**
  * One action at a time: `run` starts the action unless one is already running, and the guard is
  * released however the action ends (a value, a throw, a time-out of the request inside it).
@@ -8,7 +10,7 @@ import { useState, useSyncExternalStore } from 'react';
 export class SingleFlight {
   private active = false;
   private closed = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = listenerSet();
 
   /** True while an action runs. */
   get running(): boolean {
@@ -35,17 +37,14 @@ export class SingleFlight {
   }
 
   /** Hears every change of `running`; yields the unsubscribe. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   /** `running`, as a stable function for React's external-store hook. */
   readonly runningNow = (): boolean => this.active;
 
   private set(active: boolean): void {
     this.active = active;
-    for (const listener of this.listeners) listener();
+    this.listeners.notify();
   }
 }
 
