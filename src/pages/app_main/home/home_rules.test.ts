@@ -6,6 +6,7 @@ import {
   dotWindow,
   isPopupBanner,
   NAV_STEP_ENTRIES,
+  navBadgeReach,
   navEntriesToDraw,
   ownershipLine,
   readLocalHome,
@@ -99,5 +100,28 @@ describe('long lists are drawn in part', () => {
     ['all drawn', 27, 27, 5_000, 2_000, 800, 27],
   ])('%s', (_, drawn, total, viewBottom, drawnBottom, ahead, expected) => {
     expect(navEntriesToDraw(drawn, total, viewBottom, drawnBottom, ahead)).toBe(expected);
+  });
+});
+
+describe('a navigation badge', () => {
+  // 360 wide: icons of 60 in items of 72; the badge wants to reach 24 beyond the icon.
+  const at = (index: number) =>
+    navBadgeReach({ index, gridWidth: 360, itemWidth: 72, iconWidth: 60, reach: 24 });
+
+  test.each([
+    ['the first icon of a line reaches over its neighbour', 0, 24],
+    ['the fourth as well', 3, 24],
+    ['the last of a line stops at the grid edge', 4, 6],
+    ['so does the last of the second line', 9, 6],
+  ])('%s', (_name, index, reach) => {
+    expect(at(index)).toBe(reach);
+  });
+
+  test('in a narrower grid (a tablet column) the last of its two icons stops at its edge', () => {
+    // Two items of 154 in a column of 310: the second icon ends 49 before the column's edge.
+    const tablet = (index: number) =>
+      navBadgeReach({ index, gridWidth: 310, itemWidth: 154, iconWidth: 60, reach: 90 });
+    expect(tablet(0)).toBe(90);
+    expect(tablet(1)).toBe(49);
   });
 });

@@ -90,6 +90,30 @@ export function navEntriesToDraw(
   return Math.min(total, drawn + NAV_STEP_ENTRIES);
 }
 
+/**
+ * How far a navigation icon's badge reaches beyond the icon's right edge (logical pixels): the
+ * wanted reach, unless the icon is the last of its line and the badge would leave the grid
+ * there; then only as far as the grid's edge, so the badge is whole on screen.
+ */
+export function navBadgeReach({
+  index,
+  gridWidth,
+  itemWidth,
+  iconWidth,
+  reach,
+}: {
+  index: number;
+  gridWidth: number;
+  itemWidth: number;
+  iconWidth: number;
+  reach: number;
+}): number {
+  const perLine = Math.max(1, Math.floor(gridWidth / itemWidth));
+  if (index % perLine !== perLine - 1) return reach;
+  const room = (itemWidth - iconWidth) / 2 + (gridWidth - perLine * itemWidth);
+  return Math.max(0, Math.min(reach, room));
+}
+
 /** Whether a navigation icon shows its badge: "tipType" 1 and a badge image. */
 export function showsNavBadge(nav: NavList): boolean {
   return nav.tipType === 1 && typeof nav.tips === 'string' && nav.tips !== '';

@@ -6,7 +6,7 @@ import type { NavList } from '../../../../models';
 import { Analytics } from '../../../../platform/analytics';
 import { jumpUrl } from '../../../../utils';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
-import { showsNavBadge } from '../home_rules';
+import { homeIsTablet, navBadgeReach, showsNavBadge } from '../home_rules';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 /** Reports the icon and follows its jump. */
@@ -15,10 +15,30 @@ export function handleNavClick(nav: NavList): void {
   jumpUrl(nav.routeType, nav.target);
 }
 
-/** One navigation icon, a fifth of the screen wide, with its badge and name. */
-export function NavItem({ nav }: { nav: NavList }) {
+/**
+ * One navigation icon, a fifth of the screen wide, with its badge and name. The badge stands
+ * over the neighbour's side, but never beyond the grid's edge.
+ */
+export function NavItem({
+  nav,
+  index = 0,
+  gridWidth,
+}: {
+  nav: NavList;
+  /** Its place in the grid, from the first icon. */
+  index?: number;
+  /** The grid's width (logical pixels; the screen's width when absent). */
+  gridWidth?: number;
+}) {
   useScreenUtil();
   const { width } = useWindowDimensions();
+  const reach = navBadgeReach({
+    index,
+    gridWidth: gridWidth ?? width,
+    itemWidth: width / 5,
+    iconWidth: px(125),
+    reach: px(50),
+  });
   return (
     <Pressable
       testID="home.nav.item"
@@ -36,7 +56,7 @@ export function NavItem({ nav }: { nav: NavList }) {
           label={nav.navName ?? ''}
         />
         {showsNavBadge(nav) ? (
-          <View style={{ position: 'absolute', top: -px(25), right: -px(50) }}>
+          <View style={{ position: 'absolute', top: -px(25), right: -reach, zIndex: 1 }}>
             <ExImage
               testID="home.nav.badge"
               src={nav.tips ?? ''}
@@ -77,6 +97,8 @@ export interface HomeNavProps {
  */
 export function HomeNav({ navList, drawn = navList.length, onLayout }: HomeNavProps) {
   useScreenUtil();
+  const { width } = useWindowDimensions();
+  const gridWidth = homeIsTablet() ? px(750) : width;
   const shown = drawn >= navList.length ? navList : navList.slice(0, Math.max(0, drawn));
   return (
     <View
@@ -85,7 +107,12 @@ export function HomeNav({ navList, drawn = navList.length, onLayout }: HomeNavPr
       style={{ marginTop: px(10), flexDirection: 'row', flexWrap: 'wrap' }}
     >
       {shown.map((nav, index) => (
-        <NavItem key={`${nav.navId ?? 'nav'}-${index}`} nav={nav} />
+        <NavItem
+          key={`${nav.navId ?? 'nav'}-${index}`}
+          nav={nav}
+          index={index}
+          gridWidth={gridWidth}
+        />
       ))}
     </View>
   );
