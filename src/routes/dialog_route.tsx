@@ -104,9 +104,14 @@ export function DialogScreen() {
   const bottom = entry.options.position === 'bottom';
   return (
     <View style={[styles.fill, bottom ? styles.bottom : styles.center]}>
+      {/* A barrier that closes the dialog is a button for screen readers; one that only
+          dims the page is nothing to them. */}
       <Pressable
         testID="dialog.barrier"
-        accessibilityLabel="barrier"
+        accessibilityRole={dismissible ? 'button' : undefined}
+        accessibilityLabel={dismissible ? '关闭' : undefined}
+        accessible={dismissible}
+        focusable={dismissible}
         style={[
           StyleSheet.absoluteFill,
           { backgroundColor: entry.options.barrierColor ?? palette.shade50 },

@@ -109,6 +109,8 @@ export function AppBar({
 
 const styles = StyleSheet.create({
   row: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  // The back button and the right slot lie over the title: a title node as wide as the bar
+  // (the search field's row) would otherwise take their taps.
   back: {
     position: 'absolute',
     left: 0,
@@ -117,6 +119,7 @@ const styles = StyleSheet.create({
     width: 56,
     alignItems: 'center',
     justifyContent: 'center',
+    zIndex: 1,
   },
   title: { fontSize: 18, fontWeight: '500', color: palette.black, maxWidth: '70%' },
   right: {
@@ -124,6 +127,7 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     bottom: 0,
+    zIndex: 1,
     minWidth: 56,
     flexDirection: 'row',
     alignItems: 'center',

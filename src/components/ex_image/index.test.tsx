@@ -29,7 +29,7 @@ describe('ExImage', () => {
 
 describe('a picture for screen readers', () => {
   test.each([['https://img.example.test/a.png'], ['assets/3.1/image/no-data.png']])(
-    '%s: named by its label, hidden when decorative, left alone without one',
+    '%s: named by its label, hidden when decorative, a decoration without one',
     (src) => {
       const image = () => screen.UNSAFE_getByType(Image).props;
       const box = () => screen.getByTestId('pic', { includeHiddenElements: true }).props;
@@ -40,7 +40,8 @@ describe('a picture for screen readers', () => {
       expect(image().accessibilityLabel).toBe('');
       expect(box()['aria-hidden']).toBe(true);
       view.rerender(<ExImage testID="pic" src={src} />);
-      expect(image().accessibilityLabel).toBeUndefined();
+      // The picture wrapper tells the browser that an unnamed picture only decorates.
+      expect(image().accessibilityLabel).toBe('');
       expect(box()['aria-hidden']).toBeUndefined();
     },
   );

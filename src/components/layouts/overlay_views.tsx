@@ -9,7 +9,7 @@ export function LoadingView({ status }: { status?: string }) {
   return (
     <View style={styles.mask} testID="app.loading">
       <View style={styles.box}>
-        <ActivityIndicator size="large" color={palette.white} />
+        <ActivityIndicator size="large" color={palette.white} accessibilityLabel="加载中" />
         {status ? <Text style={styles.status}>{status}</Text> : null}
       </View>
     </View>

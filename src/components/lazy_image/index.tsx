@@ -51,5 +51,10 @@ function sameValue(a: unknown, b: unknown, depth = 0): boolean {
 export const Image = memo(function Image(props: ImageProps) {
   const library = useImageLibrary();
   if (!library) return <View style={props.style as StyleProp<ViewStyle>} />;
-  return <library.Image {...props} />;
+  // A picture that nobody named only decorates: on a phone the library's pictures are not read
+  // out unless made accessible, and the browser is told the same by an empty alternative text.
+  const named = props.accessibilityLabel !== undefined || props.alt !== undefined;
+  return <library.Image {...props} {...(named ? null : UNNAMED)} />;
 }, sameValue);
+
+const UNNAMED = { accessibilityLabel: '' } as const;

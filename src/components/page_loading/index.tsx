@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 export function PageLoading() {
   return (
     <View style={styles.page} testID="pageLoading">
-      <ActivityIndicator />
+      <ActivityIndicator accessibilityLabel="加载中" />
       <Text style={styles.text}>加载中...</Text>
     </View>
   );

@@ -124,15 +124,25 @@ export function QxCascadePickerView({
         </Pressable>
       </View>
       <View style={styles.line} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabBar}
+        accessibilityRole="tablist"
+      >
         {state.tabs.map((text, t) => {
           const active = t === state.index;
+          // A level not reached yet has an empty tab: nothing to read or tap.
+          const empty = text === '';
           return (
             <Pressable
               key={t}
               onPress={() => onTab(t as Level)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              accessibilityRole={empty ? undefined : 'tab'}
+              aria-selected={empty ? undefined : active}
+              accessible={!empty}
+              focusable={!empty}
+              disabled={empty}
               style={styles.tab}
               testID={`cascade.tab.${t}`}
             >
@@ -166,7 +176,7 @@ export function QxCascadePickerView({
               style={styles.row}
               onPress={() => onRow(index)}
               accessibilityRole="button"
-              accessibilityState={{ selected: highlighted }}
+              aria-selected={highlighted}
               testID="cascade.row"
             >
               <Text style={[styles.rowText, { color: highlighted ? primary : TEXT_COLOR }]}>

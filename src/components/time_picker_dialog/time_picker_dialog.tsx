@@ -77,6 +77,7 @@ export function TimePickerDialog({
       <Pressable
         style={[styles.fill, styles.dim]}
         testID="timePicker.dim"
+        accessibilityRole="button"
         accessibilityLabel="关闭"
         onPress={() => {
           Log.info('点击空白处关闭弹窗');
@@ -166,7 +167,7 @@ export function TimePickerDialog({
                     key={i}
                     onPress={() => setSelectedDay(i)}
                     accessibilityRole="button"
-                    accessibilityState={{ selected }}
+                    aria-selected={selected}
                     testID="timePicker.day"
                     style={[
                       styles.dayRow,

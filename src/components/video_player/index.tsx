@@ -130,7 +130,7 @@ function VideoTile({ videoUrl, width, height }: VideoPlayerWidgetProps) {
       ) : null}
       {ready ? null : (
         <View style={[StyleSheet.absoluteFill, styles.loading]} testID="videoPlayer.loading">
-          <ActivityIndicator color={palette.white} />
+          <ActivityIndicator color={palette.white} accessibilityLabel="加载中" />
         </View>
       )}
       <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="box-none">

@@ -50,7 +50,7 @@ export default function WebViewPage({ params }: PageProps) {
           </View>
         ) : (
           <View style={styles.center}>
-            <ActivityIndicator testID="webview.loading" />
+            <ActivityIndicator testID="webview.loading" accessibilityLabel="加载中" />
           </View>
         )}
       </View>
