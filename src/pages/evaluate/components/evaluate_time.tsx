@@ -108,7 +108,12 @@ export function EvaluateTime({
           </Text>
         </Pressable>
       </View>
-      <Pressable testID="evaluate.time.more" accessibilityRole="button" onPress={openPicker}>
+      <Pressable
+        testID="evaluate.time.more"
+        accessibilityRole="button"
+        accessibilityLabel="选择时间"
+        onPress={openPicker}
+      >
         <Chevron color={palette.textHint} size={fs(36)} />
       </Pressable>
     </View>

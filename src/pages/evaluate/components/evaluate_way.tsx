@@ -81,7 +81,7 @@ export function EvaluateWay({ wayIndex, wayCount, tabIndex, onChange, ways }: Ev
       // 698 wide, or the card's width where that is less.
       style={{ width: px(698), maxWidth: '100%', marginTop: px(24), alignSelf: 'center' }}
     >
-      <View style={[styles.tabs, { height: px(100) }]}>
+      <View style={[styles.tabs, { height: px(100) }]} accessibilityRole="tablist">
         <ExImage src="assets/3.1/home/tab_bg.png" fit="fill" style={StyleSheet.absoluteFill} />
         {ways.map((way, i) => {
           const label = wayLabel(way, wayCount);
@@ -95,7 +95,10 @@ export function EvaluateWay({ wayIndex, wayCount, tabIndex, onChange, ways }: Ev
               key={`${way.recycleId ?? 'none'}-${i}`}
               testID={`evaluate.way.tab${i}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected, disabled }}
+              // The visit tab of two ways shows no word; it is still read by its name.
+              accessibilityLabel={label === '' ? (way.recycleName ?? undefined) : undefined}
+              aria-selected={isSelected}
+              aria-disabled={disabled}
               disabled={disabled}
               onPress={() => select(i)}
               style={[

@@ -35,14 +35,15 @@ function LoginSla({ onToggle, agreed }: { onToggle: () => void; agreed: boolean 
         onPress={onToggle}
         style={styles.toggle}
         testID="login.sla.toggle"
-        accessibilityRole="radio"
-        accessibilityState={{ checked: agreed }}
+        accessibilityRole="checkbox"
+        aria-checked={agreed}
       >
         <RadioIcon color={LINK_BLUE} size={px(30)} checked={agreed} />
         <Text style={[styles.plain, text, { marginLeft: px(8) }]}>{LoginTexts.agreeLead}</Text>
       </Pressable>
       <Text
         style={[styles.link, text]}
+        accessibilityRole="link"
         onPress={() => openArticle(ArticleIds.privacy)}
         testID="login.sla.privacy"
       >
@@ -51,6 +52,7 @@ function LoginSla({ onToggle, agreed }: { onToggle: () => void; agreed: boolean 
       <Text style={[styles.plain, text]}>{LoginTexts.and}</Text>
       <Text
         style={[styles.link, text]}
+        accessibilityRole="link"
         onPress={() => openArticle(ArticleIds.terms)}
         testID="login.sla.terms"
       >

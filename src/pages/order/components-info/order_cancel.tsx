@@ -124,6 +124,7 @@ function orderCancelHeader(close: () => void) {
       <ExText text="取消原因" style={{ fontSize: fs(30), color: palette.black }} />
       <Pressable
         testID="orderCancel.close"
+        accessibilityRole="button"
         accessibilityLabel="关闭"
         onPress={close}
         style={{ position: 'absolute', right: 0, bottom: 0 }}
@@ -143,7 +144,8 @@ function orderCancelOptions(
     <Pressable
       key={`${i}-${option}`}
       testID={`orderCancel.option.${i}`}
-      accessibilityState={{ checked: option === marked }}
+      accessibilityRole="radio"
+      aria-checked={option === marked}
       onPress={() => onChoose(option)}
       style={{
         alignSelf: 'stretch',

@@ -40,6 +40,7 @@ function loadingRow() {
   return footerBox(
     <>
       <ActivityIndicator
+        accessibilityLabel="加载中"
         size="small"
         color={palette.textHint}
         style={{ width: px(20), height: px(20) }}

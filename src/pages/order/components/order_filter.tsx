@@ -54,7 +54,7 @@ function orderFilterItem(
       <Pressable
         testID={`order.filter.tab.${value}`}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => onTap(value)}
       >
         {orderFilterText(tab.label ?? '', selected)}
@@ -81,13 +81,16 @@ export function OrderFilter({
   if (statusTabs.length > TABS_ACROSS) {
     return (
       <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="order.filter">
-        <View style={{ height: px(100), flexDirection: 'row' }}>{cells}</View>
+        <View style={{ height: px(100), flexDirection: 'row' }} accessibilityRole="tablist">
+          {cells}
+        </View>
       </ScrollView>
     );
   }
   return (
     <View
       testID="order.filter"
+      accessibilityRole="tablist"
       style={{
         width: px(750),
         maxWidth: '100%',

@@ -21,6 +21,14 @@ export const WELCOME_IMAGES = [
   'assets/3.1/splash/splash_04.png',
 ] as const;
 
+/** What each welcome picture says, read out in its place. */
+const WELCOME_LABELS: Record<(typeof WELCOME_IMAGES)[number], string> = {
+  'assets/3.1/splash/splash_01.png': '高价回收，闲置数码 一键估价',
+  'assets/3.1/splash/splash_02.png': '免费上门，工程师当面质检 当面打款',
+  'assets/3.1/splash/splash_03.png': '极速到账，质检完成 5秒打款',
+  'assets/3.1/splash/splash_04.png': '隐私无忧，深度数据清除 全程透明',
+};
+
 const DOT_COLOR = palette.welcomeDot;
 const PILL_COLOR = palette.shade40;
 
@@ -113,6 +121,7 @@ export function Welcome({ scaleY: h, scaleX: w, consentRecorded }: WelcomeProps)
     <View key={src} testID={`welcome.page.${index}`} style={[styles.page, { width }]}>
       <Image
         source={FirstScreenAssets[src]}
+        accessibilityLabel={WELCOME_LABELS[src]}
         style={{ width: (isTablet ? 272 : 555) * w, height: (isTablet ? 507 : 1014) * w }}
         resizeMode="contain"
       />

@@ -80,7 +80,8 @@ export function HomePrivacy({ checked, onCheck, scaleX: w, onAgree, onRefuse }: 
     <Pressable
       testID="consent.article.tick"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      accessibilityLabel="同意《隐私协议》和《用户协议》"
+      aria-checked={checked}
       onPress={onCheck}
       hitSlop={8}
     >
