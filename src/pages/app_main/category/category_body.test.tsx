@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
 
 import { QxDialog } from '../../../components/qx_dialog';
@@ -278,4 +279,15 @@ test('a brand tap reports it and opens the layer for the brand and category', as
   fireEvent.press(screen.getByTestId('category.right.group.55'));
   expect(events('categoryBrand')).toEqual([{ brandId: 100003 }, { brandId: 55 }]);
   expect(QxDialog.showAllCustomDialog).toHaveBeenCalledTimes(2);
+});
+
+test('a recommended brand without a logo keeps an empty box under its name, no picture', async () => {
+  mocked(fetchBrands).mockResolvedValue([
+    BrandModel.make({ brandId: 7, brandName: '荣耀', logo: '' }),
+  ]);
+  render(<CategoryPage />);
+  const cell = await screen.findByTestId('category.right.brand.7');
+  expect(within(cell).getByTestId('category.right.brand.noLogo')).toBeTruthy();
+  expect(within(cell).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  expect(within(cell).getByText('荣耀')).toBeTruthy();
 });

@@ -192,12 +192,17 @@ function BrandsLine({
           }}
           style={{ width: px(120), alignItems: 'center', marginBottom: px(20) }}
         >
-          <CommonImage
-            logo={brand.logo ?? ''}
-            width={px(80)}
-            height={px(80)}
-            label={brand.brandName ?? ''}
-          />
+          {brand.logo ? (
+            <CommonImage
+              logo={brand.logo}
+              width={px(80)}
+              height={px(80)}
+              label={brand.brandName ?? ''}
+            />
+          ) : (
+            // Without a logo the box stays empty, as for a logo that fails to load.
+            <View testID="category.right.brand.noLogo" style={{ width: px(80), height: px(80) }} />
+          )}
           <Text
             numberOfLines={1}
             style={{
