@@ -12,7 +12,10 @@ function CommentType({ typeText, price }: { typeText: string; price: number }) {
   return (
     <View testID="home.comment.type" style={{ flexDirection: 'row', alignItems: 'center' }}>
       <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
         style={{
+          flexShrink: 1,
           backgroundColor: palette.lineFaint,
           borderRadius: px(10),
           overflow: 'hidden',

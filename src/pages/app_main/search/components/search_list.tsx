@@ -29,7 +29,12 @@ function SearchRow({
         borderBottomColor: palette.divider,
       }}
     >
-      <Text style={{ width: px(430), fontSize: fs(28), color: palette.textPrimary }}>
+      {/* Wrapped within its width, as far as the row's height holds (two lines). */}
+      <Text
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={{ width: px(430), fontSize: fs(28), color: palette.textPrimary }}
+      >
         {product.productName ?? ''}
       </Text>
       <View style={{ alignItems: 'flex-end', justifyContent: 'center' }}>
