@@ -142,7 +142,6 @@ export function QxCascadePickerView({
               aria-selected={empty ? undefined : active}
               accessible={!empty}
               focusable={!empty}
-              disabled={empty}
               style={styles.tab}
               testID={`cascade.tab.${t}`}
             >
@@ -175,8 +174,9 @@ export function QxCascadePickerView({
             <Pressable
               style={styles.row}
               onPress={() => onRow(index)}
-              accessibilityRole="button"
-              aria-selected={highlighted}
+              // The row chosen at this level is the checked one of the level's choices.
+              accessibilityRole="radio"
+              aria-checked={highlighted}
               testID="cascade.row"
             >
               <Text style={[styles.rowText, { color: highlighted ? primary : TEXT_COLOR }]}>

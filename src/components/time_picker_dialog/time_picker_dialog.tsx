@@ -159,6 +159,8 @@ export function TimePickerDialog({
                 { width: px(369), borderRightWidth: px(1), borderRightColor: LINE },
               ]}
               testID="timePicker.days"
+              // The days pick which slots the other column shows: tabs of one tab list.
+              accessibilityRole="tablist"
             >
               {days.map((day, i) => {
                 const selected = i === selectedDay;
@@ -166,7 +168,7 @@ export function TimePickerDialog({
                   <Pressable
                     key={i}
                     onPress={() => setSelectedDay(i)}
-                    accessibilityRole="button"
+                    accessibilityRole="tab"
                     aria-selected={selected}
                     testID="timePicker.day"
                     style={[
