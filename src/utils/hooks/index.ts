@@ -2,3 +2,4 @@ export { LatestTickets, useLatestOnly, type Ticket } from './latest_only';
 export { SingleFlight, useSingleFlight } from './single_flight';
 export { useAfterPaint } from './after_paint';
 export { useRunOnce } from './run_once';
+export { useStateWithLatest, type LatestUpdate } from './state_with_latest';
