@@ -132,30 +132,35 @@ export function QxCascadePickerView({
       >
         {state.tabs.map((text, t) => {
           const active = t === state.index;
+          const label = (
+            <View>
+              <Text style={[styles.tabText, { color: active ? primary : TEXT_COLOR }]}>{text}</Text>
+              <View
+                style={[
+                  styles.indicator,
+                  { backgroundColor: active && text !== '' ? primary : 'transparent' },
+                ]}
+              />
+            </View>
+          );
           // A level not reached yet has an empty tab: nothing to read or tap.
-          const empty = text === '';
+          if (text === '') {
+            return (
+              <View key={t} style={styles.tab} testID={`cascade.tab.${t}`}>
+                {label}
+              </View>
+            );
+          }
           return (
             <Pressable
               key={t}
               onPress={() => onTab(t as Level)}
-              accessibilityRole={empty ? undefined : 'tab'}
-              aria-selected={empty ? undefined : active}
-              accessible={!empty}
-              focusable={!empty}
+              accessibilityRole="tab"
+              aria-selected={active}
               style={styles.tab}
               testID={`cascade.tab.${t}`}
             >
-              <View>
-                <Text style={[styles.tabText, { color: active ? primary : TEXT_COLOR }]}>
-                  {text}
-                </Text>
-                <View
-                  style={[
-                    styles.indicator,
-                    { backgroundColor: active && text !== '' ? primary : 'transparent' },
-                  ]}
-                />
-              </View>
+              {label}
             </Pressable>
           );
         })}

@@ -28,7 +28,12 @@ function ImageUpload({
       </Text>
       {picked ? (
         <View style={tile} testID="comment.feedback.thumbnail">
-          <Image source={{ uri: picked.uri }} style={[tile, styles.clip]} contentFit="cover" />
+          <Image
+            source={{ uri: picked.uri }}
+            style={[tile, styles.clip]}
+            contentFit="cover"
+            accessibilityLabel="已添加的图片"
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="删除图片"

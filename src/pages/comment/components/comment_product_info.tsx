@@ -8,7 +8,7 @@ import { ACCENT, cfs, cu, CommentCard } from './comment_card';
 import { PictureIcon } from './comment_icons';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
-function ProductImage({ uri }: { uri: string }) {
+function ProductImage({ uri, name }: { uri: string; name: string }) {
   const [failed, setFailed] = useState(false);
   const box = { width: cu(60), height: cu(60), borderRadius: cu(6) };
   if (failed) {
@@ -23,6 +23,7 @@ function ProductImage({ uri }: { uri: string }) {
       source={{ uri }}
       style={box}
       contentFit="cover"
+      accessibilityLabel={name}
       onError={() => setFailed(true)}
       testID="comment.product.image"
     />
@@ -36,7 +37,7 @@ export function CommentProductInfo() {
   return (
     <CommentCard title="商品信息" testID="comment.product">
       <View style={[styles.row, { gap: cu(12) }]}>
-        <ProductImage uri={sampleProduct.productImage} />
+        <ProductImage uri={sampleProduct.productImage} name={sampleProduct.productName} />
         <View style={styles.texts}>
           <Text style={[styles.name, small]} numberOfLines={2} ellipsizeMode="tail">
             {sampleProduct.productName}

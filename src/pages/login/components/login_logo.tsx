@@ -10,7 +10,13 @@ function LoginLogo() {
   useScreenUtil();
   return (
     <View style={[styles.block, { paddingHorizontal: px(60), paddingTop: px(60) }]}>
-      <ExImage src="assets/3.1/login/logo.png" width={px(120)} height={px(120)} fit="contain" />
+      <ExImage
+        src="assets/3.1/login/logo.png"
+        width={px(120)}
+        height={px(120)}
+        fit="contain"
+        label="凯维隆"
+      />
       <Text style={[styles.title, { fontSize: fs(48), marginTop: px(30) }]}>
         {LoginTexts.welcome}
       </Text>

@@ -96,6 +96,7 @@ function OrderContact({ order }: { order: OrderDataModel }) {
             width={px(95)}
             height={px(24)}
             fit="contain"
+            label="极速上门"
             style={{ marginLeft: px(10), marginTop: px(2) }}
           />
         </View>
