@@ -19,6 +19,7 @@ describe('generateRoute', () => {
       { screen: '/pages/category/index', params: { catId: '5', x: '1' } },
     ],
     ['/startapp?page=pages/search/index', { screen: '/pages/search/index' }],
+    ['/startapp?page=pages/order/index&query=id%3D3', { screen: '/pages/order/index' }],
     [
       '/startapp?page=pages/done/index&query=a%26a%3D1%3D2%26b%3D%26c%3Dd',
       { screen: '/pages/done/index', params: { b: '', c: 'd' } },
@@ -90,7 +91,7 @@ describe('launchLinkRouteName', () => {
 });
 
 describe('route argument readers', () => {
-  test.each([
+  test.each<[Record<string, unknown>, number]>([
     [{ pageId: 2 }, 2],
     [{ pageId: '2' }, 2],
     [{ pageId: 'x' }, -1],
@@ -106,6 +107,6 @@ describe('route argument readers', () => {
     expect(readId({ productId: '7' }, 'productId')).toBe('7');
     expect(readId({ productId: [7] }, 'productId')).toBeUndefined();
     expect(readTextOrList({ t: ['a', 1, 'b'] }, 't')).toEqual(['a', 'b']);
-    expect(readTextOrList(undefined, 't')).toBeUndefined();
+    expect(readTextOrList<Record<string, unknown>>(undefined, 't')).toBeUndefined();
   });
 });

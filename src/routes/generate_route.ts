@@ -1,5 +1,6 @@
 import { settings } from '../config/settings';
 import { Log } from '../utils/tool/log_util';
+import { takesParams } from './route_names';
 import { RouteNames, routesData } from './routes_data';
 
 /** Stack screen of the page that says a route name is not defined. */
@@ -38,7 +39,7 @@ export function generateRoute(name: string | undefined | null, args?: unknown): 
   const entry = name != null ? routesData.get(name) : undefined;
   if (!name || !entry) return { screen: UNDEFINED_ROUTE };
   if (refusesDevPage(name)) return tabShellRoute();
-  return { screen: name, params: entry.takesParams ? asParams(args) : undefined };
+  return { screen: name, params: takesParams(name) ? asParams(args) : undefined };
 }
 
 /** A launch link ("/startapp?page=...&query=...") read as a route with arguments. */
@@ -72,7 +73,7 @@ export function _handleUrlSchemeRoute(name: string): ResolvedRoute {
       return tabShellRoute();
     }
     if (refusesDevPage(page)) return tabShellRoute();
-    return { screen: page, params: entry.takesParams ? params : undefined };
+    return { screen: page, params: takesParams(page) ? params : undefined };
   } catch (error) {
     Log.info(
       `处理URL scheme路由异常: ${error instanceof Error ? error.message : String(error)}，跳转到主页`,

@@ -11,6 +11,7 @@ import { SplashRoute } from '../pages/splash/splash_route';
 import { DIALOG_ROUTE, DialogScreen } from './dialog_route';
 import { UNDEFINED_ROUTE } from './generate_route';
 import { lazyPage } from './lazy_page';
+import { takesParams } from './route_names';
 import { RouteNames, routesData, type PageProps, type RouteEntry } from './routes_data';
 import { useDevRenderFailure } from '../utils/dev/dev_hooks';
 import { UndefinedRoutePage } from './undefined_route_page';
@@ -42,7 +43,7 @@ function screenFor(name: string, entry: RouteEntry): ComponentType {
   }
   function RouteScreen() {
     const route = useRoute();
-    const params = entry.takesParams
+    const params = takesParams(name)
       ? (route.params as Record<string, unknown> | undefined)
       : undefined;
     return (

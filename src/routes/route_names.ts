@@ -31,26 +31,81 @@ export const RouteNames = {
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 
 /**
- * The arguments each route's page reads (values from links arrive as texts). A route that is
- * not listed takes no arguments.
+ * What a route does with the arguments of a push, and their type: `reads<T>()` hands them to
+ * the page as `params`, which reads the keys of T; `drops<T>()` lets openers pass T and hands the
+ * page nothing. A route that is not listed takes no arguments at all.
  */
-export interface RouteParamTypes {
-  '/pages/appMain/index': { pageId?: number };
-  '/pages/category/index': { catId?: string };
-  '/pages/product/index': { productId?: number | string };
-  '/pages/login/index': { url?: string };
-  /** The personal tab's shortcut id; the list opens as without it. */
-  '/pages/order/index': { id?: number };
-  '/pages/done/index': { orderNo?: string; appointmentTime?: string | string[] };
-  '/pages/order/info': { orderNo?: string; [key: string]: unknown };
-  '/pages/webview/index': { url?: string; title?: string };
-  '/pages/comment/comment': { orderNo?: string };
+interface ParamRule<T, Hands extends boolean> {
+  readonly handsToPage: Hands;
+  /** Carries T for the compiler only; never set. */
+  readonly _params?: T;
 }
+
+function reads<T extends object>(): ParamRule<T, true> {
+  return { handsToPage: true };
+}
+
+function drops<T extends object>(): ParamRule<T, false> {
+  return { handsToPage: false };
+}
+
+/** The one declaration of each route's arguments (values from links arrive as texts). */
+const routeParams = {
+  [RouteNames.appMain]: reads<{ pageId?: number }>(),
+  [RouteNames.category]: reads<{ catId?: string }>(),
+  [RouteNames.product]: reads<{ productId?: number | string }>(),
+  [RouteNames.login]: reads<{ url?: string }>(),
+  /** The personal tab's shortcut id; the list opens as without it. */
+  [RouteNames.order]: drops<{ id?: number }>(),
+  [RouteNames.done]: reads<{ orderNo?: string; appointmentTime?: string | string[] }>(),
+  /** The page also sends the whole map, keys from links included, with its requests. */
+  [RouteNames.orderInfo]: reads<{ orderNo?: string }>(),
+  /** The page does not use "title"; its openers pass it. */
+  [RouteNames.webview]: reads<{ url?: string; title?: string }>(),
+  [RouteNames.comment]: reads<{ orderNo?: string }>(),
+} satisfies { readonly [N in RouteName]?: ParamRule<object, boolean> };
+
+type Rules = typeof routeParams;
+
+/** The arguments an opener may pass to each route that takes any. */
+export type RouteParamTypes = {
+  [N in keyof Rules]: Rules[N] extends ParamRule<infer T, boolean> ? T : never;
+};
 
 /**
  * The rest of a typed push after the name: the route's arguments (optional, as every key is),
  * or nothing for a route that takes none.
  */
-export type RouteArgs<N extends RouteName> = N extends keyof RouteParamTypes
+export type RouteArgs<N extends RouteName> = N extends keyof Rules
   ? [params?: RouteParamTypes[N]]
   : [];
+
+/** The routes whose page receives the arguments of a push. */
+type HandingRoute = {
+  [N in keyof Rules]: Rules[N] extends ParamRule<object, true> ? N : never;
+}[keyof Rules];
+
+/**
+ * The `params` that the page of route N receives: the keys its route declares, each of any kind,
+ * since links, targets and pushes hand texts where pages hand numbers. Pages read them with the
+ * readers of `params.ts`. A route that hands its page nothing gives no key to read.
+ */
+export type PageParams<N extends RouteName> = {
+  readonly [
+    K in keyof (N extends HandingRoute ? RouteParamTypes[N] : Record<never, never>)
+  ]?: unknown;
+};
+
+/**
+ * The props of a page of the route table: `PageProps<typeof RouteNames.x>` for the page of
+ * route x; bare, what the route screen hands any page.
+ */
+export interface PageProps<N extends RouteName = never> {
+  params?: [N] extends [never] ? Record<string, unknown> : PageParams<N>;
+}
+
+/** Whether the route hands the arguments of a push to its page (for any name). */
+export function takesParams(name: string): boolean {
+  if (!Object.prototype.hasOwnProperty.call(routeParams, name)) return false;
+  return routeParams[name as keyof Rules].handsToPage;
+}

@@ -1,6 +1,8 @@
 import { routeTarget } from './jump';
 import { pushNamed, replaceNamed } from './navigator';
-import { RouteNames } from './route_names';
+import { readId, readInt, readText } from './params';
+import { RouteNames, takesParams, type PageProps } from './route_names';
+import { routesData } from './routes_data';
 
 // Compile-time checks: `tsc --noEmit` fails when a line marked below compiles. The function is
 // never called; it only has to type-check.
@@ -25,7 +27,52 @@ export function _typeChecks(textFromLink: string): void {
   replaceNamed(RouteNames.appMain, { pageId: '2' });
   // @ts-expect-error the category's id is a text
   routeTarget(RouteNames.category, { catId: 5 });
+  // @ts-expect-error the order detail reads "orderNo", not "orderNumber"
+  pushNamed(RouteNames.orderInfo, { orderNumber: '1' });
+  // @ts-expect-error the order detail's other keys come only from links
+  pushNamed(RouteNames.orderInfo, { orderNo: '1', from: 'push' });
+  // @ts-expect-error the comment page reads "orderNo", not "orderId"
+  pushNamed(RouteNames.comment, { orderId: '1' });
+  // The order list drops its openers' arguments, but they are still checked.
+  pushNamed(RouteNames.order, { id: 3 });
+  // @ts-expect-error the order list's shortcut id is a number
+  pushNamed(RouteNames.order, { id: '3' });
 }
+
+// The receiving side: a page reads only the keys its route declares, each of any kind.
+export function _pageChecks(
+  detail: PageProps<typeof RouteNames.orderInfo>,
+  shell: PageProps<typeof RouteNames.appMain>,
+  orders: PageProps<typeof RouteNames.order>,
+  product: PageProps<typeof RouteNames.product>,
+): void {
+  readText(detail.params, 'orderNo');
+  readInt(shell.params, 'pageId', 0);
+  readId(product.params, 'productId');
+  // @ts-expect-error the order detail has no "orderNumber" to read
+  readText(detail.params, 'orderNumber');
+  // @ts-expect-error a value from a link may be a text: read it through a reader
+  const pageId: number | undefined = shell.params?.pageId;
+  // @ts-expect-error the order list's page receives nothing
+  readInt(orders.params, 'id');
+  void pageId;
+}
+
+test('a route hands its page arguments exactly when it declares keys the page reads', () => {
+  const handing = [...routesData.keys()].filter(takesParams);
+  expect(handing).toEqual([
+    RouteNames.appMain,
+    RouteNames.category,
+    RouteNames.product,
+    RouteNames.login,
+    RouteNames.done,
+    RouteNames.orderInfo,
+    RouteNames.webview,
+    RouteNames.comment,
+  ]);
+  expect(takesParams('/pages/none/index')).toBe(false);
+  expect(takesParams('constructor')).toBe(false);
+});
 
 describe('routeTarget', () => {
   test.each([

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExitAppInterceptor } from '../../components/exit_app_interceptor';
-import { type PageProps } from '../../routes/routes_data';
+import type { PageProps, RouteNames } from '../../routes/routes_data';
 import { px, useScreenUtil } from '../../utils/screen_util';
 import { CategoryBody } from './category/category_body';
 import { BottomBar } from './components/bottom_bar';
@@ -27,7 +27,7 @@ const Centre = memo(CenterButton);
  * arguments it only opens the tab named by "pageId", and it follows new arguments while it
  * lives. Back presses never close it: they reach the double-back exit.
  */
-export default function AppMain({ params }: PageProps) {
+export default function AppMain({ params }: PageProps<typeof RouteNames.appMain>) {
   useScreenUtil();
   const insets = useSafeAreaInsets();
   const { currentIndex, created, isTablet, onTabTap, handleJiaBtn } = useAppMainState(params);

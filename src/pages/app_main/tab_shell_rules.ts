@@ -1,5 +1,8 @@
 import type { AssetName } from '../../constants/assets';
 import { readInt } from '../../routes/params';
+import type { PageParams, RouteNames } from '../../routes/route_names';
+
+type ShellParams = PageParams<typeof RouteNames.appMain>;
 
 /** One tab of the shell's bottom bar. */
 export interface TabEntry {
@@ -48,7 +51,7 @@ export const CENTER_BUTTON_NAME = '估价';
  * "pageId", the first when it is absent or not a whole number, the last when it is past the end.
  * A negative id opens the first tab. Ids from links arrive as texts of digits.
  */
-export function startTabIndex(params: Record<string, unknown> | undefined): number {
+export function startTabIndex(params: ShellParams | undefined): number {
   if (params === undefined) return 0;
   const pageId = readInt(params, 'pageId', 0);
   if (pageId < 0) return 0;
@@ -61,6 +64,6 @@ export function isShellTablet(screen: { width: number; height: number }): boolea
 }
 
 /** Whether the first-entry work runs: only when the shell was opened without arguments. */
-export function isFirstEntry(params: Record<string, unknown> | undefined | null): boolean {
+export function isFirstEntry(params: ShellParams | undefined | null): boolean {
   return params === undefined || params === null;
 }

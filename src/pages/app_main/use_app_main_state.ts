@@ -9,7 +9,7 @@ import { LocationStore } from '../../provider/location.p';
 import { TestStore } from '../../provider/test.p';
 import { UserStore } from '../../provider/user.p';
 import { pushNamed } from '../../routes/navigator';
-import { RouteNames } from '../../routes/routes_data';
+import { RouteNames, type PageParams } from '../../routes/routes_data';
 import { useRunOnce } from '../../utils/hooks';
 import { AppInit } from '../../utils/init';
 import { errorMessage } from '../../utils/tool/failure_text';
@@ -54,7 +54,9 @@ function withCreated(current: readonly boolean[], id: number): readonly boolean[
  * shell lives, the first-entry work when it opened without arguments, the refused pops and the
  * tab's page analytics.
  */
-export function useAppMainState(params: Record<string, unknown> | undefined): AppMainState {
+export function useAppMainState(
+  params: PageParams<typeof RouteNames.appMain> | undefined,
+): AppMainState {
   const [currentIndex, setCurrentIndex] = useState(() => startTabIndex(params));
   const [created, setCreated] = useState<readonly boolean[]>(() =>
     TABS.map((tab) => tab.id === currentIndex),

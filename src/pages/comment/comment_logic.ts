@@ -1,5 +1,6 @@
 import { settings } from '../../config/settings';
 import { readId } from '../../routes/params';
+import type { PageParams, RouteNames } from '../../routes/route_names';
 
 /** The three ratings: 0 not rated, else 1 to 5 stars. */
 export interface Ratings {
@@ -36,7 +37,7 @@ export const sampleProduct = {
  * or of another kind), so that no comment is sent for an order nobody named.
  */
 export function commentOrderNoOf(
-  params: Record<string, unknown> | undefined,
+  params: PageParams<typeof RouteNames.comment> | undefined,
 ): string | number | undefined {
   const orderNo = readId(params, 'orderNo');
   return typeof orderNo === 'string' && orderNo.trim() === '' ? undefined : orderNo;

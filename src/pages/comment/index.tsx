@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../components/app_bar';
 import { Chevron } from '../../components/icons';
-import type { PageProps } from '../../routes/routes_data';
+import type { PageProps, RouteNames } from '../../routes/routes_data';
 import { ACCENT, cu } from './components/comment_card';
 import { CommentEngineer } from './components/comment_engineer';
 import { CommentFeedback } from './components/comment_feedback';
@@ -19,7 +19,7 @@ import { palette } from '../../constants/themes/theme_blue_grey';
  * the comment is sent for the route's order and the page closes a second later. Without an order
  * number it says so and sends nothing.
  */
-export default function CommentPage({ params }: PageProps) {
+export default function CommentPage({ params }: PageProps<typeof RouteNames.comment>) {
   const state = useCommentState(params);
   return (
     <View style={styles.page} testID="comment.page">

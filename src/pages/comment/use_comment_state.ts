@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Loading } from '../../components/layouts/overlay';
 import { pickGalleryImage, type PickedImage } from '../../platform/image_picker';
 import { fitImage } from '../../platform/image_resize';
+import type { PageParams, RouteNames } from '../../routes/route_names';
 import { submitComment, uploadCommentImages } from '../../services/lazy';
 import { useLatestOnly, useSingleFlight } from '../../utils/hooks';
 import { failureLog, failureToast } from '../../utils/tool/failure_text';
@@ -45,7 +46,7 @@ async function fittedForUpload(image: PickedImage): Promise<string> {
  * and the submission (the photo scaled and uploaded once, the comment sent for the route's order,
  * the page closed a second after success).
  */
-export function useCommentState(params: Record<string, unknown> | undefined) {
+export function useCommentState(params: PageParams<typeof RouteNames.comment> | undefined) {
   const navigation = useNavigation();
   const orderNo = commentOrderNoOf(params);
   const [ratings, setRatings] = useState<Ratings>(INITIAL_RATINGS);

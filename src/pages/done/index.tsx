@@ -36,7 +36,7 @@ function open<N extends RouteName>(name: N, ...params: RouteArgs<N>) {
  * detail loaded once for the recycling way and the server's appointment window, and the ways on
  * to the tab shell or the order's detail.
  */
-export default function DonePage({ params }: PageProps) {
+export default function DonePage({ params }: PageProps<typeof RouteNames.done>) {
   const orderNo = readText(params, 'orderNo') ?? '';
   const [openedTime] = useState(() => appointmentTextOf(params?.appointmentTime));
   const [appointmentTime, setAppointmentTime] = useState(openedTime);

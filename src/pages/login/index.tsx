@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { UserStore } from '../../provider/user.p';
 import { readText } from '../../routes/params';
-import type { PageProps } from '../../routes/routes_data';
+import type { PageProps, RouteNames } from '../../routes/routes_data';
 import { UmengUtil, getCodeAndMsg, isPhone } from '../../utils';
 import { useSingleFlight } from '../../utils/hooks';
 import { HideKeybUtils } from '../../utils/tool/hide_keyb_utils';
@@ -51,7 +51,7 @@ async function handleSmsSms(phone: string): Promise<void> {
 }
 
 /** The SMS-code login page. Opening it signs the current user out. */
-export default function LoginPage({ params }: PageProps) {
+export default function LoginPage({ params }: PageProps<typeof RouteNames.login>) {
   const routeKey = useContext(NavigationRouteContext)?.key;
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');

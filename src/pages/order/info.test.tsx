@@ -88,7 +88,9 @@ afterEach(() => jest.restoreAllMocks());
 const order = () => server.sent.map((r) => `${r.method} ${r.url}`);
 
 test('a prepaid order: its cards, the whole-number frozen amount and the actions', async () => {
-  await renderWithNavigator(<OrderInfoPage params={{ orderNo: 'NO1', from: 'push' }} />);
+  // A link may carry keys beyond those the route declares.
+  const fromLink = { orderNo: 'NO1', from: 'push' };
+  await renderWithNavigator(<OrderInfoPage params={fromLink} />);
   expect(await screen.findByText('¥1234 点击查看')).toBeTruthy();
   await screen.findByText('工程师将按时上门');
   expect(screen.getByText('评估信息:256G, 国行')).toBeTruthy();

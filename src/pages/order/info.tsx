@@ -52,7 +52,7 @@ async function handleAttrClick(order: OrderDataModel): Promise<void> {
  * quote, feedback). Arguments: {"orderNo"}; all of them go with the detail and action requests.
  * An order that did not load shows why, with a way to load it again.
  */
-export default function OrderInfoPage({ params }: PageProps) {
+export default function OrderInfoPage({ params }: PageProps<typeof RouteNames.orderInfo>) {
   useScreenUtil();
   const tablet = useIsTablet();
   const state = useOrderInfoState(params);

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { OrderActionModel, OrderDataModel, OrderProcessModel, RecordReadError } from '../../models';
 import { Analytics } from '../../platform/analytics';
 import { readText } from '../../routes/params';
+import type { PageParams, RouteNames } from '../../routes/route_names';
 import {
   fetchOrderAction,
   fetchOrderCancel,
@@ -29,7 +30,7 @@ export type OrderDetailState =
  * prepaid amount, each loaded in turn when the page opens and again after a cancellation; the
  * cancellation itself, one at a time. An order that did not load is never drawn.
  */
-export function useOrderInfoState(params: Record<string, unknown> | undefined) {
+export function useOrderInfoState(params: PageParams<typeof RouteNames.orderInfo> | undefined) {
   const [detail, setDetail] = useState<OrderDetailState>({ kind: 'loading' });
   const [actions, setActions] = useState<OrderActionModel[]>([]);
   const [processData, setProcessData] = useState<OrderProcessModel>(() =>

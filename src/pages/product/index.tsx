@@ -4,7 +4,7 @@ import { RefreshControl, View } from 'react-native';
 import { LoadFailure } from '../../components/load_failure';
 import { palette } from '../../constants/themes/theme_blue_grey';
 import { readId } from '../../routes/params';
-import type { PageProps } from '../../routes/routes_data';
+import type { PageProps, RouteNames } from '../../routes/routes_data';
 import { px, useScreenUtil } from '../../utils/screen_util';
 import { useIsTablet } from '../../utils/tool/tablet_util';
 import { EvaluateList } from './components/evaluate_list';
@@ -18,7 +18,7 @@ export { DEFAULT_PRODUCT_IMAGE } from './use_product_state';
  * The product page: the SKU questions, then the chosen SKU's condition questions, and the quote
  * request once every required question is answered.
  */
-export default function ProductPage({ params }: PageProps) {
+export default function ProductPage({ params }: PageProps<typeof RouteNames.product>) {
   useScreenUtil();
   const isTablet = useIsTablet();
   // Passed on unchanged: a number from in-app openers, a text from links.

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebFrame } from '../../components/web_frame';
 import { settings } from '../../config/settings';
 import { showRouteDialog } from '../../routes/dialog_route';
-import type { PageProps } from '../../routes/routes_data';
+import type { PageProps, RouteNames } from '../../routes/routes_data';
 import { ShareSheet, type ShareTarget } from './components/share_sheet';
 import { WebAppBar } from './components/web_app_bar';
 import { shareChannel } from './webview_logic';
@@ -21,7 +21,7 @@ function openShareSheet() {
 }
 
 /** One page of the web, with the bridge and share sheet for pages of the own site. */
-export default function WebViewPage({ params }: PageProps) {
+export default function WebViewPage({ params }: PageProps<typeof RouteNames.webview>) {
   const state = useWebViewState(params, openShareSheet);
   const { build } = state;
 

@@ -10,6 +10,7 @@ import type {
 import { settings } from '../../config/settings';
 import { UserStore } from '../../provider/user.p';
 import { pushNamed } from '../../routes/navigator';
+import type { PageParams, RouteNames } from '../../routes/route_names';
 import { useLatestOnly, useSingleFlight } from '../../utils/hooks';
 import { Log, messageText } from '../../utils/tool/log_util';
 import { shareToOther, shareToWeChat } from './share_actions';
@@ -58,7 +59,7 @@ export type FrameHandlers = Required<
  * `openShareSheet` asks for a target; the page gives its sheet.
  */
 export function useWebViewState(
-  params: Record<string, unknown> | undefined,
+  params: PageParams<typeof RouteNames.webview> | undefined,
   openShareSheet: () => Promise<ShareTarget | undefined>,
 ) {
   const navigation = useNavigation();

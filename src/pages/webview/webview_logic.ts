@@ -12,6 +12,7 @@ import {
   splitUrl,
 } from '../../components/web_frame/web_url';
 import type { WebFrameMessage, WebFrameRequest } from '../../components/web_frame/types';
+import type { PageParams, RouteNames } from '../../routes/route_names';
 import { routesData } from '../../routes/routes_data';
 import { maskedSecret } from '../../utils/tool/mask';
 
@@ -34,7 +35,7 @@ export function isOwnSite(url: string, baseUrl: string): boolean {
 
 /** The address to open: the "url" argument when it is an http(s) address, else the base URL. */
 export function pageUrlOf(
-  params: Record<string, unknown> | undefined,
+  params: PageParams<typeof RouteNames.webview> | undefined,
   baseUrl: string,
 ): { url: string; refused?: string } {
   const given = params?.url;

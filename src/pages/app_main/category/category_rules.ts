@@ -9,7 +9,7 @@ import type {
 } from '../../../models';
 import { routeTarget } from '../../../routes/jump';
 import { readInt } from '../../../routes/params';
-import { RouteNames } from '../../../routes/route_names';
+import { RouteNames, type PageParams } from '../../../routes/route_names';
 
 /** The category (and brand) the page starts on without "catId". */
 export const DEFAULT_CATEGORY_ID = 100001;
@@ -27,7 +27,9 @@ export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
 export const LAYER_PAGE_SIZE = 20;
 
 /** The category to show: "catId" read as an integer (text or number), else the default. */
-export function startCategoryId(params: Record<string, unknown> | undefined): number {
+export function startCategoryId(
+  params: PageParams<typeof RouteNames.category> | undefined,
+): number {
   return readInt(params, 'catId', DEFAULT_CATEGORY_ID);
 }
 
