@@ -1,0 +1,287 @@
+// Measures the texts a screen shows, in the browser where the layout is real: whether a text is
+// cut by its own box or a box around it, runs off the screen, or lies over another text.
+import type { Page } from 'playwright-core';
+
+/**
+ * Lets the page run functions that declare named helpers: the test runner's transform names
+ * them with a `__name` helper that the page does not have. Given as text, so that the
+ * transform leaves it alone.
+ */
+export async function allowNamedFunctions(page: Page): Promise<void> {
+  await page.evaluate('globalThis.__name ??= (f) => f');
+}
+
+export interface TextLayoutOptions {
+  /**
+   * Test ids of elements whose texts the design lays over other texts or clips on purpose; an
+   * element inside one of them is left out of both checks.
+   */
+  allow?: readonly string[];
+  /** Only texts inside the shown element with this test id (default the whole screen). */
+  within?: string;
+}
+
+/**
+ * The texts of the screen's top page (texts of the pages beneath a dialog are not shown to the
+ * user as such) that are cut, off the screen, or over another text, one line each.
+ *
+ * What counts as a text's ink is its em box: the width of each line's glyphs and one font size
+ * high, centred on the line. A line is "cut" when a box that clips (overflow hidden) or the screen
+ * hides more than 2 px of it; a text whose own box ends it in an ellipsis may be cut at its end.
+ * A line that lies wholly outside a box that clips it is simply not shown; a text partly outside
+ * a box that scrolls is left alone (it comes into view by scrolling). Two texts overlap when
+ * their ink meets by more than 1 × 2 px, and both move together: texts in different scrolling
+ * boxes pass over each other by design (a fixed footer over a list).
+ */
+export async function textLayoutProblems(
+  page: Page,
+  options: TextLayoutOptions = {},
+): Promise<string[]> {
+  await allowNamedFunctions(page);
+  return page.evaluate(
+    ([allow, within]) => {
+      type Rect = { left: number; right: number; top: number; bottom: number };
+      const problems: string[] = [];
+      const allowed = (el: Element) =>
+        (allow as string[]).some((id) => el.closest(`[data-testid="${id}"]`) !== null);
+      const describe = (el: Element) => {
+        const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
+        return `"${(el.textContent ?? '').trim().slice(0, 16)}" (${id})`;
+      };
+      const clipsX = (s: CSSStyleDeclaration) => s.overflowX !== 'visible';
+      const clipsY = (s: CSSStyleDeclaration) => s.overflowY !== 'visible';
+      const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+
+      // The top page: the outermost element that the stack marks with aria-hidden says whether
+      // its page is the focused one.
+      const onTopPage = (el: Element) => {
+        let marked: Element | null = null;
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          if (e.hasAttribute('aria-hidden')) marked = e;
+        }
+        return marked === null || marked.getAttribute('aria-hidden') !== 'true';
+      };
+      const shown = (el: Element) => {
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          const s = getComputedStyle(e);
+          if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) {
+            return false;
+          }
+        }
+        return true;
+      };
+
+      // One unit per text: the outermost text element (nested texts are spans inside it).
+      const root = within
+        ? Array.from(document.querySelectorAll(`[data-testid="${within}"]`)).find(
+            (el) => (el as HTMLElement).offsetParent !== null,
+          )
+        : document.body;
+      if (!root) return [`no shown element ${within}`];
+      const units = new Map<Element, Text[]>();
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node as Text;
+        if (!text.data.trim() || !text.parentElement) continue;
+        const parent = text.parentElement;
+        if (parent.closest('script, style, noscript, title, svg')) continue;
+        const unit = parent.closest('[dir="auto"]') ?? parent;
+        units.set(unit, [...(units.get(unit) ?? []), text]);
+      }
+      // Badges (a text or picture on a corner) are measured whole, as one line of ink.
+      const badges = new Set(
+        Array.from(root.querySelectorAll('[data-testid$=".badge"]')).filter(
+          (el) => el.getBoundingClientRect().width > 0,
+        ),
+      );
+      for (const badge of badges) units.set(badge, []);
+
+      interface Unit {
+        el: Element;
+        font: number;
+        /** The ink of each shown line. */
+        lines: Rect[];
+        /** The nearest box that scrolls, or null. */
+        scroller: Element | null;
+      }
+      const measured: Unit[] = [];
+      const viewport: Rect = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+
+      for (const [el, texts] of units) {
+        if (!onTopPage(el) || !shown(el) || allowed(el)) continue;
+        const style = getComputedStyle(el);
+        const font = parseFloat(style.fontSize);
+        const own = el.getBoundingClientRect();
+        const ellipsis = style.textOverflow === 'ellipsis';
+        const clamp = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
+        const ownClips = clipsX(style) || clipsY(style);
+
+        // The boxes around the text that clip it, nearest first, and the nearest that scrolls.
+        const clips: {
+          rect: Rect;
+          x: boolean;
+          y: boolean;
+          scrollX: boolean;
+          scrollY: boolean;
+        }[] = [];
+        let scroller: Element | null = null;
+        for (let e = el.parentElement; e && e !== document.documentElement; e = e.parentElement) {
+          const s = getComputedStyle(e);
+          const x = clipsX(s);
+          const y = clipsY(s);
+          if (!x && !y) continue;
+          const scrollX = scrolls(s.overflowX);
+          const scrollY = scrolls(s.overflowY);
+          if ((scrollX || scrollY) && !scroller) scroller = e;
+          clips.push({ rect: e.getBoundingClientRect(), x, y, scrollX, scrollY });
+        }
+        clips.push({ rect: viewport, x: true, y: true, scrollX: false, scrollY: false });
+
+        const lines: Rect[] = [];
+        let skip = false;
+        const rects = badges.has(el)
+          ? [[el.getBoundingClientRect()]]
+          : texts.map((text) => {
+              const range = document.createRange();
+              range.selectNodeContents(text);
+              return Array.from(range.getClientRects());
+            });
+        for (const textRects of rects) {
+          for (const r of textRects) {
+            if (r.width < 1) continue;
+            const mid = (r.top + r.bottom) / 2;
+            const high = badges.has(el) ? r.height : font;
+            let ink: Rect = {
+              left: r.left,
+              right: r.right,
+              top: mid - high / 2,
+              bottom: mid + high / 2,
+            };
+            // The text's own box may end a line in an ellipsis, or hide the lines past a
+            // clamp; it never cuts a line across.
+            if (ownClips) {
+              if (ink.top >= own.bottom - 1 && clamp) continue;
+              if (ellipsis || clamp) {
+                ink = {
+                  ...ink,
+                  left: Math.max(ink.left, own.left),
+                  right: Math.min(ink.right, own.right),
+                };
+                if (ink.right - ink.left < 1) continue;
+              }
+            }
+            let hidden = false;
+            let cut = '';
+            for (const clip of clips) {
+              const c = clip.rect;
+              const outX = clip.x && (ink.right <= c.left || ink.left >= c.right);
+              const outY = clip.y && (ink.bottom <= c.top || ink.top >= c.bottom);
+              if (outX || outY) {
+                hidden = true;
+                break;
+              }
+              const cutX = clip.x && (ink.left < c.left - 2 || ink.right > c.right + 2);
+              const cutY = clip.y && (ink.top < c.top - 2 || ink.bottom > c.bottom + 2);
+              if (cutX || cutY) {
+                if ((cutX && clip.scrollX) || (cutY && clip.scrollY)) {
+                  // Partly scrolled out of view: not judged here.
+                  skip = true;
+                  break;
+                }
+                const by = cutY
+                  ? Math.max(c.top - ink.top, ink.bottom - c.bottom)
+                  : Math.max(c.left - ink.left, ink.right - c.right);
+                const size = `${Math.round(c.right - c.left)} × ${Math.round(c.bottom - c.top)}`;
+                cut = `is cut by ${Math.round(by)} px (${size} box, ${font} px text)`;
+                break;
+              }
+            }
+            if (skip) break;
+            if (hidden) continue;
+            if (cut) {
+              problems.push(`${describe(el)} ${cut}`);
+              skip = true;
+              break;
+            }
+            lines.push(ink);
+          }
+          if (skip) break;
+        }
+        if (!skip && lines.length > 0) measured.push({ el, font, lines, scroller });
+      }
+
+      // Whatever is drawn over a text's ink, sampled at nine points of each line: a view that
+      // scrolls with the text and covers it hides part of it. Views outside the text's
+      // scrolling box (a fixed bar over a list) pass over it by design.
+      for (const unit of measured) {
+        let cover: Element | null = null;
+        for (const line of unit.lines) {
+          for (const fx of [0.15, 0.5, 0.85]) {
+            for (const fy of [0.2, 0.5, 0.8]) {
+              const x = line.left + (line.right - line.left) * fx;
+              const y = line.top + (line.bottom - line.top) * fy;
+              if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+              const hit = document.elementFromPoint(x, y);
+              if (!hit || unit.el.contains(hit) || hit.contains(unit.el)) continue;
+              if (allowed(hit)) continue;
+              // A barrier over the whole screen (a dialog's) covers the page on purpose.
+              const box = hit.getBoundingClientRect();
+              if (box.width >= innerWidth - 1 && box.height >= innerHeight * 0.8) continue;
+              if (unit.scroller && !unit.scroller.contains(hit)) continue;
+              if (!onTopPage(hit)) continue;
+              cover = hit;
+              break;
+            }
+            if (cover) break;
+          }
+          if (cover) break;
+        }
+        if (cover) problems.push(`${describe(unit.el)} lies under ${describe(cover)}`);
+      }
+
+      for (let i = 0; i < measured.length; i++) {
+        for (let j = i + 1; j < measured.length; j++) {
+          const a = measured[i];
+          const b = measured[j];
+          if (a.scroller !== b.scroller) continue;
+          if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+          const meets = a.lines.some((p) =>
+            b.lines.some(
+              (q) =>
+                Math.min(p.right, q.right) - Math.max(p.left, q.left) > 1 &&
+                Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) > 2,
+            ),
+          );
+          if (meets) problems.push(`${describe(a.el)} lies over ${describe(b.el)}`);
+        }
+      }
+      return problems;
+    },
+    [options.allow ?? [], options.within ?? ''] as const,
+  );
+}
+
+/**
+ * Text fields whose box is lower than one line of their font, so that the text (or the
+ * placeholder) is cut at its top or bottom.
+ */
+export function fieldProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    for (const field of Array.from(document.querySelectorAll('input, textarea'))) {
+      const el = field as HTMLInputElement;
+      if (el.type === 'hidden' || el.type === 'file' || el.offsetParent === null) continue;
+      const s = getComputedStyle(el);
+      if (s.visibility === 'hidden' || Number(s.opacity) === 0) continue;
+      const font = parseFloat(s.fontSize);
+      const inner = el.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom);
+      if (el.clientHeight > 0 && inner < font - 1) {
+        const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
+        problems.push(
+          `the field ${id} is ${Math.round(inner)} px high inside for a ${font} px text`,
+        );
+      }
+    }
+    return problems;
+  });
+}
