@@ -1,0 +1,93 @@
+import { Loading } from '../../components/layouts/overlay';
+import type { EvaluateResultModel } from '../../models';
+import { Analytics } from '../../platform/analytics';
+import { EvaluateStore } from '../../provider/evaluate.p';
+import { UserStore, isSignedIn, userIdOf } from '../../provider/user.p';
+import { pushNamed } from '../../routes/navigator';
+import { RouteNames } from '../../routes/routes_data';
+import { fetchEvaluateBreak, fetchEvaluateResult } from '../../services/lazy';
+import { useSingleFlight } from '../../utils/hooks';
+import { failureLog, failureToast } from '../../utils/tool/failure_text';
+import { Log } from '../../utils/tool/log_util';
+import { Tips } from '../../utils/tool/tips';
+import { selectItems } from './questionnaire';
+import { reportFailure, skuCodeOf, type ProductPageHandle } from './use_product_page';
+
+/** The toast of a failed quote that says nothing of its own. */
+export const QUOTE_FAILED = '获取价格失败，请稍后重试';
+
+/** The answers a quote is asked with. */
+export interface QuoteAnswers {
+  skuAnswersNow: () => readonly number[];
+  itemAnswersNow: () => readonly number[];
+}
+
+/**
+ * The product page's quote: the footer's tap sends a user who is not signed in to the login
+ * page, else asks for the quote of the answers (or of the SKU alone), stores it and opens the
+ * quote page; one quote at a time.
+ */
+export function useProductQuote(
+  { current, latest }: ProductPageHandle,
+  productId: number | string | undefined,
+  { skuAnswersNow, itemAnswersNow }: QuoteAnswers,
+) {
+  const quoteFlight = useSingleFlight();
+
+  const finishQuote = async (request: () => Promise<EvaluateResultModel>) => {
+    Loading.show('loading...');
+    try {
+      const quote = await request();
+      Loading.dismiss();
+      // A page left meanwhile opens nothing over the page now on top.
+      if (!latest.mounted) return;
+      await EvaluateStore.getState().setEvaluateResultData(quote);
+      Analytics.onEvent('evaluate', { productName: quote.productName ?? '' });
+      // The user left while the quote was written: the quote page would open over another.
+      if (!latest.mounted) return;
+      pushNamed(RouteNames.evaluate);
+    } catch (error) {
+      Loading.dismiss();
+      Log.info(failureLog(error));
+      if (latest.mounted) Tips.info(failureToast(error, QUOTE_FAILED));
+    }
+  };
+
+  const handleEvaluate = () => {
+    const s = current();
+    const body = {
+      productId,
+      selectItem: selectItems(s.evaluateItems, itemAnswersNow()),
+      skuId: s.skuId,
+    };
+    Log.info(`发起估价--${JSON.stringify(body)}`);
+    return finishQuote(() => fetchEvaluateResult(body));
+  };
+
+  const handleEvaluateBreak = () =>
+    finishQuote(() =>
+      fetchEvaluateBreak({
+        productId,
+        selectSkuAttrCode: skuCodeOf(current().skuAttrs, skuAnswersNow()),
+      }),
+    );
+
+  const handleUserLogin = async () => {
+    const user = UserStore.getState().userData;
+    const s = current();
+    Log.info(`点击登录--${userIdOf(user)}--${s.useSkuOnlyQuote}`);
+    if (!isSignedIn(user)) {
+      pushNamed(s.loginPath);
+      return;
+    }
+    if (s.useSkuOnlyQuote) await handleEvaluateBreak();
+    else await handleEvaluate();
+  };
+
+  /** The footer's tap: one quote at a time, taken from the tap on. */
+  const onFooterTap = () => {
+    quoteFlight.run(handleUserLogin).catch(reportFailure);
+  };
+
+  return { onFooterTap, quoting: quoteFlight.running };
+}
