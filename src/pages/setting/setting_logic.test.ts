@@ -9,7 +9,7 @@ import {
   handleLogout,
   settingAction,
   type SettingDeps,
-} from './setting_actions';
+} from './setting_logic';
 import {
   accountItems,
   devItems,

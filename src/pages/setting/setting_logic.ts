@@ -1,15 +1,18 @@
 import { showInputDialog } from '../../components/input_dialog';
 import { checkAppVersion, type UpdateCheckResult } from '../../components/update';
 import { settings } from '../../config/settings';
+import { AppConfigModel, listToJson } from '../../models';
 import { appSettings } from '../../platform/app_settings';
+import { storesLoaded } from '../../provider/stored_state';
 import { UserStore } from '../../provider/user.p';
+import { getAppConfigList } from '../../services/lazy';
 import { jumpUrl } from '../../utils';
 import { developerBaseUrl } from '../../utils/request/developer_base_url';
 import { Log } from '../../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
 import { Tips } from '../../utils/tool/tips';
 import { failureLog, failureToast } from '../../utils/tool/failure_text';
-import { SettingIds, type SettingRow } from './setting_rows';
+import { SettingIds, serverItemsFrom, type SettingRow } from './setting_rows';
 
 /** What a tap on a row does. */
 export type SettingAction =
@@ -188,4 +191,45 @@ export async function handleLogout(
     return;
   }
   close();
+}
+
+export interface SettingLoadDeps {
+  /** Completes once the stores hold their stored values. */
+  ready: () => Promise<void>;
+  phone: () => string;
+  fetchConfigs: () => Promise<AppConfigModel[]>;
+  toast: (text: string) => void;
+}
+
+const defaultLoadDeps: SettingLoadDeps = {
+  ready: storesLoaded,
+  phone: () => UserStore.getState().userData.phone ?? '',
+  fetchConfigs: () => getAppConfigList(),
+  toast: (text) => Tips.info(text),
+};
+
+export const SETTING_ROWS_FAILED = '设置项加载失败';
+
+/**
+ * What the page loads when it opens: the signed-in user's phone (read once, from the stored
+ * user, whatever opened the page), then the server's rows. A failed load keeps the server card
+ * empty and is logged and toasted. Nothing is shown once `current` says the page is gone.
+ */
+export async function loadUserSetting(
+  onPhone: (phone: string) => void,
+  onRows: (rows: SettingRow[]) => void,
+  current: () => boolean = () => true,
+  deps: SettingLoadDeps = defaultLoadDeps,
+): Promise<void> {
+  await deps.ready();
+  const phone = deps.phone();
+  if (phone !== '' && current()) onPhone(phone);
+  try {
+    const configs = await deps.fetchConfigs();
+    Log.info(JSON.stringify(listToJson(AppConfigModel, configs)));
+    if (current()) onRows(serverItemsFrom(configs));
+  } catch (error) {
+    Log.info(`设置项加载失败: ${failureLog(error)}`);
+    if (current()) deps.toast(failureToast(error, SETTING_ROWS_FAILED));
+  }
 }

@@ -1,64 +1,86 @@
-import { useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
 
-import { AppConfigModel, listToJson } from '../../models';
-import { storesLoaded } from '../../provider/stored_state';
-import { UserStore } from '../../provider/user.p';
-import { getAppConfigList } from '../../services/lazy';
-import { useLatestOnly } from '../../utils/hooks';
+import { settings } from '../../config/settings';
+import { jumpUrl } from '../../utils';
+import { useLatestOnly, useSingleFlight } from '../../utils/hooks';
+import { failureLog, failureToast } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
-import { failureLog, failureToast } from '../../utils/tool/failure_text';
-import { serverItemsFrom, type SettingRow } from './setting_rows';
+import { openCloseAccountPage } from './components/setting_logout';
+import { SettingFooter } from './footer_texts';
+import { createItemClick, handleLogout, loadUserSetting } from './setting_logic';
+import { accountItems, devItems, generalItems, type SettingRow } from './setting_rows';
 
-export interface SettingLoadDeps {
-  /** Completes once the stores hold their stored values. */
-  ready: () => Promise<void>;
-  phone: () => string;
-  fetchConfigs: () => Promise<AppConfigModel[]>;
-  toast: (text: string) => void;
+/** Runs a tap whose failure would otherwise go unnoticed: it is logged and toasted. */
+function guarded(what: string, action: () => void) {
+  return () => {
+    try {
+      action();
+    } catch (error) {
+      Log.info(`${what}失败: ${failureLog(error)}`);
+      Tips.info(failureToast(error));
+    }
+  };
 }
 
-const defaultLoadDeps: SettingLoadDeps = {
-  ready: storesLoaded,
-  phone: () => UserStore.getState().userData.phone ?? '',
-  fetchConfigs: () => getAppConfigList(),
-  toast: (text) => Tips.info(text),
-};
-
-export const SETTING_ROWS_FAILED = '设置项加载失败';
+export interface SettingState {
+  /** The account rows, with the signed-in user's masked phone once it is read. */
+  accountRows: SettingRow[];
+  /** The server's rows; none until they are loaded, none after a failed load. */
+  serverRows: SettingRow[];
+  generalRows: SettingRow[];
+  /** The developer rows while they are shown (development builds only). */
+  devRows: readonly SettingRow[] | undefined;
+  /** A tap on any row; one row action at a time. */
+  onTap: (row: SettingRow) => void;
+  openCloseAccount: () => void;
+  openFiling: () => void;
+  /** Shows or hides the developer rows; absent outside development builds. */
+  toggleDevRows: (() => void) | undefined;
+  /** Signs out and closes the page; taps meanwhile do nothing. */
+  logout: () => void;
+  /** The year of the footer's legal notice. */
+  year: number;
+}
 
 /**
- * What the page loads when it opens: the signed-in user's phone (read once, from the stored
- * user, whatever opened the page), then the server's rows. A failed load keeps the server card
- * empty and is logged and toasted. Nothing is shown once `current` says the page is gone.
+ * The settings page's state: the phone and the server rows, loaded once after the page first
+ * shows, the developer rows' visibility, the row actions and the logout, each one at a time.
  */
-export async function loadUserSetting(
-  onPhone: (phone: string) => void,
-  onRows: (rows: SettingRow[]) => void,
-  current: () => boolean = () => true,
-  deps: SettingLoadDeps = defaultLoadDeps,
-): Promise<void> {
-  await deps.ready();
-  const phone = deps.phone();
-  if (phone !== '' && current()) onPhone(phone);
-  try {
-    const configs = await deps.fetchConfigs();
-    Log.info(JSON.stringify(listToJson(AppConfigModel, configs)));
-    if (current()) onRows(serverItemsFrom(configs));
-  } catch (error) {
-    Log.info(`设置项加载失败: ${failureLog(error)}`);
-    if (current()) deps.toast(failureToast(error, SETTING_ROWS_FAILED));
-  }
-}
-
-/** The phone and the server rows of the page, loaded once after it first shows. */
-export function useSettingRows(): { phone: string; serverItems: SettingRow[] } {
+export function useSettingState(): SettingState {
+  const navigation = useNavigation();
   const latest = useLatestOnly();
   const [phone, setPhone] = useState('');
-  const [serverItems, setServerItems] = useState<SettingRow[]>([]);
+  const [serverRows, setServerRows] = useState<SettingRow[]>([]);
+  const [devMode, setDevMode] = useState(false);
+  const devBuild = settings.devBuild;
+  const handleItemClick = useMemo(() => createItemClick(), []);
+  // One row action at a time (an update check, a clearing, a dialog): taps meanwhile do nothing.
+  const rowFlight = useSingleFlight();
+  const logoutFlight = useSingleFlight();
+
   useEffect(() => {
     const ticket = latest.take('rows');
-    void loadUserSetting(setPhone, setServerItems, () => ticket.current);
+    void loadUserSetting(setPhone, setServerRows, () => ticket.current);
   }, [latest]);
-  return { phone, serverItems };
+
+  return {
+    accountRows: accountItems(phone),
+    serverRows,
+    generalRows: generalItems(),
+    devRows: devBuild && devMode ? devItems : undefined,
+    onTap: (row) => void rowFlight.run(() => handleItemClick(row)),
+    openCloseAccount: guarded('打开注销页面', () => openCloseAccountPage()),
+    openFiling: guarded('打开备案网站', () => jumpUrl(7, SettingFooter.filingSiteUrl)),
+    toggleDevRows: devBuild ? () => setDevMode((shown) => !shown) : undefined,
+    logout: () =>
+      void logoutFlight.run(() =>
+        handleLogout(() => {
+          logoutFlight.close();
+          if (navigation.canGoBack()) navigation.goBack();
+        }),
+      ),
+    year: new Date().getFullYear(),
+  };
 }
