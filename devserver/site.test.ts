@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { settings } from '../src/config/settings';
 import { SERVICE_VIDEO_URL, homeSampleProduct } from '../src/pages/app_main/home/home_rules';
-import { privacyRows } from '../src/pages/privacy_setting/privacy_rows';
+import { privacyRows } from '../src/pages/privacy_setting/privacy_setting_logic';
 import { generalItems } from '../src/pages/setting/setting_rows';
 import { createStaticServer } from './server';
 

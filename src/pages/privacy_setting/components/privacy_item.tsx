@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { Chevron } from '../../../components/icons';
-import type { PrivacyRow } from '../privacy_rows';
+import type { PrivacyRow } from '../privacy_setting_logic';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
 interface PrivacyItemProps {
