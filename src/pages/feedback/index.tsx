@@ -6,7 +6,7 @@ import { settingAppBar } from '../setting/components/setting_app_bar';
 import { feedbackBg } from './components/feedback_bg';
 import { feedbackInput } from './components/feedback_input';
 import { feedbackOrder } from './components/feedback_order';
-import { useFeedback } from './use_feedback';
+import { useFeedbackState } from './use_feedback_state';
 import { palette } from '../../constants/themes/theme_blue_grey';
 
 /**
@@ -14,7 +14,7 @@ import { palette } from '../../constants/themes/theme_blue_grey';
  * first, unless the user picks another) or for none.
  */
 export default function FeedbackPage(_props: PageProps) {
-  const state = useFeedback();
+  const state = useFeedbackState();
   return (
     <View style={styles.page} testID="feedback.page">
       {settingAppBar('意见反馈', 'feedback.appBar')}

@@ -19,7 +19,7 @@ import {
  * The feedback page's state: the user's order numbers (loaded when the page opens, again on
  * request after a failure), the chosen one, the typed text, and the submission, one at a time.
  */
-export function useFeedback() {
+export function useFeedbackState() {
   const navigation = useNavigation();
   const [orderNos, setOrderNos] = useState<string[]>([]);
   const [ordersLoad, setOrdersLoad] = useState<OrderNosLoad>('loading');
