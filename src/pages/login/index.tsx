@@ -1,113 +1,32 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { UserStore } from '../../provider/user.p';
-import { readText } from '../../routes/params';
 import type { PageProps, RouteNames } from '../../routes/routes_data';
-import { UmengUtil, getCodeAndMsg, isPhone } from '../../utils';
-import { useSingleFlight } from '../../utils/hooks';
-import { HideKeybUtils } from '../../utils/tool/hide_keyb_utils';
-import { Log, messageText } from '../../utils/tool/log_util';
-import { Tips } from '../../utils/tool/tips';
-import { feachUserLogin, fetchSendSms } from '../../services/lazy';
 import { loginAppBar } from './components/login_app_bar';
 import { LoginBtn } from './components/login_btn';
 import { LoginForm } from './components/login_form';
 import { loginLogo } from './components/login_logo';
 import { loginSla } from './components/login_sla';
-import { failureTextOf, failureToast } from '../../utils/tool/failure_text';
-import { LOGIN_SCENE, LoginTexts, loginProblem } from './login_logic';
-import { leavePage, reportLoginFailure, runLoginSuccess } from './login_success';
+import { useLoginState } from './use_login_state';
 import { palette } from '../../constants/themes/theme_blue_grey';
-
-/** Signs the user out and reads the channel; the page opens signed out whatever happens next. */
-async function initUserStore(): Promise<void> {
-  try {
-    await UserStore.getState().removeUserData();
-    const channel = await UmengUtil.initEnvAppChannel();
-    if (channel === 'meizu') Tips.info(LoginTexts.meizuNotice);
-  } catch (error) {
-    Log.info(`登录页初始化失败: ${failureTextOf(error)}`);
-  }
-}
-
-/** Asks the server to send a code to the phone; the reply's message, or the failure's, shows. */
-async function handleSmsSms(phone: string): Promise<void> {
-  void HideKeybUtils.hideKeyShowfocus();
-  if (!isPhone(phone)) {
-    Tips.info(LoginTexts.badPhone);
-    return;
-  }
-  try {
-    const reply = await fetchSendSms({ phone, scene: LOGIN_SCENE });
-    Log.info(`发送验证码: ${messageText(reply)}`);
-    if (reply.code === 200) Tips.info(LoginTexts.codeSent);
-  } catch (error) {
-    const text = failureTextOf(error);
-    Log.info(`发送验证码失败: ${messageText(getCodeAndMsg(text))}`);
-    Tips.info(failureToast(error, LoginTexts.codeSendFailed));
-  }
-}
 
 /** The SMS-code login page. Opening it signs the current user out. */
 export default function LoginPage({ params }: PageProps<typeof RouteNames.login>) {
-  const routeKey = useContext(NavigationRouteContext)?.key;
-  const [mobile, setMobile] = useState('');
-  const [code, setCode] = useState('');
-  const [agreed, setAgreed] = useState(false);
-  // One login at a time: taps while an answer is awaited do nothing; none after a success.
-  const login = useSingleFlight();
-
-  useEffect(() => {
-    // After the first frame, as the page has then been built.
-    const frame = requestAnimationFrame(() => void initUserStore());
-    return () => cancelAnimationFrame(frame);
-  }, []);
-
-  const goPage = useCallback(() => {
-    const url = readText(params, 'url');
-    if (url !== undefined && url !== '') {
-      leavePage(routeKey, { url, popBeneath: true, replaceRoot: true });
-      Log.info(`登录后跳转: ${messageText(params)}`);
-    } else {
-      leavePage(routeKey, { replaceRoot: true });
-    }
-  }, [params, routeKey]);
-
-  const handleLogin = () =>
-    login.run(async () => {
-      const problem = loginProblem(agreed, mobile, code);
-      if (problem) {
-        Tips.info(problem);
-        return;
-      }
-      void HideKeybUtils.hideKeyShowUnfocus();
-      try {
-        const result = await feachUserLogin({ phone: mobile, code, scene: LOGIN_SCENE });
-        await runLoginSuccess(result, () => {
-          login.close();
-          goPage();
-        });
-      } catch (error) {
-        reportLoginFailure(error);
-      }
-    });
-
+  const s = useLoginState(params);
   return (
     <View style={styles.page} testID="login.page">
       {loginAppBar()}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {loginLogo()}
         <LoginForm
-          mobile={mobile}
-          onMobileChange={setMobile}
-          code={code}
-          onCodeChange={setCode}
-          onSend={() => void handleSmsSms(mobile)}
+          mobile={s.mobile}
+          onMobileChange={s.setMobile}
+          code={s.code}
+          onCodeChange={s.setCode}
+          onSend={s.sendCode}
         />
-        {loginSla(() => setAgreed((value) => !value), agreed)}
-        <LoginBtn onLogin={() => void handleLogin()} agreed={agreed} />
+        {loginSla(s.toggleAgreed, s.agreed)}
+        <LoginBtn onLogin={s.login} agreed={s.agreed} />
       </ScrollView>
     </View>
   );
