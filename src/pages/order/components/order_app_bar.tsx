@@ -13,7 +13,7 @@ import { fs, useScreenUtil } from '../../../utils/screen_util';
  * The list's back chevron: back to the tab shell beneath, on its personal tab. A list opened
  * with no shell beneath (by a link or a push) is replaced by one.
  */
-export function openPersonalTab(): void {
+function openPersonalTab(): void {
   try {
     popToNamed(RouteNames.appMain, { pageId: 2 });
   } catch (error) {
@@ -21,14 +21,21 @@ export function openPersonalTab(): void {
   }
 }
 
-function OrderAppBar() {
+interface OrderBarProps {
+  testID: string;
+  title: string;
+  onBack: () => void;
+}
+
+/** The order pages' title bar: the title centred, a left chevron in the theme's divider colour. */
+export function OrderBar({ testID, title, onBack }: OrderBarProps) {
   useScreenUtil();
   const divider = ThemeStore((s) => s.themeData.dividerColor);
   return (
     <AppBar
-      testID="order.appBar"
-      title="订单列表"
-      onBack={openPersonalTab}
+      testID={testID}
+      title={title}
+      onBack={onBack}
       backIcon={<Chevron color={divider} size={Math.min(fs(72), 40)} direction="left" />}
     />
   );
@@ -36,5 +43,5 @@ function OrderAppBar() {
 
 /** The order list's title bar. */
 export function orderAppBar() {
-  return <OrderAppBar />;
+  return <OrderBar testID="order.appBar" title="订单列表" onBack={openPersonalTab} />;
 }
