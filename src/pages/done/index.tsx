@@ -1,35 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../components/app_bar';
-import type { OrderDataModel } from '../../models';
-import { readText } from '../../routes/params';
-import {
-  RouteNames,
-  type PageProps,
-  type RouteArgs,
-  type RouteName,
-} from '../../routes/routes_data';
-import { pushNamed } from '../../routes/navigator';
-import { fetchOrderDetail } from '../../services/lazy';
-import { useLatestOnly } from '../../utils/hooks';
-import { AppInit } from '../../utils/init';
-import { errorMessage } from '../../utils/tool/failure_text';
+import type { PageProps, RouteNames } from '../../routes/routes_data';
 import { DoneButtons } from './components/done_buttons';
 import { DoneStatus } from './components/done_status';
 import { DoneTips } from './components/done_tips';
-import { appointmentTextOf, appointmentWindowOf, contactHintOf } from './done_logic';
-import { Log } from '../../utils/tool/log_util';
+import { useDoneState } from './use_done_state';
 import { palette } from '../../constants/themes/theme_blue_grey';
-
-/** Opens a route over everything; a navigator that is not ready is reported, not thrown. */
-function open<N extends RouteName>(name: N, ...params: RouteArgs<N>) {
-  try {
-    pushNamed(name, ...params);
-  } catch (error) {
-    AppInit.reportErrorAndLog(AppInit.makeDetails(error));
-  }
-}
 
 /**
  * The order placed page: the confirmation with the appointment and who will call, the order's
@@ -37,38 +15,14 @@ function open<N extends RouteName>(name: N, ...params: RouteArgs<N>) {
  * to the tab shell or the order's detail.
  */
 export default function DonePage({ params }: PageProps<typeof RouteNames.done>) {
-  const orderNo = readText(params, 'orderNo') ?? '';
-  const [openedTime] = useState(() => appointmentTextOf(params?.appointmentTime));
-  const [appointmentTime, setAppointmentTime] = useState(openedTime);
-  const [orderDetail, setOrderDetail] = useState<OrderDataModel>();
-  const latest = useLatestOnly();
-
-  useEffect(() => {
-    if (orderNo === '') return;
-    const ticket = latest.take('detail');
-    fetchOrderDetail({ orderNo }).then(
-      (detail) => {
-        if (!ticket.current) return;
-        setOrderDetail(detail);
-        setAppointmentTime(appointmentWindowOf(detail, openedTime));
-      },
-      (error: unknown) => {
-        Log.info(`获取订单详情失败: ${errorMessage(error)}`);
-      },
-    );
-  }, [latest, orderNo, openedTime]);
-
-  const toDetail = () => {
-    if (orderNo !== '') open(RouteNames.orderInfo, { orderNo });
-  };
-
+  const s = useDoneState(params);
   return (
     <View style={styles.page} testID="done.page">
       <AppBar testID="done.appBar" title="提交成功" titleStyle={styles.title} />
       <ScrollView contentContainerStyle={styles.content}>
-        <DoneStatus hint={contactHintOf(orderDetail)} appointmentTime={appointmentTime} />
+        <DoneStatus hint={s.hint} appointmentTime={s.appointmentTime} />
         <DoneTips />
-        <DoneButtons onHome={() => open(RouteNames.appMain)} onDetail={toDetail} />
+        <DoneButtons onHome={s.toHome} onDetail={s.toDetail} />
       </ScrollView>
     </View>
   );
