@@ -1,5 +1,4 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import React, { useContext } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '../../routes/routes_data';
@@ -11,10 +10,7 @@ import { palette } from '../../constants/themes/theme_blue_grey';
 
 /** The one-click login page. Opening it leaves the signed-in user as they are. */
 export default function AuthPage(_props: PageProps) {
-  // A route keeps its key for life.
-  const routeKey = useContext(NavigationRouteContext)?.key;
-  const { loginAuth } = useAuthState(routeKey);
-
+  const { loginAuth } = useAuthState();
   return (
     <View style={styles.page} testID="auth.page">
       {authAppBar()}

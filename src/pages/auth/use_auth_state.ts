@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
 
 import { Log } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
@@ -15,11 +16,13 @@ import {
 } from './one_click_login';
 
 /**
- * The one-click login of the page `routeKey` names: one opening of the SDK's login page at a
- * time, the newest opening's result only, and one token exchange at a time. While an exchange
- * runs the button does nothing; after a sign-in the page takes nothing more.
+ * The one-click login of the page's route: one opening of the SDK's login page at a time, the
+ * newest opening's result only, and one token exchange at a time. While an exchange runs the
+ * button does nothing; after a sign-in the page takes nothing more.
  */
-export function useAuthState(routeKey: string | undefined) {
+export function useAuthState() {
+  // A route keeps its key for life.
+  const routeKey = useContext(NavigationRouteContext)?.key;
   const latest = useLatestOnly();
   const opening = useSingleFlight();
   const exchange = useSingleFlight();
