@@ -6,16 +6,16 @@ import { palette } from '../../constants/themes/theme_blue_grey';
 import type { PageProps } from '../../routes/routes_data';
 import { px, useScreenUtil } from '../../utils/screen_util';
 import { useIsTablet } from '../../utils/tool/tablet_util';
-import { EvaluateAppBar } from './components/evaluate_app_bar';
+import { evaluateAppbar } from './components/evaluate_app_bar';
 import { EvaluateContact } from './components/evaluate_contact';
-import { EvaluateFooter } from './components/evaluate_footer';
-import { EvaluateMobile } from './components/evaluate_mobile';
-import { EvaluatePart } from './components/evaluate_part';
-import { EvaluateQelvoro } from './components/evaluate_qelvoro';
+import { evaluateFooter } from './components/evaluate_footer';
+import { evaluateMobile } from './components/evaluate_mobile';
+import { evaluatePart } from './components/evaluate_part';
+import { evaluateQelvoro } from './components/evaluate_qelvoro';
 import { EvaluateTime } from './components/evaluate_time';
 import { EvaluateWay } from './components/evaluate_way';
-import { EvaluateZhima } from './components/evaluate_zhima';
-import { ProductInfo } from './components/product_info';
+import { evaluateZhima } from './components/evaluate_zhima';
+import { productInfo } from './components/product_info';
 import { useEvaluateState } from './use_evaluate_state';
 
 /**
@@ -37,18 +37,15 @@ export default function EvaluatePage(_props: PageProps) {
         fit="cover"
         style={styles.bg}
       />
-      <EvaluateAppBar />
+      {evaluateAppbar()}
       <ScrollView
         style={styles.scroll}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
         <View style={[styles.column, isTablet ? { width: px(750) } : styles.full]}>
-          <ProductInfo evaluatePrice={page.evaluatePrice} quote={page.quote} coupon={page.coupon} />
-          <EvaluateQelvoro
-            orderType={form.orderType}
-            creditAmount={form.creditLoaded ? form.creditAmount : undefined}
-          />
+          {productInfo(page.evaluatePrice, page.quote, page.coupon)}
+          {evaluateQelvoro(form.orderType, form.creditLoaded ? form.creditAmount : undefined)}
           <View style={[styles.card, { width: px(690), borderRadius: px(24), marginTop: px(20) }]}>
             {/* The picture keeps to the card's corners; the card itself does not clip, as the
                 selected way's badge reaches past its edge. */}
@@ -82,18 +79,12 @@ export default function EvaluatePage(_props: PageProps) {
               timeData={form.serviceTimeMaps}
             />
           </View>
-          <EvaluateMobile phone={page.phone} orderType={form.orderType} />
-          <EvaluateZhima orderType={form.orderType} />
-          <EvaluatePart />
+          {evaluateMobile(page.phone, form.orderType)}
+          {evaluateZhima(form.orderType)}
+          {evaluatePart()}
         </View>
       </ScrollView>
-      <EvaluateFooter
-        evaluatePrice={page.evaluatePrice}
-        onSubmit={page.handleOrder}
-        enabled
-        orderType={form.orderType}
-        coupon={page.coupon}
-      />
+      {evaluateFooter(page.evaluatePrice, page.handleOrder, true, form.orderType, page.coupon)}
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { palette } from '../../../constants/themes/theme_blue_grey';
 import { fs, useScreenUtil } from '../../../utils/screen_util';
 
 /** The quote page's transparent bar: a white back chevron and the white title "提交订单". */
-export function EvaluateAppBar() {
+function EvaluateAppBar() {
   useScreenUtil();
   return (
     <AppBar

@@ -8,7 +8,7 @@ import type { CouponModel } from '../../../models';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { footerTotal } from '../evaluate_logic';
 
-export interface EvaluateFooterProps {
+interface EvaluateFooterProps {
   evaluatePrice: number;
   onSubmit: () => void;
   enabled: boolean;
@@ -17,7 +17,7 @@ export interface EvaluateFooterProps {
 }
 
 /** The bottom bar: the estimated total (rounded up) and the submit button. */
-export function EvaluateFooter({
+function EvaluateFooter({
   evaluatePrice,
   onSubmit,
   enabled,

@@ -6,7 +6,7 @@ import { mobileStar } from '../../../utils';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 
 /** The contact phone row (masked); nothing for credit recycling. */
-export function EvaluateMobile({ phone, orderType }: { phone: string; orderType: number }) {
+function EvaluateMobile({ phone, orderType }: { phone: string; orderType: number }) {
   useScreenUtil();
   if (orderType === 3) return null;
   return (

@@ -28,7 +28,7 @@ function Link({ text, id }: { text: string; id: number }) {
 }
 
 /** The agreement links under the form. */
-export function EvaluatePart() {
+function EvaluatePart() {
   useScreenUtil();
   const line = { fontSize: fs(22), color: palette.textHint };
   return (

@@ -9,7 +9,7 @@ import { fs, px, useScreenUtil } from '../../../utils/screen_util';
  * The credit-recycling banner with the amount paid out first; nothing for other ways, for 0, or
  * while the server has given no amount (`undefined`: still loading, or the request failed).
  */
-export function EvaluateQelvoro({
+function EvaluateQelvoro({
   orderType,
   creditAmount,
 }: {

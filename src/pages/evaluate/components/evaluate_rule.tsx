@@ -15,7 +15,7 @@ export const RULE_LINES = [
 ] as const;
 
 /** The rules box of the forest-energy reward; "我知道了" calls `onClose`. */
-export function EvaluateRule({ onClose }: { onClose: () => void }) {
+function EvaluateRule({ onClose }: { onClose: () => void }) {
   useScreenUtil();
   const primary = ThemeStore((s) => s.themeData.primary);
   const line = { fontSize: fs(28), lineHeight: fs(28) * 1.5, color: palette.textPrimary };

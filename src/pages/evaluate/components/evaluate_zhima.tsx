@@ -9,7 +9,7 @@ import { errorMessage } from '../../../utils/tool/failure_text';
 import { KefuUtil } from '../../../utils/tool/kefu_util';
 import { Log } from '../../../utils/tool/log_util';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
-import { EvaluateRule } from './evaluate_rule';
+import { evaluateRule } from './evaluate_rule';
 
 /**
  * Shows the rules dialog 400 design units below the top of the screen; a tap outside does not
@@ -20,7 +20,7 @@ export async function handleZhimaRule(): Promise<void> {
     await showRouteDialog(
       (close) => (
         <View style={[styles.dialog, { paddingTop: px(400) }]} pointerEvents="box-none">
-          <EvaluateRule onClose={() => close()} />
+          {evaluateRule(() => close())}
         </View>
       ),
       { barrierDismissible: false, canPop: true },
@@ -31,7 +31,7 @@ export async function handleZhimaRule(): Promise<void> {
 }
 
 /** The credit block: how the money arrives, the energy reward and the unlock reminder. */
-export function EvaluateZhima({ orderType }: { orderType: number }) {
+function EvaluateZhima({ orderType }: { orderType: number }) {
   useScreenUtil();
   if (orderType !== 3) return null;
   return (

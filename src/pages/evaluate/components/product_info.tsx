@@ -12,7 +12,7 @@ import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { cardCouponAmount, cardTotal } from '../evaluate_logic';
 import { EvaluateCountdown } from './evaluate_countdown';
 
-export interface ProductInfoProps {
+interface ProductInfoProps {
   /** Where the offer's countdown starts (tenths of a second); the page's opening value by default. */
   countdownStart?: number;
   evaluatePrice: number;
@@ -135,7 +135,7 @@ function couponBox(evaluatePrice: number, coupon: CouponModel) {
  * The quote card: product, total with the offer's countdown, and the split into item and coupon.
  * The countdown ticks inside its own component.
  */
-export function ProductInfo({ countdownStart, evaluatePrice, quote, coupon }: ProductInfoProps) {
+function ProductInfo({ countdownStart, evaluatePrice, quote, coupon }: ProductInfoProps) {
   useScreenUtil();
   return (
     <View
@@ -158,8 +158,16 @@ export function productInfo(
   evaluatePrice: number,
   quote: EvaluateResultModel,
   coupon: CouponModel,
+  countdownStart?: number,
 ) {
-  return <ProductInfo evaluatePrice={evaluatePrice} quote={quote} coupon={coupon} />;
+  return (
+    <ProductInfo
+      countdownStart={countdownStart}
+      evaluatePrice={evaluatePrice}
+      quote={quote}
+      coupon={coupon}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

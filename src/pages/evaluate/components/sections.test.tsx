@@ -8,13 +8,13 @@ import { commonConfig } from '../../../config/common_config';
 import { settings } from '../../../config/settings';
 import { CouponModel, EvaluateResultModel } from '../../../models';
 import { RouteNames } from '../../../routes/routes_data';
-import { EvaluateFooter } from './evaluate_footer';
-import { EvaluateMobile } from './evaluate_mobile';
-import { EvaluatePart } from './evaluate_part';
-import { EvaluateQelvoro } from './evaluate_qelvoro';
+import { evaluateFooter } from './evaluate_footer';
+import { evaluateMobile } from './evaluate_mobile';
+import { evaluatePart } from './evaluate_part';
+import { evaluateQelvoro } from './evaluate_qelvoro';
 import { EvaluateTime } from './evaluate_time';
-import { EvaluateZhima } from './evaluate_zhima';
-import { ProductInfo } from './product_info';
+import { evaluateZhima } from './evaluate_zhima';
+import { productInfo } from './product_info';
 
 const hidden = { includeHiddenElements: true };
 const topRoute = () => commonConfig().navigatorKey.getCurrentRoute();
@@ -33,12 +33,12 @@ describe('the quote card', () => {
     [100, undefined, '100', '100', '0', ' 1:5:03.2', 36000 + 5 * 600 + 32],
   ])('%d + %s', async (price, money, total, item, coupon, countdown, tenths) => {
     await renderWithNavigator(
-      <ProductInfo
-        countdownStart={tenths}
-        evaluatePrice={price}
-        quote={EvaluateResultModel.make({ productName: '苹果 iPhone 15' })}
-        coupon={CouponModel.make(money === undefined ? {} : { typeMoney: money })}
-      />,
+      productInfo(
+        price,
+        EvaluateResultModel.make({ productName: '苹果 iPhone 15' }),
+        CouponModel.make(money === undefined ? {} : { typeMoney: money }),
+        tenths,
+      ),
     );
     expect(screen.getByTestId('evaluate.product.total').props.children).toBe(` ${total}`);
     expect(screen.getByTestId('evaluate.product.item')).toHaveTextContent(item);
@@ -49,11 +49,11 @@ describe('the quote card', () => {
 
   test('draws the total, the item price and the coupon in the price font, the name in the system font', async () => {
     await renderWithNavigator(
-      <ProductInfo
-        evaluatePrice={910}
-        quote={EvaluateResultModel.make({ productName: '苹果 iPhone 15' })}
-        coupon={CouponModel.make({ typeMoney: 90 })}
-      />,
+      productInfo(
+        910,
+        EvaluateResultModel.make({ productName: '苹果 iPhone 15' }),
+        CouponModel.make({ typeMoney: 90 }),
+      ),
     );
     const family = (id: string) =>
       StyleSheet.flatten(screen.getByTestId(id).props.style).fontFamily;
@@ -72,13 +72,13 @@ describe('the footer', () => {
   ])('way %d reads %s; the tap submits only when enabled', async (orderType, label) => {
     const onSubmit = jest.fn();
     await renderWithNavigator(
-      <EvaluateFooter
-        evaluatePrice={300}
-        onSubmit={onSubmit}
-        enabled={orderType !== 2}
-        orderType={orderType}
-        coupon={CouponModel.make({ typeMoney: 12.5 })}
-      />,
+      evaluateFooter(
+        300,
+        onSubmit,
+        orderType !== 2,
+        orderType,
+        CouponModel.make({ typeMoney: 12.5 }),
+      ),
     );
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByTestId('evaluate.footer.total')).toHaveTextContent('313');
@@ -91,9 +91,9 @@ describe('sections shown by the way', () => {
   test('credit recycling hides the phone row and shows the credit sections', async () => {
     await renderWithNavigator(
       <>
-        <EvaluateMobile phone="13812345678" orderType={3} />
-        <EvaluateQelvoro orderType={3} creditAmount={0} />
-        <EvaluateZhima orderType={3} />
+        {evaluateMobile('13812345678', 3)}
+        {evaluateQelvoro(3, 0)}
+        {evaluateZhima(3)}
       </>,
     );
     expect(screen.queryByTestId('evaluate.mobile')).toBeNull();
@@ -104,9 +104,9 @@ describe('sections shown by the way', () => {
   test('other ways show the masked phone and no credit sections', async () => {
     await renderWithNavigator(
       <>
-        <EvaluateMobile phone="13812345678" orderType={2} />
-        <EvaluateQelvoro orderType={2} creditAmount={300} />
-        <EvaluateZhima orderType={2} />
+        {evaluateMobile('13812345678', 2)}
+        {evaluateQelvoro(2, 300)}
+        {evaluateZhima(2)}
       </>,
     );
     expect(screen.getByTestId('evaluate.mobile.phone')).toHaveTextContent('138******78');
@@ -116,7 +116,7 @@ describe('sections shown by the way', () => {
 });
 
 test('the rules dialog ignores taps outside and closes with 我知道了', async () => {
-  await renderWithNavigator(<EvaluateZhima orderType={3} />);
+  await renderWithNavigator(evaluateZhima(3));
   fireEvent.press(screen.getByTestId('evaluate.zhima.rule'));
   await waitFor(() => expect(screen.getByTestId('evaluate.rule')).toBeTruthy());
   fireEvent.press(screen.getByTestId('dialog.barrier'));
@@ -128,7 +128,7 @@ test('the rules dialog ignores taps outside and closes with 我知道了', async
 });
 
 test.each([100021, 100022, 200056])('the agreement link %d opens its article', async (id) => {
-  await renderWithNavigator(<EvaluatePart />);
+  await renderWithNavigator(evaluatePart());
   const push = jest.spyOn(commonConfig().navigatorKey, 'dispatch').mockImplementation(() => {});
   fireEvent.press(screen.getByTestId(`evaluate.part.${id}`));
   expect(push).toHaveBeenCalledWith(
