@@ -6,8 +6,8 @@ import type { PageProps } from '../../routes/routes_data';
 import { useIsTablet } from '../../utils/tool/tablet_util';
 import { px, useScreenUtil } from '../../utils/screen_util';
 import { orderAppBar } from './components/order_app_bar';
-import { OrderBox } from './components/order_box';
-import { OrderFilter } from './components/order_filter';
+import { orderBox } from './components/order_box';
+import { orderFilter } from './components/order_filter';
 import { useOrderListState } from './use_order_list_state';
 import { palette } from '../../constants/themes/theme_blue_grey';
 
@@ -25,23 +25,20 @@ export default function OrderPage(_props: PageProps) {
     <View style={styles.page} testID="order.page">
       {orderAppBar()}
       <View style={[styles.body, tablet ? { width: px(750) } : styles.full]}>
-        <OrderFilter
-          onTap={handleOrderFilter}
-          logicStatus={list.logicStatus}
-          statusTabs={statusTabs}
-        />
+        {orderFilter(handleOrderFilter, list.logicStatus, statusTabs)}
         <View style={styles.list}>
           {/* Each tab tap starts a new list at its top, with no scroll position of the last. */}
-          <OrderBox
-            key={list.turn}
-            loading={list.loading}
-            noMore={list.noMore}
-            failure={list.failure}
-            orders={list.orders}
-            scrollController={scrollController}
-            onPosition={onPosition}
-            onRetry={retry}
-          />
+          <React.Fragment key={list.turn}>
+            {orderBox({
+              loading: list.loading,
+              noMore: list.noMore,
+              failure: list.failure,
+              orders: list.orders,
+              scrollController,
+              onPosition,
+              onRetry: retry,
+            })}
+          </React.Fragment>
         </View>
       </View>
     </View>

@@ -13,7 +13,7 @@ import { useIsTablet } from '../../utils/tool/tablet_util';
 import { Tips } from '../../utils/tool/tips';
 import { px, useScreenUtil } from '../../utils/screen_util';
 import { orderAttr } from './components-info/order_attr';
-import { OrderBtn } from './components-info/order_btn';
+import { orderBtn } from './components-info/order_btn';
 import { OrderCancel } from './components-info/order_cancel';
 import { orderInfoAppBar } from './components-info/order_info_app_bar';
 import {
@@ -23,7 +23,7 @@ import {
   orderWarmTips,
 } from './components-info/order_info_cards';
 import { orderInfoFailure } from './components-info/order_info_failure';
-import { ProductInfo } from './components-info/product_info';
+import { productInfo } from './components-info/product_info';
 import { orderActionOf } from './order_info_logic';
 import { useOrderInfoState } from './use_order_info_state';
 import { palette } from '../../constants/themes/theme_blue_grey';
@@ -98,14 +98,10 @@ export default function OrderInfoPage({ params }: PageProps<typeof RouteNames.or
       >
         {orderProcessSteps(state.processData)}
         {orderContact(order)}
-        <ProductInfo
-          onView={() => void handleAttrClick(order)}
-          order={order}
-          walletAmount={state.walletAmount}
-        />
+        {productInfo(() => void handleAttrClick(order), order, state.walletAmount)}
         {orderData(order)}
         {orderWarmTips()}
-        <OrderBtn onTap={handleActionClick} actions={state.actions} />
+        {orderBtn(handleActionClick, state.actions)}
         <View style={{ height: px(100) }} />
       </ScrollView>
     );

@@ -79,7 +79,7 @@ function _buildButtonLayout(buttons: React.ReactNode[]) {
   }
 }
 
-export function OrderBtn({
+function OrderBtn({
   onTap,
   actions,
 }: {

@@ -117,7 +117,7 @@ function _evaluatePriceBox(
   );
 }
 
-export function ProductInfo({
+function ProductInfo({
   onView,
   order,
   walletAmount,

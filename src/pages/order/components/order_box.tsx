@@ -84,7 +84,7 @@ export interface OrderBoxProps {
   onRetry: () => void;
 }
 
-export function OrderBox(props: OrderBoxProps) {
+function OrderBox(props: OrderBoxProps) {
   useScreenUtil();
   const { loading, noMore, failure, orders, scrollController, onPosition, onRetry } = props;
   const metrics = useRef({ offset: 0, content: 0, viewport: 0 });

@@ -64,7 +64,7 @@ function orderFilterItem(
   );
 }
 
-export function OrderFilter({
+function OrderFilter({
   onTap,
   logicStatus,
   statusTabs,
