@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PageProps, RouteNames } from '../../routes/routes_data';
 import { loginAppBar } from './components/login_app_bar';
-import { LoginBtn } from './components/login_btn';
+import { loginBtn } from './components/login_btn';
 import { LoginForm } from './components/login_form';
 import { loginLogo } from './components/login_logo';
 import { loginSla } from './components/login_sla';
@@ -26,7 +26,7 @@ export default function LoginPage({ params }: PageProps<typeof RouteNames.login>
           onSend={s.sendCode}
         />
         {loginSla(s.toggleAgreed, s.agreed)}
-        <LoginBtn onLogin={s.login} agreed={s.agreed} />
+        {loginBtn(s.login, s.agreed)}
       </ScrollView>
     </View>
   );

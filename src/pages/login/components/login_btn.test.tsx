@@ -1,8 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LoginBtn } from './login_btn';
+import { loginBtn } from './login_btn';
 
 /** The contrast ratio of two #RRGGBB colours, as the accessibility guidelines define it. */
 function contrast(a: string, b: string): number {
@@ -21,7 +20,7 @@ test.each([
   ['not yet agreed', false],
   ['agreed', true],
 ])('the "登录" label stays readable on its button while %s', (_state, agreed) => {
-  render(<LoginBtn onLogin={() => undefined} agreed={agreed} />);
+  render(loginBtn(() => undefined, agreed));
   const label = StyleSheet.flatten(screen.getByText('登录').props.style).color as string;
   const fill = StyleSheet.flatten(screen.getByTestId('login.button').props.style)
     .backgroundColor as string;

@@ -6,7 +6,7 @@ import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { LoginTexts } from '../login_logic';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
-export function LoginBtn({ onLogin, agreed }: { onLogin: () => void; agreed: boolean }) {
+function LoginBtn({ onLogin, agreed }: { onLogin: () => void; agreed: boolean }) {
   useScreenUtil();
   const primary = ThemeStore((s) => s.themeData.primary);
   return (
