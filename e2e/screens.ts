@@ -354,14 +354,14 @@ export const mainTour: Tour = {
         'search.appBar.input': { focuses: true },
         'search.appBar.clear': {
           holds: async ({ page }) => (await byId(page, 'search.appBar.input').inputValue()) === '',
-          what: 'the field to be emptied',
+          what: 'empty the field',
         },
         'search.appBar.search': {
           holds: async (app) =>
             app.servers.control
               .requestsTo('/kavrelion-product/api/product/search')
               .filter((r) => r.query.keyword === '14 Pro').length > 1,
-          what: 'the text to be searched again',
+          what: 'search the text again',
         },
       },
     },
@@ -439,7 +439,7 @@ export const mainTour: Tour = {
         'order.appBar.back': {
           holds: async ({ page }) =>
             (await currentRoute(page)) === TAB_SHELL && (await byId(page, 'my').count()) > 0,
-          what: 'the personal tab',
+          what: 'open the personal tab',
         },
       },
     },
