@@ -146,3 +146,107 @@ for (const size of WIDTHS) {
     }
   });
 }
+
+/** 40,000 characters without a break opportunity a browser could use. */
+const LONG = '苹果手机回收'.repeat(6_667).slice(0, 40_000);
+
+/** The descendants of the first shown element with this test id that stick out of its box. */
+async function spillsOf(page: Page, id: string): Promise<string[]> {
+  const element = byId(page, id).first();
+  await element.waitFor(visible);
+  await element.scrollIntoViewIfNeeded();
+  return element.evaluate((box) => {
+    const outer = box.getBoundingClientRect();
+    return Array.from(box.querySelectorAll('*'))
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) return false;
+        return (
+          r.left < outer.left - 1 ||
+          r.right > outer.right + 1 ||
+          r.top < outer.top - 1 ||
+          r.bottom > outer.bottom + 1
+        );
+      })
+      .map((el) => `${el.tagName} "${(el.textContent ?? '').slice(0, 8)}"`);
+  });
+}
+
+test('360 × 780: 40,000-character names and comments stay inside their cards and rows', async () => {
+  const app = await startOnTabShell({
+    skipUpdateCheck: true,
+    before: async ({ servers }) => {
+      const control = servers.control;
+      control.fail({
+        path: '/kavrelion-order/api/orderComment/list',
+        data: [
+          {
+            orderNo: 'KV_LONG',
+            commentContent: LONG,
+            orderTypeText: LONG,
+            completePrice: 5230,
+            commentRank: 5,
+            area: LONG,
+            productName: LONG,
+            completeTime: '2024-05-03 09:00:00',
+          },
+        ],
+      });
+      const product = { productId: 105781, productName: LONG, maxPrice: 5999, recycleCount: 37 };
+      control.fail({ path: '/kavrelion-product/api/product/search', data: [product] });
+      control.fail({ path: '/kavrelion-product/api/product/hotList', data: [product] });
+      control.fail({
+        path: '/kavrelion-product/api/product/pageResult',
+        data: { rows: [product], total: 1 },
+      });
+      control.fail({
+        path: '/kavrelion-product/api/brand/hot',
+        data: [{ brandId: 1001, brandName: LONG, logo: '' }],
+      });
+      control.fail({
+        path: '/kavrelion-product/api/brand/group',
+        data: [{ initial: 'H', list: [{ brandId: 1002, brandName: LONG, logo: '' }] }],
+      });
+      control.fail({
+        path: '/kavrelion-product/api/category/list',
+        data: [{ categoryId: 100001, categoryName: LONG }],
+      });
+      control.fail({
+        path: '/kavrelion-manager/api/appConfig/userConfigList',
+        data: [{ configId: 1, configName: LONG, routeType: 1, target: '/pages/search/index' }],
+      });
+      control.fail({ path: '/kavrelion-order/api/order/orderIdList', data: [LONG] });
+    },
+  });
+  try {
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 780 });
+    assert.deepEqual(await spillsOf(page, 'home.comment.item'), []);
+
+    await pushNamed(page, '/pages/search/index');
+    await byId(page, 'search.appBar.input').fill('苹果');
+    assert.deepEqual(await spillsOf(page, 'search.list.row'), []);
+    await page.evaluate(() => (globalThis as any).__kvrDev.popRoute());
+    await until(async () => (await currentRoute(page)) === TAB_SHELL, 'the tab shell');
+
+    await pushNamed(page, '/pages/category/index', {});
+    assert.deepEqual(await spillsOf(page, 'category.left.row.0'), []);
+    assert.deepEqual(await spillsOf(page, 'category.right.hot.0'), []);
+    assert.deepEqual(await spillsOf(page, 'category.right.group.1002'), []);
+    assert.deepEqual(await spillsOf(page, 'category.right.brand.1001'), []);
+    await byId(page, 'category.right.brand.1001').click();
+    assert.deepEqual(await spillsOf(page, 'category.layer.product.105781'), []);
+    await page.evaluate(() => (globalThis as any).__kvrDev.popRoute());
+    await byId(page, 'category.layer').waitFor({ state: 'detached' });
+    await page.evaluate(() => (globalThis as any).__kvrDev.popRoute());
+    await until(async () => (await currentRoute(page)) === TAB_SHELL, 'the tab shell');
+
+    await byId(page, 'appMain.bar.tab2').click();
+    assert.deepEqual(await spillsOf(page, 'my.service.row'), []);
+    await pushNamed(page, '/pages/feedback/index');
+    assert.deepEqual(await spillsOf(page, 'feedback.order.select'), []);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', zIndex: 2 },
   field: { flex: 1 },
   box: { backgroundColor: palette.white, flexDirection: 'row', alignItems: 'center' },
-  value: { flex: 1 },
+  value: { flex: 1, minWidth: 0 },
   menu: {
     marginTop: 4,
     backgroundColor: palette.white,

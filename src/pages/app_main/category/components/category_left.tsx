@@ -64,6 +64,7 @@ export function CategoryItem({
           ellipsizeMode="tail"
           style={{
             flexShrink: 1,
+            minWidth: 0,
             marginLeft: selected ? px(10) : 0,
             fontSize: fs(28),
             fontWeight: selected ? '700' : '400',

@@ -347,7 +347,13 @@ function GroupLine({
           )}
           <Text
             numberOfLines={1}
-            style={{ marginTop: px(10), fontSize: fs(24), fontWeight: '500' }}
+            style={{
+              alignSelf: 'stretch',
+              textAlign: 'center',
+              marginTop: px(10),
+              fontSize: fs(24),
+              fontWeight: '500',
+            }}
           >
             {brand.brandName ?? ''}
           </Text>

@@ -9,13 +9,13 @@ import { jumpUrl, routeTarget } from '../../../../utils';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
-export interface CategorySearchProps {
+interface CategorySearchProps {
   /** Whether the bar has its back chevron (the page as a route, not as the tab). */
   canClose: boolean;
 }
 
 /** The category page's bar: a back chevron and the search pill that opens the search page. */
-export function CategorySearch({ canClose }: CategorySearchProps) {
+function CategorySearch({ canClose }: CategorySearchProps) {
   useScreenUtil();
   const insets = useSafeAreaInsets();
   // The status bar area is grey over the white bar.
@@ -30,7 +30,7 @@ export function CategorySearch({ canClose }: CategorySearchProps) {
         title={
           <Pressable
             testID="category.appBar.search"
-            accessibilityRole="search"
+            accessibilityRole="button"
             onPress={() => jumpUrl(1, routeTarget(RouteNames.search))}
             style={{
               width: px(560),

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { ExImage } from '../../../../components/ex_image';
@@ -16,6 +16,7 @@ function CommentType({ typeText, price }: { typeText: string; price: number }) {
         ellipsizeMode="tail"
         style={{
           flexShrink: 1,
+          minWidth: 0,
           backgroundColor: palette.lineFaint,
           borderRadius: px(10),
           overflow: 'hidden',
@@ -29,7 +30,7 @@ function CommentType({ typeText, price }: { typeText: string; price: number }) {
         {typeText}
       </Text>
       <View style={{ width: px(20) }} />
-      <Text style={{ fontSize: fs(26), fontWeight: '500', color: palette.brandRed }}>
+      <Text style={{ flexShrink: 0, fontSize: fs(26), fontWeight: '500', color: palette.brandRed }}>
         线上收款{`￥${price}`}
       </Text>
     </View>
@@ -71,10 +72,15 @@ function CommentModel({ comment }: { comment: OrderCommentModel }) {
         marginBottom: px(20),
       }}
     >
-      <Text numberOfLines={1} style={{ flexShrink: 1, fontSize: fs(24), color: palette.textHint }}>
+      <Text
+        numberOfLines={1}
+        style={{ flexShrink: 1, minWidth: 0, fontSize: fs(24), color: palette.textHint }}
+      >
         {`${comment.area ?? ''} ${comment.productName ?? ''}`}
       </Text>
-      <Text style={{ fontSize: fs(24), color: palette.textHint }}>
+      <Text
+        style={{ flexShrink: 0, marginLeft: px(10), fontSize: fs(24), color: palette.textHint }}
+      >
         {commentTimeText(comment.completeTime, new Date())}
       </Text>
     </View>
@@ -137,7 +143,7 @@ function cardLayout(_: unknown, index: number) {
 /** The row in the strip's place while the comments could not be loaded: a tap loads again. */
 const RETRY_TEXT = '加载失败，点击重试';
 
-export interface HomeCommentProps {
+interface HomeCommentProps {
   commentList: OrderCommentModel[];
   /** The comments could not be loaded. */
   failed?: boolean;
@@ -148,7 +154,7 @@ export interface HomeCommentProps {
  * The comments section: its title over a sideways strip of cards; an empty strip of the same
  * height while there are none, and in it the retry row when they could not be loaded.
  */
-export function HomeComment({ commentList, failed = false, onRetry }: HomeCommentProps) {
+function HomeComment({ commentList, failed = false, onRetry }: HomeCommentProps) {
   useScreenUtil();
   return (
     <View testID="home.comment" style={{ marginTop: px(30), marginHorizontal: px(30) }}>
@@ -189,6 +195,13 @@ export function HomeComment({ commentList, failed = false, onRetry }: HomeCommen
   );
 }
 
-export function homeComment(commentList: OrderCommentModel[]) {
-  return <HomeComment commentList={commentList} />;
+// Drawn again when its own values change, not with every change of the home's state.
+const HomeCommentSection = memo(HomeComment);
+
+export function homeComment(
+  commentList: OrderCommentModel[],
+  failed?: boolean,
+  onRetry?: () => void,
+) {
+  return <HomeCommentSection commentList={commentList} failed={failed} onRetry={onRetry} />;
 }

@@ -88,5 +88,5 @@ export const RETRY_TEXT = '加载失败，点击重试';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
-  name: { flex: 1, color: palette.textStrong },
+  name: { flex: 1, minWidth: 0, color: palette.textStrong },
 });
