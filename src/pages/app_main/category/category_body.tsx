@@ -8,7 +8,7 @@ import { TAB_BAR_CLEARANCE } from '../tab_shell_rules';
 import { startCategoryId } from './category_rules';
 import { CategoryLeft } from './components/category_left';
 import { CategoryRight } from './components/category_right';
-import { CategorySearch } from './components/category_search';
+import { categorySearch } from './components/category_search';
 import { useCategoryState } from './use_category_state';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
@@ -33,7 +33,7 @@ export function CategoryBody({ catId, asTab = false }: CategoryBodyProps) {
   const phase = state.categoriesPhase === 'loaded' ? state.panePhase : state.categoriesPhase;
   return (
     <View testID="category" style={{ flex: 1, backgroundColor: palette.pageBackground }}>
-      <CategorySearch canClose={!asTab} />
+      {categorySearch(!asTab)}
       <View
         style={[
           { flex: 1, flexDirection: 'row', alignItems: 'stretch' },

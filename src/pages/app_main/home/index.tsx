@@ -13,21 +13,28 @@ import { later } from '../../../later/sources';
 import { phoneCard } from '../../../components/phone_card';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import { Assets } from '../../../constants/assets';
+import type { BannerList } from '../../../models';
 import { useAfterPaint } from '../../../utils/hooks';
 import { px, useScreenUtil } from '../../../utils/screen_util';
-import { HomeAppBar } from './components/home_app_bar';
-import { HomeBeian } from './components/home_beian';
-import { HomeComment } from './components/home_comment';
+import { homeAppBar } from './components/home_app_bar';
+import { homeBeian } from './components/home_beian';
+import { homeComment } from './components/home_comment';
 import { HomeFlow } from './components/home_flow';
-import { HomeNav } from './components/home_nav';
-import { HomeSearch } from './components/home_search';
-import { HomeService } from './components/home_service';
+import { homeNav } from './components/home_nav';
+import { homeSearch } from './components/home_search';
+import { homeService } from './components/home_service';
 import { homeIsTablet } from './home_rules';
 import { useHomeState } from './use_home_state';
 
 // The carousel and its animation libraries load on their own once the first frame is painted,
 // so the tab bar does not wait for them; until then the carousel's box is held empty.
-const HomeSwiper = lazy(() => later.homeSwiper().then((m) => ({ default: m.HomeSwiper })));
+const HomeSwiper = lazy(() =>
+  later.homeSwiper().then((m) => ({
+    default: function LoadedSwiper(p: { bannerList: BannerList[]; autoplay: boolean }) {
+      return m.homeSwiper(p.bannerList, p.autoplay);
+    },
+  })),
+);
 
 /** The carousel's empty box while its code loads (the same size, so nothing below moves). */
 function SwiperPlaceholder() {
@@ -42,14 +49,9 @@ function SwiperPlaceholder() {
 const APP_BG = Assets['assets/3.1/home/app_bg.png'];
 
 // The sections are drawn again when their own data or state changes, not on every change of the
-// home's state (its lists arrive one by one, the carousel comes after the first frame).
-const AppBarSection = memo(HomeAppBar);
-const SearchSection = memo(HomeSearch);
-const NavSection = memo(HomeNav);
+// home's state (its lists arrive one by one, the carousel comes after the first frame); the
+// section builders hold theirs so, and the recycling-way card is held here.
 const FlowSection = memo(HomeFlow);
-const ServiceSection = memo(HomeService);
-const CommentSection = memo(HomeComment);
-const BeianSection = memo(HomeBeian);
 
 /** Height over width of the page's background picture (750 × 600 when it cannot be read). */
 function appBgRatio(): number {
@@ -85,7 +87,7 @@ export default function Home() {
   return (
     <View testID="home" style={{ flex: 1, backgroundColor: palette.boxGrey }}>
       {background}
-      <AppBarSection />
+      {homeAppBar()}
       <ScrollView
         testID="home.scroll"
         style={{ flex: 1 }}
@@ -94,8 +96,8 @@ export default function Home() {
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={home.refresh} />}
       >
-        <SearchSection />
-        <NavSection navList={home.navList} drawn={home.navDrawn} onLayout={home.onNavLayout} />
+        {homeSearch()}
+        {homeNav(home.navList, home.navDrawn, home.onNavLayout)}
         {painted ? (
           <Suspense fallback={<SwiperPlaceholder />}>
             <HomeSwiper bannerList={home.bannerList} autoplay={home.autoplay} />
@@ -105,13 +107,9 @@ export default function Home() {
         )}
         {phoneCard(home.userEvaluate)}
         {tablet ? <View /> : <FlowSection />}
-        <ServiceSection />
-        <CommentSection
-          commentList={home.commentList}
-          failed={home.commentsFailed}
-          onRetry={home.retryComments}
-        />
-        <BeianSection />
+        {homeService()}
+        {homeComment(home.commentList, home.commentsFailed, home.retryComments)}
+        {homeBeian()}
       </ScrollView>
     </View>
   );

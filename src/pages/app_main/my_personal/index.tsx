@@ -7,7 +7,7 @@ import { phoneCard } from '../../../components/phone_card';
 import { Assets } from '../../../constants/assets';
 import { px, useScreenUtil } from '../../../utils/screen_util';
 import { useIsTablet } from '../../../utils/tool/tablet_util';
-import { HomeAppBar } from '../home/components/home_app_bar';
+import { homeAppBar } from '../home/components/home_app_bar';
 import { userHeader } from './components/user_header';
 import { userOrder } from './components/user_order';
 import { userService } from './components/user_service';
@@ -44,7 +44,7 @@ export default function MyPersonal() {
         contentFit="fill"
         style={{ position: 'absolute', top: 0, left: 0, width, height: width * appBgRatio() }}
       />
-      <HomeAppBar />
+      {homeAppBar()}
       <ScrollView testID="my.scroll" style={styles.fill}>
         <View style={[styles.column, tablet ? { width: px(750) } : styles.fullWidth]}>
           <View style={{ width: px(698), height: px(361), justifyContent: 'space-evenly' }}>

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React from 'react';
+import React, { memo } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { homeIsTablet } from '../home_rules';
  * The app bar of the home and personal tabs: transparent, without title, shadow or back
  * button, over a transparent status bar with dark icons; 120 high on tablets, 70 otherwise.
  */
-export function HomeAppBar() {
+function HomeAppBar() {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -21,6 +21,9 @@ export function HomeAppBar() {
   );
 }
 
+// It takes nothing from the page's state: drawn once, not again with each change of it.
+const HomeAppBarSection = memo(HomeAppBar);
+
 export function homeAppBar() {
-  return <HomeAppBar />;
+  return <HomeAppBarSection />;
 }

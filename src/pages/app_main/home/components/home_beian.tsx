@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { settings } from '../../../../config/settings';
@@ -8,7 +8,7 @@ import { RIGHTS_LINE, ownershipLine } from '../home_rules';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 /** The filing footer: the filing number (opens the filing site), ownership and rights. */
-export function HomeBeian() {
+function HomeBeian() {
   useScreenUtil();
   const line = {
     fontSize: fs(22),
@@ -36,6 +36,9 @@ export function HomeBeian() {
   );
 }
 
+// It takes nothing from the page's state: drawn once, not again with each change of it.
+const HomeBeianSection = memo(HomeBeian);
+
 export function homeBeian() {
-  return <HomeBeian />;
+  return <HomeBeianSection />;
 }

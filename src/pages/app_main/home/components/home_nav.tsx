@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { ExImage } from '../../../../components/ex_image';
@@ -84,7 +84,7 @@ export function NavItem({
   );
 }
 
-export interface HomeNavProps {
+interface HomeNavProps {
   navList: NavList[];
   /** How many of the icons to draw, from the first (all when absent). */
   drawn?: number;
@@ -95,7 +95,7 @@ export interface HomeNavProps {
  * The navigation grid: five icons to a line on phones, in list order. A long list is drawn from
  * its start as far as the home asks (it asks for more as the user scrolls towards its end).
  */
-export function HomeNav({ navList, drawn = navList.length, onLayout }: HomeNavProps) {
+function HomeNav({ navList, drawn = navList.length, onLayout }: HomeNavProps) {
   useScreenUtil();
   const { width } = useWindowDimensions();
   const gridWidth = homeIsTablet() ? px(750) : width;
@@ -118,6 +118,13 @@ export function HomeNav({ navList, drawn = navList.length, onLayout }: HomeNavPr
   );
 }
 
-export function homeNav(navList: NavList[]) {
-  return <HomeNav navList={navList} />;
+// Drawn again when its own values change, not with every change of the home's state.
+const HomeNavSection = memo(HomeNav);
+
+export function homeNav(
+  navList: NavList[],
+  drawn?: number,
+  onLayout?: (event: LayoutChangeEvent) => void,
+) {
+  return <HomeNavSection navList={navList} drawn={drawn} onLayout={onLayout} />;
 }

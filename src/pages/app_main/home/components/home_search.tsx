@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ExImage } from '../../../../components/ex_image';
@@ -9,7 +9,7 @@ import { KefuUtil } from '../../../../utils/tool/kefu_util';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 /** The search pill (opens the search page) and the customer-service icon. */
-export function HomeSearch() {
+function HomeSearch() {
   useScreenUtil();
   return (
     <View style={styles.row}>
@@ -45,8 +45,11 @@ export function HomeSearch() {
   );
 }
 
+// It takes nothing from the page's state: drawn once, not again with each change of it.
+const HomeSearchSection = memo(HomeSearch);
+
 export function homeSearch() {
-  return <HomeSearch />;
+  return <HomeSearchSection />;
 }
 
 const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });

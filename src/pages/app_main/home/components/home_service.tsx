@@ -1,4 +1,4 @@
-import React, { Suspense, lazy } from 'react';
+import React, { Suspense, lazy, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ExImage } from '../../../../components/ex_image';
@@ -186,7 +186,7 @@ function CustomerServiceSection() {
 }
 
 /** The service card: a fixed presentation of the service with its anniversary video. */
-export function HomeService() {
+function HomeService() {
   useScreenUtil();
   return (
     <View
@@ -236,8 +236,11 @@ export function HomeService() {
   );
 }
 
+// It takes nothing from the page's state: drawn once, not again with each change of it.
+const HomeServiceSection = memo(HomeService);
+
 export function homeService() {
-  return <HomeService />;
+  return <HomeServiceSection />;
 }
 
 const styles = StyleSheet.create({

@@ -14,7 +14,7 @@ export const SWIPER_INTERVAL_MS = 3000;
 export const SWIPER_TRANSITION_MS = 300;
 
 /** The carousel's box, also held by the home while the carousel itself is still loading. */
-export function swiperBox() {
+function swiperBox() {
   return { width: px(750), height: px(270), marginTop: px(16) };
 }
 
@@ -65,14 +65,14 @@ function SwiperDots({ count, current }: { count: number; current: number }) {
   );
 }
 
-export interface HomeSwiperProps {
+interface HomeSwiperProps {
   bannerList: BannerList[];
   /** Whether the carousel pages by itself (the home stops it while scrolled down). */
   autoplay: boolean;
 }
 
 /** The banner carousel, or the default banner picture when there are no banners. */
-export function HomeSwiper({ bannerList, autoplay }: HomeSwiperProps) {
+function HomeSwiper({ bannerList, autoplay }: HomeSwiperProps) {
   useScreenUtil();
   const [current, setCurrent] = useState(0);
   const box = swiperBox();
