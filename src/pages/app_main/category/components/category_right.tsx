@@ -401,7 +401,7 @@ function PaneStatus({
   if (phase === 'loading') {
     return (
       <View testID="category.right.loading" style={box}>
-        <ActivityIndicator size="small" color={palette.textHint} />
+        <ActivityIndicator size="small" color={palette.textHint} accessibilityLabel="加载中" />
         <Text style={[statusText, { marginLeft: px(16) }]}>加载中 ···</Text>
       </View>
     );

@@ -156,7 +156,12 @@ function ListFooter({ footer, onRetry }: { footer: LayerFooter; onRetry: () => v
     case 'loading':
       return (
         <View testID="category.layer.footer" style={box}>
-          <ActivityIndicator size={20} color={palette.textHint} style={{ width: 20, height: 20 }} />
+          <ActivityIndicator
+            size={20}
+            color={palette.textHint}
+            accessibilityLabel="加载中"
+            style={{ width: 20, height: 20 }}
+          />
           <Text style={[text, { marginLeft: px(10) }]}>加载中 ···</Text>
         </View>
       );

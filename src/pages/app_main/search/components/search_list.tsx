@@ -77,7 +77,7 @@ export function searchStatus(phase: SearchPhase, onRetry: () => void, testID: st
   if (phase === 'loading') {
     return (
       <View testID={`${testID}.loading`} style={statusBox}>
-        <ActivityIndicator size="small" color={palette.textHint} />
+        <ActivityIndicator size="small" color={palette.textHint} accessibilityLabel="加载中" />
         <Text style={[statusText, { marginLeft: 8 }]}>加载中 ···</Text>
       </View>
     );
