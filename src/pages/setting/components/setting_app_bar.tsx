@@ -10,13 +10,7 @@ import { palette } from '../../../constants/themes/theme_blue_grey';
  * The white, nearly flat title bar of the settings pages: the title centred and a back chevron
  * that closes the top route. The status bar is white with dark icons.
  */
-export function SettingAppBar({
-  title,
-  testID = 'settingAppBar',
-}: {
-  title: string;
-  testID?: string;
-}) {
+function SettingAppBar({ title, testID = 'settingAppBar' }: { title: string; testID?: string }) {
   useScreenUtil();
   return (
     <AppBar

@@ -9,7 +9,7 @@ import { palette } from '../../../constants/themes/theme_blue_grey';
 type OnTap = (row: SettingRow) => void;
 
 /** The lines of a row group, in order; each tap hands its row to `onTap`. */
-export function SettingItem({
+function SettingItem({
   rows,
   onTap,
   testID,

@@ -88,7 +88,7 @@ function CommentModel({ comment }: { comment: OrderCommentModel }) {
 }
 
 /** One comment card. */
-export function CommentItem({ comment }: { comment: OrderCommentModel }) {
+function CommentItem({ comment }: { comment: OrderCommentModel }) {
   return (
     <View
       testID="home.comment.item"

@@ -19,7 +19,7 @@ export function handleNavClick(nav: NavList): void {
  * One navigation icon, a fifth of the screen wide, with its badge and name. The badge stands
  * over the neighbour's side, but never beyond the grid's edge.
  */
-export function NavItem({
+function NavItem({
   nav,
   index = 0,
   gridWidth,

@@ -21,7 +21,7 @@ export interface HomePopupProps {
  * The pop-up banner dialog's body, 300 (by height) below the top: the banner's picture, whose
  * tap follows its jump and leaves the dialog open, and the close button at its top right.
  */
-export function HomePopup({ banner, close }: HomePopupProps) {
+function HomePopup({ banner, close }: HomePopupProps) {
   useScreenUtil();
   return (
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { paddingTop: pxH(300) }]}>

@@ -38,7 +38,7 @@ function UserInfo({ user, onLogin }: { user: UserDataModel; onLogin: () => void 
  * The personal tab's header: the fixed avatar with the user's number and masked phone (or the
  * sign-in link), and the coupon button, which is there whether or not anybody is signed in.
  */
-export function UserHeader({ onCoupon, onLogin, user }: UserHeaderProps) {
+function UserHeader({ onCoupon, onLogin, user }: UserHeaderProps) {
   useScreenUtil();
   return (
     <View testID="my.header" style={[styles.row, { marginHorizontal: px(20) }]}>

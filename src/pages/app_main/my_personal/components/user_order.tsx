@@ -35,7 +35,7 @@ function UserOrderItem({
 }
 
 /** The five order shortcuts in one row; the first stands on a raised card. */
-export function UserOrder({ onOrder }: { onOrder: (id: number) => void }) {
+function UserOrder({ onOrder }: { onOrder: (id: number) => void }) {
   useScreenUtil();
   return (
     <View testID="my.order" style={[styles.row, { width: px(690) }]}>

@@ -41,7 +41,7 @@ function UserServiceItem({
  * The server-configured rows, one white card each, in the server's order. When the tab's load
  * stopped before they came, a row in their place says so and loads again on a tap.
  */
-export function UserService({
+function UserService({
   onAction,
   configList,
   failed = false,
