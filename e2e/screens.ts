@@ -32,25 +32,23 @@ export const VIEWPORTS: readonly Viewport[] = [
 
 export const PHONE = '13812345678';
 
-/**
- * What a tap on an app-bar control must do; `under` names the view the design lays over it, which
- * then takes the tap.
- */
-export type BarEffect = { under?: string } &
+/** What a tap on an app-bar control must do. */
+type BarAction =
   /** The screen closes onto the route it was opened from. */
-  (
-    | { back: true }
-    /** This route comes to the top. */
-    | { opens: string }
-    /** An element with this test id shows. */
-    | { shows: string }
-    /** The shown element with this test id goes. */
-    | { hides: string }
-    /** The control takes the keyboard's focus (a text field). */
-    | { focuses: true }
-    /** Anything else, told by a check that must come true. */
-    | { holds: (app: AppSession, tour: TourState) => Promise<boolean>; what: string }
-  );
+  | { back: true }
+  /** This route comes to the top. */
+  | { opens: string }
+  /** An element with this test id shows. */
+  | { shows: string }
+  /** The shown element with this test id goes. */
+  | { hides: string }
+  /** The control takes the keyboard's focus (a text field). */
+  | { focuses: true }
+  /** Anything else, told by a check that must come true. */
+  | { holds: (app: AppSession, tour: TourState) => Promise<boolean>; what: string };
+
+/** A control's action; `under` names the view the design lays over it, which takes its tap. */
+export type BarEffect = BarAction & { under?: string };
 
 export interface Screen {
   /** Names the screenshot file and the screen in failure messages. */

@@ -17,6 +17,7 @@ import {
   until,
   visible,
 } from './harness';
+import { textLayoutProblems } from './layout_checks';
 
 after(closeBrowser);
 
@@ -108,6 +109,7 @@ test('an order card with a 40,000-character status, product name and way keeps t
     await pushNamed(page, '/pages/order/index');
     const card = await overflowOf(page, 'order.card.0');
     assert.deepEqual(card.outside, []);
+    assert.deepEqual(await textLayoutProblems(page, { within: 'order.card.0' }), []);
     assert.ok(
       card.left >= 0 && card.right <= VIEWPORT_WIDTH,
       `card at ${card.left}..${card.right}`,
@@ -185,6 +187,8 @@ test('the order detail cuts a long status name and data values, and wraps the lo
       const box = await overflowOf(page, id);
       assert.deepEqual(box.outside, [], `${id} has texts outside it`);
       assert.ok(box.left >= 0 && box.right <= VIEWPORT_WIDTH, `${id} at ${box.left}..${box.right}`);
+      // Nor is a text inside cut across or laid over another.
+      assert.deepEqual(await textLayoutProblems(page, { within: id }), []);
     }
     // The status name and the product name keep to one line; the data rows keep their height.
     assert.ok((await heightOf(page, 'orderInfo.process.status')) < 40);
@@ -245,6 +249,8 @@ test('the product page cuts a long product name, question and answers to their l
       const box = await overflowOf(page, id);
       assert.deepEqual(box.outside, [], `${id} has texts outside it`);
       assert.ok(box.left >= 0 && box.right <= VIEWPORT_WIDTH, `${id} at ${box.left}..${box.right}`);
+      // Nor is a text inside cut across or laid over another.
+      assert.deepEqual(await textLayoutProblems(page, { within: id }), []);
     }
     assert.ok((await heightOf(page, 'product.info.name')) < 40);
     // The long answer stays in its box and does not run over the next one.
@@ -322,6 +328,8 @@ test('the quote page cuts a long product name and appointment to their lines', a
       const box = await overflowOf(page, id);
       assert.deepEqual(box.outside, [], `${id} has texts outside it`);
       assert.ok(box.left >= 0 && box.right <= VIEWPORT_WIDTH, `${id} at ${box.left}..${box.right}`);
+      // Nor is a text inside cut across or laid over another.
+      assert.deepEqual(await textLayoutProblems(page, { within: id }), []);
     }
     assert.ok((await heightOf(page, 'evaluate.product.name')) < 40);
     assert.ok((await heightOf(page, 'evaluate.time.slot')) < 40);
