@@ -11,7 +11,7 @@ const glyphs = Object.entries(Icons).filter(
 
 test('the module offers the glyphs the pages draw', () => {
   expect(glyphs.map(([name]) => name)).toEqual(
-    expect.arrayContaining(['CloseIcon', 'SearchIcon', 'HomeIcon', 'UserIcon', 'StarIcon']),
+    expect.arrayContaining(['CloseIcon', 'SearchIcon', 'StarIcon', 'TrashIcon', 'PlayIcon']),
   );
 });
 

@@ -36,37 +36,13 @@ function glyph(key: GlyphName, name: string) {
   return Icon;
 }
 
-export const ArrowRightIcon = glyph('ArrowRightGlyph', 'ArrowRightIcon');
-export const CameraIcon = glyph('CameraGlyph', 'CameraIcon');
 export const CheckIcon = glyph('CheckGlyph', 'CheckIcon');
-export const CheckCircleIcon = glyph('CircleCheckGlyph', 'CheckCircleIcon');
 export const ChevronDownIcon = glyph('ChevronDownGlyph', 'ChevronDownIcon');
-export const ChevronUpIcon = glyph('ChevronUpGlyph', 'ChevronUpIcon');
-export const ClockIcon = glyph('ClockGlyph', 'ClockIcon');
-/** The customer-service headset (home app bar, service rows). */
-export const ServiceIcon = glyph('HeadsetGlyph', 'ServiceIcon');
 export const HelpIcon = glyph('CircleHelpGlyph', 'HelpIcon');
-/** The home tab of the bottom bar. */
-export const HomeIcon = glyph('HouseGlyph', 'HomeIcon');
-/** The category tab of the bottom bar. */
-export const CategoryIcon = glyph('LayoutGridGlyph', 'CategoryIcon');
-/** The personal tab of the bottom bar, and an empty avatar. */
-export const UserIcon = glyph('UserGlyph', 'UserIcon');
-export const LocationIcon = glyph('MapPinGlyph', 'LocationIcon');
-export const MessageIcon = glyph('MessageCircleGlyph', 'MessageIcon');
-export const PhoneIcon = glyph('PhoneGlyph', 'PhoneIcon');
 export const PlayIcon = glyph('PlayGlyph', 'PlayIcon');
-export const PlusIcon = glyph('PlusGlyph', 'PlusIcon');
 export const SearchIcon = glyph('SearchGlyph', 'SearchIcon');
-export const SettingsIcon = glyph('SettingsGlyph', 'SettingsIcon');
-export const ShieldIcon = glyph('ShieldCheckGlyph', 'ShieldIcon');
-/** A phone handset outline: a device in a product's place. */
-export const DeviceIcon = glyph('SmartphoneGlyph', 'DeviceIcon');
 export const StarIcon = glyph('StarGlyph', 'StarIcon');
 export const TrashIcon = glyph('Trash2Glyph', 'TrashIcon');
-/** Door-to-door pick-up and delivery. */
-export const TruckIcon = glyph('TruckGlyph', 'TruckIcon');
-export const WalletIcon = glyph('WalletGlyph', 'WalletIcon');
 
 const XIcon = glyph('XGlyph', 'XIcon');
 const ChevronLeftIcon = glyph('ChevronLeftGlyph', 'ChevronLeftIcon');
