@@ -14,5 +14,3 @@ export const FirstScreenAssets = {
   'assets/3.1/splash/splash_04.png': require('../../assets/3.1/splash/splash_04.png'),
   'assets/images/splash.png': require('../../assets/images/splash.png'),
 } as const satisfies Record<string, ImageSourcePropType>;
-
-export type FirstScreenAssetName = keyof typeof FirstScreenAssets;

@@ -62,11 +62,6 @@ export function areStoresLoaded(): boolean {
   return _loaded.getState().loaded;
 }
 
-/** The same, for a component: it re-renders when the loading ends. */
-export function useStoresLoaded(): boolean {
-  return _loaded((s) => s.loaded);
-}
-
 /** Tests only: the next `loadStoredState` loads again. */
 export function __resetStoredStateForTests(): void {
   _loading = undefined;

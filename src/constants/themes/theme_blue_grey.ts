@@ -172,8 +172,6 @@ export const palette = {
   entryShadow: '#3333330C',
 } as const;
 
-export type PaletteColor = keyof typeof palette;
-
 /** Colour of icons and dividers. */
 const _themeColor = palette.textPrimary;
 

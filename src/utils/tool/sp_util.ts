@@ -36,8 +36,6 @@ export const SpKeys = {
   storageList: 'storageList',
 } as const;
 
-export type SpKey = (typeof SpKeys)[keyof typeof SpKeys];
-
 /**
  * The defaults that readers pass for the keys whose default is a constant. The user record, the
  * last quote and the update-check time have defaults of their own owners (the signed-out user,

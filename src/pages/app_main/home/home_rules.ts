@@ -146,8 +146,3 @@ export function homeIsTablet(): boolean {
   if (_tablet === undefined) _tablet = TabletUtil.isTablet(Dimensions.get('window'));
   return _tablet;
 }
-
-/** Forgets the tablet test (tests only). */
-export function __resetHomeTabletForTests(): void {
-  _tablet = undefined;
-}
