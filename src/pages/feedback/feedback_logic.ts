@@ -1,18 +1,17 @@
+import { RETRY_TEXT } from '../../components/list_status/list_status_text';
+
 /** What a failed submission says when the failure has no message of its own. */
 export const FEEDBACK_FAILED = '提交失败，请稍后重试';
 
 /** What a failed load of the order numbers says when the failure has no message of its own. */
 export const ORDERS_FAILED = '订单加载失败，请稍后重试';
 
-/** The order box after its numbers failed to load: a tap loads them again. */
-export const ORDERS_RETRY_TEXT = '加载失败，点击重试';
-
 /** Where loading the user's order numbers stands. */
 export type OrderNosLoad = 'loading' | 'loaded' | 'failed';
 
 /** What the order box says when it has no number to show, or undefined when it shows one. */
 export function orderBoxNotice(load: OrderNosLoad, count: number): string | undefined {
-  if (load === 'failed') return ORDERS_RETRY_TEXT;
+  if (load === 'failed') return RETRY_TEXT;
   if (count > 0) return undefined;
   return load === 'loading' ? '加载中...' : '暂无订单';
 }

@@ -17,9 +17,6 @@ export const DEFAULT_CATEGORY_ID = 100001;
 /** Where a load stands: running, done (also when it brought nothing), or failed. */
 export type LoadPhase = 'loading' | 'loaded' | 'failed';
 
-/** The row that offers to load again what failed. */
-export const RETRY_TEXT = '加载失败，点击重试';
-
 /** The toast of a failed load that carries no text of its own. */
 export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
 

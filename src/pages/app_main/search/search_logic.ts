@@ -5,9 +5,6 @@ import { RouteNames } from '../../../routes/routes_data';
 /** Where a load of the page stands. */
 export type SearchPhase = 'loading' | 'loaded' | 'failed';
 
-/** The row that offers to load again what failed. */
-export const RETRY_TEXT = '加载失败，点击重试';
-
 /** The toast of a failed load that carries no text of its own. */
 export const SEARCH_FAILED_TEXT = '加载失败，请稍后重试';
 

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChevronDownIcon } from '../../../components/icons';
+import { ListStatus } from '../../../components/list_status';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { orderBoxNotice, type OrderNosLoad } from '../feedback_logic';
 import { palette } from '../../../constants/themes/theme_blue_grey';
@@ -36,18 +37,17 @@ function FeedbackOrder({ onChange, orderNos, orderNo, load, onReload }: Feedback
         <Text style={text}>选择订单</Text>
       </View>
       <View style={styles.field}>
-        {notice !== undefined && load === 'failed' ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={onReload}
-            testID="feedback.order.retry"
+        {load === 'failed' ? (
+          <ListStatus
+            phase="failed"
+            onRetry={onReload}
+            testID="feedback.order"
             style={[
               styles.box,
               { borderRadius: px(10), paddingHorizontal: px(20), minHeight: px(80) },
             ]}
-          >
-            <Text style={[text, styles.value, styles.failed]}>{notice}</Text>
-          </Pressable>
+            textStyle={[text, styles.value, styles.failed]}
+          />
         ) : (
           <Pressable
             accessibilityRole="button"

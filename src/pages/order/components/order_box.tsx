@@ -1,71 +1,27 @@
 import React, { useRef, type RefObject } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { ListStatus } from '../../../components/list_status';
 import { LoadFailure } from '../../../components/load_failure';
 import { NoData } from '../../../components/no_data';
 import type { OrderListModel } from '../../../models';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { orderBoxView } from '../order_list_logic';
 import { orderItem } from './order_item';
-import { palette } from '../../../constants/themes/theme_blue_grey';
 
-function footerBox(children: React.ReactNode, testID: string) {
+/** The row under the cards (or in their place while the first page loads). */
+function footerRow(phase: 'loading' | 'end' | 'failed', onRetry?: () => void) {
   return (
-    <View
-      testID={testID}
-      style={{
-        width: px(600),
-        maxWidth: '100%',
-        marginVertical: px(60),
-        alignSelf: 'center',
-        flexDirection: 'row',
-        justifyContent: 'center',
-        alignItems: 'center',
-      }}
-    >
-      {children}
-    </View>
-  );
-}
-
-function loadingRow() {
-  return footerBox(
-    <>
-      <ActivityIndicator
-        accessibilityLabel="加载中"
-        size="small"
-        color={palette.textHint}
-        style={{ width: px(20), height: px(20) }}
-      />
-      <Text style={{ marginLeft: px(30), color: palette.textHint, fontSize: fs(26) }}>
-        加载中 ···
-      </Text>
-    </>,
-    'order.box.loading',
-  );
-}
-
-function endRow() {
-  return footerBox(
-    <Text style={{ color: palette.textHint, fontSize: fs(26) }}>到底啦</Text>,
-    'order.box.end',
-  );
-}
-
-function failedRow(onRetry: () => void) {
-  return footerBox(
-    <Pressable testID="order.box.retry" accessibilityRole="button" onPress={onRetry}>
-      <Text style={{ color: palette.textHint, fontSize: fs(26) }}>加载失败，点击重试</Text>
-    </Pressable>,
-    'order.box.failed',
+    <ListStatus
+      phase={phase}
+      onRetry={onRetry}
+      testID="order.box"
+      end="到底啦"
+      style={{ width: px(600), maxWidth: '100%', marginVertical: px(60), alignSelf: 'center' }}
+      textStyle={{ fontSize: fs(26) }}
+      spinnerStyle={{ width: px(20), height: px(20) }}
+      spinnerGap={px(30)}
+    />
   );
 }
 
@@ -89,7 +45,7 @@ function OrderBox(props: OrderBoxProps) {
   const { loading, noMore, failure, orders, scrollController, onPosition, onRetry } = props;
   const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
   const view = orderBoxView(orders.length, loading, noMore, failure !== undefined);
-  if (view.kind === 'loading') return loadingRow();
+  if (view.kind === 'loading') return footerRow('loading');
   if (view.kind === 'empty') return <NoData text="暂无订单数据" />;
   if (view.kind === 'failed') {
     return <LoadFailure testID="order.box.failure" message={failure ?? ''} onRetry={onRetry} />;
@@ -111,8 +67,7 @@ function OrderBox(props: OrderBoxProps) {
     };
     report();
   };
-  const footer =
-    view.footer === 'end' ? endRow() : view.footer === 'failed' ? failedRow(onRetry) : loadingRow();
+  const footer = footerRow(view.footer, onRetry);
   return (
     <FlatList
       testID="order.box.list"

@@ -1,10 +1,11 @@
 import React, { useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { CommonImage } from '../../../../components/common_image';
 import { ExImage } from '../../../../components/ex_image';
 import { ExText } from '../../../../components/ex_text';
 import { GradientFill } from '../../../../components/gradient_fill';
+import { ListStatus } from '../../../../components/list_status';
 import type {
   BrandGroupModel,
   BrandModel,
@@ -15,7 +16,6 @@ import { Analytics } from '../../../../platform/analytics';
 import { jumpUrl } from '../../../../utils';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import {
-  RETRY_TEXT,
   paneLines,
   phoneTagText,
   productTarget,
@@ -363,8 +363,6 @@ function GroupLine({
   );
 }
 
-const statusText = { fontSize: fs(24), color: palette.textHint } as const;
-
 /**
  * Under "全部品牌": a spinner while the pane loads and nothing is shown yet, the retry row when a
  * load failed, and an empty note when a category that loaded has no brands.
@@ -378,38 +376,18 @@ function PaneStatus({
   empty: boolean;
   onRetry: () => void;
 }) {
-  const box = {
-    width: px(530),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: px(40),
-  } as const;
-  if (phase === 'failed') {
-    return (
-      <Pressable
-        testID="category.right.retry"
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={box}
-      >
-        <Text style={statusText}>{RETRY_TEXT}</Text>
-      </Pressable>
-    );
-  }
-  if (!empty) return null;
-  if (phase === 'loading') {
-    return (
-      <View testID="category.right.loading" style={box}>
-        <ActivityIndicator size="small" color={palette.textHint} accessibilityLabel="加载中" />
-        <Text style={[statusText, { marginLeft: px(16) }]}>加载中 ···</Text>
-      </View>
-    );
-  }
+  if (phase !== 'failed' && !empty) return null;
   return (
-    <View testID="category.right.empty" style={box}>
-      <Text style={statusText}>暂无品牌</Text>
-    </View>
+    <ListStatus
+      phase={phase === 'loaded' ? 'end' : phase}
+      onRetry={onRetry}
+      testID="category.right"
+      ids={{ end: 'category.right.empty' }}
+      end="暂无品牌"
+      style={{ width: px(530), paddingVertical: px(40) }}
+      textStyle={{ fontSize: fs(24) }}
+      spinnerGap={px(16)}
+    />
   );
 }
 

@@ -1,18 +1,13 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ExImage } from '../../../../components/ex_image';
 import { Image } from '../../../../components/lazy_image';
+import { ListStatus } from '../../../../components/list_status';
 import { QxDialog } from '../../../../components/qx_dialog';
 import type { ProductRows, SeriesModel } from '../../../../models';
 import { fs, px, pxH, useScreenUtil } from '../../../../utils/screen_util';
-import {
-  LAYER_PAGE_SIZE,
-  RETRY_TEXT,
-  resizedImage,
-  salesText,
-  wholePriceText,
-} from '../category_rules';
+import { LAYER_PAGE_SIZE, resizedImage, salesText, wholePriceText } from '../category_rules';
 import {
   useProductLayerState,
   type LayerFooter,
@@ -117,16 +112,17 @@ function ProductItem({ row, onPress }: { row: ProductRows; onPress: (id: number)
 
 function ListFooter({ footer, onRetry }: { footer: LayerFooter; onRetry: () => void }) {
   const text = { fontSize: fs(24), color: palette.textHint } as const;
-  const box = {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: px(30),
-  } as const;
-  switch (footer) {
-    case 'end':
-      return (
-        <View testID="category.layer.footer" style={box}>
+  const id = 'category.layer.footer';
+  return (
+    <ListStatus
+      phase={footer}
+      onRetry={onRetry}
+      testID="category.layer"
+      ids={{ loading: id, more: id, end: id }}
+      // Nothing is being asked in "more": the next page comes when the list is scrolled to its end.
+      more="上拉加载更多"
+      end={
+        <>
           <ExImage
             src="assets/3.1/category/bottom_left.png"
             width={px(107)}
@@ -140,39 +136,15 @@ function ListFooter({ footer, onRetry }: { footer: LayerFooter; onRetry: () => v
             height={px(4)}
             label=""
           />
-        </View>
-      );
-    case 'failed':
-      return (
-        <Pressable
-          testID="category.layer.retry"
-          accessibilityRole="button"
-          onPress={onRetry}
-          style={box}
-        >
-          <Text style={text}>{RETRY_TEXT}</Text>
-        </Pressable>
-      );
-    case 'loading':
-      return (
-        <View testID="category.layer.footer" style={box}>
-          <ActivityIndicator
-            size={20}
-            color={palette.textHint}
-            accessibilityLabel="加载中"
-            style={{ width: 20, height: 20 }}
-          />
-          <Text style={[text, { marginLeft: px(10) }]}>加载中 ···</Text>
-        </View>
-      );
-    case 'more':
-      // Nothing is being asked: the next page comes when the list is scrolled to its end.
-      return (
-        <View testID="category.layer.footer" style={box}>
-          <Text style={text}>上拉加载更多</Text>
-        </View>
-      );
-  }
+        </>
+      }
+      style={{ paddingVertical: px(30) }}
+      textStyle={text}
+      spinnerSize={20}
+      spinnerStyle={{ width: 20, height: 20 }}
+      spinnerGap={px(10)}
+    />
+  );
 }
 
 /** The word on the layer's close handle. */

@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { ExImage } from '../../../../components/ex_image';
+import { ListStatus } from '../../../../components/list_status';
 import type { OrderCommentModel } from '../../../../models';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { commentTimeText } from '../comment_time';
@@ -140,9 +141,6 @@ function cardLayout(_: unknown, index: number) {
   return { length, offset: length * index, index };
 }
 
-/** The row in the strip's place while the comments could not be loaded: a tap loads again. */
-const RETRY_TEXT = '加载失败，点击重试';
-
 interface HomeCommentProps {
   commentList: OrderCommentModel[];
   /** The comments could not be loaded. */
@@ -162,19 +160,13 @@ function HomeComment({ commentList, failed = false, onRetry }: HomeCommentProps)
         凯维隆 用户评价
       </Text>
       {failed && commentList.length === 0 ? (
-        <Pressable
-          testID="home.comment.retry"
-          accessibilityRole="button"
-          onPress={onRetry}
-          style={{
-            marginTop: px(24),
-            height: px(300),
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Text style={{ fontSize: fs(24), color: palette.textHint }}>{RETRY_TEXT}</Text>
-        </Pressable>
+        <ListStatus
+          phase="failed"
+          onRetry={onRetry}
+          testID="home.comment"
+          style={{ marginTop: px(24), height: px(300) }}
+          textStyle={{ fontSize: fs(24) }}
+        />
       ) : (
         <FlatList
           horizontal

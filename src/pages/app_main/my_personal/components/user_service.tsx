@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ExImage } from '../../../../components/ex_image';
+import { ListStatus } from '../../../../components/list_status';
 import type { UserConfigModel } from '../../../../models';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
@@ -59,14 +60,13 @@ function UserService({
         <UserServiceItem key={`${row.configId ?? ''}-${index}`} row={row} onTap={onAction} />
       ))}
       {failed ? (
-        <Pressable
-          testID="my.service.retry"
-          accessibilityRole="button"
-          onPress={onRetry}
-          style={{ alignItems: 'center', paddingVertical: px(40) }}
-        >
-          <Text style={{ fontSize: fs(24), color: palette.textHint }}>{RETRY_TEXT}</Text>
-        </Pressable>
+        <ListStatus
+          phase="failed"
+          onRetry={onRetry}
+          testID="my.service"
+          style={{ paddingVertical: px(40) }}
+          textStyle={{ fontSize: fs(24) }}
+        />
       ) : null}
     </View>
   );
@@ -82,9 +82,6 @@ export function userService(
     <UserService onAction={onAction} configList={configList} failed={failed} onRetry={onRetry} />
   );
 }
-
-/** The row of a load that stopped: a tap goes on from where it stopped. */
-export const RETRY_TEXT = '加载失败，点击重试';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },

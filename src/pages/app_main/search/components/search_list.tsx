@@ -1,9 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
+import { ListStatus } from '../../../../components/list_status';
 import type { ProductRows } from '../../../../models';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
-import { RETRY_TEXT, priceText, type SearchPhase } from '../search_logic';
+import { priceText, type SearchPhase } from '../search_logic';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 function SearchRow({
@@ -52,37 +53,19 @@ export function searchItem(product: ProductRows, onTap: (product: ProductRows) =
   return <SearchRow product={product} onTap={onTap} />;
 }
 
-const statusBox = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  justifyContent: 'center',
-  paddingVertical: 40,
-} as const;
-const statusText = { fontSize: 14, color: palette.textHint } as const;
-
 /** While a load runs, a spinner; when it failed, the row that asks again. */
 export function searchStatus(phase: SearchPhase, onRetry: () => void, testID: string) {
-  if (phase === 'failed') {
-    return (
-      <Pressable
-        testID={`${testID}.retry`}
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={statusBox}
-      >
-        <Text style={statusText}>{RETRY_TEXT}</Text>
-      </Pressable>
-    );
-  }
-  if (phase === 'loading') {
-    return (
-      <View testID={`${testID}.loading`} style={statusBox}>
-        <ActivityIndicator size="small" color={palette.textHint} accessibilityLabel="加载中" />
-        <Text style={[statusText, { marginLeft: 8 }]}>加载中 ···</Text>
-      </View>
-    );
-  }
-  return null;
+  if (phase === 'loaded') return null;
+  return (
+    <ListStatus
+      phase={phase}
+      onRetry={onRetry}
+      testID={testID}
+      style={{ paddingVertical: 40 }}
+      textStyle={{ fontSize: 14 }}
+      spinnerGap={8}
+    />
+  );
 }
 
 function rowLayout(_: unknown, index: number) {
