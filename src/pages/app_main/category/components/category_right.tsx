@@ -1,11 +1,9 @@
 import React, { useMemo } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
-import { CommonImage } from '../../../../components/common_image';
 import { ExImage } from '../../../../components/ex_image';
 import { ExText } from '../../../../components/ex_text';
 import { GradientFill } from '../../../../components/gradient_fill';
-import { ListStatus } from '../../../../components/list_status';
 import type {
   BrandGroupModel,
   BrandModel,
@@ -26,8 +24,10 @@ import {
   type PaneLine,
 } from '../category_rules';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
-
-type BrandTap = (brandId: number) => void;
+import { BrandsLine } from './category_brand_line';
+import { GroupInitial, GroupLine } from './category_group_line';
+import { PaneStatus } from './category_pane_status';
+import { cardLine, type BrandTap } from './pane_card';
 
 const card = () => ({
   width: px(530),
@@ -151,77 +151,6 @@ function PhoneContent({ model }: { model: UserEvaluateModel }) {
   );
 }
 
-/** The look of one line of a card: white, the card's corners on its first and last lines. */
-function cardLine({ first, last }: CardEdges) {
-  const radius = px(20);
-  return {
-    width: px(530),
-    backgroundColor: palette.white,
-    borderTopLeftRadius: first ? radius : 0,
-    borderTopRightRadius: first ? radius : 0,
-    borderBottomLeftRadius: last ? radius : 0,
-    borderBottomRightRadius: last ? radius : 0,
-  };
-}
-
-/** A line of "推荐品牌": up to four brand cells. */
-function BrandsLine({
-  brands,
-  onBrand,
-  ...line
-}: { brands: BrandModel[]; onBrand: BrandTap } & CardEdges) {
-  return (
-    <View
-      style={[
-        cardLine(line),
-        {
-          flexDirection: 'row',
-          paddingTop: line.first ? px(20) : 0,
-          paddingBottom: line.last ? px(20) : 0,
-        },
-      ]}
-    >
-      {brands.map((brand, index) => (
-        <Pressable
-          key={`${brand.brandId ?? 'x'}-${index}`}
-          testID={`category.right.brand.${brand.brandId ?? ''}`}
-          accessibilityRole="button"
-          accessibilityLabel={brand.brandName ?? ''}
-          onPress={() => {
-            if (typeof brand.brandId === 'number') onBrand(brand.brandId);
-          }}
-          style={{ width: px(120), alignItems: 'center', marginBottom: px(20) }}
-        >
-          {brand.logo ? (
-            <CommonImage
-              logo={brand.logo}
-              width={px(80)}
-              height={px(80)}
-              label={brand.brandName ?? ''}
-            />
-          ) : (
-            // Without a logo the box stays empty, as for a logo that fails to load.
-            <View testID="category.right.brand.noLogo" style={{ width: px(80), height: px(80) }} />
-          )}
-          <Text
-            numberOfLines={1}
-            style={{
-              width: px(80),
-              marginTop: px(10),
-              textAlign: 'center',
-              fontSize: fs(26),
-              fontWeight: '500',
-              color: palette.textStrong,
-            }}
-          >
-            {brand.brandName ?? ''}
-          </Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 const BADGES = [
   'assets/3.1/category/top_1.png',
   'assets/3.1/category/top_2.png',
@@ -283,111 +212,6 @@ function HotLine({ row, index, ...line }: { row: ProductRows; index: number } & 
         ) : null}
       </Pressable>
     </View>
-  );
-}
-
-/** A group's initial over its card. */
-function GroupInitial({ text }: { text: string }) {
-  return (
-    <Text style={{ fontSize: fs(28), fontWeight: '500', marginLeft: px(24), marginBottom: px(16) }}>
-      {text}
-    </Text>
-  );
-}
-
-/** A line of a group's card under "全部品牌": up to three brands, 80 units apart. */
-function GroupLine({
-  brands,
-  onBrand,
-  ...line
-}: { brands: BrandModel[]; onBrand: BrandTap } & CardEdges) {
-  return (
-    <View
-      style={[
-        cardLine(line),
-        {
-          flexDirection: 'row',
-          columnGap: px(80),
-          paddingHorizontal: px(30),
-          paddingTop: line.first ? px(30) : 0,
-          // The lines of a card are 30 apart, and the card keeps 30 inside its bottom edge.
-          paddingBottom: px(30),
-          marginBottom: line.last ? px(20) : 0,
-        },
-      ]}
-    >
-      {brands.map((brand, index) => (
-        <Pressable
-          key={`${brand.brandId ?? 'x'}-${index}`}
-          testID={`category.right.group.${brand.brandId ?? ''}`}
-          accessibilityRole="button"
-          accessibilityLabel={brand.brandName ?? ''}
-          onPress={() => {
-            if (typeof brand.brandId === 'number') onBrand(brand.brandId);
-          }}
-          style={{ alignItems: 'center', width: px(100) }}
-        >
-          {brand.logo ? (
-            <CommonImage
-              logo={brand.logo}
-              width={px(100)}
-              height={px(100)}
-              label={brand.brandName ?? ''}
-            />
-          ) : (
-            <View
-              testID="category.right.group.noLogo"
-              style={{
-                width: px(100),
-                height: px(100),
-                borderRadius: px(50),
-                backgroundColor: palette.tileBorder,
-              }}
-            />
-          )}
-          <Text
-            numberOfLines={1}
-            style={{
-              alignSelf: 'stretch',
-              textAlign: 'center',
-              marginTop: px(10),
-              fontSize: fs(24),
-              fontWeight: '500',
-            }}
-          >
-            {brand.brandName ?? ''}
-          </Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
-/**
- * Under "全部品牌": a spinner while the pane loads and nothing is shown yet, the retry row when a
- * load failed, and an empty note when a category that loaded has no brands.
- */
-function PaneStatus({
-  phase,
-  empty,
-  onRetry,
-}: {
-  phase: LoadPhase;
-  empty: boolean;
-  onRetry: () => void;
-}) {
-  if (phase !== 'failed' && !empty) return null;
-  return (
-    <ListStatus
-      phase={phase === 'loaded' ? 'end' : phase}
-      onRetry={onRetry}
-      testID="category.right"
-      ids={{ end: 'category.right.empty' }}
-      end="暂无品牌"
-      style={{ width: px(530), paddingVertical: px(40) }}
-      textStyle={{ fontSize: fs(24) }}
-      spinnerGap={px(16)}
-    />
   );
 }
 

@@ -1,0 +1,67 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { CommonImage } from '../../../../components/common_image';
+import type { BrandModel } from '../../../../models';
+import { fs, px } from '../../../../utils/screen_util';
+import type { CardEdges } from '../category_rules';
+import { cardLine, type BrandTap } from './pane_card';
+import { palette } from '../../../../constants/themes/theme_blue_grey';
+
+/** A line of "推荐品牌": up to four brand cells. */
+export function BrandsLine({
+  brands,
+  onBrand,
+  ...line
+}: { brands: BrandModel[]; onBrand: BrandTap } & CardEdges) {
+  return (
+    <View
+      style={[
+        cardLine(line),
+        {
+          flexDirection: 'row',
+          paddingTop: line.first ? px(20) : 0,
+          paddingBottom: line.last ? px(20) : 0,
+        },
+      ]}
+    >
+      {brands.map((brand, index) => (
+        <Pressable
+          key={`${brand.brandId ?? 'x'}-${index}`}
+          testID={`category.right.brand.${brand.brandId ?? ''}`}
+          accessibilityRole="button"
+          accessibilityLabel={brand.brandName ?? ''}
+          onPress={() => {
+            if (typeof brand.brandId === 'number') onBrand(brand.brandId);
+          }}
+          style={{ width: px(120), alignItems: 'center', marginBottom: px(20) }}
+        >
+          {brand.logo ? (
+            <CommonImage
+              logo={brand.logo}
+              width={px(80)}
+              height={px(80)}
+              label={brand.brandName ?? ''}
+            />
+          ) : (
+            // Without a logo the box stays empty, as for a logo that fails to load.
+            <View testID="category.right.brand.noLogo" style={{ width: px(80), height: px(80) }} />
+          )}
+          <Text
+            numberOfLines={1}
+            style={{
+              width: px(80),
+              marginTop: px(10),
+              textAlign: 'center',
+              fontSize: fs(26),
+              fontWeight: '500',
+              color: palette.textStrong,
+            }}
+          >
+            {brand.brandName ?? ''}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,19 @@
+import { px } from '../../../../utils/screen_util';
+import { palette } from '../../../../constants/themes/theme_blue_grey';
+import type { CardEdges } from '../category_rules';
+
+/** A brand cell's tap, with the brand's id. */
+export type BrandTap = (brandId: number) => void;
+
+/** The look of one line of a card: white, the card's corners on its first and last lines. */
+export function cardLine({ first, last }: CardEdges) {
+  const radius = px(20);
+  return {
+    width: px(530),
+    backgroundColor: palette.white,
+    borderTopLeftRadius: first ? radius : 0,
+    borderTopRightRadius: first ? radius : 0,
+    borderBottomLeftRadius: last ? radius : 0,
+    borderBottomRightRadius: last ? radius : 0,
+  };
+}
