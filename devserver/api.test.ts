@@ -900,3 +900,19 @@ describe('uploads', () => {
     expect(answer.body.data).toBe(`${TEST_SITE}/attached/userFeedback/20300109/comment_1.png`);
   });
 });
+
+describe('scripted failures', () => {
+  test.each([
+    [{ data: [] }, { code: 200, msg: 'success', data: [] }],
+    [
+      { code: 500, msg: '分类维护中', data: [] },
+      { code: 500, msg: '分类维护中', data: [] },
+    ],
+    [{ code: 500 }, { code: 500, msg: '服务异常', data: null }],
+  ])('%j is answered %j, once', async (scripted, body) => {
+    const path = '/kavrelion-product/api/category/list';
+    await api.call('POST', '/__control/fail', { body: { path, times: 1, ...scripted } });
+    expect((await api.call('GET', path)).body).toEqual(body);
+    expect((await api.call('GET', path)).body.code).toBe(200);
+  });
+});

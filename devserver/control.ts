@@ -28,7 +28,10 @@ export interface ScriptedFailure {
   notJson?: boolean;
   /** Drop the connection without an answer. */
   drop?: boolean;
-  /** Answer a success envelope carrying this data in place of the route's own (e.g. a long list). */
+  /**
+   * Answer a success envelope carrying this data in place of the route's own (e.g. a long list);
+   * with a `code` other than 200, the refusal carries it (e.g. a refusal with an empty list).
+   */
   data?: unknown;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;

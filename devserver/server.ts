@@ -56,7 +56,11 @@ export async function createApiServer(ctx: ApiContext): Promise<FastifyInstance>
         .send('<html>not json</html>');
     }
     if (scripted.data !== undefined) {
-      return reply.code(scripted.status ?? 200).send(ok(scripted.data));
+      const refused = scripted.code !== undefined && scripted.code !== 200;
+      const body = refused
+        ? failure(scripted.code ?? 500, scripted.msg ?? '服务异常', scripted.data)
+        : ok(scripted.data);
+      return reply.code(scripted.status ?? 200).send(body);
     }
     if (scripted.status !== undefined || scripted.code !== undefined) {
       return reply

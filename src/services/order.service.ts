@@ -14,7 +14,7 @@ import { Request, type Params } from '../utils/request';
 import { FALLBACK_FAILURE_TEXT } from '../utils/tool/failure_text';
 import { Log } from '../utils/tool/log_util';
 import { ORDER_CREATE_FAILED, ORDER_DETAIL_FAILED } from './order_texts';
-import { dataField, isOk, messageFailure } from './reply';
+import { answeredData, dataField, isOk, messageFailure } from './reply';
 
 export { ORDER_CREATE_FAILED, ORDER_DETAIL_FAILED };
 
@@ -143,11 +143,13 @@ export async function fetchOrderCancel(params: Params): Promise<CancelAnswer> {
   return typeof text === 'string' && text !== '' ? { cancelled, text } : { cancelled };
 }
 
-/** The latest published comments for the home tab: none. */
+/**
+ * The latest published comments for the home tab: none. A refusal fails with the server's
+ * message (or the shared failure text), so the comments' strip offers its retry.
+ */
 export async function fetchOrderComment(params: Params = {}): Promise<OrderCommentModel[]> {
   const body = await Request.get('/kavrelion-order/api/orderComment/list', {
     queryParameters: { ...params },
   });
-  if (!isOk(body)) return [];
-  return listFromJson(OrderCommentModel, body.data);
+  return listFromJson(OrderCommentModel, answeredData(body));
 }

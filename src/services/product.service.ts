@@ -13,7 +13,13 @@ import {
   listFromJson,
 } from '../models';
 import { Request, type Params } from '../utils/request';
-import { errorFailure, isOk, keyedOptions, textFailure } from './reply';
+import { answeredData, errorFailure, isOk, keyedOptions, textFailure } from './reply';
+
+/**
+ * The catalogue reads below fail on a refusal with the server's message (or the shared failure
+ * text), so the category tab, its product layer and the search page show the failure with its
+ * retry instead of an empty list.
+ */
 
 /** The categories. Category tab: none; search page: {"size": 6}. */
 export async function fetchCategory(params: Params = {}): Promise<CategoryModel[]> {
@@ -21,7 +27,7 @@ export async function fetchCategory(params: Params = {}): Promise<CategoryModel[
     queryParameters: { ...params },
     options: keyedOptions('kavrelion_product_api_category_list', params),
   });
-  return listFromJson(CategoryModel, body.data);
+  return listFromJson(CategoryModel, answeredData(body));
 }
 
 /** The hot brands of a category: "categoryId", "page", "size". */
@@ -30,7 +36,7 @@ export async function fetchBrands(params: Params): Promise<BrandModel[]> {
     queryParameters: { ...params },
     options: keyedOptions('kavrelion_product_api_brand_hot', params),
   });
-  return listFromJson(BrandModel, body.data);
+  return listFromJson(BrandModel, answeredData(body));
 }
 
 /** The brands of a category grouped by initial: "categoryId". */
@@ -39,7 +45,7 @@ export async function fetchBrandsGroup(params: Params): Promise<BrandGroupModel[
     queryParameters: { ...params },
     options: keyedOptions('kavrelion_product_api_brand_group', params),
   });
-  return listFromJson(BrandGroupModel, body.data);
+  return listFromJson(BrandGroupModel, answeredData(body));
 }
 
 /** The hot products of a category: "categoryId", "page", "size". */
@@ -48,7 +54,7 @@ export async function fetchHotProduct(params: Params): Promise<ProductRows[]> {
     queryParameters: { ...params },
     options: keyedOptions('kavrelion_product_api_product_hotList', params),
   });
-  return listFromJson(ProductRows, body.data);
+  return listFromJson(ProductRows, answeredData(body));
 }
 
 /** A page of products: "categoryId", "brandId", "seriesId", "page", "size". */
@@ -57,7 +63,7 @@ export async function fetchProduct(params: Params): Promise<ProductListModel> {
     queryParameters: { ...params },
     options: keyedOptions('kavrelion_product_api_product_pageResult', params),
   });
-  return ProductListModel.fromJson(body.data);
+  return ProductListModel.fromJson(answeredData(body));
 }
 
 /** The series of a brand: "categoryId", "brandId". */
@@ -66,7 +72,7 @@ export async function fetchSeries(params: Params): Promise<SeriesModel[]> {
     queryParameters: { ...params },
     options: keyedOptions('kavrelion_product_api_series_list', params),
   });
-  return listFromJson(SeriesModel, body.data);
+  return listFromJson(SeriesModel, answeredData(body));
 }
 
 /** Products matching a keyword: "keyword", "size". Never answered from memory. */
@@ -75,7 +81,7 @@ export async function fetchSearchProduct(params: Params): Promise<ProductRows[]>
     queryParameters: { ...params },
     options: { flags: { NO_CACHE: true } },
   });
-  return listFromJson(ProductRows, body.data);
+  return listFromJson(ProductRows, answeredData(body));
 }
 
 /** A product's SKU attributes and questionnaire start: "productId", "selectSkuAttrCode". */

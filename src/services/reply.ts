@@ -3,8 +3,10 @@
  * styles with their texts.
  */
 import { mapToStr } from '../utils';
+import { FALLBACK_FAILURE_TEXT } from '../utils/tool/failure_text';
 import { CODE_OK } from '../utils/request';
 import type { Envelope, Params, RequestOptions } from '../utils/request';
+import { ServiceRefusal } from './refusal';
 
 export { CODE_OK };
 
@@ -30,7 +32,7 @@ function _text(value: unknown): string {
 }
 
 /** "code:" the code ", message:" the message, after the prefix. */
-export function failureText(prefix: string, body: Envelope): string {
+function failureText(prefix: string, body: Envelope): string {
   return `${prefix}code:${_text(body.code)}, message:${_text(body.msg)}`;
 }
 
@@ -60,9 +62,20 @@ export function errorFailure(name: string, body: Envelope): Error {
 }
 
 /** Message-error style: the reply's "msg", or the fixed text when the reply has none. */
-export function messageFailure(body: Envelope, fixedText: string): Error {
+export function messageFailure(body: Envelope, fixedText: string): ServiceRefusal {
   const msg = body.msg;
-  return new Error(msg === undefined || msg === null || msg === '' ? fixedText : _text(msg));
+  const text = msg === undefined || msg === null || msg === '' ? fixedText : _text(msg);
+  return new ServiceRefusal(text, body.code);
+}
+
+/**
+ * The "data" of a reply the server answered. A refusal fails with the server's "msg", or the
+ * shared failure text when it has none, so no page takes a refused list for an empty one (a
+ * refusal may well carry an empty "data").
+ */
+export function answeredData(body: Envelope): unknown {
+  if (!isOk(body)) throw messageFailure(body, FALLBACK_FAILURE_TEXT);
+  return body.data;
 }
 
 /** The value of a field of "data", which must be an object. */

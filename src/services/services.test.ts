@@ -4,10 +4,11 @@ import { UserStore } from '../provider/user.p';
 import { getCodeAndMsg } from '../utils';
 import { Request, UPLOAD_PATH } from '../utils/request';
 import { FakeServer, envelope, transportError } from '../utils/request/fake_server';
-import { FALLBACK_FAILURE_TEXT } from '../utils/tool/failure_text';
+import { FALLBACK_FAILURE_TEXT, failureToast } from '../utils/tool/failure_text';
 import { Log } from '../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../utils/tool/sp_util';
 import * as api from './index';
+import { ServiceRefusal } from './refusal';
 
 let server: FakeServer;
 let logged: string[];
@@ -444,13 +445,6 @@ describe('failure styles', () => {
       [],
     ],
     [
-      'fetchOrderComment',
-      () => api.fetchOrderComment(),
-      'GET /kavrelion-order/api/orderComment/list',
-      E(500),
-      [],
-    ],
-    [
       'fetchOrderCancel',
       () => api.fetchOrderCancel({}),
       'POST /kavrelion-order/api/order/cancel',
@@ -660,8 +654,48 @@ describe('failure styles', () => {
     expect((error as Error).message).toBe(message);
   });
 
+  // The reads whose pages draw a list or a page state: a refusal is no empty answer, also when
+  // it carries an empty "data".
+  const refusable = [
+    'fetchCategory',
+    'fetchBrands',
+    'fetchBrandsGroup',
+    'fetchHotProduct',
+    'fetchProduct',
+    'fetchSeries',
+    'fetchSearchProduct',
+    'fetchHome',
+    'fetchOrderComment',
+    'fetchOrderList',
+    'fetchUserConfig',
+    'getByConfigKey',
+  ] as const;
+
+  test.each(refusable)(
+    '%s fails on a refusal with its message or the shared text',
+    async (name) => {
+      const { call, route } = rows[name];
+      server.on(route, E(500, '服务维护中', []));
+      const refused = await call().catch((e: unknown) => e);
+      expect(refused).toBeInstanceOf(ServiceRefusal);
+      expect(refused).toMatchObject({ message: '服务维护中', replyCode: 500 });
+      expect(failureToast(refused)).toBe('服务维护中');
+
+      server.on(route, E(401));
+      await expect(call()).rejects.toThrow(FALLBACK_FAILURE_TEXT);
+    },
+  );
+
+  test('a refused keyed read is not kept: the retry asks the server again', async () => {
+    server.on(`GET ${P}/brand/hot`, E(500, '忙', []));
+    await expect(rows.fetchBrands.call()).rejects.toThrow('忙');
+    server.on(`GET ${P}/brand/hot`, envelope(200, []));
+    await expect(rows.fetchBrands.call()).resolves.toEqual([]);
+    expect(server.to(`GET ${P}/brand/hot`)).toHaveLength(2);
+  });
+
   test.each<[string, () => Promise<unknown>, string, unknown]>([
-    ['fetchCategory on a failure reply', () => api.fetchCategory(), `GET ${P}/category/list`, null],
+    ['fetchCategory without data', () => api.fetchCategory(), `GET ${P}/category/list`, null],
     [
       'fetchOrderList with an array',
       () => api.fetchOrderList({}),

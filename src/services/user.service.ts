@@ -5,7 +5,7 @@ import { getSavedRegistrationID } from '../utils/app_setup/registration_id';
 import { Request, type Envelope, type Params } from '../utils/request';
 import { Log, messageText } from '../utils/tool/log_util';
 import { maskDeviceId, maskToken } from '../utils/tool/mask';
-import { isOk, textFailure, textList } from './reply';
+import { answeredData, isOk, textFailure, textList } from './reply';
 
 /** The signed-in user's profile. */
 export async function fetchUserData(): Promise<UserDataModel> {
@@ -85,10 +85,13 @@ export async function fetchFeedbackOrder(): Promise<string[]> {
   return textList(body.data);
 }
 
-/** The server-configured rows of the personal tab. */
+/**
+ * The server-configured rows of the personal tab. A refusal fails with the server's message or
+ * the shared failure text, so the tab offers its retry instead of showing no rows.
+ */
 export async function fetchUserConfig(): Promise<UserConfigModel[]> {
   const body = await Request.get('/kavrelion-manager/api/appConfig/userConfigList', {
     queryParameters: {},
   });
-  return listFromJson(UserConfigModel, body.data);
+  return listFromJson(UserConfigModel, answeredData(body));
 }

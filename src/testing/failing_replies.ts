@@ -20,6 +20,8 @@ export function failOnce(server: FakeServer, route: string, failure: Failure, re
     if (!first) return reply;
     first = false;
     if (failure === 'dropped') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
-    return envelope(500, null, REFUSAL_MESSAGE);
+    // A refusal that carries an empty list, as the server's do: no page may take it for an
+    // empty answer.
+    return envelope(500, [], REFUSAL_MESSAGE);
   });
 }

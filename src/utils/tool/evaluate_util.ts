@@ -1,7 +1,14 @@
 import { settings } from '../../config/settings';
-import { BLANK_QUOTE_JSON, EvaluateResultModel, UserEvaluateModel, blankQuote } from '../../models';
+import {
+  BLANK_QUOTE_JSON,
+  EvaluateResultModel,
+  UserEvaluateModel,
+  blankQuote,
+  type ProductRows,
+} from '../../models';
 import { readStoredRecord } from '../../provider/store_support';
 import { fetchHotProduct } from '../../services/lazy';
+import { isRefusal } from '../../services/refusal';
 import { SpKeys } from './sp_util';
 
 /** The hot products the card picks from when there is no last quote. */
@@ -24,7 +31,7 @@ export class EvaluateUtil {
 
   /**
    * The product card's data: the last quote, else a random hot product, else the fixed sample.
-   * A failure of the request goes to the caller.
+   * A failure of the request goes to the caller; a refused hot list counts as none.
    */
   static async showProductInfo(): Promise<UserEvaluateModel> {
     // A stored quote that no longer reads counts as none (and is logged).
@@ -43,7 +50,14 @@ export class EvaluateUtil {
         maxPrice: quote.maxPrice,
       });
     }
-    const rows = await fetchHotProduct({ ...cardHotQuery });
+    let rows: ProductRows[] = [];
+    try {
+      rows = await fetchHotProduct({ ...cardHotQuery });
+    } catch (error) {
+      // The card needs no hot product: a refusal of the server falls back to the sample, as an
+      // empty hot list does. A failure of the connection still goes to the caller.
+      if (!isRefusal(error)) throw error;
+    }
     if (rows.length > 0) {
       const row = rows[Math.min(Math.floor(EvaluateUtil.random() * rows.length), rows.length - 1)];
       return UserEvaluateModel.fromJson({

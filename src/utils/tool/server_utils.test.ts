@@ -1,5 +1,6 @@
 import { BLANK_QUOTE_JSON } from '../../models';
 import { fetchHotProduct, fetchOneBanner, fetchUserLocation } from '../../services';
+import { ServiceRefusal } from '../../services/refusal';
 import { BannerUtil } from './banner_util';
 import { EvaluateUtil } from './evaluate_util';
 import { LocationUtil } from './location_util';
@@ -33,6 +34,13 @@ describe('EvaluateUtil.showProductInfo', () => {
     const card = await EvaluateUtil.showProductInfo();
     expect(card).toMatchObject({ productId: 105781, formText: '热门', maxPrice: 10000 });
     expect(fetchHotProduct).toHaveBeenCalledWith({ categoryId: 100001, page: 1, size: 5 });
+  });
+
+  test('a refused hot list falls back to the sample; a dropped connection goes to the caller', async () => {
+    jest.mocked(fetchHotProduct).mockRejectedValueOnce(new ServiceRefusal('服务维护中', 500));
+    await expect(EvaluateUtil.showProductInfo()).resolves.toMatchObject({ formText: '热门' });
+    jest.mocked(fetchHotProduct).mockRejectedValueOnce(new Error('Network Error'));
+    await expect(EvaluateUtil.showProductInfo()).rejects.toThrow('Network Error');
   });
 
   test('the blank quote: a random hot product, its price rounded up', async () => {

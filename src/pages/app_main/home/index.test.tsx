@@ -11,6 +11,7 @@ import { BannerList, HomeModel, OrderCommentModel, UserEvaluateModel } from '../
 import { updateGate } from '../../../components/update';
 import { DIALOG_ROUTE, DialogScreen } from '../../../routes/dialog_route';
 import { fetchHome, fetchOrderComment } from '../../../services';
+import { ServiceRefusal } from '../../../services/refusal';
 import { retryGetRegistrationID } from '../../../utils/app_setup/registration_id';
 import { AppInit } from '../../../utils/init';
 import { BannerUtil } from '../../../utils/tool/banner_util';
@@ -256,6 +257,20 @@ describe('Home', () => {
     expect(mocked(fetchHome).mock.calls[1][0]).toEqual({ timestamp: expect.any(Number) });
     expect(await screen.findByText('新图标')).toBeTruthy();
     expect(screen.getByTestId('home.swiper.empty')).toBeTruthy();
+  });
+
+  test('a refused pull-down keeps the icons shown and says why; the spinner ends', async () => {
+    const toast = jest.spyOn(Tips, 'info').mockImplementation(() => undefined);
+    renderHome();
+    await waitFor(() => expect(retryGetRegistrationID).toHaveBeenCalled());
+    mocked(fetchHome).mockRejectedValueOnce(new ServiceRefusal('首页维护中', 500));
+    await act(async () => {
+      screen.getByTestId('home.scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(toast).toHaveBeenCalledWith('首页维护中');
+    expect(screen.getByText('服务器图标')).toBeTruthy();
+    expect(screen.getByTestId('home.scroll').props.refreshControl.props.refreshing).toBe(false);
+    expect(reported).not.toHaveBeenCalled();
   });
 
   test('a long icon list draws its first lines, and more as the user scrolls towards their end', async () => {

@@ -197,8 +197,14 @@ export function useHomeState(): HomeState {
   }, [popup, onTop, updateBusy]);
 
   const refresh = useCallback(() => {
-    void refreshFlight.run(() => getHomeData({ timestamp: Date.now() }).catch(report));
-  }, [getHomeData, refreshFlight]);
+    void refreshFlight.run(() =>
+      getHomeData({ timestamp: Date.now() }).catch((error: unknown) => {
+        // What is shown stays; the toast says why the pull-down brought nothing new.
+        Log.info(`首页刷新失败: ${failureLog(error)}`);
+        if (latest.mounted) Tips.info(failureToast(error, LOAD_FAILED_TEXT));
+      }),
+    );
+  }, [getHomeData, latest, refreshFlight]);
 
   const navTotal = content.navList.length;
   const onScroll = useCallback(
