@@ -17,7 +17,7 @@ import {
   fetchOneBanner,
 } from '../../../services/lazy';
 import { jumpUrl } from '../../../utils';
-import { useLatestOnly, type Ticket, useRunOnce } from '../../../utils/hooks';
+import { type Ticket, useLatestOnly, useRunOnce, useStateWithLatest } from '../../../utils/hooks';
 import { EvaluateUtil } from '../../../utils/tool/evaluate_util';
 import { errorMessage, failureLog, failureToast } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
@@ -72,10 +72,12 @@ function toastFailure(error: unknown): void {
  */
 export function useCategoryState(startCategoryId: number = DEFAULT_CATEGORY_ID): CategoryState {
   const [brandId, setBrandId] = useState(DEFAULT_CATEGORY_ID);
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const [categoryId, setCategoryId] = useState(startCategoryId);
-  const [categoryList, setCategoryList] = useState<CategoryModel[]>([]);
-  const [categoriesPhase, setCategoriesPhase] = useState<LoadPhase>('loading');
+  // The tap handlers read what was set last, also before a render has drawn it.
+  const [currentIndex, setCurrentIndex, latestIndex] = useStateWithLatest(0);
+  const [categoryId, setCategoryId, latestCategoryId] = useStateWithLatest(startCategoryId);
+  const [categoryList, setCategoryList, latestCategories] = useStateWithLatest<CategoryModel[]>([]);
+  const [categoriesPhase, setCategoriesPhase, latestCategoriesPhase] =
+    useStateWithLatest<LoadPhase>('loading');
   const [brandList, setBrandList] = useState<BrandModel[]>([]);
   const [brandGroupList, setBrandGroupList] = useState<BrandGroupModel[]>([]);
   const [hotProductList, setHotProductList] = useState<ProductRows[]>([]);
@@ -84,13 +86,6 @@ export function useCategoryState(startCategoryId: number = DEFAULT_CATEGORY_ID):
     UserEvaluateModel.empty(),
   );
   const latest = useLatestOnly();
-  // What the tap handlers read, kept beside the state wherever that changes.
-  const shown = useRef({
-    currentIndex: 0,
-    categoryId: startCategoryId,
-    categoryList: [] as CategoryModel[],
-    categoriesFailed: false,
-  });
   const pendingLink = useRef<PendingLink | null>(null);
 
   const loadPane = useCallback(
@@ -122,14 +117,12 @@ export function useCategoryState(startCategoryId: number = DEFAULT_CATEGORY_ID):
   const loadCategories = useCallback(async () => {
     const ticket = latest.take('categories');
     setCategoriesPhase('loading');
-    shown.current.categoriesFailed = false;
     let categories: CategoryModel[];
     try {
       categories = await fetchCategory({});
     } catch (error) {
       if (!ticket.current) return;
       Log.info(`分类列表加载失败: ${failureLog(error)}`);
-      shown.current.categoriesFailed = true;
       setCategoriesPhase('failed');
       toastFailure(error);
       return;
@@ -137,13 +130,12 @@ export function useCategoryState(startCategoryId: number = DEFAULT_CATEGORY_ID):
     if (!ticket.current) return;
     setCategoriesPhase('loaded');
     if (categories.length > 0) {
-      const index = indexOfCategory(categories, shown.current.categoryId);
-      shown.current = { ...shown.current, categoryList: categories, currentIndex: index };
+      const index = indexOfCategory(categories, latestCategoryId());
       setCategoryList(categories);
       setCurrentIndex(index);
     }
-    await loadPane(shown.current.categoryId);
-  }, [latest, loadPane]);
+    await loadPane(latestCategoryId());
+  }, [latest, latestCategoryId, loadPane, setCategoriesPhase, setCategoryList, setCurrentIndex]);
 
   useRunOnce(() => {
     const chain = async () => {
@@ -167,7 +159,6 @@ export function useCategoryState(startCategoryId: number = DEFAULT_CATEGORY_ID):
         Log.info(`分类缺少categoryId: ${row.categoryName ?? ''}`);
         return;
       }
-      shown.current = { ...shown.current, currentIndex: index, categoryId: id };
       setCurrentIndex(index);
       setCategoryId(id);
       setBrandList([]);
@@ -176,7 +167,7 @@ export function useCategoryState(startCategoryId: number = DEFAULT_CATEGORY_ID):
       Analytics.onEvent('categoryLeft', { categoryName: row.categoryName ?? '' });
       void loadPane(id);
     },
-    [loadPane],
+    [loadPane, setCategoryId, setCurrentIndex],
   );
 
   const openLink = useCallback(
@@ -209,9 +200,8 @@ export function useCategoryState(startCategoryId: number = DEFAULT_CATEGORY_ID):
 
   const handleCategoryClick = useCallback(
     (index: number) => {
-      const { currentIndex: selected, categoryList: rows } = shown.current;
-      const row = rows[index];
-      if (index === selected || !row) {
+      const row = latestCategories()[index];
+      if (index === latestIndex() || !row) {
         // The marked row is the last one tapped now: a link reply still out does nothing.
         latest.invalidate('tap');
         return;
@@ -223,25 +213,28 @@ export function useCategoryState(startCategoryId: number = DEFAULT_CATEGORY_ID):
       latest.invalidate('tap');
       switchTo(index, row);
     },
-    [latest, openLink, switchTo],
+    [latest, latestCategories, latestIndex, openLink, switchTo],
   );
 
-  const handleBrandClick = useCallback((id: number) => {
-    setBrandId(id);
-    Analytics.onEvent('categoryBrand', { brandId: id });
-    showProductLayer({ brandId: id, categoryId: shown.current.categoryId });
-  }, []);
+  const handleBrandClick = useCallback(
+    (id: number) => {
+      setBrandId(id);
+      Analytics.onEvent('categoryBrand', { brandId: id });
+      showProductLayer({ brandId: id, categoryId: latestCategoryId() });
+    },
+    [latestCategoryId],
+  );
 
   const retry = useCallback(() => {
-    if (shown.current.categoriesFailed) {
+    if (latestCategoriesPhase() === 'failed') {
       void loadCategories();
       return;
     }
     setBrandList([]);
     setBrandGroupList([]);
     setHotProductList([]);
-    void loadPane(shown.current.categoryId);
-  }, [loadCategories, loadPane]);
+    void loadPane(latestCategoryId());
+  }, [latestCategoriesPhase, latestCategoryId, loadCategories, loadPane]);
 
   return {
     brandId,

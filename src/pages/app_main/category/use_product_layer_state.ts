@@ -6,7 +6,7 @@ import { Analytics } from '../../../platform/analytics';
 import { pushNamed } from '../../../routes/navigator';
 import { RouteNames } from '../../../routes/routes_data';
 import { fetchProduct, fetchSeries } from '../../../services/lazy';
-import { useLatestOnly, useRunOnce } from '../../../utils/hooks';
+import { useLatestOnly, useRunOnce, useStateWithLatest } from '../../../utils/hooks';
 import { errorMessage, failureLog, failureToast } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
 import { Tips } from '../../../utils/tool/tips';
@@ -91,24 +91,18 @@ export function useProductLayerState(
 ): ProductLayerState {
   const { brandId, categoryId } = params;
   const [seriesList, setSeriesList] = useState<SeriesModel[]>([]);
-  const [seriesPhase, setSeriesPhase] = useState<LoadPhase>('loading');
-  const [listing, setListing] = useState<Listing>(() => freshListing(0));
+  // The handlers read the latest listing and series phase, also before a render has drawn them.
+  const [seriesPhase, setSeriesPhase, latestSeriesPhase] = useStateWithLatest<LoadPhase>('loading');
+  const [listing, setListing, latestListing] = useStateWithLatest<Listing>(() => freshListing(0));
   const latest = useLatestOnly();
-  // The data the handlers read between renders, kept beside the state.
-  const shown = useRef({ listing: freshListing(0), seriesLoaded: false });
   const wasAtEnd = useRef(false);
-
-  const commit = useCallback((next: Listing) => {
-    shown.current.listing = next;
-    setListing(next);
-  }, []);
 
   /** Asks the listing's next page, unless one is out or the series are not known yet. */
   const getProductData = useCallback(async () => {
-    const current = shown.current.listing;
-    if (current.asking || !shown.current.seriesLoaded) return;
+    const current = latestListing();
+    if (current.asking || latestSeriesPhase() !== 'loaded') return;
     const ticket = latest.take('page');
-    commit({ ...current, asking: true, failed: false });
+    setListing({ ...current, asking: true, failed: false });
     try {
       const answer = await fetchProduct({
         categoryId,
@@ -119,9 +113,9 @@ export function useProductLayerState(
       });
       Log.info(`result.total:${answer.total}`);
       if (!ticket.current) return;
-      const next = applyProductPage(shown.current.listing.rows, answer);
-      commit({
-        ...shown.current.listing,
+      const next = applyProductPage(latestListing().rows, answer);
+      setListing({
+        ...latestListing(),
         page: current.page + 1,
         rows: next.productList,
         isNoMore: next.isNoMore,
@@ -130,10 +124,10 @@ export function useProductLayerState(
     } catch (error) {
       if (!ticket.current) return;
       Log.info(`品牌商品第${current.page}页加载失败: ${failureLog(error)}`);
-      commit({ ...shown.current.listing, asking: false, failed: true });
+      setListing({ ...latestListing(), asking: false, failed: true });
       toastFailure(error);
     }
-  }, [brandId, categoryId, commit, latest]);
+  }, [brandId, categoryId, latest, latestListing, latestSeriesPhase, setListing]);
 
   const loadSeriesData = useCallback(async () => {
     const ticket = latest.take('series');
@@ -144,7 +138,6 @@ export function useProductLayerState(
       if (!ticket.current) return;
       setSeriesList(seriesWithAll(series));
       setSeriesPhase('loaded');
-      shown.current.seriesLoaded = true;
     } catch (error) {
       if (!ticket.current) return;
       Log.info(`品牌系列加载失败: ${failureLog(error)}`);
@@ -153,7 +146,7 @@ export function useProductLayerState(
       return;
     }
     await getProductData();
-  }, [brandId, categoryId, getProductData, latest]);
+  }, [brandId, categoryId, getProductData, latest, setSeriesPhase]);
 
   useRunOnce(() => void loadSeriesData());
 
@@ -169,23 +162,23 @@ export function useProductLayerState(
 
   const handleSeriesClick = useCallback(
     (id: number) => {
-      if (id === shown.current.listing.seriesId) return;
+      if (id === latestListing().seriesId) return;
       // The reply of the series left is dropped; the new series asks its first page at once.
       latest.invalidate('page');
       wasAtEnd.current = false;
-      commit(freshListing(id));
+      setListing(freshListing(id));
       void getProductData();
     },
-    [commit, getProductData, latest],
+    [getProductData, latest, latestListing, setListing],
   );
 
   const retry = useCallback(() => {
-    if (!shown.current.seriesLoaded) {
+    if (latestSeriesPhase() !== 'loaded') {
       void loadSeriesData();
       return;
     }
     void getProductData();
-  }, [getProductData, loadSeriesData]);
+  }, [getProductData, latestSeriesPhase, loadSeriesData]);
 
   const handleProductClick = useCallback(
     (productId: number) => {

@@ -9,7 +9,12 @@ import {
   getByConfigKey,
 } from '../../../services/lazy';
 import { jumpUrl } from '../../../utils';
-import { useLatestOnly, useSingleFlight, useRunOnce } from '../../../utils/hooks';
+import {
+  useLatestOnly,
+  useRunOnce,
+  useSingleFlight,
+  useStateWithLatest,
+} from '../../../utils/hooks';
 import { AppInit } from '../../../utils/init';
 import { errorMessage, failureLog, failureToast } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
@@ -71,12 +76,14 @@ export interface SearchState {
  * a newer text (or an emptied field) voids the older requests whatever order they answer in.
  */
 export function useSearchState(): SearchState {
-  const [text, setText] = useState('');
+  const [text, setText, latestText] = useStateWithLatest('');
   const [hotSearchList, setHotSearchList] = useState<ProductRows[]>([]);
   const [resultList, setResultList] = useState<ProductRows[]>([]);
   const [categoryList, setCategoryList] = useState<CategoryModel[]>([]);
-  const [historyList, setHistoryList] = useState<ProductRows[]>([]);
-  const [douyinSearchList, setDouyinSearchList] = useState<DouyinSearchData[]>([]);
+  const [historyList, setHistoryList, latestHistory] = useStateWithLatest<ProductRows[]>([]);
+  const [douyinSearchList, setDouyinSearchList, latestShortcuts] = useStateWithLatest<
+    DouyinSearchData[]
+  >([]);
   const [isSearch, setIsSearch] = useState(false);
   const [resultPhase, setResultPhase] = useState<SearchPhase>('loaded');
   const [hotPhase, setHotPhase] = useState<SearchPhase>('loading');
@@ -84,9 +91,6 @@ export function useSearchState(): SearchState {
   /** The start view's first list still to load: from there a retry goes on. */
   const startFrom = useRef<'hot' | 'categories'>('hot');
   const focusNode = useRef<TextInput | null>(null);
-  const textRef = useRef('');
-  const historyRef = useRef<ProductRows[]>([]);
-  const shortcutsRef = useRef<DouyinSearchData[]>([]);
   const historyRead = useRef<Promise<void> | null>(null);
   const latest = useLatestOnly();
   // One result opens at a time: a second tap while the history is written opens nothing.
@@ -98,13 +102,11 @@ export function useSearchState(): SearchState {
         SpKeys.historySearchData,
         SpDefaults[SpKeys.historySearchData],
       );
-      const list = decodeHistory(stored);
-      historyRef.current = list;
-      if (latest.mounted) setHistoryList(list);
+      if (latest.mounted) setHistoryList(decodeHistory(stored));
     } catch (error) {
       Log.info(`初始化搜索历史失败${errorMessage(error)}`);
     }
-  }, [latest]);
+  }, [latest, setHistoryList]);
 
   /** The stored history, read once; later readers wait for the same read. */
   const historyReady = useCallback(() => {
@@ -150,14 +152,12 @@ export function useSearchState(): SearchState {
     try {
       const config = await getByConfigKey({ configKey: 'douyin_search_data' });
       if (!ticket.current || config.configValue === undefined) return;
-      const shortcuts = decodeShortcuts(config.configValue);
-      shortcutsRef.current = shortcuts;
-      setDouyinSearchList(shortcuts);
+      setDouyinSearchList(decodeShortcuts(config.configValue));
     } catch (error) {
       // Without shortcuts "搜索" searches; nothing on screen depends on them.
       Log.info(`搜索关键词配置加载失败: ${failureLog(error)}`);
     }
-  }, [historyReady, latest]);
+  }, [historyReady, latest, setDouyinSearchList]);
 
   useRunOnce(() => {
     // The history does not wait for the network.
@@ -195,7 +195,6 @@ export function useSearchState(): SearchState {
 
   const handleSearch = useCallback(
     (value: string) => {
-      textRef.current = value;
       setText(value);
       Log.info(`搜索内容：${value}`);
       if (value === '') {
@@ -204,13 +203,13 @@ export function useSearchState(): SearchState {
       }
       void getProductSearch(value);
     },
-    [getProductSearch, showStart],
+    [getProductSearch, setText, showStart],
   );
 
   const handleSearchBtn = useCallback(() => {
-    const value = textRef.current;
+    const value = latestText();
     Log.info(value);
-    const entry = findShortcut(shortcutsRef.current, value);
+    const entry = findShortcut(latestShortcuts(), value);
     Log.info(
       `搜索数据：${JSON.stringify(DouyinSearchData.toJson(entry ?? DouyinSearchData.empty()))}`,
     );
@@ -219,16 +218,18 @@ export function useSearchState(): SearchState {
       return;
     }
     jumpUrl(entry.routeType, entry.target);
-  }, [getProductSearch]);
+  }, [getProductSearch, latestShortcuts, latestText]);
 
   const handleCancel = useCallback(() => {
     Log.info('取消搜索');
-    textRef.current = '';
     setText('');
     showStart();
-  }, [showStart]);
+  }, [setText, showStart]);
 
-  const retrySearch = useCallback(() => void getProductSearch(textRef.current), [getProductSearch]);
+  const retrySearch = useCallback(
+    () => void getProductSearch(latestText()),
+    [getProductSearch, latestText],
+  );
   const retryStart = useCallback(() => void loadStart(), [loadStart]);
 
   const openResult = useCallback(
@@ -236,9 +237,8 @@ export function useSearchState(): SearchState {
       Log.info(`点击搜索的机型：${product.productName ?? ''}`);
       await historyReady();
       if (!latest.mounted) return;
-      const next = appendHistory(historyRef.current, product);
-      historyRef.current = next;
-      if (latest.mounted) setHistoryList(next);
+      const next = appendHistory(latestHistory(), product);
+      setHistoryList(next);
       try {
         await SpUtil.setData(SpKeys.historySearchData, encodeHistory(next));
       } catch (error) {
@@ -249,7 +249,7 @@ export function useSearchState(): SearchState {
       if (!latest.mounted) return;
       jumpUrl(1, productTarget(product.productId));
     },
-    [historyReady, latest],
+    [historyReady, latest, latestHistory, setHistoryList],
   );
 
   const handleSearchItem = useCallback(
@@ -261,11 +261,10 @@ export function useSearchState(): SearchState {
     const clear = async () => {
       await historyReady();
       await SpUtil.remove(SpKeys.historySearchData);
-      historyRef.current = [];
       if (latest.mounted) setHistoryList([]);
     };
     clear().catch(report);
-  }, [historyReady, latest]);
+  }, [historyReady, latest, setHistoryList]);
 
   return {
     text,
