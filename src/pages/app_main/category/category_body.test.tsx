@@ -235,6 +235,21 @@ test('a double tap on a link row asks for its banner once and opens its target o
   expect(mocked(jumpUrl).mock.calls).toEqual([[1, '/pages/x/index']]);
 });
 
+test('a link row tapped again after another row asks again, and only that reply acts', async () => {
+  render(<CategoryPage />);
+  await screen.findByText('机型100001-0');
+  const answers: Array<(banner: BannerList) => void> = [];
+  mocked(fetchOneBanner).mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+  fireEvent.press(screen.getByTestId('category.left.row.3'));
+  await act(async () => fireEvent.press(screen.getByTestId('category.left.row.1')));
+  fireEvent.press(screen.getByTestId('category.left.row.3'));
+  expect(fetchOneBanner).toHaveBeenCalledTimes(2);
+  await act(async () => answers[0](BannerList.make({ bannerId: 3, target: '/first' })));
+  expect(jumpUrl).not.toHaveBeenCalled();
+  await act(async () => answers[1](BannerList.make({ bannerId: 3, target: '/second' })));
+  expect(mocked(jumpUrl).mock.calls).toEqual([[1, '/second']]);
+});
+
 test('a failed switch shows none of the previous rows and loads again from its retry row', async () => {
   render(<CategoryPage />);
   await screen.findByText('机型100001-0');

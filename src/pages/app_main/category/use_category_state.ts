@@ -17,7 +17,7 @@ import {
   fetchOneBanner,
 } from '../../../services/lazy';
 import { jumpUrl } from '../../../utils';
-import { type Ticket, useLatestOnly, useRunOnce, useStateWithLatest } from '../../../utils/hooks';
+import { SingleFlight, useLatestOnly, useRunOnce, useStateWithLatest } from '../../../utils/hooks';
 import { EvaluateUtil } from '../../../utils/tool/evaluate_util';
 import { errorMessage, failureLog, failureToast } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
@@ -50,10 +50,10 @@ export interface CategoryState {
   retry: () => void;
 }
 
-/** The banner request of a link row that is awaited, and the tap's ticket. */
-interface PendingLink {
+/** The link row tapped in the current tap sequence, and the guard of its banner request. */
+interface LinkTap {
   index: number;
-  ticket: Ticket;
+  flight: SingleFlight;
 }
 
 function toastFailure(error: unknown): void {
@@ -86,7 +86,13 @@ export function useCategoryState(startCategoryId: number = DEFAULT_CATEGORY_ID):
     UserEvaluateModel.empty(),
   );
   const latest = useLatestOnly();
-  const pendingLink = useRef<PendingLink | null>(null);
+  const linkTap = useRef<LinkTap | null>(null);
+
+  /** Ends the tap sequence: a link reply still out does nothing, and its row may ask again. */
+  const endTaps = useCallback(() => {
+    latest.invalidate('tap');
+    linkTap.current = null;
+  }, [latest]);
 
   const loadPane = useCallback(
     async (id: number) => {
@@ -172,28 +178,26 @@ export function useCategoryState(startCategoryId: number = DEFAULT_CATEGORY_ID):
 
   const openLink = useCallback(
     async (index: number, row: CategoryModel) => {
-      const pending = pendingLink.current;
-      // This row's banner is being asked for already.
-      if (pending && pending.index === index && pending.ticket.current) return;
-      const ticket = latest.take('tap');
-      pendingLink.current = { index, ticket };
-      let banner: BannerList | undefined;
-      try {
-        banner = await fetchOneBanner({ positionId: row.routeResourceId });
-      } catch (error) {
-        // Only a failed banner request lets the switch go on as for an ordinary category.
-        Log.info(`分类广告位加载失败: ${errorMessage(error)}`);
-      } finally {
-        if (pendingLink.current?.ticket === ticket) pendingLink.current = null;
-      }
-      // Another row was tapped meanwhile (or the page closed): this reply does nothing.
-      if (!ticket.current) return;
-      latest.invalidate('tap');
-      if (banner?.bannerId && banner.target) {
-        jumpUrl(banner.routeType ?? 1, banner.target);
-        return;
-      }
-      switchTo(index, row);
+      if (linkTap.current?.index !== index) linkTap.current = { index, flight: new SingleFlight() };
+      // A second tap of the row while its banner is asked for does nothing.
+      await linkTap.current.flight.run(async () => {
+        const ticket = latest.take('tap');
+        let banner: BannerList | undefined;
+        try {
+          banner = await fetchOneBanner({ positionId: row.routeResourceId });
+        } catch (error) {
+          // Only a failed banner request lets the switch go on as for an ordinary category.
+          Log.info(`分类广告位加载失败: ${errorMessage(error)}`);
+        }
+        // Another row was tapped meanwhile (or the page closed): this reply does nothing.
+        if (!ticket.current) return;
+        latest.invalidate('tap');
+        if (banner?.bannerId && banner.target) {
+          jumpUrl(banner.routeType ?? 1, banner.target);
+          return;
+        }
+        switchTo(index, row);
+      });
     },
     [latest, switchTo],
   );
@@ -203,17 +207,17 @@ export function useCategoryState(startCategoryId: number = DEFAULT_CATEGORY_ID):
       const row = latestCategories()[index];
       if (index === latestIndex() || !row) {
         // The marked row is the last one tapped now: a link reply still out does nothing.
-        latest.invalidate('tap');
+        endTaps();
         return;
       }
       if (isLinkCategory(row)) {
         void openLink(index, row);
         return;
       }
-      latest.invalidate('tap');
+      endTaps();
       switchTo(index, row);
     },
-    [latest, latestCategories, latestIndex, openLink, switchTo],
+    [endTaps, latestCategories, latestIndex, openLink, switchTo],
   );
 
   const handleBrandClick = useCallback(
