@@ -238,7 +238,7 @@ test('a double tap on a link row asks for its banner once and opens its target o
 test('a link row tapped again after another row asks again, and only that reply acts', async () => {
   render(<CategoryPage />);
   await screen.findByText('机型100001-0');
-  const answers: Array<(banner: BannerList) => void> = [];
+  const answers: ((banner: BannerList) => void)[] = [];
   mocked(fetchOneBanner).mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
   fireEvent.press(screen.getByTestId('category.left.row.3'));
   await act(async () => fireEvent.press(screen.getByTestId('category.left.row.1')));
