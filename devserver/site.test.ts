@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { settings } from '../src/config/settings';
-import { SERVICE_VIDEO_URL, homeSampleProduct } from '../src/pages/app_main/home/home_rules';
+import { SERVICE_VIDEO_URL, homeSampleProduct } from '../src/pages/app_main/home/home_logic';
 import { privacyRows } from '../src/pages/privacy_setting/privacy_setting_logic';
 import { generalItems } from '../src/pages/setting/setting_rows';
 import { createStaticServer } from './server';

@@ -10,7 +10,7 @@ import { BottomBar } from './components/bottom_bar';
 import { CenterButton } from './components/center_button';
 import Home from './home';
 import MyPersonal from './my_personal';
-import { TABS } from './tab_shell_rules';
+import { TABS } from './tab_shell_logic';
 import { TabShownContext } from './tab_shown';
 import { useAppMainState } from './use_app_main_state';
 import { palette } from '../../constants/themes/theme_blue_grey';

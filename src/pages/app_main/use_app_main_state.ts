@@ -23,7 +23,7 @@ import {
   TAB_TITLES,
   TABS,
   type TabEntry,
-} from './tab_shell_rules';
+} from './tab_shell_logic';
 import { useTabPageAnalytics } from './use_tab_page_analytics';
 
 function report(error: unknown): void {

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { fetchSkuEvaluateData } from '../../services/lazy';
 import { errorMessage } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';
-import { allSinglesAnswered, applyBreakRules, singleChoiceCount } from './questionnaire';
+import { allSinglesAnswered, applyBreakRules, singleChoiceCount } from './product_logic';
 import { skuCodeOf, type ProductPageHandle } from './use_product_page';
 
 /**

@@ -7,7 +7,7 @@ import { useLatestOnly, useStateWithLatest, type LatestTickets } from '../../uti
 import { AppInit } from '../../utils/init';
 import type { LoginRoute } from '../../utils/tool/jverify_util';
 import { Log } from '../../utils/tool/log_util';
-import { selectSkuAttrCode, selectSkuAttrPairs } from './questionnaire';
+import { selectSkuAttrCode, selectSkuAttrPairs } from './product_logic';
 
 /** The picture shown until the product's own arrives. */
 export const DEFAULT_PRODUCT_IMAGE = `${settings.imageHost}/app/images/default_product.png`;

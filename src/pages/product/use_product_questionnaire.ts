@@ -6,7 +6,7 @@ import { errorMessage, failureLog, failureToast } from '../../utils/tool/failure
 import { JverifyUtil, intLoginPaht } from '../../utils/tool/jverify_util';
 import { Log } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
-import { stepsAfterRefresh } from './questionnaire';
+import { stepsAfterRefresh } from './product_logic';
 import { reportFailure, type ProductPageHandle } from './use_product_page';
 
 /** What the page says when the questionnaire could not be loaded and the failure says nothing. */

@@ -10,7 +10,7 @@ import { useSingleFlight } from '../../utils/hooks';
 import { failureLog, failureToast } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
-import { selectItems } from './questionnaire';
+import { selectItems } from './product_logic';
 import { reportFailure, skuCodeOf, type ProductPageHandle } from './use_product_page';
 
 /** The toast of a failed quote that says nothing of its own. */

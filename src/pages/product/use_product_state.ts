@@ -1,4 +1,4 @@
-import { isFooterActive } from './questionnaire';
+import { isFooterActive } from './product_logic';
 import { useProductAnswers } from './use_product_answers';
 import { useProductPage } from './use_product_page';
 import { useProductQuestionnaire } from './use_product_questionnaire';

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsTablet } from '../../../utils/tool/tablet_util';
 import { px, useScreenUtil } from '../../../utils/screen_util';
-import { TAB_BAR_CLEARANCE } from '../tab_shell_rules';
-import { startCategoryId } from './category_rules';
+import { TAB_BAR_CLEARANCE } from '../tab_shell_logic';
+import { startCategoryId } from './category_logic';
 import { CategoryLeft } from './components/category_left';
 import { CategoryRight } from './components/category_right';
 import { categorySearch } from './components/category_search';

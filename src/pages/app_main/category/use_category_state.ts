@@ -28,7 +28,7 @@ import {
   indexOfCategory,
   isLinkCategory,
   type LoadPhase,
-} from './category_rules';
+} from './category_logic';
 import { showProductLayer } from './components/product_layer';
 
 export interface CategoryState {

@@ -16,7 +16,7 @@ import {
   applyProductPage,
   seriesWithAll,
   type LoadPhase,
-} from './category_rules';
+} from './category_logic';
 
 export interface ProductLayerParams {
   brandId: number;

@@ -3,7 +3,7 @@ import React from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { px } from '../../../utils/screen_util';
-import { TABS } from '../tab_shell_rules';
+import { TABS } from '../tab_shell_logic';
 import { BottomBar } from './bottom_bar';
 
 /** The bar's row, left to right: a tab item by its id, anything else by its width. */

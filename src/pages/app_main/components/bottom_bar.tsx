@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from '../../../components/lazy_image';
 import { Assets } from '../../../constants/assets';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
-import { GAP_BEFORE, type TabEntry } from '../tab_shell_rules';
+import { GAP_BEFORE, type TabEntry } from '../tab_shell_logic';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
 export interface BottomBarProps {

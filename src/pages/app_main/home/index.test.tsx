@@ -22,7 +22,7 @@ import { Tips } from '../../../utils/tool/tips';
 import { TabShownContext } from '../tab_shown';
 import Home from './index';
 import { SWIPER_INTERVAL_MS, SWIPER_TRANSITION_MS } from './components/home_swiper';
-import { NAV_FIRST_ENTRIES, NAV_STEP_ENTRIES } from './home_rules';
+import { NAV_FIRST_ENTRIES, NAV_STEP_ENTRIES } from './home_logic';
 
 jest.mock('../../../services', () => ({ fetchHome: jest.fn(), fetchOrderComment: jest.fn() }));
 jest.mock('../../../utils/app_setup/registration_id', () => ({

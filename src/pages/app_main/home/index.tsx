@@ -23,7 +23,7 @@ import { HomeFlow } from './components/home_flow';
 import { homeNav } from './components/home_nav';
 import { homeSearch } from './components/home_search';
 import { homeService } from './components/home_service';
-import { homeIsTablet } from './home_rules';
+import { homeIsTablet } from './home_logic';
 import { useHomeState } from './use_home_state';
 
 // The carousel and its animation libraries load on their own once the first frame is painted,

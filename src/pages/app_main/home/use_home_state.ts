@@ -28,7 +28,7 @@ import {
   navEntriesToDraw,
   readLocalHome,
   type HomeContent,
-} from './home_rules';
+} from './home_logic';
 
 /** The index of the chain's step that loads the comments (the fourth). */
 const COMMENTS_STEP = 3;

@@ -21,7 +21,7 @@ import {
   refreshesUser,
   signedIn,
   type PersonalJump,
-} from './personal_rules';
+} from './personal_logic';
 
 /** The toast of a failed load that carries no text of its own. */
 const LOAD_FAILED_TEXT = '加载失败，请稍后重试';

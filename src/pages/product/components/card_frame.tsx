@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { EvaluateItemTips } from '../../../models';
 import { fs, px } from '../../../utils/screen_util';
-import { questionTipOf } from '../questionnaire';
+import { questionTipOf } from '../product_logic';
 import { HelpIcon, handleQuestionTips } from './evaluate_bottom_tips';
 
 export interface CardFrameProps {

@@ -6,7 +6,7 @@ import { QxDialog, useQxDialogClose } from '../../../components/qx_dialog';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { EvaluateItemTips } from '../../../models';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
-import { popupTextOf } from '../questionnaire';
+import { popupTextOf } from '../product_logic';
 
 function EvaluateBottomTips({ title, text }: { title: string; text: string }) {
   useScreenUtil();

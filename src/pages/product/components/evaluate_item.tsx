@@ -5,7 +5,7 @@ import { Image } from '../../../components/lazy_image';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { EvaluateItemTips, EvaluateItems, ItemValues } from '../../../models';
 import { fs, px } from '../../../utils/screen_util';
-import { answerTipOf, chosenOption, isCardOpen, isCardShown } from '../questionnaire';
+import { answerTipOf, chosenOption, isCardOpen, isCardShown } from '../product_logic';
 import { CardFrame } from './card_frame';
 import { HelpIcon, handleAnswerTips } from './evaluate_bottom_tips';
 

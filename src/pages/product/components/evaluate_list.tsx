@@ -13,7 +13,7 @@ import {
   answerSku,
   narrowCombos,
   optionIdsOf,
-} from '../questionnaire';
+} from '../product_logic';
 import { EvaluateItem } from './evaluate_item';
 import { SkuEvaluateItem } from './sku_evaluate_item';
 

@@ -8,7 +8,7 @@ import { Chevron } from '../../../components/icons';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import { ThemeStore } from '../../../provider/theme.p';
 import { fs, px } from '../../../utils/screen_util';
-import { progressText } from '../questionnaire';
+import { progressText } from '../product_logic';
 
 /** The product page's app bar. */
 export function productAppbar() {

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { EvaluateItemTips, SkuAttrValues, SkuAttrs } from '../../../models';
 import { fs, px } from '../../../utils/screen_util';
-import { answerTipOf, isCardOpen, isCardShown, isValuePossible } from '../questionnaire';
+import { answerTipOf, isCardOpen, isCardShown, isValuePossible } from '../product_logic';
 import { CardFrame } from './card_frame';
 import { HelpIcon, handleAnswerTips } from './evaluate_bottom_tips';
 

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { CommonImage } from '../../../../components/common_image';
 import type { BrandModel } from '../../../../models';
 import { fs, px } from '../../../../utils/screen_util';
-import type { CardEdges } from '../category_rules';
+import type { CardEdges } from '../category_logic';
 import { cardLine, type BrandTap } from './pane_card';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 

@@ -4,7 +4,7 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 import { ExImage } from '../../../../components/ex_image';
 import type { CategoryModel } from '../../../../models';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
-import { rowCorners } from '../category_rules';
+import { rowCorners } from '../category_logic';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 export interface CategoryLeftProps {

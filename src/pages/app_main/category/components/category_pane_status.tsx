@@ -2,7 +2,7 @@ import React from 'react';
 
 import { ListStatus } from '../../../../components/list_status';
 import { fs, px } from '../../../../utils/screen_util';
-import type { LoadPhase } from '../category_rules';
+import type { LoadPhase } from '../category_logic';
 
 /**
  * Under "全部品牌": a spinner while the pane loads and nothing is shown yet, the retry row when a

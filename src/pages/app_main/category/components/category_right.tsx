@@ -22,7 +22,7 @@ import {
   type CardEdges,
   type LoadPhase,
   type PaneLine,
-} from '../category_rules';
+} from '../category_logic';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 import { BrandsLine } from './category_brand_line';
 import { GroupInitial, GroupLine } from './category_group_line';

@@ -1,6 +1,6 @@
 import { px } from '../../../../utils/screen_util';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
-import type { CardEdges } from '../category_rules';
+import type { CardEdges } from '../category_logic';
 
 /** A brand cell's tap, with the brand's id. */
 export type BrandTap = (brandId: number) => void;

@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { homeIsTablet } from '../home_rules';
+import { homeIsTablet } from '../home_logic';
 
 /**
  * The app bar of the home and personal tabs: transparent, without title, shadow or back

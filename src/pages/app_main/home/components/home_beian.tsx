@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { settings } from '../../../../config/settings';
 import { jumpUrl } from '../../../../utils';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
-import { RIGHTS_LINE, ownershipLine } from '../home_rules';
+import { RIGHTS_LINE, ownershipLine } from '../home_logic';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 /** The filing footer: the filing number (opens the filing site), ownership and rights. */

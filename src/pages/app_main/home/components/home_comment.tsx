@@ -6,7 +6,7 @@ import { ListStatus } from '../../../../components/list_status';
 import type { OrderCommentModel } from '../../../../models';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { commentTimeText } from '../comment_time';
-import { starCount } from '../home_rules';
+import { starCount } from '../home_logic';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 function CommentType({ typeText, price }: { typeText: string; price: number }) {

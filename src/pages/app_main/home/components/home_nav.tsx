@@ -6,7 +6,7 @@ import type { NavList } from '../../../../models';
 import { Analytics } from '../../../../platform/analytics';
 import { jumpUrl } from '../../../../utils';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
-import { homeIsTablet, navBadgeReach, showsNavBadge } from '../home_rules';
+import { homeIsTablet, navBadgeReach, showsNavBadge } from '../home_logic';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 /** Reports the icon and follows its jump. */

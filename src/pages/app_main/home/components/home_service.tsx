@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ExImage } from '../../../../components/ex_image';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
-import { SERVICE_VIDEO_URL } from '../home_rules';
+import { SERVICE_VIDEO_URL } from '../home_logic';
 import { useAfterPaint } from '../../../../utils/hooks';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 

@@ -6,7 +6,7 @@ import { ExImage } from '../../../../components/ex_image';
 import type { BannerList } from '../../../../models';
 import { jumpUrl } from '../../../../utils';
 import { px, useScreenUtil } from '../../../../utils/screen_util';
-import { SWIPER_WINDOW, dotWindow } from '../home_rules';
+import { SWIPER_WINDOW, dotWindow } from '../home_logic';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 /** Time between pages and length of one page change. */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ExImage } from '../../../../components/ex_image';
 import type { UserDataModel } from '../../../../models';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
-import { signedIn, userInfoLines } from '../personal_rules';
+import { signedIn, userInfoLines } from '../personal_logic';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 export interface UserHeaderProps {

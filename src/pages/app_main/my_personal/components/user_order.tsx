@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ExImage } from '../../../../components/ex_image';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
-import { ORDER_LIST, type OrderShortcut } from '../personal_rules';
+import { ORDER_LIST, type OrderShortcut } from '../personal_logic';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 function UserOrderItem({

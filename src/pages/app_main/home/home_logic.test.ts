@@ -12,7 +12,7 @@ import {
   readLocalHome,
   showsNavBadge,
   starCount,
-} from './home_rules';
+} from './home_logic';
 
 const banner = BannerList.make({ bannerId: 1, image: 'a' });
 const nav = NavList.make({ navId: 1, navName: '手机回收' });

@@ -11,7 +11,7 @@ import {
   seriesWithAll,
   startCategoryId,
   wholePriceText,
-} from './category_rules';
+} from './category_logic';
 
 const rows = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ProductRows.make({ productId: from + i }));

@@ -17,7 +17,7 @@ import {
   singleChoiceCount,
   stepsAfterRefresh,
   type FooterInput,
-} from './questionnaire';
+} from './product_logic';
 
 const attrs = [
   SkuAttrs.make({

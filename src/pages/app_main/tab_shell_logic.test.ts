@@ -1,4 +1,4 @@
-import { isFirstEntry, isShellTablet, startTabIndex } from './tab_shell_rules';
+import { isFirstEntry, isShellTablet, startTabIndex } from './tab_shell_logic';
 
 describe('startTabIndex', () => {
   test.each<[string, Record<string, unknown> | undefined, number]>([

@@ -6,7 +6,7 @@ import {
   refreshesUser,
   signedIn,
   userInfoLines,
-} from './personal_rules';
+} from './personal_logic';
 
 const row = (fields: Record<string, unknown>) => UserConfigModel.make(fields);
 
