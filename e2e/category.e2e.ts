@@ -19,6 +19,8 @@ after(closeBrowser);
 const CATEGORY = '/pages/category/index';
 const PAGE_RESULT = '/kavrelion-product/api/product/pageResult';
 const BANNER_ONE = '/kavrelion-activity/api/banner/one';
+const CATEGORY_LIST = '/kavrelion-product/api/category/list';
+const BRAND_HOT = '/kavrelion-product/api/brand/hot';
 
 /** The tab shell with no update dialog over it. */
 function startQuiet(): Promise<AppSession> {
@@ -90,6 +92,45 @@ test('a link row tapped, then "相机" before its banner answers: "相机" stays
       .requestsTo(BANNER_ONE)
       .filter((r) => r.query.positionId === '200030');
     assert.equal(asked.length, 1, 'one banner request for the double tap');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a refused category list and a refused brand list, each with an empty list, show the failure and load on the retry', async () => {
+  const app = await startQuiet();
+  try {
+    const { page } = app;
+    const { control } = app.servers;
+    control.fail({ path: CATEGORY_LIST, code: 500, msg: '分类服务维护中', data: [], times: 1 });
+    await pushNamed(page, CATEGORY, { catId: '100001' });
+    await byId(page, 'category.right.retry').waitFor(visible);
+    await visibleText(page, '分类服务维护中').waitFor(visible);
+    assert.equal(await byId(page, 'category.left.empty').count(), 0, 'no "暂无分类"');
+    await byId(page, 'category.right.retry').click();
+    await byId(page, 'category.right.brand.1001').waitFor(visible);
+    assert.equal(control.requestsTo(CATEGORY_LIST).length, 2);
+
+    // The next category's hot brands are refused: its pane says so instead of "暂无品牌".
+    const second = byId(page, 'category.left.row.1');
+    const asked = control.requestsTo(BRAND_HOT).length;
+    control.fail({
+      path: BRAND_HOT,
+      query: { categoryId: '100002' },
+      code: 500,
+      msg: '品牌服务维护中',
+      data: [],
+      times: 1,
+    });
+    await second.click();
+    await byId(page, 'category.right.retry').waitFor(visible);
+    await visibleText(page, '品牌服务维护中').waitFor(visible);
+    assert.equal(await byId(page, 'category.right.empty').count(), 0, 'no "暂无品牌"');
+    await byId(page, 'category.right.retry').click();
+    await until(async () => control.requestsTo(BRAND_HOT).length === asked + 2, 'the brands again');
+    await page.locator('[data-testid^="category.right.brand."]').first().waitFor(visible);
+    assert.equal(await byId(page, 'category.right.retry').count(), 0);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
