@@ -169,14 +169,18 @@ export async function startApp(
   }
 }
 
+export interface TabShellOptions {
+  /** Runs ahead of the opening: init scripts, routes, a fake clock, scripted replies. */
+  before?: (app: AppSession) => Promise<unknown>;
+  /** As `StartOptions.skipUpdateCheck`. */
+  skipUpdateCheck?: boolean;
+}
+
 /**
  * The development build with the consent given, opened at "/" and waited for until the splash
- * has gone on to the tab shell. `before` runs ahead of the opening (init scripts, routes, a fake
- * clock). On a failure the session is closed.
+ * has gone on to the tab shell. On a failure the session is closed.
  */
-export async function startOnTabShell(
-  options: { before?: (app: AppSession) => Promise<unknown>; skipUpdateCheck?: boolean } = {},
-): Promise<AppSession> {
+export async function startOnTabShell(options: TabShellOptions = {}): Promise<AppSession> {
   const app = await startApp('dev', {
     consented: true,
     skipUpdateCheck: options.skipUpdateCheck,
@@ -189,6 +193,44 @@ export async function startOnTabShell(
   } catch (error) {
     await app.close();
     throw error;
+  }
+}
+
+/** What a test does with a started app. */
+export type AppTest = (app: AppSession) => Promise<unknown>;
+
+/**
+ * What a test starts: a build by its kind (`startApp`), the development build on the tab shell
+ * (`startOnTabShell`), or a session on its way from a test file's own start (which closes it
+ * when its own steps fail).
+ */
+export type AppStart = BuildKind | 'tabShell' | Promise<AppSession>;
+
+/**
+ * Starts the app, runs `fn` on it, then checks that the page threw no error meanwhile. The
+ * session is closed also when `fn` or the check fails.
+ */
+export function withApp(start: AppStart, fn: AppTest): Promise<void>;
+export function withApp(kind: BuildKind, options: StartOptions, fn: AppTest): Promise<void>;
+export function withApp(kind: 'tabShell', options: TabShellOptions, fn: AppTest): Promise<void>;
+export async function withApp(
+  start: AppStart,
+  optionsOrFn: StartOptions | TabShellOptions | AppTest,
+  maybeFn?: AppTest,
+): Promise<void> {
+  const [options, fn] =
+    typeof optionsOrFn === 'function' ? [{}, optionsOrFn] : [optionsOrFn, maybeFn!];
+  const app =
+    typeof start !== 'string'
+      ? await start
+      : start === 'tabShell'
+        ? await startOnTabShell(options as TabShellOptions)
+        : await startApp(start, options as StartOptions);
+  try {
+    await fn(app);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
   }
 }
 
