@@ -8,11 +8,11 @@ import {
   currentRoute,
   pushNamed,
   signInBySms,
-  startOnTabShell,
   TAB_SHELL,
   until,
   visible,
   visibleText,
+  withApp,
 } from './harness';
 
 after(closeBrowser);
@@ -58,9 +58,8 @@ function greyPng(width: number, height: number): Buffer {
 }
 
 test('a signed-in user sends feedback on a chosen order, then rates an order with a photo', async () => {
-  const app = await startOnTabShell();
-  const { page } = app;
-  try {
+  await withApp('tabShell', async (app) => {
+    const { page } = app;
     await signInBySms(app, { phone: PHONE });
 
     // Feedback: the first order is preselected; the second is chosen and sent.
@@ -148,8 +147,5 @@ test('a signed-in user sends feedback on a chosen order, then rates an order wit
       async () => (await currentRoute(page)) === '/pages/order/info',
       'the order detail to open',
     );
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
