@@ -11,10 +11,11 @@ import {
   closeBrowser,
   currentRoute,
   pushNamed,
-  startOnTabShell,
   TAB_SHELL,
   until,
   visible,
+  withApp,
+  type TabShellOptions,
 } from './harness';
 
 after(closeBrowser);
@@ -56,8 +57,7 @@ const HALF_PIXEL = 0.5;
 
 for (const size of WIDTHS) {
   test(`${size.width} × ${size.height}: the home's comment and service card keep their texts apart`, async () => {
-    const app = await startOnTabShell({ skipUpdateCheck: true });
-    try {
+    await withApp('tabShell', { skipUpdateCheck: true }, async (app) => {
       const { page } = app;
       await page.setViewportSize(size);
       await byId(page, 'home.comment.item').first().waitFor(visible);
@@ -79,15 +79,11 @@ for (const size of WIDTHS) {
       const kefu = await boxOf(page, 'home.service.kefu');
       const card = await boxOf(page, 'home.service');
       assert.ok(kefu.right <= card.right, `${kefu.right} > ${card.right}`);
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test(`${size.width} × ${size.height}: the search field shows its hint whole, and the back arrow takes its tap`, async () => {
-    const app = await startOnTabShell({ skipUpdateCheck: true });
-    try {
+    await withApp('tabShell', { skipUpdateCheck: true }, async (app) => {
       const { page } = app;
       await page.setViewportSize(size);
       await pushNamed(page, '/pages/search/index');
@@ -115,15 +111,11 @@ for (const size of WIDTHS) {
       assert.match(hit ?? '', /^search\.appBar\.back/);
       await page.mouse.click(x, y);
       await until(async () => (await currentRoute(page)) === TAB_SHELL, 'the search page to close');
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test(`${size.width} × ${size.height}: the brand layer's close handle shows its word at a readable size`, async () => {
-    const app = await startOnTabShell({ skipUpdateCheck: true });
-    try {
+    await withApp('tabShell', { skipUpdateCheck: true }, async (app) => {
       const { page } = app;
       await page.setViewportSize(size);
       await pushNamed(page, '/pages/category/index', {});
@@ -140,10 +132,7 @@ for (const size of WIDTHS) {
         .evaluate((el) => getComputedStyle(el).fontSize);
       assert.ok(parseFloat(fontSize) >= 11, `the handle's word is ${fontSize}`);
       assert.ok(glyphs.left >= handle.left && glyphs.right <= handle.right);
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 }
 
@@ -173,7 +162,7 @@ async function spillsOf(page: Page, id: string): Promise<string[]> {
 }
 
 test('360 × 780: 40,000-character names and comments stay inside their cards and rows', async () => {
-  const app = await startOnTabShell({
+  const longTexts: TabShellOptions = {
     skipUpdateCheck: true,
     before: async ({ servers }) => {
       const control = servers.control;
@@ -217,8 +206,8 @@ test('360 × 780: 40,000-character names and comments stay inside their cards an
       });
       control.fail({ path: '/kavrelion-order/api/order/orderIdList', data: [LONG] });
     },
-  });
-  try {
+  };
+  await withApp('tabShell', longTexts, async (app) => {
     const { page } = app;
     await page.setViewportSize({ width: 360, height: 780 });
     assert.deepEqual(await spillsOf(page, 'home.comment.item'), []);
@@ -245,8 +234,5 @@ test('360 × 780: 40,000-character names and comments stay inside their cards an
     assert.deepEqual(await spillsOf(page, 'my.service.row'), []);
     await pushNamed(page, '/pages/feedback/index');
     assert.deepEqual(await spillsOf(page, 'feedback.order.select'), []);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
