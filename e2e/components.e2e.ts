@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, devRun, startOnTabShell, until, visible, visibleText } from './harness';
+import { closeBrowser, devRun, until, visible, visibleText, withApp } from './harness';
 
 after(closeBrowser);
 
 test('the shared custom dialog shows one dialog at a time', async () => {
-  const app = await startOnTabShell();
-  try {
+  await withApp('tabShell', async (app) => {
     const card = (label: string) =>
       app.page.getByText(`开发测试对话框 ${label}`).filter({ visible: true });
 
@@ -31,15 +30,11 @@ test('the shared custom dialog shows one dialog at a time', async () => {
     await card('C').waitFor(visible);
     await app.page.getByTestId('dev.customDialog.close').filter({ visible: true }).click();
     await until(async () => (await card('C').count()) === 0, 'the card to close itself');
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the input dialog gives back what was typed, and nothing when cancelled', async () => {
-  const app = await startOnTabShell();
-  try {
+  await withApp('tabShell', async (app) => {
     const field = app.page.getByPlaceholder('请输入...').filter({ visible: true });
     const result = () => devRun<{ closed: boolean }>(app.page, 'inputDialogResult');
 
@@ -56,8 +51,5 @@ test('the input dialog gives back what was typed, and nothing when cancelled', a
     await until(async () => (await result()).closed, 'the dialog to close');
     assert.deepEqual(await result(), { closed: true, value: null });
     assert.equal(await field.count(), 0);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
