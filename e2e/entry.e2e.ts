@@ -5,10 +5,10 @@ import {
   closeBrowser,
   currentRoute,
   devRun,
-  startApp,
   TAB_SHELL,
   until,
   visible,
+  withApp,
   type AppSession,
 } from './harness';
 
@@ -34,8 +34,7 @@ async function devHooksReady(app: AppSession) {
 }
 
 test("the consent card's agreement links open in a browser tab, the dialog stays", async () => {
-  const app = await startApp('dev');
-  try {
+  await withApp('dev', async (app) => {
     const { page } = app;
     await app.open('/');
     const card = page.getByTestId('consent.card').filter({ visible: true });
@@ -51,14 +50,11 @@ test("the consent card's agreement links open in a browser tab, the dialog stays
       await opened.close();
     }
     assert.equal(await card.count(), 1);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('first start: consent, then the welcome pages; the next start goes to the tab shell', async () => {
-  const app = await startApp('dev');
-  try {
+  await withApp('dev', async (app) => {
     const { page } = app;
     await app.open('/');
     const card = page.getByTestId('consent.card').filter({ visible: true });
@@ -126,15 +122,11 @@ test('first start: consent, then the welcome pages; the next start goes to the t
     await page.getByTestId('appMain').filter({ visible: true }).first().waitFor(visible);
     assert.equal(await page.getByTestId('consent.card').count(), 0);
     assert.equal(await page.getByTestId('welcome.pager').count(), 0);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the later code 6 s late: "同意" counts once, "跳过" waits for it and never asks again', async () => {
-  const app = await startApp('dev');
-  try {
+  await withApp('dev', async (app) => {
     const { page } = app;
     // The code of every page after the splash (the navigator, the stores) comes 6 s late.
     let laterServed = false;
@@ -172,15 +164,11 @@ test('the later code 6 s late: "同意" counts once, "跳过" waits for it and n
     await page.getByTestId('appMain').filter({ visible: true }).first().waitFor(visible);
     assert.equal(await currentRoute(page), TAB_SHELL);
     assert.equal(await page.getByTestId('consent.card').count(), 0);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('"暂不同意" in the browser keeps the consent dialog and stores nothing', async () => {
-  const app = await startApp('release');
-  try {
+  await withApp('release', async (app) => {
     const { page } = app;
     await app.open('/');
     const card = page.getByTestId('consent.card').filter({ visible: true });
@@ -194,15 +182,11 @@ test('"暂不同意" in the browser keeps the consent dialog and stores nothing'
     await page.getByTestId('consent.article.tick.idle').filter({ visible: true }).waitFor(visible);
     assert.equal(await card.count(), 1);
     assert.equal(await page.evaluate(() => localStorage.getItem('app_new_privacy')), null);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('release build, first run from a launch link: consent on top, no SDK call until "同意"', async () => {
-  const app = await startApp('release');
-  try {
+  await withApp('release', async (app) => {
     const { page } = app;
     // Release builds have no development hooks: the stand-ins copy their journal into a list
     // that only the test puts on the page.
@@ -230,8 +214,5 @@ test('release build, first run from a launch link: consent on top, no SDK call u
     const calls = await journal();
     assert.equal(calls[0], 'analytics.init', `first call: ${calls.join(', ')}`);
     assert.ok(calls.includes('jpush.init'), `no push set-up: ${calls.join(', ')}`);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
