@@ -9,10 +9,11 @@ import {
   currentRoute,
   devRun,
   pushNamed,
-  startOnTabShell,
   until,
   visible,
   visibleText,
+  withApp,
+  type TabShellOptions,
   type AppSession,
 } from './harness';
 
@@ -26,8 +27,7 @@ const PHONE = '13812345678';
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 test('a stored quote becomes a courier order with the chosen region, slot and name', async () => {
-  const app = await startOnTabShell();
-  try {
+  await withApp('tabShell', async (app) => {
     const { page } = app;
     const byId = (id: string) => byIdOnPage(page, id);
     await devRun(page, 'signInWithCodeForTest', PHONE);
@@ -71,10 +71,7 @@ test('a stored quote becomes a courier order with the chosen region, slot and na
     assert.equal(body.orderAddress.address, '文三路1号');
     assert.equal(body.orderAddress.phone, PHONE);
     assert.ok(body.orderAddress.adCode, 'the district code is sent');
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 const TIMES_PATH = '/kavrelion-manager/api/visitTime/serviceTimeList';
@@ -86,8 +83,7 @@ const hoursOf = (bound: string) => {
 };
 
 test("a late courier slot reply does not replace the visit's slots chosen after it", async () => {
-  const app = await startOnTabShell();
-  try {
+  await withApp('tabShell', async (app) => {
     const { page } = app;
     const byId = (id: string) => byIdOnPage(page, id);
     await devRun(page, 'signInWithCodeForTest', PHONE);
@@ -121,10 +117,7 @@ test("a late courier slot reply does not replace the visit's slots chosen after 
     assert.equal(body.orderType, 2);
     // The visit's slots last two hours, the courier's one or three.
     assert.equal(hoursOf(body.appointEndTime) - hoursOf(body.appointStartTime), 2);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 const TOAST_WAIT = { state: 'visible', timeout: 10_000 } as const;
@@ -144,8 +137,7 @@ async function openFilledQuotePage(app: AppSession): Promise<void> {
 
 for (const visitSlots of ['slow', 'failing'] as const) {
   test(`courier, then the visit again with its slots ${visitSlots}: no order goes without a time`, async () => {
-    const app = await startOnTabShell({ skipUpdateCheck: true });
-    try {
+    await withApp('tabShell', { skipUpdateCheck: true }, async (app) => {
       const { page } = app;
       const byId = (id: string) => byIdOnPage(page, id);
       await openFilledQuotePage(app);
@@ -176,16 +168,12 @@ for (const visitSlots of ['slow', 'failing'] as const) {
         assert.equal(control.requestsTo(CREATE_PATH).length, 0);
         assert.equal(await currentRoute(page), EVALUATE);
       }
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 }
 
 test('a failed credit amount shows no "￥1", and the credit order still goes out', async () => {
-  const app = await startOnTabShell({ skipUpdateCheck: true });
-  try {
+  await withApp('tabShell', { skipUpdateCheck: true }, async (app) => {
     const { page } = app;
     app.servers.control.fail({
       path: '/kavrelion-order/api/alipayWallet/qelvoroPrice',
@@ -201,10 +189,7 @@ test('a failed credit amount shows no "￥1", and the credit order still goes ou
     await until(async () => (await currentRoute(page)) === DONE, 'the order placed page');
     const body = app.servers.control.requestsTo(CREATE_PATH)[0].body as Record<string, any>;
     assert.equal(body.orderType, 3);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 /** Whether this browser draws Chinese at full width (a CJK font is installed). */
@@ -265,11 +250,11 @@ function cutsOf(page: Page, id: string): Promise<string[]> {
 
 for (const width of [360, 390]) {
   test(`at ${width} px the courier badge is whole and the energy banner is one line`, async (t) => {
-    const app = await startOnTabShell({
+    const narrow: TabShellOptions = {
       skipUpdateCheck: true,
       before: (a) => a.page.setViewportSize({ width, height: 800 }),
-    });
-    try {
+    };
+    await withApp('tabShell', narrow, async (app) => {
       const { page } = app;
       if (!(await hasCjkFont(page))) {
         t.diagnostic('no CJK font here: the text widths are not those of a phone');
@@ -301,9 +286,6 @@ for (const width of [360, 390]) {
       );
       assert.ok(Math.abs(text.mid - more.mid) < 2, 'both texts on one line');
       assert.ok(more.right <= banner.right, '"查看规则" inside the banner');
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 }
