@@ -7,13 +7,13 @@ import {
   devRun,
   nextToken,
   pushNamed,
-  startApp,
   startOnTabShell,
   TAB_SHELL,
   until,
   visible,
   visibleText,
   waitForRoute,
+  withApp,
   type AppSession,
 } from './harness';
 
@@ -69,8 +69,7 @@ function ui(app: AppSession) {
 }
 
 test('a wrong phone is refused, and a login without the tick asks for it', async () => {
-  const app = await openPage(LOGIN);
-  try {
+  await withApp(openPage(LOGIN), async (app) => {
     const $ = ui(app);
     await $.phone.fill('1381234');
     await $.send.click();
@@ -79,15 +78,11 @@ test('a wrong phone is refused, and a login without the tick asks for it', async
     await $.toast('请先同意用户协议').waitFor(visible);
     assert.equal(app.servers.control.requestsTo(SMS_PATH).length, 0);
     assert.equal(app.servers.control.requestsTo(LOGIN_PATH).length, 0);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('sending a code counts down from 59 and is ready again after 60 s', async () => {
-  const app = await openPage(LOGIN, { fakeClock: true });
-  try {
+  await withApp(openPage(LOGIN, { fakeClock: true }), async (app) => {
     const $ = ui(app);
     await $.phone.fill(PHONE);
     await $.send.click();
@@ -103,15 +98,11 @@ test('sending a code counts down from 59 and is ready again after 60 s', async (
     assert.equal(sent[0].query.phone, PHONE);
     assert.equal(sent[0].query.scene, 'app_login');
     assert.match(String(sent[0].headers['kvr-sign']), /^[0-9a-f]{32}$/);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the right code signs in: the token and the user are kept and sent from then on', async () => {
-  const app = await openPage(LOGIN);
-  try {
+  await withApp(openPage(LOGIN), async (app) => {
     const $ = ui(app);
     // The page opened signed out.
     assert.equal(await nextToken(app), '');
@@ -147,17 +138,13 @@ test('the right code signs in: the token and the user are kept and sent from the
         PHONE,
       'the user record to be stored',
     );
-    assert.deepEqual(app.errors, []);
     // Hiding the keyboard on the login tap works in the browser too.
     assert.deepEqual(failureLines(app), []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a wrong code is refused with the server message and signs nobody in', async () => {
-  const app = await openPage(LOGIN);
-  try {
+  await withApp(openPage(LOGIN), async (app) => {
     const $ = ui(app);
     await $.phone.fill(PHONE);
     await $.code.fill('9999');
@@ -166,14 +153,11 @@ test('a wrong code is refused with the server message and signs nobody in', asyn
     await $.toast('验证码错误').waitFor(visible);
     assert.equal(await currentRoute(app.page), LOGIN);
     assert.equal(await nextToken(app), '');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the one-click page exchanges the stand-in SDK token for a session', async () => {
-  const app = await openPage(AUTH);
-  try {
+  await withApp(openPage(AUTH), async (app) => {
     await ui(app).text('手机号授权登录').click();
     await ui(app).toast('登录成功').waitFor(visible);
     await until(
@@ -183,15 +167,11 @@ test('the one-click page exchanges the stand-in SDK token for a session', async 
     const exchange = app.servers.control.requestsTo('/kavrelion-manager/api/login/jPushLogin');
     assert.equal(exchange.length, 1);
     assert.notEqual(await nextToken(app), '');
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a login with "url" on a first run leaves no login page beneath the target', async () => {
-  const app = await startApp('dev');
-  try {
+  await withApp('dev', async (app) => {
     const page = app.page;
     await app.open('/');
     // The first run: consent, then the welcome pages push the tab shell over the splash.
@@ -212,8 +192,5 @@ test('a login with "url" on a first run leaves no login page beneath the target'
     // Back from the target reaches the tab shell, not the login page.
     await page.evaluate(() => (globalThis as any).__kvrDev.popRoute());
     await waitForRoute(page, TAB_SHELL);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
