@@ -6,7 +6,7 @@ import { mkdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { after, test } from 'node:test';
 
-import { byId, closeBrowser, startApp, visible } from './harness';
+import { byId, closeBrowser, visible, withApp } from './harness';
 import { TOURS, VIEWPORTS, walk } from './screens';
 
 after(closeBrowser);
@@ -36,15 +36,12 @@ for (const viewport of VIEWPORTS) {
 }
 
 test('a later start: the splash picture', async () => {
-  const app = await startApp('dev', { consented: true });
-  try {
+  await withApp('dev', { consented: true }, async (app) => {
     const { page } = app;
     await app.open('/');
     await byId(page, 'splash.image').waitFor(visible);
     // The splash stays for at least half a second: shoot at once, without waiting for more.
     mkdirSync(shots, { recursive: true });
     await page.screenshot({ path: join(shots, '00-splash.png') });
-  } finally {
-    await app.close();
-  }
+  });
 });
