@@ -5,16 +5,16 @@ import { inflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import {
-  type AppSession,
   byId,
   closeBrowser,
   currentRoute,
   pushNamed,
   signInBySms,
-  startOnTabShell,
   until,
   visible,
   visibleText,
+  withApp,
+  type AppSession,
 } from './harness';
 
 after(closeBrowser);
@@ -24,9 +24,8 @@ const CANCEL_PATH = '/kavrelion-order/api/order/cancel';
 const PHONE = '13812345678';
 
 test('a signed-in user sees orders by status, opens one and cancels it with a reason', async () => {
-  const app = await startOnTabShell();
-  const { page } = app;
-  try {
+  await withApp('tabShell', async (app) => {
+    const { page } = app;
     // Sign in against the stand-in through the SMS login page.
     await signInBySms(app, { phone: PHONE });
 
@@ -76,10 +75,7 @@ test('a signed-in user sees orders by status, opens one and cancels it with a re
       .waitFor(visible);
     await byId(page, 'orderInfo.failure.retry').waitFor(visible);
     assert.equal(await page.getByText(/^¥/).filter({ visible: true }).count(), 0);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 /** Scrolls the order list to its end with the mouse wheel, as a user would. */
@@ -93,9 +89,8 @@ const pagesAsked = (app: AppSession, page: number) =>
   app.servers.control.requestsTo(SEARCH_PATH).filter((r) => r.query.page === String(page));
 
 test('a refused order list says why and loads on the retry; a tab tap while page 2 is out loads page 2', async () => {
-  const app = await startOnTabShell();
-  const { page } = app;
-  try {
+  await withApp('tabShell', async (app) => {
+    const { page } = app;
     await signInBySms(app, { phone: PHONE });
 
     app.servers.control.fail({ path: SEARCH_PATH, code: 500, msg: '订单服务维护中', times: 1 });
@@ -123,10 +118,7 @@ test('a refused order list says why and loads on the retry; a tab tap while page
     await visibleText(page, '到底啦').waitFor(visible);
     await page.waitForTimeout(5500);
     assert.equal(await page.locator('[data-testid="order.card.6"]').count(), 0);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 /** The colour of one pixel of a PNG that Chromium took (8 bits a channel, RGB or RGBA). */
@@ -168,9 +160,8 @@ function pixelOf(png: Buffer, x: number, y: number): [number, number, number] {
 }
 
 test('a detail opened over another detail draws its red action button red', async () => {
-  const app = await startOnTabShell();
-  const { page } = app;
-  try {
+  await withApp('tabShell', async (app) => {
+    const { page } = app;
     await signInBySms(app, { phone: PHONE });
     const ids = await page.evaluate(
       () =>
@@ -194,8 +185,5 @@ test('a detail opened over another detail draws its red action button red', asyn
       Math.round(box.height / 2),
     );
     assert.ok(r > 200 && g < 140 && b < 120, `the button is drawn rgb(${r}, ${g}, ${b})`);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
