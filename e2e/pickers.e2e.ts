@@ -4,7 +4,15 @@ import { after, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { sample } from '../devserver/data';
-import { closeBrowser, devRun, startOnTabShell, until, visible, type AppSession } from './harness';
+import {
+  closeBrowser,
+  devRun,
+  startOnTabShell,
+  until,
+  visible,
+  withApp,
+  type AppSession,
+} from './harness';
 
 after(closeBrowser);
 
@@ -35,7 +43,7 @@ function startWithUpdateShown(
 test('the update dialog shows the offered version and its numbered notes', async () => {
   const notes = ['修复已知问题', '优化估价速度', '新增信用回收'];
   // The stand-in offers the installed build; this test raises it on the way to the app.
-  const app = await startWithUpdateShown((a) =>
+  const raise = (a: AppSession) =>
     a.page.route(`**${VERSION_PATH}*`, async (route) => {
       if (route.request().method() !== 'GET') return route.continue();
       const response = await route.fetch();
@@ -48,9 +56,8 @@ test('the update dialog shows the offered version and its numbered notes', async
         targetUrl: `${a.servers.siteUrl}/app.apk`,
       };
       await route.fulfill({ response, json: body });
-    }),
-  );
-  try {
+    });
+  await withApp(startWithUpdateShown(raise), async (app) => {
     assert.deepEqual(await devRun(app.page, 'updateCheck'), { code: 0, msg: '已更新' });
     const dialog = app.page.getByTestId('update.dialog').filter({ visible: true });
     await dialog.getByText('发现新版本').waitFor(visible);
@@ -89,10 +96,7 @@ test('the update dialog shows the offered version and its numbered notes', async
     });
     app.servers.control.fail({ path: VERSION_PATH, status: 500, times: 1 });
     assert.deepEqual(await devRun(app.page, 'updateCheck'), { code: -1, msg: '检查更新失败' });
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 interface Region {
@@ -102,8 +106,7 @@ interface Region {
 }
 
 test('the cascade picker walks province, city and district of the region tree', async () => {
-  const app = await startWithUpdateShown();
-  try {
+  await withApp(startWithUpdateShown(), async (app) => {
     const tree = sample<Region[]>('regions');
     const province = tree.find((p) => p.label === '广东省')!;
     const city = province.children!.find((c) => c.label === '深圳市')!;
@@ -136,15 +139,11 @@ test('the cascade picker walks province, city and district of the region tree', 
       closed: true,
       choice: [province, city, district].map((r) => ({ label: r.label, value: Number(r.value) })),
     });
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the time picker shows the days and slots, and "暂无可预约时间" when there are none', async () => {
-  const app = await startWithUpdateShown();
-  try {
+  await withApp(startWithUpdateShown(), async (app) => {
     const path = '/kavrelion-manager/api/visitTime/serviceTimeList';
     const reply = await (await fetch(`${app.servers.apiUrl}${path}?orderType=2`)).json();
     const days = reply.data as { dayDetail: string; timeList: { time: string }[] }[];
@@ -185,8 +184,5 @@ test('the time picker shows the days and slots, and "暂无可预约时间" when
     await app.page.getByTestId('timePicker.sheet').first().waitFor(hidden);
     await app.page.waitForFunction(() => (globalThis as any).__kvrDevResult?.timePicker?.closed);
     assert.deepEqual(await devResult(app.page, 'timePicker'), { closed: true, choice: null });
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
