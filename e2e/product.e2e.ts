@@ -9,9 +9,9 @@ import {
   currentRoute,
   devRun,
   pushNamed,
-  startOnTabShell,
   until,
   visible,
+  withApp,
   type AppSession,
 } from './harness';
 
@@ -78,8 +78,7 @@ const quotesSent = (app: AppSession) =>
   QUOTE_PATHS.flatMap((path) => app.servers.control.requestsTo(path));
 
 test('answering the questionnaire of a product stores its quote and opens the quote page', async () => {
-  const app = await startOnTabShell();
-  try {
+  await withApp('tabShell', async (app) => {
     const { page } = app;
     await answerQuestionnaire(app);
     await byIdOnPage(page, 'product.footer.button').click();
@@ -89,14 +88,11 @@ test('answering the questionnaire of a product stores its quote and opens the qu
     assert.equal((sent[0].body as Record<string, unknown>).productId, 105781);
     const stored = await page.evaluate(() => localStorage.getItem('evaluate_result_data') ?? '');
     assert.match(stored, /"evaluateId"/);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a delayed quote tapped twice sends one quote and opens one quote page', async () => {
-  const app = await startOnTabShell();
-  try {
+  await withApp('tabShell', async (app) => {
     const { page } = app;
     await answerQuestionnaire(app);
     for (const path of QUOTE_PATHS) app.servers.control.fail({ path, delayMs: 2500 });
@@ -115,10 +111,7 @@ test('a delayed quote tapped twice sends one quote and opens one quote page', as
     assert.equal(await page.getByTestId('evaluate.page').count(), 1);
     await page.evaluate(() => (globalThis as any).__kvrDev.popRoute());
     await until(async () => (await currentRoute(page)) === PRODUCT, 'back on the product page');
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 /**
@@ -156,8 +149,7 @@ async function tapAsAUser(page: Page, cardId: string, optionId: string): Promise
 }
 
 test('a SKU attribute and a condition item of 12 options can be answered to the last option', async () => {
-  const app = await startOnTabShell({ skipUpdateCheck: true });
-  try {
+  await withApp('tabShell', { skipUpdateCheck: true }, async (app) => {
     const { page } = app;
     const byId = (id: string) => byIdOnPage(page, id);
     const twelve = Array.from({ length: 12 }, (_, i) => i + 1);
@@ -207,8 +199,5 @@ test('a SKU attribute and a condition item of 12 options can be answered to the 
     assert.equal(await byId('product.sku.0.chosen').innerText(), '颜色12');
     assert.equal(await byId('product.item.0.chosen').innerText(), '成色12');
     assert.deepEqual(await steps(page), { done: 2, total: 2 });
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
