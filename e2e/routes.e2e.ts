@@ -5,19 +5,18 @@ import {
   byId,
   closeBrowser,
   pushNamed,
-  startApp,
-  startOnTabShell,
   TAB_SHELL,
   visible,
   visibleText,
   waitForRoute,
+  withApp,
+  type TabShellOptions,
 } from './harness';
 
 after(closeBrowser);
 
 test('a launch link opens the log viewer in a development build, with its own log lines', async () => {
-  const app = await startApp('dev', { consented: true });
-  try {
+  await withApp('dev', { consented: true }, async (app) => {
     await app.open('/startapp?page=pages/debug/log_viewer');
     await app.page.getByTestId('logViewer.page').waitFor(visible);
     const lines = app.page.getByTestId('logViewer.line').filter({ visible: true });
@@ -25,18 +24,14 @@ test('a launch link opens the log viewer in a development build, with its own lo
     const text = (await lines.allInnerTexts()).join('\n');
     assert.match(text, /打印信息: 处理URL scheme路由: \/startapp\?page=pages\/debug\/log_viewer/);
     assert.match(text, /最终路由: \/pages\/debug\/log_viewer/);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a launch link for a foreign page opens the browser: nothing foreign is drawn in the app', async () => {
-  const app = await startApp('dev', { consented: true });
-  const { page, servers } = app;
-  const link = (url: string) =>
-    `/startapp?page=pages/webview/index&query=${encodeURIComponent(`url=${url}`)}`;
-  try {
+  await withApp('dev', { consented: true }, async (app) => {
+    const { page, servers } = app;
+    const link = (url: string) =>
+      `/startapp?page=pages/webview/index&query=${encodeURIComponent(`url=${url}`)}`;
     const foreign = `${servers.foreignUrl}/index.html`;
     const popup = app.context.waitForEvent('page');
     await app.open(link(foreign));
@@ -53,26 +48,19 @@ test('a launch link for a foreign page opens the browser: nothing foreign is dra
     await waitForRoute(page, '/pages/webview/index');
     const src = await byId(page, 'webview.frame').getAttribute('src');
     assert.ok(src?.startsWith(own), src ?? '');
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a release build refuses the developer page and opens the tab shell instead', async () => {
-  const app = await startApp('release', { consented: true });
-  try {
+  await withApp('release', { consented: true }, async (app) => {
     await app.open('/startapp?page=pages/debug/log_viewer');
     await app.page.getByTestId('appMain').filter({ visible: true }).first().waitFor(visible);
     assert.equal(await app.page.getByTestId('logViewer.page').count(), 0);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a page whose render fails shows the fixed page and the app stays usable', async () => {
-  const app = await startApp('dev', { consented: true });
-  try {
+  await withApp('dev', { consented: true }, async (app) => {
     await app.open('/startapp?page=pages/debug/log_viewer');
     await app.page.getByTestId('logViewer.page').waitFor(visible);
     await app.page.evaluate(() => (globalThis as any).__kvrDev.failTopPageRender());
@@ -87,22 +75,16 @@ test('a page whose render fails shows the fixed page and the app stays usable', 
       .filter({ visible: true })
       .first()
       .waitFor(visible);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the undefined-route page has an app bar whose back leads out of it', async () => {
-  const app = await startOnTabShell();
-  try {
+  await withApp('tabShell', async (app) => {
     await pushNamed(app.page, 'test');
     await visibleText(app.page, '错误：未定义的路由').waitFor(visible);
     await app.page.getByTestId('app.undefinedRoute.appBar.back').filter({ visible: true }).click();
     await waitForRoute(app.page, TAB_SHELL);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 /** Lines the console printed that say a lazily loaded page was an error, or any error report. */
@@ -111,10 +93,10 @@ const falseAlarms = (lines: readonly string[]) =>
 
 test('opening every tab and every page prints no error that is not one', async () => {
   const lines: string[] = [];
-  const app = await startOnTabShell({
+  const listening: TabShellOptions = {
     before: async (a) => a.page.on('console', (message) => void lines.push(message.text())),
-  });
-  try {
+  };
+  await withApp('tabShell', listening, async (app) => {
     // On a phone the category tab lies under the centre button, which opens the category page.
     for (const tab of ['appMain.bar.tab2', 'appMain.bar.tab0']) {
       await byId(app.page, tab).first().click();
@@ -144,16 +126,13 @@ test('opening every tab and every page prints no error that is not one', async (
       await app.page.waitForTimeout(300);
     }
     assert.deepEqual(falseAlarms(lines), []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a release build opened at several pages prints no "Requiring unknown module"', async () => {
-  const app = await startApp('release', { consented: true });
-  const lines: string[] = [];
-  app.page.on('console', (message) => void lines.push(message.text()));
-  try {
+  await withApp('release', { consented: true }, async (app) => {
+    const lines: string[] = [];
+    app.page.on('console', (message) => void lines.push(message.text()));
     await app.open('/');
     await byId(app.page, 'appMain').first().waitFor(visible);
     for (const tab of ['appMain.bar.tab2', 'appMain.bar.tab0']) {
@@ -167,7 +146,5 @@ test('a release build opened at several pages prints no "Requiring unknown modul
       lines.filter((line) => line.includes('Requiring unknown module')),
       [],
     );
-  } finally {
-    await app.close();
-  }
+  });
 });
