@@ -6,10 +6,10 @@ import {
   closeBrowser,
   currentRoute,
   pushNamed,
-  startOnTabShell,
   until,
   visible,
   visibleText,
+  withApp,
 } from './harness';
 
 after(closeBrowser);
@@ -18,8 +18,7 @@ const SEARCH = '/pages/search/index';
 const SEARCH_PATH = '/kavrelion-product/api/product/search';
 
 test('typing searches the stand-in; an opened result is in the history after coming back', async () => {
-  const app = await startOnTabShell();
-  try {
+  await withApp('tabShell', async (app) => {
     const { page } = app;
     await pushNamed(page, SEARCH);
     await byId(page, 'search.page').waitFor(visible);
@@ -46,15 +45,11 @@ test('typing searches the stand-in; an opened result is in the history after com
     await byId(page, 'search.history.chip').getByText('苹果 iPhone 14 Pro Max').waitFor(visible);
     const stored = await page.evaluate(() => localStorage.getItem('history_search_data'));
     assert.ok(stored?.includes('"productName":"苹果 iPhone 14 Pro Max"'), String(stored));
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('an older answer arriving late never shows under the newer text; a bad hot list offers a retry', async () => {
-  const app = await startOnTabShell();
-  try {
+  await withApp('tabShell', async (app) => {
     const { page } = app;
     app.servers.control.fail({
       path: '/kavrelion-product/api/product/hotList',
@@ -76,8 +71,5 @@ test('an older answer arriving late never shows under the newer text; a bad hot 
     const names = await byId(page, 'search.list.row').allInnerTexts();
     assert.ok(names.length > 0);
     for (const name of names) assert.ok(name.includes('Mate 60'), name);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
