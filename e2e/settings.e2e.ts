@@ -7,11 +7,11 @@ import {
   devRun,
   nextToken,
   pushNamed,
-  startApp,
   startOnTabShell,
   until,
   visible,
   visibleText,
+  withApp,
   type AppSession,
 } from './harness';
 
@@ -34,8 +34,7 @@ async function openSignedIn(token: string, phone: string): Promise<AppSession> {
 }
 
 test('the settings rows show, and logout signs out so the next request has an empty token', async () => {
-  const app = await openSignedIn('tok-e2e-7f3a', '13812345678');
-  try {
+  await withApp(openSignedIn('tok-e2e-7f3a', '13812345678'), async (app) => {
     const page = app.page;
     const text = (t: string) => visibleText(page, t);
     for (const label of ['设置', '手机号码', '138******78', '隐私设置', '通知设置']) {
@@ -62,15 +61,11 @@ test('the settings rows show, and logout signs out so the next request has an em
       'the settings page to close',
     );
     assert.equal(await nextToken(app), '');
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the developer group appears after a long press in a development build', async () => {
-  const app = await openSignedIn('tok-e2e-dev', '');
-  try {
+  await withApp(openSignedIn('tok-e2e-dev', ''), async (app) => {
     const text = (t: string) => visibleText(app.page, t);
     await text('关于我们').waitFor(visible);
     assert.equal(await text('清除全部缓存').count(), 0);
@@ -96,15 +91,11 @@ test('the developer group appears after a long press in a development build', as
 
     await area.click({ delay: 900 });
     await until(async () => (await text('清除全部缓存').count()) === 0, 'the group to hide');
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the browser cannot open the system settings and says so; the privacy page links its articles', async () => {
-  const app = await openSignedIn('tok-e2e-priv', '');
-  try {
+  await withApp(openSignedIn('tok-e2e-priv', ''), async (app) => {
     const text = (t: string) => visibleText(app.page, t);
     await text('通知设置').click();
     await text('无法打开系统设置').waitFor(visible);
@@ -125,15 +116,11 @@ test('the browser cannot open the system settings and says so; the privacy page 
       async () => (await currentRoute(app.page)) === '/pages/webview/index',
       'the article in the web view',
     );
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a release build opened by a launch link has no developer area, and a failed load is told', async () => {
-  const app = await startApp('release', { consented: true });
-  try {
+  await withApp('release', { consented: true }, async (app) => {
     app.servers.control.fail({ path: '/kavrelion-manager/api/appConfig/list', drop: true });
     await app.open('/startapp?page=pages/setting/index');
     const page = app.page;
@@ -152,30 +139,22 @@ test('a release build opened by a launch link has no developer area, and a faile
     assert.notEqual((await toast.innerText()).trim(), '');
     assert.equal(await page.getByText('关于我们', { exact: true }).count(), 0);
     assert.equal(await page.evaluate(() => 'run' in ((globalThis as any).__kvrDev ?? {})), false);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a cold start by a launch link shows the stored user on the settings page', async () => {
-  const app = await startOnTabShell();
-  try {
+  await withApp('tabShell', async (app) => {
     await devRun(app.page, 'signInForTest', 'tok-e2e-cold', '13912345678');
     // The app starts again, opened by the link: the tab shell never opens.
     await app.open('/startapp?page=pages/setting/index');
     await app.page.getByTestId('setting.page').filter({ visible: true }).waitFor(visible);
     await visibleText(app.page, '139******78').waitFor(visible);
     assert.equal(await nextToken(app), 'tok-e2e-cold');
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a toast shows in the middle third of the screen', async () => {
-  const app = await openSignedIn('tok-e2e-toast', '');
-  try {
+  await withApp(openSignedIn('tok-e2e-toast', ''), async (app) => {
     await visibleText(app.page, '清除缓存').click();
     const toast = app.page.getByTestId('app.toast').filter({ hasText: '缓存已清除' });
     await toast.waitFor(visible);
@@ -195,9 +174,7 @@ test('a toast shows in the middle third of the screen', async () => {
       middle > height / 3 && middle < (2 * height) / 3,
       `the toast's middle (${middle}) is outside the middle third of ${height}`,
     );
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 /** The web view's page, once it has loaded: its heading. */
@@ -209,8 +186,7 @@ async function webViewHeading(app: AppSession): Promise<string> {
 }
 
 test('every link of the settings and privacy pages opens a page of the site', async () => {
-  const app = await openSignedIn('tok-e2e-links', '');
-  try {
+  await withApp(openSignedIn('tok-e2e-links', ''), async (app) => {
     const text = (t: string) => visibleText(app.page, t);
     const links: [string, string][] = [
       ['关于凯维隆', '关于凯维隆'],
@@ -242,15 +218,11 @@ test('every link of the settings and privacy pages opens a page of the site', as
         'the privacy page',
       );
     }
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a release build shows a server row with a developer id and opens its page', async () => {
-  const app = await startApp('release', { consented: true });
-  try {
+  await withApp('release', { consented: true }, async (app) => {
     // The server's rows: a real agreement row that carries the id of a developer action.
     await app.page.route(`${app.servers.apiUrl}/kavrelion-manager/api/appConfig/list*`, (route) =>
       route.fulfill({
@@ -273,8 +245,5 @@ test('a release build shows a server row with a developer id and opens its page'
     await app.page.getByTestId('setting.page').filter({ visible: true }).waitFor(visible);
     await visibleText(app.page, '用户协议').click();
     assert.equal(await webViewHeading(app), '用户协议');
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
