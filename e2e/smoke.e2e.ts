@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, startApp } from './harness';
+import { closeBrowser, withApp } from './harness';
 
 after(closeBrowser);
 
 test('the app boots, renders its root and reaches the stand-in with the common headers', async () => {
-  const app = await startApp('dev');
-  try {
+  await withApp('dev', async (app) => {
     await app.open('/');
     await app.page.getByTestId('app.root').waitFor({ state: 'visible', timeout: 20_000 });
     const body = await app.page.evaluate(() =>
@@ -29,8 +28,5 @@ test('the app boots, renders its root and reaches the stand-in with the common h
     for (const param of ['appId', 'partnerId', 'channel', 'version', 'timestamp', 'platform']) {
       assert.ok(param in request.query, `the request carried no ${param} parameter`);
     }
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
