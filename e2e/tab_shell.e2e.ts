@@ -8,11 +8,11 @@ import {
   closeBrowser,
   currentRoute,
   signInBySms,
-  startOnTabShell,
   TAB_SHELL,
   until,
   visible,
   visibleText,
+  withApp,
 } from './harness';
 
 after(closeBrowser);
@@ -21,8 +21,7 @@ const USER_CONFIG = '/kavrelion-manager/api/appConfig/userConfigList';
 
 test('the tab shell shows its tabs after consent and switches between them', async () => {
   // No update dialog over the shell.
-  const app = await startOnTabShell({ skipUpdateCheck: true });
-  try {
+  await withApp('tabShell', { skipUpdateCheck: true }, async (app) => {
     const { page } = app;
     await byId(page, 'home').waitFor(visible);
     await byId(page, 'appMain.bar').waitFor(visible);
@@ -56,10 +55,7 @@ test('the tab shell shows its tabs after consent and switches between them', asy
         .map((c) => (c.args[1] as { name: string }).name),
     );
     assert.deepEqual(events, ['我的', '首页', '我的', '估价']);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 /** The JS heap in use after a full collection, in bytes. */
@@ -71,9 +67,8 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
 }
 
 test('twenty rounds of "我的" → "我的订单" → back leave one tab shell and no order list', async (t) => {
-  const app = await startOnTabShell({ skipUpdateCheck: true });
-  const { page } = app;
-  try {
+  await withApp('tabShell', { skipUpdateCheck: true }, async (app) => {
+    const { page } = app;
     await signInBySms(app);
     const cdp = await page.context().newCDPSession(page);
     const mounted = async () => ({
@@ -105,8 +100,5 @@ test('twenty rounds of "我的" → "我的订单" → back leave one tab shell 
     await page.evaluate(() => (globalThis as any).__kvrDev.popRoute());
     assert.equal(await currentRoute(page), TAB_SHELL);
     assert.deepEqual(await mounted(), { shells: 1, lists: 0 });
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
