@@ -13,9 +13,9 @@ import {
   devRun,
   pushNamed,
   signInBySms,
-  startOnTabShell,
   until,
   visible,
+  withApp,
 } from './harness';
 import { textLayoutProblems } from './layout_checks';
 
@@ -81,9 +81,8 @@ async function heightOf(page: Page, id: string): Promise<number> {
 }
 
 test('an order card with a 40,000-character status, product name and way keeps them on its lines', async () => {
-  const app = await startOnTabShell({ skipUpdateCheck: true });
-  const { page } = app;
-  try {
+  await withApp('tabShell', { skipUpdateCheck: true }, async (app) => {
+    const { page } = app;
     await signInBySms(app);
     app.servers.control.fail({
       path: '/kavrelion-order/api/order/search',
@@ -117,16 +116,12 @@ test('an order card with a 40,000-character status, product name and way keeps t
     // One line each: the card is as tall as with short texts, not a column of 40,000 characters.
     assert.ok(card.height < 400, `the card is ${card.height} high`);
     assert.ok((await heightOf(page, 'order.card.0.status')) < 40);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the order detail cuts a long status name and data values, and wraps the long texts inside their cards', async () => {
-  const app = await startOnTabShell({ skipUpdateCheck: true });
-  const { page } = app;
-  try {
+  await withApp('tabShell', { skipUpdateCheck: true }, async (app) => {
+    const { page } = app;
     await signInBySms(app);
     await pushNamed(page, '/pages/order/index');
     await byId(page, 'order.card.0').waitFor(visible);
@@ -194,16 +189,12 @@ test('the order detail cuts a long status name and data values, and wraps the lo
     assert.ok((await heightOf(page, 'orderInfo.process.status')) < 40);
     assert.ok((await heightOf(page, 'orderInfo.product.name')) < 40);
     assert.ok((await heightOf(page, 'orderInfo.data')) < 300);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the product page cuts a long product name, question and answers to their lines', async () => {
-  const app = await startOnTabShell({ skipUpdateCheck: true });
-  const { page } = app;
-  try {
+  await withApp('tabShell', { skipUpdateCheck: true }, async (app) => {
+    const { page } = app;
     app.servers.control.fail({
       path: '/kavrelion-product/api/evaluate/productEvaluateData',
       data: {
@@ -265,16 +256,12 @@ test('the product page cuts a long product name, question and answers to their l
     }
     assert.ok((await heightOf(page, 'product.sku.0.chosen')) < 40);
     assert.deepEqual(await spillBelow(page, 'product.item.0.option.501'), []);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the quote page cuts a long product name and appointment to their lines', async () => {
-  const app = await startOnTabShell({ skipUpdateCheck: true });
-  const { page } = app;
-  try {
+  await withApp('tabShell', { skipUpdateCheck: true }, async (app) => {
+    const { page } = app;
     await signInBySms(app);
     app.servers.control.fail({
       path: '/kavrelion-product/api/evaluate/evaluateBreakResult',
@@ -337,8 +324,5 @@ test('the quote page cuts a long product name and appointment to their lines', a
     await byId(page, 'evaluate.product.reevaluate').waitFor(visible);
     const more = await byId(page, 'evaluate.time.more').boundingBox();
     assert.ok(more && more.x + more.width <= VIEWPORT_WIDTH, 'the chevron is on screen');
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
