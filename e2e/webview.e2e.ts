@@ -3,15 +3,7 @@ import { after, test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import {
-  closeBrowser,
-  currentRoute,
-  devRun,
-  pushNamed,
-  startApp,
-  startOnTabShell,
-  visible,
-} from './harness';
+import { closeBrowser, currentRoute, devRun, pushNamed, visible, withApp } from './harness';
 
 after(closeBrowser);
 
@@ -45,9 +37,8 @@ async function waitForText(frame: FrameLocator, id: string, expected: string): P
 }
 
 test('an own page gets the token and its messages act: a route opens, "/goBack" closes', async () => {
-  const app = await startOnTabShell();
-  const { page, servers } = app;
-  try {
+  await withApp('tabShell', async (app) => {
+    const { page, servers } = app;
     await devRun(page, 'webview.signIn', 'tok-e2e-own', 7, '13812345678');
     const frame = await openWebView(page, `${servers.siteUrl}/h5/bridge.html?from=e2e`);
     await waitForText(frame, 'ready', 'ready');
@@ -104,16 +95,12 @@ test('an own page gets the token and its messages act: a route opens, "/goBack" 
     const logged = (await devRun<string[]>(page, 'webview.logLines')).join('\n');
     assert.doesNotMatch(logged, /tok-e2e-own/);
     assert.doesNotMatch(logged, /13812345678/);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a foreign page gets no token and its messages are ignored', async () => {
-  const app = await startOnTabShell();
-  const { page, servers } = app;
-  try {
+  await withApp('tabShell', async (app) => {
+    const { page, servers } = app;
     await devRun(page, 'webview.signIn', 'tok-e2e-foreign', 8, '13912345678');
     const frame = await openWebView(page, `${servers.foreignUrl}/index.html?token=tok-e2e-foreign`);
     await waitForText(frame, 'sent', 'sent');
@@ -129,16 +116,12 @@ test('a foreign page gets no token and its messages are ignored', async () => {
       .getAttribute('src');
     assert.ok(src?.startsWith(servers.foreignUrl), src ?? '');
     assert.doesNotMatch(src ?? '', /token/);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a link from an own page to another site loads it anew, without the token', async () => {
-  const app = await startOnTabShell();
-  const { page, servers } = app;
-  try {
+  await withApp('tabShell', async (app) => {
+    const { page, servers } = app;
     await devRun(page, 'webview.signIn', 'tok-e2e-link');
     const own = `${servers.siteUrl}/h5/bridge.html?foreign=${encodeURIComponent(servers.foreignUrl)}`;
     const frame = await openWebView(page, own);
@@ -152,15 +135,12 @@ test('a link from an own page to another site loads it anew, without the token',
     assert.doesNotMatch(await text(frame, 'ua'), /tok-e2e/);
     await waitForLog(page, /忽略网页消息: 来源不是本站/);
     assert.equal(await currentRoute(page), webviewRoute);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a WeChat share that fails says so, each time it is tried', async () => {
-  const app = await startOnTabShell();
-  const { page, servers } = app;
-  try {
+  await withApp('tabShell', async (app) => {
+    const { page, servers } = app;
     const frame = await openWebView(page, `${servers.siteUrl}/h5/bridge.html?from=share`);
     await waitForText(frame, 'ready', 'ready');
     // WeChat's client answers with a failure, as when it is not set up.
@@ -177,16 +157,12 @@ test('a WeChat share that fails says so, each time it is tried', async () => {
     const calls = await devRun<{ op: string }[]>(page, 'sdkCalls', 'wechat');
     assert.equal(calls.filter((call) => call.op === 'isWXAppInstalled').length, 2);
     assert.equal(await currentRoute(page), webviewRoute);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a foreign frame inside an own page cannot reach the app', async () => {
-  const app = await startOnTabShell();
-  const { page, servers } = app;
-  try {
+  await withApp('tabShell', async (app) => {
+    const { page, servers } = app;
     await devRun(page, 'webview.signIn', 'tok-e2e-embed');
     const frame = await openWebView(
       page,
@@ -197,15 +173,12 @@ test('a foreign frame inside an own page cannot reach the app', async () => {
     await waitForLog(page, /分享配置已更新: \{title: after-frame\}/);
     await page.waitForTimeout(300);
     assert.equal(await currentRoute(page), webviewRoute);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a sign-in while the page is open loads it again with the new token', async () => {
-  const app = await startOnTabShell();
-  const { page, servers } = app;
-  try {
+  await withApp('tabShell', async (app) => {
+    const { page, servers } = app;
     const frame = await openWebView(page, `${servers.siteUrl}/h5/bridge.html`);
     await waitForText(frame, 'ready', 'ready');
     assert.equal(await text(frame, 'token'), 'none');
@@ -214,15 +187,12 @@ test('a sign-in while the page is open loads it again with the new token', async
     await waitForText(frame, 'token', 'tok-e2e-late');
     await waitForText(frame, 'ready', 'ready');
     assert.equal(JSON.parse(await text(frame, 'ua')).userId, '9');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the test page opens the H5 container; "AppSDK" answers own pages by their callbacks', async () => {
-  const app = await startOnTabShell();
-  const { page, servers } = app;
-  try {
+  await withApp('tabShell', async (app) => {
+    const { page, servers } = app;
     await pushNamed(page, '/pages/test/index');
     await page.getByText('测试页面').filter({ visible: true }).waitFor(visible);
     await page.getByText('打开小程序one').filter({ visible: true }).click();
@@ -240,21 +210,15 @@ test('the test page opens the H5 container; "AppSDK" answers own pages by their 
       .getByTestId('misty.title')
       .filter({ visible: true, hasText: '小程序测试' })
       .waitFor(visible);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a release build has no test page and no container', async () => {
-  const app = await startApp('release');
-  try {
+  await withApp('release', async (app) => {
     await app.open('/startapp?page=pages/test/index');
     await app.page.getByTestId('app.root').waitFor(visible);
     await app.page.waitForTimeout(1500);
     assert.equal(await app.page.getByText('打开小程序one').count(), 0);
     assert.equal(await app.page.evaluate(() => (globalThis as any).__kvrDev), undefined);
-  } finally {
-    await app.close();
-  }
+  });
 });
