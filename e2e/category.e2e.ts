@@ -11,6 +11,7 @@ import {
   until,
   visible,
   visibleText,
+  withApp,
   type AppSession,
 } from './harness';
 
@@ -28,8 +29,7 @@ function startQuiet(): Promise<AppSession> {
 }
 
 test('a brand opens its product layer, which pages to the end and opens a product', async () => {
-  const app = await startQuiet();
-  try {
+  await withApp(startQuiet(), async (app) => {
     const { page } = app;
     await pushNamed(page, CATEGORY, { catId: '100001' });
     await visibleText(page, '推荐品牌').waitFor(visible);
@@ -65,15 +65,11 @@ test('a brand opens its product layer, which pages to the end and opens a produc
     await page.evaluate(() => (globalThis as any).__kvrDev.popRoute());
     await until(async () => (await currentRoute(page)) === CATEGORY, 'the category page again');
     assert.equal(await byId(page, 'category.layer').count(), 0);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a link row tapped, then "相机" before its banner answers: "相机" stays marked, nothing opens', async () => {
-  const app = await startQuiet();
-  try {
+  await withApp(startQuiet(), async (app) => {
     const { page } = app;
     await pushNamed(page, CATEGORY, {});
     await byId(page, 'category.left.row.5').getByText('以旧换新').waitFor(visible);
@@ -92,15 +88,11 @@ test('a link row tapped, then "相机" before its banner answers: "相机" stays
       .requestsTo(BANNER_ONE)
       .filter((r) => r.query.positionId === '200030');
     assert.equal(asked.length, 1, 'one banner request for the double tap');
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a refused category list and a refused brand list, each with an empty list, show the failure and load on the retry', async () => {
-  const app = await startQuiet();
-  try {
+  await withApp(startQuiet(), async (app) => {
     const { page } = app;
     const { control } = app.servers;
     control.fail({ path: CATEGORY_LIST, code: 500, msg: '分类服务维护中', data: [], times: 1 });
@@ -131,15 +123,11 @@ test('a refused category list and a refused brand list, each with an empty list,
     await until(async () => control.requestsTo(BRAND_HOT).length === asked + 2, 'the brands again');
     await page.locator('[data-testid^="category.right.brand."]').first().waitFor(visible);
     assert.equal(await byId(page, 'category.right.retry').count(), 0);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('after a failed first page the brand layer loads again and pages on', async () => {
-  const app = await startQuiet();
-  try {
+  await withApp(startQuiet(), async (app) => {
     const { page } = app;
     await pushNamed(page, CATEGORY, { catId: '100001' });
     app.servers.control.fail({ path: PAGE_RESULT, status: 502, times: 1 });
@@ -154,15 +142,11 @@ test('after a failed first page the brand layer loads again and pages on', async
     await visibleText(page, ' 我是有底线的 ').waitFor(visible);
     const pages = app.servers.control.requestsTo(PAGE_RESULT).map((r) => r.query.page);
     assert.deepEqual(pages, ['1', '1', '2']);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('on the category tab the ends of both columns scroll clear of the bottom bar', async () => {
-  const app = await startQuiet();
-  try {
+  await withApp(startQuiet(), async (app) => {
     const { page } = app;
     await pushNamed(page, TAB_SHELL, { pageId: 1 });
     const tab = page.getByTestId('appMain.body.tab1').filter({ visible: true });
@@ -204,7 +188,5 @@ test('on the category tab the ends of both columns scroll clear of the bottom ba
       lastRow.y + lastRow.height <= bar.y,
       `last row ends at ${lastRow.y + lastRow.height}, bar at ${bar.y}`,
     );
-  } finally {
-    await app.close();
-  }
+  });
 });
