@@ -126,6 +126,7 @@ const openProblems: string[] = [];
 for (const viewport of VIEWPORTS) {
   test(`every app-bar control answers a tap at its place, at ${viewport.width} × ${viewport.height}`, async () => {
     const problems: string[] = [];
+    // Not withApp: page errors join the problems, which are sorted into open and new ones.
     const app = await mainTour.start(viewport);
     const state = { viewport };
     const { page } = app;
