@@ -588,6 +588,7 @@ export async function walk(
   only?: (screen: Screen) => boolean,
 ): Promise<string[]> {
   const problems: string[] = [];
+  // Not withApp: a walk reports page errors among its problems, so it goes on past them.
   const app = await tour.start(viewport);
   const state: TourState = { viewport };
   try {
