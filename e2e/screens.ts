@@ -588,7 +588,7 @@ export async function walk(
   only?: (screen: Screen) => boolean,
 ): Promise<string[]> {
   const problems: string[] = [];
-  // Not withApp: a walk reports page errors among its problems, so it goes on past them.
+  // Not withApp: a walk hands page errors back among its problems instead of failing on them.
   const app = await tour.start(viewport);
   const state: TourState = { viewport };
   try {
