@@ -25,7 +25,7 @@ import { useIsTablet } from './utils/tool/tablet_util';
  * tab shell, a launch link, a push all wait for that consent) before the stores hold them. The
  * navigator comes under it once it is painted.
  */
-export function MyApp() {
+function MyApp() {
   const isTablet = useIsTablet();
   appSetupInit();
   return (

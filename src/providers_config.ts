@@ -6,7 +6,7 @@ import { ThemeStore } from './provider/theme.p';
 import { UserStore } from './provider/user.p';
 
 /** What the root knows of a declared store. */
-export interface StoreDeclaration {
+interface StoreDeclaration {
   name: string;
   store: {
     getState(): unknown;

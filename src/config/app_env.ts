@@ -13,7 +13,7 @@ export function envToString(env: ENV): string {
   return `ENV.${env}`;
 }
 
-export type BaseUrlTable = Partial<Record<ENV, string>>;
+type BaseUrlTable = Partial<Record<ENV, string>>;
 
 const _baseUrl: BaseUrlTable = {
   [ENV.DEV]: settings.apiBaseUrl,

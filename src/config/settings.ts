@@ -13,7 +13,7 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return value === '1' || value.toLowerCase() === 'true';
 }
 
-export interface Settings {
+interface Settings {
   /** HTTPS base URL of the service API (the same for every environment). */
   apiBaseUrl: string;
   /** Base URL of the service's mobile web site (its own pages, the web view's default page). */

@@ -1,16 +1,16 @@
 import { defineRecord, field, type InferRecord } from './record';
 
 /** One chosen SKU attribute value inside a quote. */
-export const SkuAttrsList = defineRecord('SkuAttrsList', {
+const SkuAttrsList = defineRecord('SkuAttrsList', {
   attrId: field.integer,
   attrName: field.text,
   valueId: field.integer,
   valueContent: field.text,
 });
-export type SkuAttrsList = InferRecord<typeof SkuAttrsList>;
+type SkuAttrsList = InferRecord<typeof SkuAttrsList>;
 
 /** One answered question inside a quote. */
-export const EvaluateItemsList = defineRecord('EvaluateItemsList', {
+const EvaluateItemsList = defineRecord('EvaluateItemsList', {
   skuItemId: field.integer,
   itemId: field.integer,
   itemName: field.text,
@@ -18,17 +18,17 @@ export const EvaluateItemsList = defineRecord('EvaluateItemsList', {
   valueId: field.integers,
   valueName: field.text,
 });
-export type EvaluateItemsList = InferRecord<typeof EvaluateItemsList>;
+type EvaluateItemsList = InferRecord<typeof EvaluateItemsList>;
 
 /** One price rule that a quote applied. */
-export const EvaluateRules = defineRecord('EvaluateRules', {
+const EvaluateRules = defineRecord('EvaluateRules', {
   ruleName: field.text,
   ruleDetail: field.text,
   before: field.price,
   after: field.price,
   change: field.price,
 });
-export type EvaluateRules = InferRecord<typeof EvaluateRules>;
+type EvaluateRules = InferRecord<typeof EvaluateRules>;
 
 /**
  * One quote: the server's price for a device in the described condition. It is also the stored

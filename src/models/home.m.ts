@@ -24,7 +24,7 @@ export const BannerList = defineRecord('BannerList', {
 export type BannerList = InferRecord<typeof BannerList>;
 
 /** One entry of the home content's article, service and news lists. */
-export const ArticleList = defineRecord('ArticleList', {
+const ArticleList = defineRecord('ArticleList', {
   articleId: field.integer,
   title: field.text,
   summary: field.text,
@@ -32,7 +32,7 @@ export const ArticleList = defineRecord('ArticleList', {
   routeType: field.integer,
   target: field.text,
 });
-export type ArticleList = InferRecord<typeof ArticleList>;
+type ArticleList = InferRecord<typeof ArticleList>;
 
 /** The content of the home tab. */
 export const HomeModel = defineRecord('HomeModel', {

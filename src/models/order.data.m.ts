@@ -23,11 +23,11 @@ export const OrderExtend = defineRecord('OrderExtend', {
 export type OrderExtend = InferRecord<typeof OrderExtend>;
 
 /** The courier shipment of an order. */
-export const OrderLogistics = defineRecord('OrderLogistics', {
+const OrderLogistics = defineRecord('OrderLogistics', {
   expressCompany: field.text,
   expressNo: field.text,
 });
-export type OrderLogistics = InferRecord<typeof OrderLogistics>;
+type OrderLogistics = InferRecord<typeof OrderLogistics>;
 
 /** The order detail. */
 export const OrderDataModel = defineRecord('OrderDataModel', {

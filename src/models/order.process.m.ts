@@ -1,7 +1,7 @@
 import { defineRecord, field, type InferRecord } from './record';
 
 /** One step of an order's course. */
-export const OrderProcessStep = defineRecord('OrderProcessStep', {
+const OrderProcessStep = defineRecord('OrderProcessStep', {
   status: field.integer,
   desc: field.text,
   statusText: field.text,
@@ -10,7 +10,7 @@ export const OrderProcessStep = defineRecord('OrderProcessStep', {
   stepOrder: field.integer,
   stepTime: field.text,
 });
-export type OrderProcessStep = InferRecord<typeof OrderProcessStep>;
+type OrderProcessStep = InferRecord<typeof OrderProcessStep>;
 
 /** Where an order stands; the empty value when the request failed. */
 export const OrderProcessModel = defineRecord('OrderProcessModel', {

@@ -24,7 +24,7 @@ export type JsonMap = { [key: string]: JsonValue };
 const OMIT: unique symbol = Symbol('omit');
 type Omitted = typeof OMIT;
 
-export type KindName =
+type KindName =
   | 'integer'
   | 'text'
   | 'boolean'
@@ -60,9 +60,9 @@ type FieldValue<K> = K extends FieldKind<infer T> ? T : never;
 type Plain<T> = { [K in keyof T]: T[K] } & {};
 
 /** The record type of a field table: every field optional. */
-export type RecordOf<F extends FieldTable> = Plain<{ -readonly [K in keyof F]?: FieldValue<F[K]> }>;
+type RecordOf<F extends FieldTable> = Plain<{ -readonly [K in keyof F]?: FieldValue<F[K]> }>;
 /** The record type of a field table whose fields are all required. */
-export type RequiredRecordOf<F extends FieldTable> = Plain<{
+type RequiredRecordOf<F extends FieldTable> = Plain<{
   -readonly [K in keyof F]-?: Exclude<FieldValue<F[K]>, undefined>;
 }>;
 
@@ -84,7 +84,7 @@ export interface RecordType<T extends object> extends RecordCodec<T> {
 }
 
 /** The companion of a record whose fields are all required: it has no empty value. */
-export type RequiredRecordType<T extends object> = RecordCodec<T>;
+type RequiredRecordType<T extends object> = RecordCodec<T>;
 
 type AnyRecordType = RecordCodec<object>;
 

@@ -2,7 +2,7 @@ import { BLANK_QUOTE_JSON, EvaluateResultModel, blankQuote } from '../models/eva
 import { SpKeys, SpUtil } from '../utils/tool/sp_util';
 import { lazyStore, readStoredRecord, type Versioned } from './store_support';
 
-export interface EvaluateState extends Versioned {
+interface EvaluateState extends Versioned {
   /** The last quote; the blank quote ("productId" 0) until one is loaded or received. */
   evaluateResultData: EvaluateResultModel;
   /** Stores the quote under "evaluate_result_data" and holds it. */

@@ -1,6 +1,6 @@
 import { lazyStore, type Versioned } from './store_support';
 
 /** A store without fields of its own; the tab shell reads it. */
-export type GlobalState = Versioned;
+type GlobalState = Versioned;
 
 export const GlobalStore = lazyStore<GlobalState>(() => ({ version: 0 }));

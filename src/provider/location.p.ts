@@ -2,7 +2,7 @@ import { BLANK_LOCATION_JSON, LocationModel, blankLocation } from '../models/loc
 import { SpKeys } from '../utils/tool/sp_util';
 import { lazyStore, readStoredRecord, type Versioned } from './store_support';
 
-export interface LocationState extends Versioned {
+interface LocationState extends Versioned {
   /** The user's stored location; absent until first loaded. */
   location: LocationModel | undefined;
   /** The location, read from storage at the first call of the process. */

@@ -7,7 +7,7 @@ import { SpUtil } from '../utils/tool/sp_util';
  * An app-wide store that is created when it is first read (by a screen's hook or by
  * `getState`, `setState`, `subscribe`) and then lives as long as the process.
  */
-export type LazyStore<S> = UseBoundStore<StoreApi<S>> & {
+type LazyStore<S> = UseBoundStore<StoreApi<S>> & {
   /** Whether the store has been created. */
   isCreated(): boolean;
   /** Tests only: drops the instance; the next read creates a new one. */

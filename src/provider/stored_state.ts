@@ -15,7 +15,7 @@ const _loaded = create<{ loaded: boolean }>(() => ({ loaded: false }));
 let _loading: Promise<void> | undefined;
 
 /** How long one loading step may take before its store is left at its default. */
-export const STORED_STEP_LIMIT_MS = 3000;
+const STORED_STEP_LIMIT_MS = 3000;
 
 /**
  * Runs one loading step; its failure, or its not settling within `STORED_STEP_LIMIT_MS`, is

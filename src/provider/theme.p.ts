@@ -1,7 +1,7 @@
 import { themeBlueGrey, type AppTheme } from '../constants/themes/theme_blue_grey';
 import { lazyStore, type Versioned } from './store_support';
 
-export interface ThemeState extends Versioned {
+interface ThemeState extends Versioned {
   /** The app theme, set when the store is created and never changed. */
   themeData: AppTheme;
 }

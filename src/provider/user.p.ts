@@ -4,7 +4,7 @@ import { SpKeys, SpUtil } from '../utils/tool/sp_util';
 import { UserUtil } from '../utils/tool/user_util';
 import { lazyStore, readStoredRecord, type Versioned } from './store_support';
 
-export interface UserState extends Versioned {
+interface UserState extends Versioned {
   /** The signed-in user; `userId` 0 means nobody is signed in. */
   userData: UserDataModel;
   /** The session token held in memory; requests read the stored "app_token" instead. */
@@ -21,7 +21,7 @@ export interface UserState extends Versioned {
   initializeUserData(): Promise<UserDataModel>;
 }
 
-export interface UserStoreDeps {
+interface UserStoreDeps {
   /** The user-centre request; it answers the signed-in user's profile. */
   fetchUserCenter: () => Promise<UserDataModel>;
 }

@@ -16,7 +16,7 @@ import { palette } from '../constants/themes/theme_blue_grey';
 /** Stack screen that shows dialogs, sheets and pickers as transparent routes. */
 export const DIALOG_ROUTE = '/__dialog';
 
-export interface DialogOptions {
+interface DialogOptions {
   /** A tap beside the dialog closes it (default true). */
   barrierDismissible?: boolean;
   /** The back key closes it (default: as barrierDismissible). */

@@ -43,7 +43,7 @@ export function generateRoute(name: string | undefined | null, args?: unknown): 
 }
 
 /** A launch link ("/startapp?page=...&query=...") read as a route with arguments. */
-export function _handleUrlSchemeRoute(name: string): ResolvedRoute {
+function _handleUrlSchemeRoute(name: string): ResolvedRoute {
   try {
     Log.info(`处理URL scheme路由: ${name}`);
     const url = new URL(`kavrelion://platformapi${name}`);

@@ -27,7 +27,7 @@ export function launchLinkRouteName(url: string | null | undefined): string | un
  * service's own web site (the rule of the web view page). Any app or web page can send a launch
  * link, so such a page is not shown under the app's own bar, where it would pass for the app.
  */
-export function foreignWebPage(route: ResolvedRoute): string | undefined {
+function foreignWebPage(route: ResolvedRoute): string | undefined {
   if (route.screen !== RouteNames.webview) return undefined;
   const baseUrl = settings.webBaseUrl;
   const { url } = pageUrlOf(route.params, baseUrl);

@@ -16,7 +16,7 @@ import { RouteNames, routesData, type PageProps, type RouteEntry } from './route
 import { useDevRenderFailure } from '../utils/dev/dev_hooks';
 import { UndefinedRoutePage } from './undefined_route_page';
 
-export const initialRoute = RouteNames.splash;
+const initialRoute = RouteNames.splash;
 
 const Stack = createStackNavigator();
 

@@ -8,7 +8,7 @@ import { envelope, type FakeReply, type FakeServer } from '../utils/request/fake
 
 /** How a request fails: refused by the server, or with the connection dropped. */
 export const FAILURES = ['refused', 'dropped'] as const;
-export type Failure = (typeof FAILURES)[number];
+type Failure = (typeof FAILURES)[number];
 
 /** The message of the refusal that `failOnce` answers. */
 export const REFUSAL_MESSAGE = '服务维护中';

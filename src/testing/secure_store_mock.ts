@@ -7,7 +7,7 @@
  *
  * and reaches its items through `secureStoreItems()` (for example to clear them between tests).
  */
-export interface SecureStoreMock {
+interface SecureStoreMock {
   __items: Map<string, string>;
   getItemAsync: jest.Mock<Promise<string | null>, [string]>;
   setItemAsync: jest.Mock<Promise<void>, [string, string]>;

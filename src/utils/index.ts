@@ -68,7 +68,7 @@ export function isPhone(text: string): boolean {
 }
 
 /** The channel name of this build. */
-export const appChannel = 'wandoujia';
+const appChannel = 'wandoujia';
 
 /** Stores the channel name under "channel" and answers it. */
 export async function initAppChannel(): Promise<string> {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-export interface ErrorDetails {
+interface ErrorDetails {
   error: unknown;
   stack?: string;
 }

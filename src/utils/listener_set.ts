@@ -1,5 +1,5 @@
 /** The listeners of a value that changes: subscribed through React's external-store hook. */
-export interface ListenerSet {
+interface ListenerSet {
   /** Hears every change; yields the unsubscribe. A stable function. */
   readonly subscribe: (listener: () => void) => () => void;
   /** Tells every listener that the value changed. */

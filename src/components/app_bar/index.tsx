@@ -42,7 +42,7 @@ function ThemeBackArrow({ testID }: { testID: string }) {
   return <Chevron direction="left" color={iconColor} size={24} testID={testID} />;
 }
 
-export interface AppBarProps {
+interface AppBarProps {
   /** The bar's testID; the back button is `${testID}.back`. */
   testID: string;
   /** Centred, on one line; a text is drawn in the bar's title style, any other node as it is. */

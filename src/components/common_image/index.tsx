@@ -4,7 +4,7 @@ import { View, type ViewStyle } from 'react-native';
 import { pictureName } from '../ex_image';
 import { Image } from '../lazy_image';
 
-export interface BaseWidgetProps {
+interface BaseWidgetProps {
   width: number;
   height: number;
   /** The box's decoration (default: transparent, no border, square corners). */
@@ -21,7 +21,7 @@ const plainDecoration: ViewStyle = {
 };
 
 /** A box of exactly `width` × `height`, without margin or inner spacing, holding its content. */
-export function BaseWidget({ width, height, decoration, children, testID }: BaseWidgetProps) {
+function BaseWidget({ width, height, decoration, children, testID }: BaseWidgetProps) {
   return (
     <View
       testID={testID}
@@ -32,7 +32,7 @@ export function BaseWidget({ width, height, decoration, children, testID }: Base
   );
 }
 
-export interface CommonImageProps {
+interface CommonImageProps {
   /** The picture's address. */
   logo: string;
   width: number;

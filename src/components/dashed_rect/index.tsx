@@ -9,7 +9,7 @@ export { dashedFrame, dashedLine, type Dash, type Point } from './dash_geometry'
 /** The frame's canvas is inset this much on every side, so the strokes on its edges show. */
 const INSET = 0.25;
 
-export interface DashedRectProps {
+interface DashedRectProps {
   color: string;
   strokeWidth: number;
   /** The length of each dash and of each space between dashes. */

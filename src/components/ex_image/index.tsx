@@ -6,9 +6,9 @@ import { assetSource } from '../../constants/assets';
 import { Image } from '../lazy_image';
 import { Log } from '../../utils/tool/log_util';
 
-export type ImageFit = ImageContentFit;
+type ImageFit = ImageContentFit;
 
-export interface ExImageProps {
+interface ExImageProps {
   /** A network address (beginning with "http") or an asset name. */
   src: string;
   width?: number;
@@ -28,7 +28,7 @@ export interface ExImageProps {
 }
 
 /** Whether `src` is loaded from the network rather than from the app's assets. */
-export function isNetworkSource(src: string): boolean {
+function isNetworkSource(src: string): boolean {
   return src.startsWith('http');
 }
 

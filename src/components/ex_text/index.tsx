@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-export interface ExTextProps {
+interface ExTextProps {
   text: string;
   style?: StyleProp<TextStyle>;
   /** At most this many lines; what does not fit is cut off (default 1). */

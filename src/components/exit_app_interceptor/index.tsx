@@ -18,7 +18,7 @@ import { palette } from '../../constants/themes/theme_blue_grey';
 
 export { endsApp, EXIT_WINDOW_MS, TIP_GROW_MS, TIP_SHOWN_MS } from './exit_window';
 
-export interface TipsScaleAnimatedProps {
+interface TipsScaleAnimatedProps {
   /** The tip's text. */
   children: ReactNode;
   /** 0 invisible, 1 full size. */
@@ -26,7 +26,7 @@ export interface TipsScaleAnimatedProps {
 }
 
 /** The exit tip: a dark pill that grows upwards out of a point 50 below its centre. */
-export function TipsScaleAnimated({ children, animation }: TipsScaleAnimatedProps) {
+function TipsScaleAnimated({ children, animation }: TipsScaleAnimatedProps) {
   return (
     <Animated.View
       style={[
@@ -39,7 +39,7 @@ export function TipsScaleAnimated({ children, animation }: TipsScaleAnimatedProp
   );
 }
 
-export interface ExitAppInterceptorProps {
+interface ExitAppInterceptorProps {
   /** The current time in milliseconds. */
   clock?: () => number;
   /** Ends the app. */

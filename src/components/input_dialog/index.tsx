@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showRouteDialog } from '../../routes/dialog_route';
 import { palette } from '../../constants/themes/theme_blue_grey';
 
-export interface InputDialogProps {
+interface InputDialogProps {
   /** The heading (default "输入"). */
   title?: ReactNode;
   /** The field's hint (default "请输入..."). */

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppInit } from '../../utils/init';
 import { palette } from '../../constants/themes/theme_blue_grey';
 
-export const ERROR_PAGE_TEXT = '出了点问题，我们马上修复~~';
+const ERROR_PAGE_TEXT = '出了点问题，我们马上修复~~';
 
 /** The fixed page shown in place of a part of the screen whose render failed. */
-export function RenderErrorPage() {
+function RenderErrorPage() {
   return (
     <View style={styles.page} testID="app.renderError">
       <Text style={styles.text}>{ERROR_PAGE_TEXT}</Text>

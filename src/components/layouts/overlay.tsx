@@ -54,7 +54,7 @@ const TOAST_HALF_HEIGHT = 20;
  * The toast library's offsets that put a one-line toast in the middle of a screen of this
  * height, whichever edge a caller anchors it to.
  */
-export function middleToastOffsets(height: number): { topOffset: number; bottomOffset: number } {
+function middleToastOffsets(height: number): { topOffset: number; bottomOffset: number } {
   const offset = Math.max(0, Math.round(height / 2 - TOAST_HALF_HEIGHT));
   return { topOffset: offset, bottomOffset: offset };
 }

@@ -8,7 +8,7 @@ import { bundledImageLibrary, fetchImageLibrary, type ImageLibrary } from './ima
 const _store = createLazyModule<ImageLibrary>(bundledImageLibrary(), fetchImageLibrary, '图片组件');
 
 /** The image library once it is there (undefined before); mounting starts its loading. */
-export function useImageLibrary(): ImageLibrary | undefined {
+function useImageLibrary(): ImageLibrary | undefined {
   return useSyncExternalStore(_store.subscribe, _store.get, _store.get);
 }
 

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { palette } from '../../constants/themes/theme_blue_grey';
 import { fs, px, useScreenUtil } from '../../utils/screen_util';
 
-export interface LoadFailureProps {
+interface LoadFailureProps {
   /** The view's id; its message and button are `<testID>.message` and `<testID>.retry`. */
   testID: string;
   /** What did not load, above the message. */

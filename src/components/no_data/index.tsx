@@ -5,7 +5,7 @@ import { px, useScreenUtil } from '../../utils/screen_util';
 import { ExImage } from '../ex_image';
 import { palette } from '../../constants/themes/theme_blue_grey';
 
-export interface NoDataProps {
+interface NoDataProps {
   /** The message under the picture. */
   text: string;
 }

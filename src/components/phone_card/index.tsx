@@ -14,7 +14,7 @@ import { Image } from '../lazy_image';
 import { PriceText } from '../price_text';
 import { palette } from '../../constants/themes/theme_blue_grey';
 
-export interface PhoneCardProps {
+interface PhoneCardProps {
   model: UserEvaluateModel;
 }
 

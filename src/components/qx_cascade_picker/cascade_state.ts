@@ -13,9 +13,9 @@ export interface CascadeChoice {
 }
 
 export type Level = 0 | 1 | 2;
-export const LEVELS = 3;
+const LEVELS = 3;
 
-export interface CascadeState {
+interface CascadeState {
   /** One tab text per level: a chosen label, the placeholder, or "" for a level not reached. */
   tabs: readonly [string, string, string];
   /** Position of the node chosen at each level within its list. */
@@ -24,7 +24,7 @@ export interface CascadeState {
   index: Level;
 }
 
-export interface CascadeConfig {
+interface CascadeConfig {
   labelKey: string;
   placeholder: string;
 }
@@ -43,7 +43,7 @@ export function labelOf(node: CascadeNode | undefined, labelKey: string): string
 }
 
 /** A node without a "children" list is a leaf: choosing it completes the choice. */
-export function isLeaf(node: CascadeNode | undefined): boolean {
+function isLeaf(node: CascadeNode | undefined): boolean {
   return !Array.isArray(node?.children);
 }
 
@@ -80,7 +80,7 @@ function choiceAlong(
   return choice;
 }
 
-export interface RowTapOutcome {
+interface RowTapOutcome {
   state: CascadeState;
   /** Set when the choice is complete: deliver it and close the sheet. */
   choice?: CascadeChoice[];

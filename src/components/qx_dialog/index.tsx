@@ -10,7 +10,7 @@ import { Log } from '../../utils/tool/log_util';
 type Close = () => void;
 
 /** What a custom dialog shows: a piece of screen, or one built with the dialog's close. */
-export type CustomDialogChild = ReactNode | ((close: Close) => ReactNode);
+type CustomDialogChild = ReactNode | ((close: Close) => ReactNode);
 
 const CloseContext = createContext<Close | undefined>(undefined);
 

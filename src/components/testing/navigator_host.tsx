@@ -18,7 +18,7 @@ function HostPage() {
   return <>{useContext(Content)}</>;
 }
 
-export function NavigatorHost({ children }: { children?: ReactNode }) {
+function NavigatorHost({ children }: { children?: ReactNode }) {
   return (
     <Content.Provider value={children}>
       <NavigationContainer ref={navigatorKey}>

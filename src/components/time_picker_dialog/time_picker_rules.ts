@@ -6,7 +6,7 @@
 /** One day as the caller gives it: {"day", "dayDetail", "timeList"} ("timeList" may be missing). */
 export type TimeDayJson = Record<string, unknown>;
 
-export interface TimeDay {
+interface TimeDay {
   day: unknown;
   dayDetail: unknown;
   timeList: Record<string, unknown>[];
@@ -65,7 +65,7 @@ export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-export type SlotIconName =
+type SlotIconName =
   | 'assets/3.1/evaluate/time1.png'
   | 'assets/3.1/evaluate/time2.png'
   | 'assets/3.1/evaluate/time3.png';

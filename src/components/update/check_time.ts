@@ -4,7 +4,7 @@
  */
 
 /** At start the check stays quiet for this long after a dialog was opened. */
-export const CHECK_WINDOW_SECONDS = 43_200;
+const CHECK_WINDOW_SECONDS = 43_200;
 
 /** The default of a missing stored time: ten days before now. */
 export const DEFAULT_AGE_SECONDS = 864_000;

@@ -26,7 +26,7 @@ const defaultDeps: HandOverDeps = {
  * Why an address is not opened as the package, or undefined when it is an https address. A
  * package fetched over plain http could be swapped on the way, so only https is taken.
  */
-export function refusedPackageReason(url: string): string | undefined {
+function refusedPackageReason(url: string): string | undefined {
   if (url === '') return '安装包地址为空';
   const scheme = schemeOf(url);
   if (scheme === 'https:') return undefined;

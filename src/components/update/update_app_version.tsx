@@ -10,14 +10,14 @@ import { palette } from '../../constants/themes/theme_blue_grey';
 const BACKGROUND = 'assets/images/updateVersion/header/up_bg.png';
 const HEADER = 'assets/images/updateVersion/header/up_header.png';
 
-export interface UpdateHeaderProps {
+interface UpdateHeaderProps {
   version: string;
   /** Height of the band in design pixels. */
   height: number;
 }
 
 /** The top band: "发现新版本" and the version over the header drawing. */
-export function UpdateHeader({ version, height }: UpdateHeaderProps) {
+function UpdateHeader({ version, height }: UpdateHeaderProps) {
   useScreenUtil();
   return (
     <View style={{ width: '100%', height: px(height) }} testID="update.header">
@@ -33,7 +33,7 @@ export function UpdateHeader({ version, height }: UpdateHeaderProps) {
 }
 
 /** The release notes, numbered from 1, in a scrolling white band. */
-export function UpdateInstr({ info }: { info: readonly string[] }) {
+function UpdateInstr({ info }: { info: readonly string[] }) {
   useScreenUtil();
   return (
     <View style={[styles.instr, { height: px(320), paddingTop: px(1) }]} testID="update.notes">
@@ -48,7 +48,7 @@ export function UpdateInstr({ info }: { info: readonly string[] }) {
   );
 }
 
-export interface UpdateAppVersionProps {
+interface UpdateAppVersionProps {
   version: string;
   info: readonly string[];
   targetUrl: string;

@@ -8,7 +8,7 @@ import { Log } from '../../utils/tool/log_util';
 import { palette } from '../../constants/themes/theme_blue_grey';
 import { PlayIcon } from '../icons';
 
-export interface VideoPlayerWidgetProps {
+interface VideoPlayerWidgetProps {
   videoUrl: string;
   /** Logical pixels (callers pass design lengths already scaled). */
   width: number;

@@ -5,7 +5,7 @@
  * that a parameter can be set or removed while every other part stays as it was written.
  */
 
-export interface WebOrigin {
+interface WebOrigin {
   scheme: 'http' | 'https';
   /** Lower-case host name (an IPv6 address keeps its brackets). */
   host: string;
@@ -93,7 +93,7 @@ export function isHttpUrl(url: unknown): url is string {
 }
 
 /** An address cut into the part before its query, its query and its fragment (without marks). */
-export interface UrlParts {
+interface UrlParts {
   head: string;
   query: string | null;
   fragment: string | null;
@@ -128,7 +128,7 @@ function _decode(text: string): string {
 }
 
 /** The name of one "name=value" piece of a query, decoded. */
-export function queryPieceName(piece: string): string {
+function queryPieceName(piece: string): string {
   const eq = piece.indexOf('=');
   return _decode(eq < 0 ? piece : piece.slice(0, eq));
 }

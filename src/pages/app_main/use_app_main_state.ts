@@ -32,7 +32,7 @@ function report(error: unknown): void {
 
 const refusePop = () => undefined;
 
-export interface AppMainState {
+interface AppMainState {
   /** The tab shown. */
   currentIndex: number;
   /** Per tab, whether its body was made (it is made when first shown and kept while hidden). */

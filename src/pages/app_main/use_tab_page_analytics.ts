@@ -5,10 +5,7 @@ import { Analytics } from '../../platform/analytics';
 import { DIALOG_ROUTE } from '../../routes/dialog_route';
 
 /** Whether only dialogs (or nothing) stand above the route in its stack. */
-export function isShownIn(
-  state: { routes: { key: string; name: string }[] },
-  key: string,
-): boolean {
+function isShownIn(state: { routes: { key: string; name: string }[] }, key: string): boolean {
   const at = state.routes.findIndex((route) => route.key === key);
   return at >= 0 && state.routes.slice(at + 1).every((route) => route.name === DIALOG_ROUTE);
 }

@@ -8,7 +8,7 @@ import type { CustomWidget, LoginPageConfig } from '../../platform/jverify';
 import { fs, px } from '../../utils/screen_util';
 
 /** An ARGB colour as the SDK reads it (a Java int). */
-export function argb(value: number): number {
+function argb(value: number): number {
   return value | 0;
 }
 
@@ -19,7 +19,7 @@ const WHITE = argb(0xffffffff);
 const len = (designPixels: number) => Math.round(px(designPixels));
 const font = (designPixels: number) => Math.round(fs(designPixels));
 
-export const WidgetIds = {
+const WidgetIds = {
   login: 'jv_add_custom_login',
   coupon: 'jv_add_custom_coupon_id',
   close: 'jv_add_custom_close',

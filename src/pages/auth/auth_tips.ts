@@ -1,6 +1,6 @@
 import type { AssetName } from '../../constants/assets';
 
-export interface AuthTip {
+interface AuthTip {
   icon: AssetName;
   title: string;
   desc: string;

@@ -17,7 +17,7 @@ export const AuthTexts = {
 export const LOGIN_TOKEN_OK = 6000;
 
 /** How long the SDK's login page may take. */
-export const LOGIN_TIMEOUT_MS = 10_000;
+const LOGIN_TIMEOUT_MS = 10_000;
 
 /** The log line of a result: never the message of a 6000, which is the carrier token. */
 export function resultLogLine(result: LoginResult): string {

@@ -58,7 +58,7 @@ export function commentRankOf(ratings: Ratings): number {
 const _good = (rating: number) => rating >= 4;
 
 /** The tags that the ratings earn, in a fixed order. */
-export function commentTagsOf(ratings: Ratings, engineerSatisfaction: number): string[] {
+function commentTagsOf(ratings: Ratings, engineerSatisfaction: number): string[] {
   const tags: string[] = [];
   if (_good(ratings.overall)) tags.push('整体服务好');
   if (_good(ratings.price)) tags.push('价格满意');
@@ -67,7 +67,7 @@ export function commentTagsOf(ratings: Ratings, engineerSatisfaction: number): s
   return tags;
 }
 
-export interface CommentBody {
+interface CommentBody {
   orderNo: string | number;
   commentContent: string | null;
   commentTags: string[] | null;

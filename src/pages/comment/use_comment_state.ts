@@ -25,7 +25,7 @@ import {
 const CLOSE_DELAY_MS = 1000;
 
 /** What a failed submission says when the failure has no message of its own. */
-export const COMMENT_FAILED = '提交失败，请重试';
+const COMMENT_FAILED = '提交失败，请重试';
 
 /** The photo scaled to fit before it goes out; a picture the library cannot read goes as picked. */
 async function fittedForUpload(image: PickedImage): Promise<string> {

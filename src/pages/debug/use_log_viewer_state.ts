@@ -7,7 +7,7 @@ import { Log, LogUtil } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
 import { ConfirmClear } from './components/confirm_clear';
 
-export interface LogViewerState {
+interface LogViewerState {
   /** The lines shown: a copy of the log taken when the page opened or was last refreshed. */
   logList: string[];
   /** New loads scroll to the end. */

@@ -25,7 +25,7 @@ function open<N extends RouteName>(name: N, ...params: RouteArgs<N>) {
   }
 }
 
-export interface DoneState {
+interface DoneState {
   /** Who will call, by the order's recycling way once its detail is in. */
   hint: string;
   /** The appointment as passed, then the server's window once the detail is in. */

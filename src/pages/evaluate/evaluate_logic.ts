@@ -25,7 +25,7 @@ export function builtInWays(): RecycleModel[] {
 }
 
 /** The ways used when the area offers two: visit, credit, courier (shown in reverse order). */
-export function defaultWays(): RecycleModel[] {
+function defaultWays(): RecycleModel[] {
   return [
     RecycleModel.fromJson({ recycleId: 2, recycleName: '上门回收', recycleDesc: '当面结款' }),
     RecycleModel.fromJson({ recycleId: 3, recycleName: '信用回收', recycleDesc: '领预付款' }),
@@ -52,7 +52,7 @@ export function blankOrderLocation(): LocationModel {
   return LocationModel.fromJson({ province: '', city: '', district: '', address: '', adCode: '' });
 }
 
-export interface WaySetting {
+interface WaySetting {
   ways: RecycleModel[];
   orderType: number;
   wayIndex: number;
@@ -91,7 +91,7 @@ export function wayLabel(way: RecycleModel, wayCount: number): string {
   return way.recycleName ?? '';
 }
 
-export interface WayTabColors {
+interface WayTabColors {
   label: string;
   /** The tab's own fill; null where the tab shows the white background image through. */
   background: string | null;
@@ -143,13 +143,13 @@ export function wiggleTick({ ticks, angle }: WiggleState): WiggleState & { done:
 }
 
 /** The coupon's amount; none counts as 0. */
-export function couponMoney(coupon: CouponModel | undefined): number {
+function couponMoney(coupon: CouponModel | undefined): number {
   const money = coupon?.typeMoney;
   return typeof money === 'number' && Number.isFinite(money) ? money : 0;
 }
 
 /** The synthetic coupon's name. */
-export const SYNTHETIC_COUPON_NAME = '加价券+10%';
+const SYNTHETIC_COUPON_NAME = '加价券+10%';
 
 /**
  * The price shown and ordered, and the coupon in use, for a quote of `quotePrice`: above 50
@@ -280,7 +280,7 @@ export function regionText(location: LocationModel): string {
 }
 
 /** One level of a confirmed region choice. */
-export interface RegionLevel {
+interface RegionLevel {
   label: string;
   value: unknown;
 }

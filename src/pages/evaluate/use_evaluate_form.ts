@@ -17,7 +17,7 @@ import { Log } from '../../utils/tool/log_util';
 import { blankOrderLocation, builtInWays, zeroCoupon, type Appointment } from './evaluate_logic';
 
 /** The quote page's own fields (the quote itself is read from its store, never copied). */
-export interface EvaluateForm {
+interface EvaluateForm {
   orderCreateModel: OrderCreateModel;
   /** The selected tab of the way selector. */
   tabIndex: number;

@@ -25,12 +25,12 @@ import { currentQuote, type EvaluateFormHandle } from './use_evaluate_form';
 import type { VisitTimesRequest } from './use_evaluate_opening';
 
 /** What the toast says when an order cannot be put together from the quote. */
-export const INCOMPLETE_ORDER_TEXT = '估价信息不完整，请重新估价';
+const INCOMPLETE_ORDER_TEXT = '估价信息不完整，请重新估价';
 /** What the toast says when an order fails without a text of its own. */
-export const ORDER_FAILED_TEXT = '提交订单失败，请稍后重试';
+const ORDER_FAILED_TEXT = '提交订单失败，请稍后重试';
 
 /** The slots' loads of the page, which an order waits for or starts again. */
-export interface OrderSlots {
+interface OrderSlots {
   /** Loads the slots of the current way. */
   initVisitTime: () => Promise<void>;
   /** The slots' request still out, if any. */

@@ -13,7 +13,7 @@ import { REGION_PICKER_FAILED_TEXT, loadRegionPicker } from './picker_loaders';
 import { appointmentPatch, type EvaluateFormHandle } from './use_evaluate_form';
 
 /** What the toast says when the region tree cannot be had for the picker. */
-export const REGION_TREE_FAILED_TEXT = '地区加载失败，请稍后重试';
+const REGION_TREE_FAILED_TEXT = '地区加载失败，请稍后重试';
 
 /**
  * The quote page's two pickers: the slot chosen in the time row, and the region row's picker,

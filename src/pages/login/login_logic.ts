@@ -35,7 +35,7 @@ export const CODE_LENGTH = 4;
 export const PHONE_LENGTH = 11;
 
 /** Seconds before another code can be asked for. */
-export const RESEND_SECONDS = 60;
+const RESEND_SECONDS = 60;
 
 /** The send label: whether a tap may ask for a code, its text and the count. */
 export interface SendLabel {
@@ -77,7 +77,7 @@ export function loginProblem(agreed: boolean, phone: string, code: string): stri
  * How a page leaves: the routes to pop from the top (the page and whatever lies over it), then
  * whether the page beneath is popped too, then what opens.
  */
-export interface LeavePlan {
+interface LeavePlan {
   pop: number;
   /**
    * The page beneath is popped on its own, after the page: one that refuses to go (the tab
@@ -88,7 +88,7 @@ export interface LeavePlan {
   then: 'none' | 'push' | 'replace';
 }
 
-export interface LeaveRequest {
+interface LeaveRequest {
   /** A route opens after the page (the "url" of the SMS-code page). */
   next: boolean;
   /** The page beneath goes too when a route opens, unless it is the root. */

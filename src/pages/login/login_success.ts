@@ -18,7 +18,7 @@ import { failureTextOf, failureToast } from '../../utils/tool/failure_text';
 import { LoginTexts, leavePlan } from './login_logic';
 
 /** A login answer that cannot sign anybody in. */
-export class LoginFailure extends Error {
+class LoginFailure extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'LoginFailure';
@@ -26,7 +26,7 @@ export class LoginFailure extends Error {
 }
 
 /** The answer as the log may keep it: the phone masked, no token. */
-export function loginResultForLog(result: UserLoginModel): Record<string, unknown> {
+function loginResultForLog(result: UserLoginModel): Record<string, unknown> {
   return {
     phone: typeof result.phone === 'string' ? mobileStar(result.phone) : result.phone,
     name: result.name,
@@ -80,7 +80,7 @@ export function reportLoginFailure(error: unknown): void {
   Tips.info(failureToast(error, LoginTexts.loginFailed));
 }
 
-export interface LeaveOptions {
+interface LeaveOptions {
   /** The route to open after the page: a name, optionally with "?" and key=value pairs. */
   url?: string;
   /** With `url`, the page beneath goes too (never the root). */

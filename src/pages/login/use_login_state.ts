@@ -43,7 +43,7 @@ async function handleSmsSms(phone: string): Promise<void> {
   }
 }
 
-export interface LoginState {
+interface LoginState {
   mobile: string;
   setMobile: (mobile: string) => void;
   code: string;

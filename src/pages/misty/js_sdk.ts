@@ -49,7 +49,7 @@ function _message(params: Record<string, unknown>): string {
   return message;
 }
 
-export class JsSDK {
+class JsSDK {
   /** Answers params["message"]; shows nothing. */
   static toast(params: Record<string, unknown>): string {
     return _message(params);
@@ -93,7 +93,7 @@ export class JsSDK {
 }
 
 /** Calls the page function `callback` with the result text. */
-export type PageReply = (callback: string, result: string) => void;
+type PageReply = (callback: string, result: string) => void;
 
 /** Receives the bridge's messages, one at a time in arrival order. */
 export class MistyEventController {

@@ -4,7 +4,7 @@
  */
 
 /** Keeps the use count of a local server. */
-export class LocalServerServiceHandler {
+class LocalServerServiceHandler {
   protected _useCount = 0;
 
   get useCount(): number {
@@ -29,7 +29,7 @@ export class LocalServerService extends LocalServerServiceHandler {
 }
 
 /** The binders' settings; nothing to hold yet. */
-export class LocalServerCacheBinderSetting {
+class LocalServerCacheBinderSetting {
   private static _instance: LocalServerCacheBinderSetting | undefined;
 
   static instance(): LocalServerCacheBinderSetting {
@@ -62,7 +62,7 @@ export class LocalServerCacheBinder {
 }
 
 /** The live binders. */
-export class LocalServerManager {
+class LocalServerManager {
   readonly builders: LocalServerCacheBinder[] = [];
 
   addBuilder(builder: LocalServerCacheBinder): void {

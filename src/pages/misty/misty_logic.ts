@@ -1,5 +1,5 @@
 /** The loading view stays at least this long after the container opened. */
-export const minLoadingMs = 2000;
+const minLoadingMs = 2000;
 
 /** How long after a finished page the page is revealed: at once once 2 s have passed. */
 export function revealDelayMs(startTime: number, now: number): number {

@@ -17,14 +17,14 @@ function _timing(text: string): void {
 }
 
 /** What the container hears from its frame. */
-export type MistyFrameEvents = Required<
+type MistyFrameEvents = Required<
   Pick<
     WebFrameProps,
     'onLoadStart' | 'onLoadProgress' | 'onUrlChange' | 'onLoadEnd' | 'onMessage' | 'onError'
   >
 >;
 
-export interface MistyState {
+interface MistyState {
   /** The bar's title: the document's title once a page reported one. */
   title: string;
   /** The page is revealed (the loading view fades out). */

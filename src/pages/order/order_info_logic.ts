@@ -2,13 +2,13 @@
 import type { OrderSkuAttrs } from '../../models';
 
 /** The order actions the detail page handles, by `actionCode`. */
-export const OrderActionCode = {
+const OrderActionCode = {
   cancel: '1001',
   requote: '1002',
   feedback: '1004',
 } as const;
 
-export type OrderActionName = keyof typeof OrderActionCode | 'none';
+type OrderActionName = keyof typeof OrderActionCode | 'none';
 
 /** The action a code stands for; an unknown or missing code is "none". */
 export function orderActionOf(code: string | null | undefined): OrderActionName {
@@ -25,7 +25,7 @@ export function orderActionOf(code: string | null | undefined): OrderActionName 
 }
 
 /** How the action area lays out its buttons, by their number. */
-export type ActionLayout = 'center' | 'pair' | 'pairThenCenter' | 'row';
+type ActionLayout = 'center' | 'pair' | 'pairThenCenter' | 'row';
 
 export function actionLayoutOf(count: number): ActionLayout {
   if (count === 1) return 'center';
@@ -43,7 +43,7 @@ export function walletAmountOf(amount: number): number | undefined {
 }
 
 /** What an amount is shown as before it is known, or when the order holds none. */
-export const UNKNOWN_AMOUNT = '--';
+const UNKNOWN_AMOUNT = '--';
 
 /** An amount as shown: "¥" and the amount the server gave, or `UNKNOWN_AMOUNT`, never an invented 0. */
 export function amountText(amount: number | null | undefined, separator = ''): string {

@@ -37,7 +37,7 @@ export function orderListFailureText(error: unknown): string {
  * server answered with no orders; otherwise the cards with the footer after them (the retry row
  * when a later page did not load).
  */
-export type OrderBoxView =
+type OrderBoxView =
   | { kind: 'loading' }
   | { kind: 'empty' }
   | { kind: 'failed' }
@@ -69,7 +69,7 @@ export function shouldLoadMore(
 }
 
 /** The product image of a card: the placeholder asset, or the address with the resize suffix. */
-export const PRODUCT_IMAGE_PLACEHOLDER = 'assets/images/home/icon.png';
+const PRODUCT_IMAGE_PLACEHOLDER = 'assets/images/home/icon.png';
 export const PRODUCT_IMAGE_SUFFIX = '?x-oss-process=image/resize,m_fill,h_200,w_200/format,jpg';
 
 export function productImageSource(address: string | null | undefined): {

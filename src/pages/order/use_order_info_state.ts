@@ -20,7 +20,7 @@ import { Tips } from '../../utils/tool/tips';
 import { CANCEL_FAILED, CANCEL_SUCCESS, isPrepaid, walletAmountOf } from './order_info_logic';
 
 /** The order as far as it is known: loading, failed with the text to show, or loaded. */
-export type OrderDetailState =
+type OrderDetailState =
   | { kind: 'loading' }
   | { kind: 'failed'; message: string }
   | { kind: 'loaded'; order: OrderDataModel };

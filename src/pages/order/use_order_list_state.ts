@@ -15,7 +15,7 @@ import {
 } from './order_list_logic';
 
 /** The rows of the chosen status and where their paging stands. */
-export interface OrderListState {
+interface OrderListState {
   /** The status the rows are of. */
   logicStatus: number;
   orders: OrderListModel[];

@@ -25,7 +25,7 @@ function openAppSettings(): void {
   });
 }
 
-export interface PrivacySettingState {
+interface PrivacySettingState {
   rows: PrivacyRow[];
   /** Opens the row's article on how the permission is used. */
   openArticle: (row: PrivacyRow) => void;

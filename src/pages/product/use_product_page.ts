@@ -13,7 +13,7 @@ import { selectSkuAttrCode, selectSkuAttrPairs } from './product_logic';
 export const DEFAULT_PRODUCT_IMAGE = `${settings.imageHost}/app/images/default_product.png`;
 
 /** Whether the questionnaire is there: still loading, shown, or failed without one. */
-export type QuestionnaireStatus = 'loading' | 'ready' | 'failed';
+type QuestionnaireStatus = 'loading' | 'ready' | 'failed';
 
 export interface ProductPageState {
   status: QuestionnaireStatus;

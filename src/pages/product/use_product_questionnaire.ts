@@ -10,9 +10,9 @@ import { stepsAfterRefresh } from './product_logic';
 import { reportFailure, type ProductPageHandle } from './use_product_page';
 
 /** What the page says when the questionnaire could not be loaded and the failure says nothing. */
-export const PRODUCT_LOAD_FAILED = '评估选项加载失败，请稍后重试';
+const PRODUCT_LOAD_FAILED = '评估选项加载失败，请稍后重试';
 /** The toast of a failed pull-to-refresh that says nothing of its own. */
-export const PRODUCT_REFRESH_FAILED = '刷新失败，请稍后重试';
+const PRODUCT_REFRESH_FAILED = '刷新失败，请稍后重试';
 
 /**
  * The loads of the product page's questionnaire: the product with its SKU questions and the

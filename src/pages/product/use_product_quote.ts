@@ -14,10 +14,10 @@ import { selectItems } from './product_logic';
 import { reportFailure, skuCodeOf, type ProductPageHandle } from './use_product_page';
 
 /** The toast of a failed quote that says nothing of its own. */
-export const QUOTE_FAILED = '获取价格失败，请稍后重试';
+const QUOTE_FAILED = '获取价格失败，请稍后重试';
 
 /** The answers a quote is asked with. */
-export interface QuoteAnswers {
+interface QuoteAnswers {
   skuAnswersNow: () => readonly number[];
   itemAnswersNow: () => readonly number[];
 }

@@ -15,7 +15,7 @@ import { failureLog, failureToast } from '../../utils/tool/failure_text';
 import { SettingIds, serverItemsFrom, type SettingRow } from './setting_rows';
 
 /** What a tap on a row does. */
-export type SettingAction =
+type SettingAction =
   | { kind: 'appSettings' }
   | { kind: 'web'; url: string }
   | { kind: 'checkUpdate' }
@@ -56,7 +56,7 @@ export const SettingTexts = {
  * A developer's API address as the request client will use it: an http(s) address without
  * blanks around it; undefined when the text is none.
  */
-export function acceptedApiUrl(text: string | undefined): string | undefined {
+function acceptedApiUrl(text: string | undefined): string | undefined {
   const trimmed = text?.trim() ?? '';
   if (!/[a-zA-Z]+:\/\/[^\s]*/.test(trimmed)) return undefined;
   return developerBaseUrl(trimmed, true);
@@ -157,13 +157,13 @@ export function createItemClick(deps: SettingDeps = defaultSettingDeps) {
   };
 }
 
-export interface LogoutDeps {
+interface LogoutDeps {
   removeUserData: () => Promise<unknown>;
   store: (key: string, value: string) => Promise<boolean>;
   toast: (text: string) => void;
 }
 
-export const defaultLogoutDeps: LogoutDeps = {
+const defaultLogoutDeps: LogoutDeps = {
   removeUserData: () => UserStore.getState().removeUserData(),
   store: (key, value) => SpUtil.setData(key, value),
   toast: (text) => Tips.info(text),
@@ -193,7 +193,7 @@ export async function handleLogout(
   close();
 }
 
-export interface SettingLoadDeps {
+interface SettingLoadDeps {
   /** Completes once the stores hold their stored values. */
   ready: () => Promise<void>;
   phone: () => string;
@@ -208,7 +208,7 @@ const defaultLoadDeps: SettingLoadDeps = {
   toast: (text) => Tips.info(text),
 };
 
-export const SETTING_ROWS_FAILED = '设置项加载失败';
+const SETTING_ROWS_FAILED = '设置项加载失败';
 
 /**
  * What the page loads when it opens: the signed-in user's phone (read once, from the stored

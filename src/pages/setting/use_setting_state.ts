@@ -24,7 +24,7 @@ function guarded(what: string, action: () => void) {
   };
 }
 
-export interface SettingState {
+interface SettingState {
   /** The account rows, with the signed-in user's masked phone once it is read. */
   accountRows: SettingRow[];
   /** The server's rows; none until they are loaded, none after a failed load. */

@@ -7,7 +7,7 @@ import { RouteNames } from '../../routes/route_names';
  * holds an empty page. The navigator reports its stack here; the splash page is shown while
  * its route is on top (or while there is no navigator yet) and removed with its route.
  */
-export interface SplashLayerState {
+interface SplashLayerState {
   /** The splash route is still in the root stack (or the navigator is not there yet). */
   alive: boolean;
   /** Nothing stands over the splash route. */

@@ -12,13 +12,13 @@ import { splashLayer } from './splash_layer';
 import { whenStoresLoaded } from './splash_stores';
 
 /** How long the splash picture stays after the outside SDKs are set up. */
-export const SPLASH_DELAY_MS = 500;
+const SPLASH_DELAY_MS = 500;
 
 /**
  * The stored consent flag; absent, or unreadable (another kind under the key), reads as not
  * given, so the consent dialog is asked again.
  */
-export async function readConsentFlag(): Promise<boolean> {
+async function readConsentFlag(): Promise<boolean> {
   try {
     return await SpUtil.getData(SpKeys.appNewPrivacy, false);
   } catch (error) {

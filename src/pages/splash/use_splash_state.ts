@@ -28,7 +28,7 @@ export function useWelcomeModule(): ReturnType<typeof _welcome.get> {
   return useSyncExternalStore(_welcome.subscribe, _welcome.get, _welcome.get);
 }
 
-export interface SplashState {
+interface SplashState {
   /** The stored consent flag; undefined until it is read (the splash picture shows). */
   privacyAgreed: boolean | undefined;
   /** The consent dialog stands over the page. */

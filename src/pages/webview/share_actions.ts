@@ -20,7 +20,7 @@ const _imageTimeoutMs = 10_000;
  * The logo as an address WeChat's image loader reads: the bundler's URL in development, the
  * packaged drawable (named by the bundler) in a release build.
  */
-export function logoImageUri(): string {
+function logoImageUri(): string {
   const logo = Assets['assets/3.1/login/logo.png'];
   // The browser build has no resolver; its module is already the address.
   const uri =
@@ -34,7 +34,7 @@ export function logoImageUri(): string {
 }
 
 /** The card's picture: its own when it can be downloaded, else the logo. */
-export async function shareImageUri(imageUrl: string): Promise<string> {
+async function shareImageUri(imageUrl: string): Promise<string> {
   if (imageUrl === '' || !isHttpUrl(imageUrl)) return logoImageUri();
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), _imageTimeoutMs);
@@ -51,7 +51,7 @@ export async function shareImageUri(imageUrl: string): Promise<string> {
   return logoImageUri();
 }
 
-export const ShareTexts = {
+const ShareTexts = {
   noWeChat: '请先安装微信',
   weChatFailed: '微信分享失败，请稍后重试',
   systemFailed: '分享失败，请稍后重试',

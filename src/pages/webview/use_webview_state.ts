@@ -38,7 +38,7 @@ export const WebViewTexts = {
 const _wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The handlers the web view's frame is given. */
-export type FrameHandlers = Required<
+type FrameHandlers = Required<
   Pick<
     WebFrameProps,
     | 'onShouldStartLoad'

@@ -99,7 +99,7 @@ export function maskUrlToken(url: string): string {
   );
 }
 
-export interface UserAgentInput {
+interface UserAgentInput {
   /** The signed-in user's id, 0 when signed out. */
   userId: number;
   /** The user's phone number, "" when signed out. */
@@ -139,7 +139,7 @@ export interface ShareConfig {
   imageUrl: string;
 }
 
-export const shareConfigKeys = [
+const shareConfigKeys = [
   'webPageUrl',
   'userName',
   'path',
@@ -160,7 +160,7 @@ export function startShareConfig(): ShareConfig {
 }
 
 /** What a message of the bridge asks for. */
-export type BridgeAction =
+type BridgeAction =
   | { kind: 'none' }
   | { kind: 'share' }
   | { kind: 'shareInit'; changes: Partial<ShareConfig>; data: Record<string, unknown> }
@@ -174,12 +174,12 @@ function _isObject(value: unknown): value is Record<string, unknown> {
 }
 
 /** Whether the app has the route: a name of the route table, or a launch link. */
-export function isKnownRoute(name: string): boolean {
+function isKnownRoute(name: string): boolean {
   return routesData.has(name) || name.includes('/startapp?');
 }
 
 /** The fields of "/shareInit" data that it changes, or why the data is refused. */
-export function shareInitChanges(data: unknown): Partial<ShareConfig> | string {
+function shareInitChanges(data: unknown): Partial<ShareConfig> | string {
   if (!_isObject(data)) return '"/shareInit" 的 data 不是对象';
   const changes: Partial<ShareConfig> = {};
   for (const key of shareConfigKeys) {
@@ -299,7 +299,7 @@ export function decideLoad(
 }
 
 /** What the page does with a message of the web view. */
-export type MessageDecision =
+type MessageDecision =
   /** Not heard: another channel (silently), or not a page of the own site (`log` says so). */
   | { kind: 'ignore'; log?: string }
   /** Heard and read; `decoded` is the message's object when it is one. */

@@ -15,7 +15,7 @@ export function isWebUrl(url: string): boolean {
 }
 
 /** Whether a URL may be handed to the system: web addresses and app schemes, no local ones. */
-export function isSafeExternalUrl(url: string): boolean {
+function isSafeExternalUrl(url: string): boolean {
   const scheme = schemeOf(url);
   return scheme !== '' && !_refused.includes(scheme);
 }
@@ -54,7 +54,7 @@ export function prepareBrowser(): void {
  * taken, and the system's browser opens it on its own (on the web build, a new window), where
  * its address is shown and nothing of the app frames it.
  */
-export type LaunchMode = 'default' | 'browser';
+type LaunchMode = 'default' | 'browser';
 
 /**
  * Hands a URL to the system in the given mode. Fails when the URL is refused, nothing takes it

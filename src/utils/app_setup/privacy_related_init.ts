@@ -20,7 +20,7 @@ import { _getAndLogRegistrationID } from './registration_id';
 /** The push channel when the app has no channel name. */
 const DEFAULT_PUSH_CHANNEL = 'developer-default';
 
-export async function umengInit(): Promise<void> {
+async function umengInit(): Promise<void> {
   try {
     const channel = await UmengUtil.initEnvAppChannel();
     if (!channel) throw new Error('没有渠道名');
@@ -32,7 +32,7 @@ export async function umengInit(): Promise<void> {
   }
 }
 
-export async function wechatInit(): Promise<void> {
+async function wechatInit(): Promise<void> {
   try {
     if (settings.wechatAppId === '') throw new Error('没有配置微信 AppID');
     const registered = await wechatInstance.registerApp(
@@ -48,7 +48,7 @@ export async function wechatInit(): Promise<void> {
 }
 
 /** Registers the push handlers; registering again replaces them. */
-export function _setupMessageListeners(): void {
+function _setupMessageListeners(): void {
   jpushInstance.setListeners({
     onNotificationReceived(message) {
       Log.info(`收到通知: ${pushMessageSummary(message)}`);
@@ -65,7 +65,7 @@ export function _setupMessageListeners(): void {
   });
 }
 
-export async function jpushInit(): Promise<void> {
+async function jpushInit(): Promise<void> {
   try {
     Log.info('开始初始化极光推送...');
     const channel = await UmengUtil.initEnvAppChannel();

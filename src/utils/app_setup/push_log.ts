@@ -13,7 +13,7 @@ function isMap(value: unknown): value is Record<string, unknown> {
  * The keys of the extras: of a map, or of the JSON text of one (as the SDK hands them over on
  * Android). Null when there are none; "?" stands for extras that are neither.
  */
-export function extrasKeys(extras: unknown): string[] | null {
+function extrasKeys(extras: unknown): string[] | null {
   if (extras === undefined || extras === null || extras === '' || extras === 'null') return null;
   let map: unknown = extras;
   if (typeof extras === 'string') {

@@ -11,7 +11,7 @@ import { PrivacyConsent } from './privacy_consent';
 import { extrasSummary, pushMessageSummary } from './push_log';
 
 /** The app's application id, the package part of the intents' components. */
-export const appPackage = 'com.drovank.kavrelion';
+const appPackage = 'com.drovank.kavrelion';
 
 const INTENT_PREFIX = 'intent:#Intent;';
 const INTENT_SUFFIX = ';end';
@@ -87,7 +87,7 @@ function openRoute(route: string, params: Params, target: string): void {
   jumpRoute(target, args);
 }
 
-export function _handlePageNavigation(route: string, params?: Params): void {
+function _handlePageNavigation(route: string, params?: Params): void {
   try {
     Log.info(`页面导航: ${route}, 参数: ${messageText(params ?? null)}`);
     const entries = Object.entries(params ?? {});
@@ -111,7 +111,7 @@ export function _handlePageNavigation(route: string, params?: Params): void {
   }
 }
 
-export function _routeByPath(path: string, params: Params): void {
+function _routeByPath(path: string, params: Params): void {
   try {
     Log.info(`根据路径路由: ${path}, 参数: ${messageText(params)}`);
     _handlePageNavigation(path, { ...params });
@@ -120,7 +120,7 @@ export function _routeByPath(path: string, params: Params): void {
   }
 }
 
-export function _routeByAction(action: string, map: Record<string, string>): void {
+function _routeByAction(action: string, map: Record<string, string>): void {
   try {
     Log.info(`根据Action路由: ${action}`);
     switch (action) {
@@ -149,7 +149,7 @@ export function _routeByAction(action: string, map: Record<string, string>): voi
   }
 }
 
-export function _routeByComponent(component: string, map: Record<string, string>): void {
+function _routeByComponent(component: string, map: Record<string, string>): void {
   try {
     Log.info(`根据Component路由: ${component}`);
     if (!component.includes('/')) return;
@@ -192,7 +192,7 @@ export function _routeByComponent(component: string, map: Record<string, string>
  * "=" is a pair, a later pair replaces an earlier one. Null when the text is no intent URI;
  * fails when its prefix and suffix overlap.
  */
-export function parseIntentUri(text: string): Record<string, string> | null {
+function parseIntentUri(text: string): Record<string, string> | null {
   if (!text.startsWith(INTENT_PREFIX) || !text.endsWith(INTENT_SUFFIX)) return null;
   if (text.length < INTENT_PREFIX.length + INTENT_SUFFIX.length) {
     throw new RangeError(`Intent 前后缀重叠: ${text}`);
@@ -207,7 +207,7 @@ export function parseIntentUri(text: string): Record<string, string> | null {
   return Object.fromEntries(pairs);
 }
 
-export function _handleIntentNotification(text: string): void {
+function _handleIntentNotification(text: string): void {
   try {
     Log.info(`解析Intent URL: ${text}`);
     const map = parseIntentUri(text);
@@ -225,7 +225,7 @@ function decodeQueryPart(text: string): string {
 }
 
 /** The path and the decoded query parameters of a URI (absolute or a bare path). */
-export function parseUri(url: string): { path: string; query: Record<string, string> } {
+function parseUri(url: string): { path: string; query: Record<string, string> } {
   const match =
     /^(?:[a-zA-Z][a-zA-Z0-9+.-]*:)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#.*)?$/.exec(url);
   if (!match) throw new URIError(`无法解析的URL: ${url}`);
@@ -242,7 +242,7 @@ export function parseUri(url: string): { path: string; query: Record<string, str
   return { path, query: Object.fromEntries(query) };
 }
 
-export function _handleUrlNotification(url: string): void {
+function _handleUrlNotification(url: string): void {
   try {
     Log.info(`处理URL通知: ${url}`);
     const { path, query } = parseUri(url);

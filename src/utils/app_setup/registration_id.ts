@@ -6,7 +6,7 @@ import { SpDefaults, SpKeys, SpUtil } from '../tool/sp_util';
 import { PrivacyConsent } from './privacy_consent';
 
 /** An id is usable when it is a text that is neither empty nor "null". */
-export function isValidRegistrationID(id: unknown): id is string {
+function isValidRegistrationID(id: unknown): id is string {
   return typeof id === 'string' && id !== '' && id !== 'null';
 }
 
@@ -30,7 +30,7 @@ export async function getSavedRegistrationID(): Promise<string> {
 }
 
 /** Wait before the first question, its time-out, and the waits before the retries. */
-export const registrationTiming = {
+const registrationTiming = {
   firstWaitMs: 1000,
   firstTimeoutMs: 10_000,
   retryWaitMs: [2000, 4000, 6000],

@@ -28,13 +28,13 @@ export const REQUEST_TIMEOUT_MS = 15_000;
 /** Time-out of a multipart upload, which sends a whole image. */
 export const UPLOAD_TIMEOUT_MS = 60_000;
 /** The path of the SMS-code request, the one request that is signed. */
-export const SMS_CODE_PATH = '/kavrelion-basic/common/sms/sendValidateCode';
+const SMS_CODE_PATH = '/kavrelion-basic/common/sms/sendValidateCode';
 /** The body code of a successful reply. */
 export const CODE_OK = 200;
 /** The body code that ends the session. */
 export const CODE_SESSION_EXPIRED = 401;
 /** The header that carries the session token. */
-export const ACCESS_TOKEN_HEADER = 'kvr-access-token';
+const ACCESS_TOKEN_HEADER = 'kvr-access-token';
 
 type Config = InternalAxiosRequestConfig;
 
@@ -43,7 +43,7 @@ function _isMultipart(data: unknown): boolean {
 }
 
 /** A map of fields: a plain object, not a list, a form, a blob or a text. */
-export function isPlainMap(value: unknown): value is JsonObject {
+function isPlainMap(value: unknown): value is JsonObject {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
@@ -61,7 +61,7 @@ function _asInteger(text: string): number | string {
 // --- environment ------------------------------------------------------------------------------
 
 /** Sets the selected environment's base URL and the time-out (longer for an upload). */
-export function useEnvironment(config: Config): Config {
+function useEnvironment(config: Config): Config {
   config.baseURL = AppConfig.host;
   config.timeout = _isMultipart(config.data) ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
   return config;
@@ -72,7 +72,7 @@ export function useEnvironment(config: Config): Config {
 export { developerBaseUrl };
 
 /** Replaces the base URL by the stored developer override when that may be used. */
-export async function applyDeveloperOverride(config: Config): Promise<void> {
+async function applyDeveloperOverride(config: Config): Promise<void> {
   const stored = await SpUtil.getData(SpKeys.appApiUrl, SpDefaults[SpKeys.appApiUrl]);
   const override = developerBaseUrl(stored);
   if (override !== undefined) config.baseURL = override;
@@ -81,7 +81,7 @@ export async function applyDeveloperOverride(config: Config): Promise<void> {
 // --- common parameters and headers ------------------------------------------------------------
 
 /** The parameters every request carries, in their order. */
-export async function getCommonParams(now: () => number): Promise<Params> {
+async function getCommonParams(now: () => number): Promise<Params> {
   const info = packageInfo();
   const channel = await SpUtil.getData(SpKeys.channel, SpDefaults[SpKeys.channel]);
   return {
@@ -101,7 +101,7 @@ export async function getCommonParams(now: () => number): Promise<Params> {
  * body is a map (a multipart form or no body gets none). A caller's parameter of the same name
  * is replaced.
  */
-export function addCommonParams(config: Config, common: Params): void {
+function addCommonParams(config: Config, common: Params): void {
   if (_isGet(config)) {
     config.params = { ...(config.params as Params | undefined), ...common };
   } else if (isPlainMap(config.data)) {
@@ -110,7 +110,7 @@ export function addCommonParams(config: Config, common: Params): void {
 }
 
 /** Writes the common "kvr-" headers. */
-export async function setCommonHeader(config: Config, now: () => number): Promise<void> {
+async function setCommonHeader(config: Config, now: () => number): Promise<void> {
   const token = await SpUtil.getData(SpKeys.appToken, SpDefaults[SpKeys.appToken]);
   const channel = await SpUtil.getData(SpKeys.channel, SpDefaults[SpKeys.channel]);
   const info = packageInfo();
@@ -130,7 +130,7 @@ export function smsSign(appId: string, scene: string, phone: string): string {
 }
 
 /** Signs the SMS-code request with "kvr-sign"; no other request is signed. */
-export function signSmsRequest(config: Config): void {
+function signSmsRequest(config: Config): void {
   if (!(config.url ?? '').includes(SMS_CODE_PATH)) return;
   const params = (config.params ?? {}) as Params;
   const { phone, scene } = params;
@@ -147,12 +147,12 @@ function _flags(config: { flags?: Params }): Params {
 }
 
 /** The key prefix the services derive from a path: no leading "/", "-" and "/" become "_". */
-export function keyPrefixOf(path: string): string {
+function keyPrefixOf(path: string): string {
   return path.replace(/^\//, '').replace(/[-/]/g, '_');
 }
 
 /** The cache key of a request: its "CACHE_KEY" flag; requests without one are not cached. */
-export function cacheKeyOf(config: { flags?: Params }): string | undefined {
+function cacheKeyOf(config: { flags?: Params }): string | undefined {
   const key = _flags(config).CACHE_KEY;
   return typeof key === 'string' ? key : undefined;
 }
@@ -166,7 +166,7 @@ function _cacheable(config: Config): boolean {
  * Answers a GET from memory when its keyed entry is fresh: the request then never reaches the
  * network, and the reply phase is skipped. "refresh" drops entries instead of looking up.
  */
-export function answerFromCache(config: Config, cache: ResponseCache, client: AxiosInstance): void {
+function answerFromCache(config: Config, cache: ResponseCache, client: AxiosInstance): void {
   const flags = _flags(config);
   if (flags.refresh === true) {
     if (flags.LIST === true) {
@@ -188,7 +188,7 @@ export function answerFromCache(config: Config, cache: ResponseCache, client: Ax
 }
 
 /** Stores a keyed GET reply, only a successful one: a failure is never replayed from memory. */
-export function storeInCache(
+function storeInCache(
   response: AxiosResponse<string>,
   body: JsonObject,
   cache: ResponseCache,
@@ -209,7 +209,7 @@ export class ReplyDecodeError extends SyntaxError {
 }
 
 /** Decodes a reply body; it must be a JSON object. */
-export function decodeBody(body: unknown): JsonObject {
+function decodeBody(body: unknown): JsonObject {
   let value: unknown = body;
   if (typeof body === 'string') {
     try {
@@ -231,12 +231,12 @@ export function replyBody(response: AxiosResponse<unknown>): JsonObject {
 }
 
 /** Whether the reply was answered from memory. */
-export function isFromCache(response: AxiosResponse<unknown>): boolean {
+function isFromCache(response: AxiosResponse<unknown>): boolean {
   return response.config?.answeredFromCache === true;
 }
 
 /** Hides the loading overlay for a reply that came back from the server. */
-export function dismissLoadingOnReply(): void {
+function dismissLoadingOnReply(): void {
   try {
     requestUi().dismissLoading();
   } catch (error) {
@@ -245,7 +245,7 @@ export function dismissLoadingOnReply(): void {
 }
 
 /** The session token a request went out with: its "kvr-access-token", "" when it had none. */
-export function sentToken(config: Config): string {
+function sentToken(config: Config): string {
   const value = AxiosHeaders.from(config.headers).get(ACCESS_TOKEN_HEADER);
   return typeof value === 'string' ? value : '';
 }
@@ -256,7 +256,7 @@ export function sentToken(config: Config): string {
  * request sent with another token than the stored one is only logged. Never fails: the pending
  * request still completes for its caller.
  */
-export async function expireSession(sent: string): Promise<void> {
+async function expireSession(sent: string): Promise<void> {
   try {
     // The comparison with the stored token and the clearing are one step: of several expiry
     // replies of one session only the first clears it, and a sign-in's new token is never lost.

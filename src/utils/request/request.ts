@@ -46,7 +46,7 @@ function _isPlainMap(value: unknown): value is Record<string, unknown> {
  * as its `toJson` map, so an absent field goes as null or is left out as its record says,
  * never silently dropped; other values as they are.
  */
-export function bodyJson(value: unknown): unknown {
+function bodyJson(value: unknown): unknown {
   const type = recordTypeOf(value);
   if (type) return type.toJson(value as object);
   if (Array.isArray(value)) return value.map(bodyJson);

@@ -12,7 +12,7 @@ import { isRefusal } from '../../services/refusal';
 import { SpKeys } from './sp_util';
 
 /** The hot products the card picks from when there is no last quote. */
-export const cardHotQuery = { categoryId: 100001, page: 1, size: 5 } as const;
+const cardHotQuery = { categoryId: 100001, page: 1, size: 5 } as const;
 
 /** The fixed sample product of the card. */
 export function sampleProduct(): Record<string, unknown> {

@@ -23,7 +23,7 @@ export const TRANSPORT_FAILURE_TEXTS = {
 } as const;
 
 /** The text of a server error by its HTTP status. */
-export function statusFailureText(status: number): string {
+function statusFailureText(status: number): string {
   return `服务器繁忙（${status}），请稍后重试`;
 }
 
@@ -34,7 +34,7 @@ const _STATUS_TEXT = /^Request failed with status code (\d{3})$/;
  * that is no JSON envelope), or undefined when the failure is not one (a server refusal, a
  * failure of the app's own).
  */
-export function transportFailureText(error: unknown): string | undefined {
+function transportFailureText(error: unknown): string | undefined {
   if (error === null || error === undefined) return undefined;
   const text = typeof error === 'string' ? error : error instanceof Error ? error.message : '';
   const fields = typeof error === 'object' ? (error as Record<string, unknown>) : {};

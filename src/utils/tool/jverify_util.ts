@@ -40,7 +40,7 @@ const PAGE_EVENT_CODES_BELOW = 1000;
  * token as its message) and the SDK's other results arrive among the page events: of those only
  * the code is written.
  */
-export function pageEventText(event: VerifyEvent): string {
+function pageEventText(event: VerifyEvent): string {
   if (event.code >= 0 && event.code < PAGE_EVENT_CODES_BELOW) return eventText(event);
   return messageText({ code: event.code });
 }

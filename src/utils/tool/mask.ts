@@ -76,7 +76,7 @@ function _isSecretEntry(key: string, value: unknown): boolean {
  * The one-click login's result: code 6000 carries the carrier login token as its "message" (the
  * app's record) or "content" (the SDK's own answer). Other codes carry the SDK's own texts.
  */
-export const carrierTokenCode = 6000;
+const carrierTokenCode = 6000;
 const _carrierTokenKeys = new Set(['message', 'content']);
 
 function _isCarrierTokenCode(value: unknown): boolean {

@@ -68,7 +68,7 @@ interface Entry {
 }
 
 /** The value kinds that the storage keeps. */
-export type SpValue = string | boolean | number | string[];
+type SpValue = string | boolean | number | string[];
 
 const _tags: Record<Kind, string> = { text: 's', bool: 'b', int: 'i', real: 'd', list: 'l' };
 

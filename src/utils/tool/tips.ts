@@ -4,7 +4,7 @@ import { createLazyModule } from '../lazy_module';
 import { bundledToast, fetchToast, type ToastModule } from './toast_source';
 
 /** One toast: its text, how long it stays, and the edge the host measures it from. */
-export interface TipOptions {
+interface TipOptions {
   text: string;
   visibilityTime: number;
   position: 'top' | 'bottom';

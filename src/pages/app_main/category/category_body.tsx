@@ -12,7 +12,7 @@ import { categorySearch } from './components/category_search';
 import { useCategoryState } from './use_category_state';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
-export interface CategoryBodyProps {
+interface CategoryBodyProps {
   /** The category to start on, as a number or decimal text (default 100001). */
   catId?: number | string;
   /** Shown as the tab shell's tab: the bar has no back chevron, as there is no page to close. */

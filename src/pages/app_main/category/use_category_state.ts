@@ -31,7 +31,7 @@ import {
 } from './category_logic';
 import { showProductLayer } from './components/product_layer';
 
-export interface CategoryState {
+interface CategoryState {
   brandId: number;
   currentIndex: number;
   categoryId: number;

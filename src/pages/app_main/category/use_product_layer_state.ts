@@ -26,7 +26,7 @@ export interface ProductLayerParams {
 /** What the list's footer shows. */
 export type LayerFooter = 'loading' | 'more' | 'end' | 'failed';
 
-export interface ProductLayerState {
+interface ProductLayerState {
   seriesId: number;
   /** The end marker shows. */
   isNoMore: boolean;
@@ -42,7 +42,7 @@ export interface ProductLayerState {
 }
 
 /** Whether a scroll position shows the very end of its content. */
-export function isAtEnd({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent) {
+function isAtEnd({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent) {
   return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
 }
 
@@ -68,7 +68,7 @@ const freshListing = (seriesId: number): Listing => ({
 });
 
 /** The footer of a listing: a spinner only while a request is out. */
-export function footerOf(listing: Listing, series: LoadPhase): LayerFooter {
+function footerOf(listing: Listing, series: LoadPhase): LayerFooter {
   if (series === 'failed' || listing.failed) return 'failed';
   if (listing.isNoMore) return 'end';
   return listing.asking || series === 'loading' ? 'loading' : 'more';

@@ -7,7 +7,7 @@ import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { GAP_BEFORE, type TabEntry } from '../tab_shell_logic';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
-export interface BottomBarProps {
+interface BottomBarProps {
   tabs: readonly TabEntry[];
   currentIndex: number;
   onTap: (tab: TabEntry) => void;

@@ -20,7 +20,7 @@ function spanText(ms: number, past: boolean): string | undefined {
 }
 
 /** Reads a completion time (ISO 8601; no zone means local time), or undefined. */
-export function readCompleteTime(text: string | null | undefined): dayjs.Dayjs | undefined {
+function readCompleteTime(text: string | null | undefined): dayjs.Dayjs | undefined {
   if (typeof text !== 'string' || text.trim() === '') return undefined;
   const time = dayjs(text.trim());
   return time.isValid() ? time : undefined;

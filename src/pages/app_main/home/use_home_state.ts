@@ -48,7 +48,7 @@ function openPopup(banner: BannerList): void {
   }
 }
 
-export interface HomeState extends HomeContent {
+interface HomeState extends HomeContent {
   userEvaluate: UserEvaluateModel;
   commentList: OrderCommentModel[];
   /** The load chain stopped before the comments came: their strip offers to go on. */

@@ -35,7 +35,7 @@ function open<N extends RouteName>(name: N, ...params: RouteArgs<N>): void {
 }
 
 /** Carries out a jump of the personal tab; `loginPath` is the sign-in route chosen at load. */
-export function performJump(jump: PersonalJump, loginPath: string): void {
+function performJump(jump: PersonalJump, loginPath: string): void {
   switch (jump.kind) {
     case 'login':
       jumpUrl(1, loginPath);
@@ -68,7 +68,7 @@ function isSignedIn(): boolean {
   return signedIn(UserStore.getState().userData);
 }
 
-export interface MyPersonalState {
+interface MyPersonalState {
   userData: UserDataModel;
   userEvaluate: UserEvaluateModel;
   configList: UserConfigModel[];

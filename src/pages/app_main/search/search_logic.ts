@@ -9,10 +9,10 @@ export type SearchPhase = 'loading' | 'loaded' | 'failed';
 export const SEARCH_FAILED_TEXT = '加载失败，请稍后重试';
 
 /** The most products the search history keeps. */
-export const HISTORY_LIMIT = 7;
+const HISTORY_LIMIT = 7;
 
 /** The most categories the start view shows. */
-export const CATEGORY_LIMIT = 6;
+const CATEGORY_LIMIT = 6;
 
 /** The jump target of a product's page. */
 export function productTarget(productId: number | undefined): string {
@@ -38,7 +38,7 @@ export function appendHistory(
 }
 
 /** A real number in its shortest form, with at least one digit after the point (8008 → 8008.0). */
-export function realText(value: number): string {
+function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 

@@ -35,7 +35,7 @@ function report(error: unknown): void {
   AppInit.reportErrorAndLog(AppInit.makeDetails(error));
 }
 
-export interface SearchState {
+interface SearchState {
   /** The search field's text. */
   text: string;
   focusNode: RefObject<TextInput | null>;

@@ -12,7 +12,7 @@ import { Log } from '../../../utils/tool/log_util';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /** "手机验证码登录": the one-click page gives way to the SMS-code page. */
-export function cancelClick(): void {
+function cancelClick(): void {
   try {
     popRoute();
     jumpUrl(1, RouteNames.login);
@@ -26,7 +26,7 @@ function buttonBox() {
 }
 
 /** "手机号授权登录" on a red gradient. */
-export function authBtn(onPress: () => void) {
+function authBtn(onPress: () => void) {
   return <AuthBtn onPress={onPress} />;
 }
 
@@ -53,7 +53,7 @@ function AuthBtn({ onPress }: { onPress: () => void }) {
 }
 
 /** "手机验证码登录", outlined. */
-export function cancelAuthBtn() {
+function cancelAuthBtn() {
   return (
     <Pressable
       testID="auth.sms"

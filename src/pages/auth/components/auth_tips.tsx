@@ -7,7 +7,7 @@ import { list } from '../auth_tips';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /** The welcome title and the line about the authorisation. */
-export function authTitle() {
+function authTitle() {
   return (
     <View style={{ marginTop: 20 }}>
       <View style={[styles.box, { height: px(80) }]}>
@@ -23,7 +23,7 @@ export function authTitle() {
 }
 
 /** One selling point: the icon, then its title above its description. */
-export function authItem(icon: string, title: string, desc: string) {
+function authItem(icon: string, title: string, desc: string) {
   return (
     <View key={title} style={[styles.item, { marginTop: px(60) }]}>
       <ExImage src={icon} width={px(60)} height={px(60)} fit="contain" />
@@ -36,7 +36,7 @@ export function authItem(icon: string, title: string, desc: string) {
 }
 
 /** The selling points, one row each. */
-export function authList() {
+function authList() {
   return (
     <View style={{ marginTop: px(40), marginRight: px(60) }}>
       {list.map((tip) => authItem(tip.icon, tip.title, tip.desc))}

@@ -8,7 +8,7 @@ import type { LocationModel } from '../../../models';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { regionText } from '../evaluate_logic';
 
-export interface EvaluateContactProps {
+interface EvaluateContactProps {
   address: string;
   onAddressChange: (text: string) => void;
   location: LocationModel;

@@ -11,7 +11,7 @@ import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { Articles, articleUrl } from '../evaluate_logic';
 
 /** Opens an article of the mobile web site in the in-app web view. */
-export function handleArticleClick(id: number): void {
+function handleArticleClick(id: number): void {
   try {
     pushNamed(RouteNames.webview, { url: articleUrl(settings.webBaseUrl, id) });
   } catch (error) {

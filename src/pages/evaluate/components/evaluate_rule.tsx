@@ -6,7 +6,7 @@ import { ThemeStore } from '../../../provider/theme.p';
 import { KefuUtil } from '../../../utils/tool/kefu_util';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 
-export const RULE_LINES = [
+const RULE_LINES = [
   '1.回收成功一台手机得631g森林能量。',
   '2.回收成功一台电脑,笔记本,平板得987g森林能量。',
   '3.回收成功一台相机/镜头得2260g森林能量。',

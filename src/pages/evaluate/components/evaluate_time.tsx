@@ -13,7 +13,7 @@ import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { appointmentText } from '../evaluate_logic';
 import { TIME_PICKER_FAILED_TEXT, loadTimePicker } from '../picker_loaders';
 
-export interface EvaluateTimeProps {
+interface EvaluateTimeProps {
   onChanged: (dayLabel: string, slotLabel: string) => void;
   orderType: number;
   /** The page's [day label, slot label]; a new list replaces what the row shows. */

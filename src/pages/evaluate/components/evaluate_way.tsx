@@ -16,7 +16,7 @@ import {
   type WiggleState,
 } from '../evaluate_logic';
 
-export interface EvaluateWayProps {
+interface EvaluateWayProps {
   wayIndex: number;
   wayCount: number;
   /** The index of the selected tab (the page's tab controller). */

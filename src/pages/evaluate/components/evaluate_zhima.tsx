@@ -15,7 +15,7 @@ import { evaluateRule } from './evaluate_rule';
  * Shows the rules dialog 400 design units below the top of the screen; a tap outside does not
  * close it, "我知道了" and the back key do. Completes when it has closed.
  */
-export async function handleZhimaRule(): Promise<void> {
+async function handleZhimaRule(): Promise<void> {
   try {
     await showRouteDialog(
       (close) => (

@@ -25,7 +25,7 @@ import {
 import { CodeIcon, PhoneIcon } from './login_icons';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
-export interface LoginFormProps {
+interface LoginFormProps {
   mobile: string;
   onMobileChange: (text: string) => void;
   code: string;

@@ -12,7 +12,7 @@ import { palette } from '../../../constants/themes/theme_blue_grey';
 const LINK_BLUE = palette.agreementBlue;
 
 /** The articles behind the two links of the agreement line. */
-export const ArticleIds = { privacy: 100021, terms: 100022 } as const;
+const ArticleIds = { privacy: 100021, terms: 100022 } as const;
 
 export function articleUrl(id: number): string {
   return `${settings.webBaseUrl}/pages/article/info?id=${id}`;

@@ -17,7 +17,7 @@ import { parseCancelReasons } from '../order_info_logic';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /** Loads the listed cancel reasons; a failure gives none. */
-export async function loadOrderCancelOption(): Promise<string[]> {
+async function loadOrderCancelOption(): Promise<string[]> {
   Loading.show('loading...');
   try {
     const config = await getByConfigKey({ configKey: 'user_cancel_reason' });
@@ -46,7 +46,7 @@ function CheckCircle({ checked, size }: { checked: boolean; size: number }) {
   );
 }
 
-export interface OrderCancelProps {
+interface OrderCancelProps {
   /** Receives the reason; the caller cancels the order and closes the panel on success. */
   onCancel: (reason: string) => void;
 }

@@ -15,10 +15,10 @@ import { CardFrame } from './card_frame';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /** Alipay's public link to the user's balance page. */
-export const ALIPAY_BALANCE_URL = 'alipays://platformapi/startapp?appId=20000019';
+const ALIPAY_BALANCE_URL = 'alipays://platformapi/startapp?appId=20000019';
 
 /** Opens the Alipay balance page; a launch that fails says so. */
-export async function handleWalletClick(): Promise<void> {
+async function handleWalletClick(): Promise<void> {
   try {
     await launchUrl(ALIPAY_BALANCE_URL);
   } catch (error) {

@@ -25,7 +25,7 @@ function footerRow(phase: 'loading' | 'end' | 'failed', onRetry?: () => void) {
   );
 }
 
-export interface OrderBoxProps {
+interface OrderBoxProps {
   loading: boolean;
   noMore: boolean;
   /** Why the last page asked for did not load; absent while none failed. */

@@ -7,7 +7,7 @@ import { fs, px } from '../../../utils/screen_util';
 import { questionTipOf } from '../product_logic';
 import { HelpIcon, handleQuestionTips } from './evaluate_bottom_tips';
 
-export interface CardFrameProps {
+interface CardFrameProps {
   testID: string;
   title: string;
   titleWidth: number;

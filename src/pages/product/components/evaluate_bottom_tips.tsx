@@ -54,7 +54,7 @@ function EvaluateBottomTips({ title, text }: { title: string; text: string }) {
 }
 
 /** The tip panel at the bottom edge of the screen. */
-export function evaluateBottomTips(title: string, text: string) {
+function evaluateBottomTips(title: string, text: string) {
   return <EvaluateBottomTips title={title} text={text} />;
 }
 

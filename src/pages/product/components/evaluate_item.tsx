@@ -9,7 +9,7 @@ import { answerTipOf, chosenOption, isCardOpen, isCardShown } from '../product_l
 import { CardFrame } from './card_frame';
 import { HelpIcon, handleAnswerTips } from './evaluate_bottom_tips';
 
-export interface EvaluateItemProps {
+interface EvaluateItemProps {
   item: EvaluateItems;
   currentStep: number;
   index: number;

@@ -17,7 +17,7 @@ import {
 import { EvaluateItem } from './evaluate_item';
 import { SkuEvaluateItem } from './sku_evaluate_item';
 
-export interface EvaluateListProps {
+interface EvaluateListProps {
   skuAttrs: readonly SkuAttrs[];
   evaluateItems: readonly EvaluateItems[];
   currentStep: number;

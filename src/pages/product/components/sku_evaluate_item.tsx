@@ -8,7 +8,7 @@ import { answerTipOf, isCardOpen, isCardShown, isValuePossible } from '../produc
 import { CardFrame } from './card_frame';
 import { HelpIcon, handleAnswerTips } from './evaluate_bottom_tips';
 
-export interface SkuEvaluateItemProps {
+interface SkuEvaluateItemProps {
   skuAttr: SkuAttrs;
   currentStep: number;
   index: number;

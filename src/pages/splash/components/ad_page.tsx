@@ -10,7 +10,7 @@ import { SingleFlight } from '../../../utils/hooks';
 import { replaceSplashByTabShell } from '../leave_splash';
 
 /** Seconds the ad stays when nothing is tapped. */
-export const AD_SECONDS = 5;
+const AD_SECONDS = 5;
 
 interface AdPageProps {
   banner: BannerList;

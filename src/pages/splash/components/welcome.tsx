@@ -14,7 +14,7 @@ import { useIsTablet } from '../../../utils/tool/tablet_util';
 import { ENTRY_SHADOW } from '../../app_main/home/components/home_privacy';
 
 /** The welcome pages, in order. */
-export const WELCOME_IMAGES = [
+const WELCOME_IMAGES = [
   'assets/3.1/splash/splash_01.png',
   'assets/3.1/splash/splash_02.png',
   'assets/3.1/splash/splash_03.png',

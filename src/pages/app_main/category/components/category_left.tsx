@@ -7,7 +7,7 @@ import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { rowCorners } from '../category_logic';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
-export interface CategoryLeftProps {
+interface CategoryLeftProps {
   currentIndex: number;
   categoryList: CategoryModel[];
   onTap: (index: number) => void;
@@ -18,7 +18,7 @@ export interface CategoryLeftProps {
 }
 
 /** One row of the left column: grey and marked when selected; its neighbours curve away. */
-export function CategoryItem({
+function CategoryItem({
   category,
   index,
   currentIndex,

@@ -76,13 +76,13 @@ function SectionTitle({ text }: { text: string }) {
 }
 
 /** The product card opens the product's questionnaire. */
-export function handlePhoneClick(model: UserEvaluateModel): void {
+function handlePhoneClick(model: UserEvaluateModel): void {
   Analytics.onEvent('categoryPhone', { productName: model.productName ?? '' });
   jumpUrl(1, productTarget(model.productId));
 }
 
 /** A hot model opens the product's questionnaire. */
-export function handleHotClick(row: ProductRows): void {
+function handleHotClick(row: ProductRows): void {
   Analytics.onEvent('categoryHot', { productName: row.productName ?? '' });
   jumpUrl(1, productTarget(row.productId));
 }
@@ -215,7 +215,7 @@ function HotLine({ row, index, ...line }: { row: ProductRows; index: number } & 
   );
 }
 
-export interface CategoryRightProps {
+interface CategoryRightProps {
   brandGroupList: BrandGroupModel[];
   brandList: BrandModel[];
   onBrand: BrandTap;

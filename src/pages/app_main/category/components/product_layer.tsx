@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   },
 });
 
-export interface ProductLayerProps {
+interface ProductLayerProps {
   params: ProductLayerParams;
   /** Closes the layer. */
   close: () => void;

@@ -8,7 +8,7 @@ import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 /** The recycling ways of the card: label, badge of the selected tab, body picture. */
-export const FLOW_TABS = [
+const FLOW_TABS = [
   { key: 'shangmen', title: '上门回收', badge: '超时必赔', body: 'assets/3.1/home/flow_02.png' },
   { key: 'shunfeng', title: '顺丰回收', badge: '顺丰包邮', body: 'assets/3.1/home/flow_01.png' },
   { key: 'xinyong', title: '信用回收', badge: '马上拿钱', body: 'assets/3.1/home/flow_03.png' },

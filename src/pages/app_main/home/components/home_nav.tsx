@@ -10,7 +10,7 @@ import { homeIsTablet, navBadgeReach, showsNavBadge } from '../home_logic';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 /** Reports the icon and follows its jump. */
-export function handleNavClick(nav: NavList): void {
+function handleNavClick(nav: NavList): void {
   Analytics.onEvent('homeNav', { navName: nav.navName ?? '' });
   jumpUrl(nav.routeType, nav.target);
 }

@@ -11,7 +11,7 @@ import { jumpUrl } from '../../../../utils';
 import { px, pxH, useScreenUtil } from '../../../../utils/screen_util';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
-export interface HomePopupProps {
+interface HomePopupProps {
   banner: BannerList;
   /** Closes the dialog. */
   close: () => void;

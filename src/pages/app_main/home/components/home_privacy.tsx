@@ -10,9 +10,9 @@ import { useIsTablet } from '../../../../utils/tool/tablet_util';
 import { FirstScreenAssets } from '../../../../constants/first_screen_assets';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
-export const PRIVACY_ARTICLE_PATH = '/pages/article/info?id=100021';
-export const USER_ARTICLE_PATH = '/pages/article/info?id=100022';
-export const TICK_FIRST_TIP = '请先勾选《隐私协议》和《用户协议》';
+const PRIVACY_ARTICLE_PATH = '/pages/article/info?id=100021';
+const USER_ARTICLE_PATH = '/pages/article/info?id=100022';
+const TICK_FIRST_TIP = '请先勾选《隐私协议》和《用户协议》';
 /** How long after the card shows its links' browser library is fetched. */
 const BROWSER_PREPARE_DELAY_MS = 1000;
 
@@ -20,14 +20,14 @@ const GREY = palette.textHint;
 /** The soft shadow of the entry cards (0x0C333333, blur 10, spread 5). */
 export const ENTRY_SHADOW = `0px 0px 10px 5px ${palette.entryShadow}`;
 
-export interface HomePrivacyActions {
+interface HomePrivacyActions {
   /** "同意" with the box ticked. */
   onAgree: () => void;
   /** "暂不同意". */
   onRefuse: () => void;
 }
 
-export interface HomePrivacyProps extends HomePrivacyActions {
+interface HomePrivacyProps extends HomePrivacyActions {
   checked: boolean;
   onCheck: () => void;
   scaleY: number;

@@ -7,7 +7,7 @@ import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { signedIn, userInfoLines } from '../personal_logic';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
-export interface UserHeaderProps {
+interface UserHeaderProps {
   onCoupon: () => void;
   onLogin: () => void;
   user: UserDataModel;

@@ -74,17 +74,17 @@ function CategoryTile({ category }: { category: CategoryModel }) {
 }
 
 /** The title "回收分类". */
-export function searchCategoryTitle() {
+function searchCategoryTitle() {
   return <SearchTitle title="回收分类" />;
 }
 
 /** One category tile; a tap opens the category's page. */
-export function searchCategoryItem(category: CategoryModel, index: number) {
+function searchCategoryItem(category: CategoryModel, index: number) {
   return <CategoryTile key={index} category={category} />;
 }
 
 /** The tiles of the first six categories. */
-export function searchCategoryList(categories: readonly CategoryModel[]) {
+function searchCategoryList(categories: readonly CategoryModel[]) {
   return (
     <SearchWrap testID="search.category.list">
       {shownCategories(categories).map(searchCategoryItem)}

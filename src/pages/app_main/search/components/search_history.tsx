@@ -23,17 +23,17 @@ function BinButton({ onClear }: { onClear: () => void }) {
 }
 
 /** The title row of "最近搜索" with the delete icon at its right end. */
-export function searchHistoryTitle(onClear: () => void) {
+function searchHistoryTitle(onClear: () => void) {
   return <SearchTitle title="最近搜索" right={<BinButton onClear={onClear} />} />;
 }
 
 /** One chip of the history. */
-export function searchHistoryItem(product: ProductRows, index: number) {
+function searchHistoryItem(product: ProductRows, index: number) {
   return <SearchChip key={index} product={product} testID="search.history.chip" />;
 }
 
 /** The history's chips, the newest product first. */
-export function searchHistoryList(history: readonly ProductRows[]) {
+function searchHistoryList(history: readonly ProductRows[]) {
   return (
     <SearchWrap testID="search.history.list">
       {historyChips(history).map(searchHistoryItem)}

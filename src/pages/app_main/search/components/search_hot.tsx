@@ -7,17 +7,17 @@ import { SearchChip, SearchTitle, SearchWrap } from './search_chip';
 import { searchStatus } from './search_list';
 
 /** The title "热门搜索". */
-export function searchHotTitle() {
+function searchHotTitle() {
   return <SearchTitle title="热门搜索" />;
 }
 
 /** One chip of the hot products. */
-export function searchHotItem(product: ProductRows, index: number) {
+function searchHotItem(product: ProductRows, index: number) {
   return <SearchChip key={index} product={product} testID="search.hot.chip" />;
 }
 
 /** The hot products' chips, in list order. */
-export function searchHotList(hot: readonly ProductRows[]) {
+function searchHotList(hot: readonly ProductRows[]) {
   return <SearchWrap testID="search.hot.list">{hot.map(searchHotItem)}</SearchWrap>;
 }
 

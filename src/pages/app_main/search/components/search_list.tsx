@@ -49,7 +49,7 @@ function SearchRow({
 }
 
 /** One result row; the whole row calls back with its product. */
-export function searchItem(product: ProductRows, onTap: (product: ProductRows) => void) {
+function searchItem(product: ProductRows, onTap: (product: ProductRows) => void) {
   return <SearchRow product={product} onTap={onTap} />;
 }
 
