@@ -114,17 +114,14 @@ export function isFooterActive(input: FooterInput): boolean {
   );
 }
 
-export interface StepState {
+interface StepState {
   breakMode: boolean;
   totalSteps: number;
   currentStep: number;
 }
 
 /** The `valueId`s of an item's options that the answer list holds. */
-export function chosenValueIds(
-  item: EvaluateItems | undefined,
-  answers: readonly number[],
-): number[] {
+function chosenValueIds(item: EvaluateItems | undefined, answers: readonly number[]): number[] {
   return (item?.itemValues ?? [])
     .filter((value) => value.skuItemValueId !== undefined && answers.includes(value.skuItemValueId))
     .map((value) => value.valueId ?? 0);

@@ -48,7 +48,7 @@ export function isLinkCategory(row: CategoryModel): boolean {
   );
 }
 
-export interface RowCorners {
+interface RowCorners {
   topRight: boolean;
   bottomRight: boolean;
 }
@@ -131,9 +131,9 @@ export function chunk<T>(list: readonly T[], size: number): T[][] {
 }
 
 /** Recommended brand cells to a line of their card (120 units each in a card of 530). */
-export const BRANDS_PER_LINE = 4;
+const BRANDS_PER_LINE = 4;
 /** Brand cells to a line of a group's card (100 units, 80 apart, in 470 inside the padding). */
-export const GROUP_BRANDS_PER_LINE = 3;
+const GROUP_BRANDS_PER_LINE = 3;
 
 /** Where a line stands in its card: the first one takes the top corners, the last the bottom. */
 export interface CardEdges {

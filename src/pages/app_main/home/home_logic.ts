@@ -41,7 +41,7 @@ export function isPopupBanner(banner: BannerList): boolean {
 }
 
 /** Scroll offset (logical pixels) beyond which the carousel stops paging. */
-export const CAROUSEL_STOP_OFFSET = 100;
+const CAROUSEL_STOP_OFFSET = 100;
 
 /** Whether the carousel pages automatically at this scroll offset. */
 export function carouselPlaysAt(offset: number): boolean {
@@ -52,7 +52,7 @@ export function carouselPlaysAt(offset: number): boolean {
 export const SWIPER_WINDOW = 3;
 
 /** Most dots the carousel's dot row draws (the row holds about this many at its width). */
-export const MAX_DOTS = 20;
+const MAX_DOTS = 20;
 
 /**
  * Which dots the dot row draws, as the range [start, end) of page indexes: all of them up to
@@ -120,7 +120,7 @@ export function showsNavBadge(nav: NavList): boolean {
 }
 
 /** Most stars a comment card draws (a rating is out of five). */
-export const MAX_STARS = 5;
+const MAX_STARS = 5;
 
 /** The stars of a comment's rank: none for an absent or negative rank, at most five. */
 export function starCount(rank: number | null | undefined): number {

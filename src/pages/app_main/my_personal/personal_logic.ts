@@ -20,11 +20,11 @@ export const ORDER_LIST: readonly OrderShortcut[] = [
 ];
 
 /** The shortcut that opens the wallet. */
-export const WALLET_ID = 4;
+const WALLET_ID = 4;
 
 /** Config row names that open a fixed target whatever the row's own jump says. */
-export const KEFU_NAME = '客服中心';
-export const FEEDBACK_NAME = '意见反馈';
+const KEFU_NAME = '客服中心';
+const FEEDBACK_NAME = '意见反馈';
 
 /** What a tap on the personal tab leads to. */
 export type PersonalJump =
