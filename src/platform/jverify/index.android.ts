@@ -28,7 +28,7 @@ function asMap(value: unknown): Raw {
 }
 
 /** The SDK's {code, content} as {code, message}. */
-export function toEvent(raw: unknown): VerifyEvent {
+function toEvent(raw: unknown): VerifyEvent {
   const map = asMap(raw);
   return {
     code: typeof map.code === 'number' ? map.code : -1,
@@ -37,7 +37,7 @@ export function toEvent(raw: unknown): VerifyEvent {
 }
 
 /** The SDK's {enable} as {result}; no flag when the answer had none. */
-export function toFlag(raw: unknown): VerifyFlag {
+function toFlag(raw: unknown): VerifyFlag {
   const enable = asMap(raw).enable;
   return typeof enable === 'boolean' ? { result: enable } : {};
 }
