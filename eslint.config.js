@@ -109,18 +109,19 @@ function vendorBan() {
 
 /**
  * Import boundaries inside the app. The low layer (the log, the storage with the signed-out
- * record, the request client) imports nothing above it but the route names; helpers under
- * src/utils push no routes themselves (the jumps live in src/routes/jump.ts) and sit below
- * the screens; the developer-only folder is reached only from the root that installs it; the
- * stores get their requests handed in at start-up instead of importing the services; nothing
- * below the pages (components, records, stores, configuration, constants, platform adapters)
- * names a page, and the records import only records.
+ * record, the MD5 digest, the request client) imports nothing above it but the route names;
+ * helpers under src/utils push no routes themselves (the jumps live in src/routes/jump.ts) and
+ * sit below the screens; the developer-only folder is reached only from the root that installs
+ * it; the stores get their requests handed in at start-up instead of importing the services;
+ * nothing below the pages (components, records, stores, configuration, constants, platform
+ * adapters) names a page, and the records import only records.
  */
 function layering() {
   const lowLayer = [
     'src/utils/tool/log_util.ts',
     'src/utils/tool/log_source*.ts',
     'src/utils/tool/mask.ts',
+    'src/utils/tool/md5_util.ts',
     'src/utils/tool/sp_util.ts',
     'src/utils/tool/user_util.ts',
     'src/utils/request/**',
@@ -138,6 +139,7 @@ function layering() {
         './tool/log_source.ts',
         './tool/log_source.web.ts',
         './tool/mask.ts',
+        './tool/md5_util.ts',
         './tool/sp_util.ts',
         './tool/user_util.ts',
         './request',

@@ -8,13 +8,13 @@ import {
   jumpRoute,
   jumpUrl,
   mapToStr,
+  md5Encrypt,
   mobileStar,
   numToCountDown,
   parseUrlParams,
   refererOf,
 } from './index';
 import { pushNamed } from '../routes/navigator';
-import { md5Encrypt } from './tool/md5_util';
 import { SpKeys, SpUtil } from './tool/sp_util';
 import { AppInit } from './init';
 

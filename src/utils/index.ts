@@ -7,6 +7,7 @@ import { Log } from './tool/log_util';
 import { SpKeys, SpUtil } from './tool/sp_util';
 
 export { getUrl, parseUrlParams, refererOf } from './url_params';
+export { md5Encrypt } from './tool/md5_util';
 
 /**
  * The jumps live beside the routes (`src/routes/jump.ts`); they are also named here, among the

@@ -10,11 +10,11 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { md5 } from 'js-md5';
 
 import { AppConfig } from '../../config/app_config';
 import { settings } from '../../config/settings';
 import { Log } from '../tool/log_util';
+import { md5Encrypt } from '../tool/md5_util';
 import { UserUtil } from '../tool/user_util';
 import { SpDefaults, SpKeys, SpUtil } from '../tool/sp_util';
 import { developerBaseUrl } from './developer_base_url';
@@ -126,7 +126,7 @@ async function setCommonHeader(config: Config, now: () => number): Promise<void>
 
 /** The SMS-code signature: MD5 of the MD5 of "appId/scene/phone", lowercase hex. */
 export function smsSign(appId: string, scene: string, phone: string): string {
-  return md5(md5(`${appId}/${scene}/${phone}`));
+  return md5Encrypt(md5Encrypt(`${appId}/${scene}/${phone}`));
 }
 
 /** Signs the SMS-code request with "kvr-sign"; no other request is signed. */
