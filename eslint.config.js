@@ -182,6 +182,24 @@ function layering() {
       message: 'Pages are reached through the routes; the layers below them never name one.',
     },
     {
+      // What the layers below the pages load later comes from the libraries' table; the pages'
+      // table (and the later file holding both) names every page. The developer-only folder,
+      // installed by the root, is the exception: its actions reach into pages.
+      target: [
+        'src/components/**',
+        'src/utils/!(dev)/**',
+        'src/utils/*.ts',
+        'src/later/{later_side,libraries,libraries.native,library_table}.ts',
+      ],
+      from: 'src/later/{pages,pages.native,page_table,page_files,bundle}.ts',
+      message: 'Below the pages, later code comes from src/later/libraries.ts.',
+    },
+    {
+      target: 'src/later/{later_side,libraries,libraries.native,library_table}.ts',
+      from: 'src/pages',
+      message: 'The later code of the libraries names no page.',
+    },
+    {
       target: 'src/models/**',
       from: 'src',
       except: ['./models'],

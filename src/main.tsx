@@ -8,7 +8,7 @@ import { ErrorBoundary } from './components/layouts/error_boundary';
 import { initialMetrics } from './components/layouts/initial_metrics';
 import { AppOverlay } from './components/layouts/overlay';
 import { AppConfig } from './config/app_config';
-import { later } from './later/sources';
+import { later } from './later/pages';
 import { commonConfig } from './config/common_config';
 import { settings } from './config/settings';
 import { readConsentFlagEarly } from './pages/splash/splash_start';
@@ -60,11 +60,9 @@ export function main(): void {
   lockPortrait();
   // Development builds only: the hooks of the browser tests and the console, with their code.
   if (settings.devBuild) {
-    void later
-      .devHooks()
-      .then(({ installDevHooks }) =>
-        installDevHooks(() => commonConfig().navigatorKey.getCurrentRoute()?.key),
-      );
+    void later('devHooks').then(({ installDevHooks }) =>
+      installDevHooks(() => commonConfig().navigatorKey.getCurrentRoute()?.key),
+    );
   }
   AppInit.catchException(() => {
     // The stored values (where their code is at hand) and the consent flag are read once, at

@@ -1,4 +1,4 @@
-import { later } from './sources.web';
+import { RouteNames } from '../routes/route_names';
 
 const mockBundle = {
   fail: true,
@@ -11,21 +11,51 @@ const mockBundle = {
 jest.mock('./bundle', () => {
   mockBundle.loads += 1;
   if (mockBundle.fail) throw new Error('the file did not arrive');
+  const { RouteNames: names } = jest.requireActual('../routes/route_names');
   return {
-    modules: { drawing: mockBundle.drawing, toast: mockBundle.toast },
-    pages: { appMain: mockBundle.appMain },
+    libraryTable: { drawing: mockBundle.drawing, toast: mockBundle.toast },
+    pageTable: { [names.appMain]: mockBundle.appMain },
   };
 });
+jest.mock('../pages/splash/components/welcome', () => ({ Welcome: 'welcome pages' }));
 
-test('the later file is fetched once for all loaders, and again after a failed fetch', async () => {
-  await expect(later.drawing()).rejects.toThrow('the file did not arrive');
+let mockToastRuns = 0;
+jest.mock('react-native-toast-message', () => {
+  mockToastRuns += 1;
+  return { __esModule: true, default: 'toast library' };
+});
 
-  mockBundle.fail = false;
-  await expect(later.toast()).resolves.toBe('toast library');
-  // A module of the file runs only when it is asked for.
-  expect(mockBundle.drawing).not.toHaveBeenCalled();
-  expect(mockBundle.appMain).not.toHaveBeenCalled();
-  await expect(later.pages.appMain()).resolves.toEqual({ default: 'tab shell' });
-  await expect(later.drawing()).resolves.toBe('drawing module');
-  expect(mockBundle.loads).toBe(2);
+describe("the browser build's sides", () => {
+  // Jest takes the phone's sides by default: the browser's are the plain `.ts` files.
+  jest.mock('./libraries', () => jest.requireActual('./libraries.ts'));
+  const libraries = require('./libraries.ts') as typeof import('./libraries');
+  const pages = require('./pages.ts') as typeof import('./pages');
+
+  test('one later file for the libraries and the pages, fetched once, again after a failure', async () => {
+    expect(libraries.now('drawing')).toBeUndefined();
+    await expect(libraries.later('drawing')).rejects.toThrow('the file did not arrive');
+
+    mockBundle.fail = false;
+    await expect(libraries.later('toast')).resolves.toBe('toast library');
+    // A module of the file runs only when it is asked for.
+    expect(mockBundle.drawing).not.toHaveBeenCalled();
+    expect(mockBundle.appMain).not.toHaveBeenCalled();
+    await expect(pages.later(RouteNames.appMain)).resolves.toEqual({ default: 'tab shell' });
+    expect(libraries.now('drawing')).toBe('drawing module');
+    expect(mockBundle.loads).toBe(2);
+  });
+
+  test('a file of its own comes without the later file', async () => {
+    const loads = mockBundle.loads;
+    await expect(pages.later('welcome')).resolves.toMatchObject({ Welcome: 'welcome pages' });
+    expect(mockBundle.loads).toBe(loads);
+  });
+});
+
+test("a phone's library runs at the first call that asks for it, not at start", async () => {
+  const { now, later } = jest.requireActual<typeof import('./libraries')>('./libraries.native');
+  expect(mockToastRuns).toBe(0);
+  await expect(later('toast')).resolves.toBe('toast library');
+  expect(now('toast')).toBe('toast library');
+  expect(mockToastRuns).toBe(1);
 });

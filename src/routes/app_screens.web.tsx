@@ -2,14 +2,18 @@ import React, { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../components/layouts/error_boundary';
-import { later } from '../later/sources';
+import { later } from '../later/pages';
 import SplashPage from '../pages/splash';
 import { splashLayer } from '../pages/splash/splash_layer';
 import { createLazyModule } from '../utils/lazy_module';
 
-type NavigationModule = Awaited<ReturnType<typeof later.navigation>>;
+type NavigationModule = typeof import('./app_navigation');
 
-const _navigation = createLazyModule<NavigationModule>(undefined, later.navigation, '导航');
+const _navigation = createLazyModule<NavigationModule>(
+  undefined,
+  () => later('navigation'),
+  '导航',
+);
 
 /**
  * The root navigator once its code is there; mounting starts (and retries) its loading. It has

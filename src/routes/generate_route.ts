@@ -1,7 +1,6 @@
 import { settings } from '../config/settings';
 import { Log } from '../utils/tool/log_util';
-import { takesParams } from './route_names';
-import { RouteNames, routesData } from './routes_data';
+import { RouteNames, isDevOnlyRoute, isRouteName, takesParams } from './route_names';
 
 /** Stack screen of the page that says a route name is not defined. */
 export const UNDEFINED_ROUTE = '/__undefined';
@@ -28,7 +27,7 @@ function asParams(args: unknown): Record<string, unknown> | undefined {
 
 /** Developer pages exist only in development builds; elsewhere they open the tab shell. */
 function refusesDevPage(name: string): boolean {
-  if (!routesData.get(name)?.devOnly || settings.devBuild) return false;
+  if (!isDevOnlyRoute(name) || settings.devBuild) return false;
   Log.info(`开发页面仅在开发版本中可用: ${name}，跳转到主页`);
   return true;
 }
@@ -36,8 +35,7 @@ function refusesDevPage(name: string): boolean {
 /** Resolves every route name pushed on the root navigator. */
 export function generateRoute(name: string | undefined | null, args?: unknown): ResolvedRoute {
   if (name != null && name.includes('/startapp?')) return _handleUrlSchemeRoute(name);
-  const entry = name != null ? routesData.get(name) : undefined;
-  if (!name || !entry) return { screen: UNDEFINED_ROUTE };
+  if (!name || !isRouteName(name)) return { screen: UNDEFINED_ROUTE };
   if (refusesDevPage(name)) return tabShellRoute();
   return { screen: name, params: takesParams(name) ? asParams(args) : undefined };
 }
@@ -67,8 +65,7 @@ function _handleUrlSchemeRoute(name: string): ResolvedRoute {
       }
     }
     Log.info(`最终路由: ${page}, 参数: ${JSON.stringify(params)}`);
-    const entry = routesData.get(page);
-    if (!entry) {
+    if (!isRouteName(page)) {
       Log.info(`URL scheme指定的路由不存在: ${page}，跳转到主页`);
       return tabShellRoute();
     }

@@ -30,6 +30,20 @@ export const RouteNames = {
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 
+const _routeNames: ReadonlySet<string> = new Set(Object.values(RouteNames));
+/** The routes that exist only in development builds. */
+const _devOnlyRoutes: ReadonlySet<string> = new Set([RouteNames.test, RouteNames.logViewer]);
+
+/** Whether the name is a route of the table. */
+export function isRouteName(name: string): name is RouteName {
+  return _routeNames.has(name);
+}
+
+/** Whether the route exists only in development builds. */
+export function isDevOnlyRoute(name: string): boolean {
+  return _devOnlyRoutes.has(name);
+}
+
 /**
  * What a route does with the arguments of a push, and their type: `reads<T>()` hands them to
  * the page as `params`, which reads the keys of T; `drops<T>()` lets openers pass T and hands the

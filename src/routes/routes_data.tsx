@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { later } from '../later/sources';
+import { later } from '../later/pages';
 import { RouteNames, type PageProps, type RouteName } from './route_names';
 
 export {
@@ -14,34 +14,22 @@ export {
 
 export type PageModule = { default: ComponentType<PageProps> };
 
-/** A route's page; whether it receives the arguments of a push is `takesParams` of its name. */
+/**
+ * A route's page; whether it receives the arguments of a push is `takesParams` of its name,
+ * whether it exists only in development builds `isDevOnlyRoute`.
+ */
 export interface RouteEntry {
-  /** Exists only in development builds. */
-  devOnly?: boolean;
   /** Loads the page lazily; absent while the page is not built yet. */
   load?: () => Promise<PageModule>;
 }
 
+/** A route's page: the splash page comes with the first screen, every other with the later code. */
+function loadPage(name: RouteName): () => Promise<PageModule> {
+  if (name === RouteNames.splash) return () => import('../pages/splash');
+  return () => later(name);
+}
+
 /** The route table: every screen of the app by name. */
-export const routesData: ReadonlyMap<string, RouteEntry> = new Map<RouteName, RouteEntry>([
-  [RouteNames.splash, { load: () => import('../pages/splash') }],
-  [RouteNames.appMain, { load: later.pages.appMain }],
-  [RouteNames.error, { load: later.pages.error }],
-  [RouteNames.category, { load: later.pages.category }],
-  [RouteNames.product, { load: later.pages.product }],
-  [RouteNames.login, { load: later.pages.login }],
-  [RouteNames.evaluate, { load: later.pages.evaluate }],
-  [RouteNames.done, { load: later.pages.done }],
-  [RouteNames.order, { load: later.pages.order }],
-  [RouteNames.orderInfo, { load: later.pages.orderInfo }],
-  [RouteNames.article, { load: later.pages.article }],
-  [RouteNames.test, { devOnly: true, load: later.pages.test }],
-  [RouteNames.search, { load: later.pages.search }],
-  [RouteNames.webview, { load: later.pages.webview }],
-  [RouteNames.setting, { load: later.pages.setting }],
-  [RouteNames.auth, { load: later.pages.auth }],
-  [RouteNames.privacySetting, { load: later.pages.privacySetting }],
-  [RouteNames.feedback, { load: later.pages.feedback }],
-  [RouteNames.comment, { load: later.pages.comment }],
-  [RouteNames.logViewer, { devOnly: true, load: later.pages.logViewer }],
-]);
+export const routesData: ReadonlyMap<string, RouteEntry> = new Map<RouteName, RouteEntry>(
+  Object.values(RouteNames).map((name) => [name, { load: loadPage(name) }]),
+);

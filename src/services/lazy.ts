@@ -1,4 +1,4 @@
-import { later } from '../later/sources';
+import { later } from '../later/libraries';
 import { loadOnce } from '../utils/lazy_module';
 import type * as Services from './index';
 
@@ -19,7 +19,7 @@ type Request = (...args: unknown[]) => Promise<unknown>;
 let _services: ServiceModule | undefined;
 
 /** The services, loaded once; a failed load (no network for the chunk) is tried again later. */
-const _load = loadOnce(() => later.services().then((services) => (_services = services)));
+const _load = loadOnce(() => later('services').then((services) => (_services = services)));
 
 /** The request client, loaded with the services (the development hooks' raw requests). */
 export async function loadRequestClient(): Promise<ServiceModule['Request']> {

@@ -2,7 +2,7 @@
  * Where the drawing module comes from in the browser build: the file of everything after the
  * first screen, fetched when the first drawing is mounted.
  */
-import { later } from '../../later/sources';
+import { later } from '../../later/libraries';
 
 export type Drawing = typeof import('./drawing');
 
@@ -12,5 +12,5 @@ export function bundledDrawing(): Drawing | undefined {
 }
 
 export function fetchDrawing(): Promise<Drawing> {
-  return later.drawing();
+  return later('drawing');
 }

@@ -3,7 +3,7 @@
  * everything after the first screen, fetched when the first of them is shown, so the first
  * screen never carries them.
  */
-import { later } from '../../later/sources';
+import { later } from '../../later/libraries';
 
 export type OverlayViews = typeof import('./overlay_views');
 
@@ -13,5 +13,5 @@ export function bundledOverlayViews(): OverlayViews | undefined {
 }
 
 export function fetchOverlayViews(): Promise<OverlayViews> {
-  return later.overlayViews();
+  return later('overlayViews');
 }

@@ -2,7 +2,7 @@
  * Where the image library comes from in the browser build: the file of everything after the
  * first screen, fetched when the first picture is mounted, so the first screen does not wait.
  */
-import { later } from '../../later/sources';
+import { later } from '../../later/libraries';
 
 export type ImageLibrary = typeof import('expo-image');
 
@@ -12,5 +12,5 @@ export function bundledImageLibrary(): ImageLibrary | undefined {
 }
 
 export function fetchImageLibrary(): Promise<ImageLibrary> {
-  return later.imageLibrary();
+  return later('imageLibrary');
 }

@@ -5,7 +5,7 @@ import { assetSource } from '../../constants/assets';
 import type { UserEvaluateModel } from '../../models/user.evaluate';
 import { Analytics } from '../../platform/analytics';
 import { pushNamed } from '../../routes/navigator';
-import { RouteNames, type RouteArgs, type RouteName } from '../../routes/routes_data';
+import { RouteNames, type RouteArgs, type RouteName } from '../../routes/route_names';
 import { fs, px, useScreenUtil } from '../../utils/screen_util';
 import { errorMessage } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';

@@ -1,5 +1,5 @@
 import type { NewVersionData } from '../../models';
-import { later } from '../../later/sources';
+import { later } from '../../later/libraries';
 import { getNewVersion } from '../../services/lazy';
 import { packageInfo } from '../../utils/request/package_info';
 import { errorMessage } from '../../utils/tool/failure_text';
@@ -143,6 +143,6 @@ export const checkAppVersion: UpdateCheck = createUpdateCheck({
   fetchVersion: () => getNewVersion(),
   installedBuild: () => packageInfo().buildNumber,
   // The dialog's code is loaded only when there is a newer version to offer.
-  loadDialog: () => later.updateDialog().then((m) => m.showUpdateDialog),
+  loadDialog: () => later('updateDialog').then((m) => m.showUpdateDialog),
   gate: updateGate,
 });

@@ -2,11 +2,11 @@ import type { StackScreenOptions } from '../../routes/stack_navigator';
 import React, { Suspense, lazy } from 'react';
 
 import { ErrorBoundary } from '../../components/layouts/error_boundary';
-import { later } from '../../later/sources';
+import { later } from '../../later/pages';
 
 export { MISTY_ROUTE } from './misty_registry';
 
-const MistyScreen = lazy(later.misty);
+const MistyScreen = lazy(() => later('misty'));
 
 /** The root stack's screen of the H5 container, loaded when first opened. */
 export function MistyRouteScreen() {

@@ -5,7 +5,7 @@ import {
   PrivacyConsent,
   __resetPrivacyConsentForTests,
 } from '../../utils/app_setup/privacy_consent';
-import { later } from '../../later/sources';
+import * as laterPages from '../../later/pages';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
 import { consentFlagAtOnce } from './consent_flag_at_once';
 import { splashLayer } from './splash_layer';
@@ -33,9 +33,9 @@ test.each([
   ['a flag that reads only later', undefined, 0],
 ])("%s: the SDK set-up's code is fetched at process start only then", (_name, atOnce, loads) => {
   jest.mocked(consentFlagAtOnce).mockReturnValue(atOnce);
-  const load = jest.spyOn(later, 'privacyInit');
+  const load = jest.spyOn(laterPages, 'later');
   readConsentFlagEarly();
-  expect(load).toHaveBeenCalledTimes(loads);
+  expect(load.mock.calls.filter(([key]) => key === 'privacyInit')).toHaveLength(loads);
   load.mockRestore();
   void takeConsentFlag();
   // The splash page takes the same reading; a later take reads the storage again.

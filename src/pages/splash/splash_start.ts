@@ -1,6 +1,7 @@
 import { preloadDrawing } from '../../components/icons/lazy_drawing';
 import { preloadImageLibrary } from '../../components/lazy_image';
-import { later } from '../../later/sources';
+import { later as laterLibrary } from '../../later/libraries';
+import { later } from '../../later/pages';
 import type { BannerList } from '../../models/home.m';
 import { preloadPage } from '../../routes/page_preload';
 import { RouteNames } from '../../routes/route_names';
@@ -41,9 +42,9 @@ export function readConsentFlagEarly(): void {
   _early ??= readConsentFlag();
   _earlyAtOnce ??= { flag: consentFlagAtOnce() };
   if (_earlyAtOnce.flag === true) {
-    later
-      .privacyInit()
-      .catch((error: unknown) => Log.info(`第三方SDK代码预取失败: ${messageText(error)}`));
+    later('privacyInit').catch((error: unknown) =>
+      Log.info(`第三方SDK代码预取失败: ${messageText(error)}`),
+    );
   }
 }
 
@@ -76,11 +77,10 @@ export function showsAd(banner: BannerList): boolean {
  */
 function prepareTabShellPage(): void {
   setTimeout(() => {
-    later.services().catch(() => undefined);
+    laterLibrary('services').catch(() => undefined);
   }, 0);
   setTimeout(() => {
-    later
-      .priceFont()
+    laterLibrary('priceFont')
       .then(({ loadPriceFont }) => loadPriceFont())
       .catch(() => undefined);
   }, 0);
@@ -104,7 +104,7 @@ export async function runAgreedStart(
   preloadDrawing();
   try {
     // The SDK set-up is loaded only once there is consent.
-    const { privacyRelatedInit } = await later.privacyInit();
+    const { privacyRelatedInit } = await later('privacyInit');
     await privacyRelatedInit();
   } catch (error) {
     Log.info(`第三方SDK初始化失败: ${messageText(error)}`);

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { later } from '../../later/sources';
+import * as libraries from '../../later/libraries';
 import { splashLayer } from './splash_layer';
 import { whenStoresLoaded } from './splash_stores.web';
 
@@ -9,10 +9,8 @@ beforeEach(() => splashLayer.__resetForTests());
 test("the browser build's stores are loaded with the later code, once the navigator is there", async () => {
   const storesLoaded = jest.fn(() => Promise.resolve());
   const load = jest
-    .spyOn(later, 'storedState')
-    .mockResolvedValue({ storesLoaded } as unknown as Awaited<
-      ReturnType<typeof later.storedState>
-    >);
+    .spyOn(libraries, 'later')
+    .mockResolvedValue({ storesLoaded } as unknown as typeof import('../../provider/stored_state'));
   let loaded = false;
   void whenStoresLoaded().then(() => (loaded = true));
   await act(async () => undefined);
@@ -23,6 +21,7 @@ test("the browser build's stores are loaded with the later code, once the naviga
   splashLayer.navigatorReady();
   await act(async () => undefined);
   expect(load).toHaveBeenCalledTimes(1);
+  expect(load).toHaveBeenCalledWith('storedState');
   expect(storesLoaded).toHaveBeenCalledTimes(1);
   expect(loaded).toBe(true);
   load.mockRestore();

@@ -1,4 +1,4 @@
-import { later } from '../../later/sources';
+import { later } from '../../later/libraries';
 import { splashLayer } from './splash_layer';
 
 /**
@@ -11,6 +11,6 @@ export function startStoresLoading(): void {}
 export function whenStoresLoaded(): Promise<void> {
   return splashLayer
     .whenNavigatorReady()
-    .then(() => later.storedState())
+    .then(() => later('storedState'))
     .then((stored) => stored.storesLoaded());
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { later } from '../../later/sources';
+import { later } from '../../later/pages';
 import type { BannerList } from '../../models/home.m';
 import { PrivacyConsent } from '../../utils/app_setup/privacy_consent';
 import { useAfterPaint, useLatestOnly, useRunOnce } from '../../utils/hooks';
@@ -21,7 +21,7 @@ const _banner: BannerList = {
 
 // The welcome pages come after the first frame, which is the consent dialog over them; a failed
 // fetch is tried again while they are wanted.
-const _welcome = createLazyModule(undefined, later.welcome, '欢迎页');
+const _welcome = createLazyModule(undefined, () => later('welcome'), '欢迎页');
 
 /** The welcome pages' module once its code is there (asking for it); undefined until then. */
 export function useWelcomeModule(): ReturnType<typeof _welcome.get> {
@@ -113,8 +113,7 @@ export function useSplashState(): SplashState {
       await runAgreedStart(
         () => latest.mounted,
         () =>
-          void later
-            .leaveSplash()
+          void later('leaveSplash')
             .then(({ replaceSplashByTabShell }) => replaceSplashByTabShell())
             .catch((error: unknown) => Log.info(`打开主页失败: ${messageText(error)}`)),
       );

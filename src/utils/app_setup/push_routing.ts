@@ -4,7 +4,7 @@
  * Every handler catches its own failures; the notification is then dropped.
  */
 import type { PushMessage } from '../../platform/jpush';
-import { RouteNames } from '../../routes/routes_data';
+import { RouteNames } from '../../routes/route_names';
 import { getUrl, jumpRoute, parseUrlParams } from '../index';
 import { Log, messageText } from '../tool/log_util';
 import { PrivacyConsent } from './privacy_consent';

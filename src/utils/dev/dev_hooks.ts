@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { settings } from '../../config/settings';
-import { later } from '../../later/sources';
+import { later } from '../../later/pages';
 import { analyticsCalls } from '../../platform/analytics';
 import { currentRouteName, popRoute, pushNamed } from '../../routes/navigator';
 import { loadRequestClient } from '../../services/lazy';
@@ -40,7 +40,7 @@ export function installDevHooks(topRouteKey: () => string | undefined): void {
       return Request.get(path, { queryParameters: query });
     },
     run: async (name: string, ...args: unknown[]) => {
-      const { loadDevActions } = await later.devActions();
+      const { loadDevActions } = await later('devActions');
       const action = loadDevActions()[name];
       if (!action) throw new Error(`no dev action ${name}`);
       return action(...args);

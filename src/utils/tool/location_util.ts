@@ -1,4 +1,4 @@
-import { later } from '../../later/sources';
+import { later } from '../../later/libraries';
 
 export class LocationUtil {
   /** The location set-up run at start; there is nothing to prepare. */
@@ -10,7 +10,7 @@ export class LocationUtil {
    * Its request and record code load with it: the set-up at start needs neither.
    */
   static async getIpLocation(): Promise<void> {
-    const { storeIpLocation } = await later.ipLocation();
+    const { storeIpLocation } = await later('ipLocation');
     await storeIpLocation();
   }
 }

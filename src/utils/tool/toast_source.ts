@@ -4,7 +4,7 @@
  */
 import type ToastLibrary from 'react-native-toast-message';
 
-import { later } from '../../later/sources';
+import { later } from '../../later/libraries';
 
 export type ToastModule = typeof ToastLibrary;
 
@@ -14,5 +14,5 @@ export function bundledToast(): ToastModule | undefined {
 }
 
 export function fetchToast(): Promise<ToastModule> {
-  return later.toast();
+  return later('toast');
 }

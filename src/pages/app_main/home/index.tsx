@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { Image } from '../../../components/lazy_image';
-import { later } from '../../../later/sources';
+import { later } from '../../../later/pages';
 import { phoneCard } from '../../../components/phone_card';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import { Assets } from '../../../constants/assets';
@@ -29,7 +29,7 @@ import { useHomeState } from './use_home_state';
 // The carousel and its animation libraries load on their own once the first frame is painted,
 // so the tab bar does not wait for them; until then the carousel's box is held empty.
 const HomeSwiper = lazy(() =>
-  later.homeSwiper().then((m) => ({
+  later('homeSwiper').then((m) => ({
     default: function LoadedSwiper(p: { bannerList: BannerList[]; autoplay: boolean }) {
       return m.homeSwiper(p.bannerList, p.autoplay);
     },

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { later } from '../../../later/sources';
+import { later } from '../../../later/pages';
 import { processExit } from '../../../platform/process_exit';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import { useSingleFlight } from '../../../utils/hooks';
@@ -33,7 +33,7 @@ export function ConsentDialog({ close }: ConsentDialogProps) {
       answer.close();
       try {
         // The SDK set-up is loaded only once there is consent.
-        const { privacyRelatedInit } = await later.privacyInit();
+        const { privacyRelatedInit } = await later('privacyInit');
         await privacyRelatedInit();
       } catch (error) {
         Log.info(`第三方SDK初始化失败: ${messageText(error)}`);

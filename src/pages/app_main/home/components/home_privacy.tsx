@@ -2,7 +2,8 @@ import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../../config/settings';
-import { later } from '../../../../later/sources';
+import { later as laterLibrary } from '../../../../later/libraries';
+import { later } from '../../../../later/pages';
 import { ThemeStore } from '../../../../provider/theme.p';
 import { Log, messageText } from '../../../../utils/tool/log_util';
 import { Tips } from '../../../../utils/tool/tips';
@@ -36,8 +37,7 @@ interface HomePrivacyProps extends HomePrivacyActions {
 
 /** An agreement in the browser; the jumps' code (and the route table) loads with the tap. */
 function openArticle(path: string): void {
-  later
-    .jump()
+  later('jump')
     .then(({ jumpUrl }) => jumpUrl(7, `${settings.webBaseUrl}${path}`))
     .catch((error: unknown) => Log.info(`协议页面打开失败: ${messageText(error)}`));
 }
@@ -53,8 +53,7 @@ export function HomePrivacy({ checked, onCheck, scaleX: w, onAgree, onRefuse }: 
   // shows, so that it does not hold up the first screen and is in before a link is tapped.
   useEffect(() => {
     const timer = setTimeout(() => {
-      later
-        .urlLauncher()
+      laterLibrary('urlLauncher')
         .then(({ prepareBrowser }) => prepareBrowser())
         .catch((error: unknown) => Log.info(`浏览器组件预取失败: ${messageText(error)}`));
     }, BROWSER_PREPARE_DELAY_MS);
