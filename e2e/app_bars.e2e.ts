@@ -112,21 +112,10 @@ const describeEffect = (effect: BarEffect) =>
             ? 'take the focus'
             : effect.what;
 
-/**
- * Controls that a tap does not reach yet, by test id, with why. Their problems are kept apart
- * and asserted by the to-do test at the end, which reports them without failing the run; a
- * control leaves this list once its page is mended.
- */
-const OPEN_FAULTS: Record<string, string> = {
-  'search.appBar.clear':
-    'the search field\'s content is wider than the field, so its clear icon runs under "搜索"',
-};
-const openProblems: string[] = [];
-
 for (const viewport of VIEWPORTS) {
   test(`every app-bar control answers a tap at its place, at ${viewport.width} × ${viewport.height}`, async () => {
     const problems: string[] = [];
-    // Not withApp: page errors join the problems, which are sorted into open and new ones.
+    // Not withApp: page errors join the problems, so one run lists every fault at once.
     const app = await mainTour.start(viewport);
     const state = { viewport };
     const { page } = app;
@@ -187,15 +176,6 @@ for (const viewport of VIEWPORTS) {
     } finally {
       await app.close();
     }
-    const open = (line: string) => Object.keys(OPEN_FAULTS).some((id) => line.includes(` ${id} `));
-    openProblems.push(...problems.filter(open));
-    assert.deepEqual(
-      problems.filter((line) => !open(line)),
-      [],
-    );
+    assert.deepEqual(problems, []);
   });
 }
-
-test('controls a tap does not reach yet', { todo: Object.values(OPEN_FAULTS).join('; ') }, () => {
-  assert.deepEqual(openProblems, []);
-});

@@ -189,6 +189,9 @@ export function HomeFlow() {
         }}
         swipeEnabled={false}
         animationEnabled={false}
+        // The card holds no field; left on "auto" the tab view hides the keyboard whenever its
+        // width changes, as when a page opens over the home and its field has just taken focus.
+        keyboardDismissMode="none"
         initialLayout={{ width: px(698), height: TAB_HEAD_HEIGHT + bodyHeight }}
         style={{ height: TAB_HEAD_HEIGHT + bodyHeight }}
       />

@@ -50,6 +50,9 @@ function SearchAppBarView({ focusNode, onClear, onSearch, onChange, text }: Sear
         style={{
           width: px(400),
           flexShrink: 1,
+          // A browser's input keeps a width of its own (about 20 characters) unless allowed to go
+          // under it, and would push the clear icon out of the field, under "搜索".
+          minWidth: 0,
           // The field's whole height, so the text and the hint are never cut at the top.
           alignSelf: 'stretch',
           marginLeft: px(10),
