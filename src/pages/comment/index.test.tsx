@@ -5,6 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { Loading } from '../../components/layouts/overlay';
+import { palette } from '../../constants/themes/theme_blue_grey';
 import { CommentModel } from '../../models';
 import { pickGalleryImage } from '../../platform/image_picker';
 import { fitImage } from '../../platform/image_resize';
@@ -46,8 +47,13 @@ async function openPage(params?: Record<string, unknown>) {
 }
 
 const star = (key: string, i: number) => screen.getByTestId(`comment.rating.${key}.star${i}`);
-const litStars = (key: string) =>
-  [1, 2, 3, 4, 5].filter((i) => star(key, i).props.accessibilityState?.selected).length;
+/** A row's stars are radios: the rating is the checked one, 0 while none is. */
+const rating = (key: string) =>
+  [1, 2, 3, 4, 5].find((i) => star(key, i).props.accessibilityState?.checked === true) ?? 0;
+const goldStars = (key: string) =>
+  [1, 2, 3, 4, 5].filter(
+    (i) => star(key, i).findAll((node) => node.props.fill === palette.starGold).length > 0,
+  ).length;
 
 function rateAll(value: number) {
   for (const key of ['overall', 'price', 'speed']) fireEvent.press(star(key, value));
@@ -79,7 +85,8 @@ test('missing ratings are named before the engineer choice, and nothing is sent'
 
   fireEvent.press(star('overall', 3));
   fireEvent.press(star('overall', 1));
-  expect(litStars('overall')).toBe(1);
+  expect(rating('overall')).toBe(1);
+  expect(goldStars('overall')).toBe(1);
   fireEvent.press(star('price', 2));
   fireEvent.press(screen.getByText('提交评价'));
   expect(toast).toHaveBeenLastCalledWith('请完成服务评分');
@@ -162,9 +169,10 @@ test('a refused comment keeps every entry; a refused picture is left out; a fail
     commentRank: 3,
   });
   expect(Loading.isVisible()).toBe(false);
-  expect(litStars('overall')).toBe(4);
+  expect(rating('overall')).toBe(4);
+  expect(goldStars('overall')).toBe(4);
   expect(screen.getByTestId('comment.engineer.unsatisfied').props.accessibilityState).toEqual(
-    expect.objectContaining({ selected: true }),
+    expect.objectContaining({ checked: true }),
   );
   expect(screen.getByTestId('comment.feedback.thumbnail')).toBeTruthy();
 

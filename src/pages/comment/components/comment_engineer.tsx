@@ -35,15 +35,19 @@ export function CommentEngineer({
           </Text>
         </View>
       </View>
-      <View style={[styles.choices, { gap: cu(12) }]}>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel="您对回收工程师满意吗？"
+        style={[styles.choices, { gap: cu(12) }]}
+      >
         {CHOICES.map(({ label, value, down, id }) => {
           const chosen = engineerSatisfaction === value;
           const color = chosen ? ACCENT : palette.textSecondary;
           return (
             <Pressable
               key={value}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              aria-checked={chosen}
               onPress={() => onChoose(value)}
               testID={`comment.engineer.${id}`}
               style={[

@@ -28,15 +28,20 @@ function RatingRow({
   return (
     <View style={[styles.row, { paddingVertical: cu(6) }]} testID={`comment.rating.${ratingKey}`}>
       <Text style={[styles.label, { fontSize: cfs(14) }]}>{label}</Text>
-      <View style={[styles.stars, { gap: cu(4) }]}>
+      {/* One rating of five: the star tapped last is the chosen one, those before it light up. */}
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel={label}
+        style={[styles.stars, { gap: cu(4) }]}
+      >
         {STARS.map((i) => {
           const lit = rating >= i;
           return (
             <Pressable
               key={i}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={`${label}${i}星`}
-              accessibilityState={{ selected: lit }}
+              aria-checked={rating === i}
               onPress={() => onRate(ratingKey, i)}
               testID={`comment.rating.${ratingKey}.star${i}`}
             >
