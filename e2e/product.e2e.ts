@@ -201,3 +201,80 @@ test('a SKU attribute and a condition item of 12 options can be answered to the 
     assert.deepEqual(await steps(page), { done: 2, total: 2 });
   });
 });
+
+test('an answer with a help icon is a radio that a tap on its texts chooses; the icon opens its tip', async () => {
+  await withApp('tabShell', { skipUpdateCheck: true }, async (app) => {
+    const { page } = app;
+    const byId = (id: string) => byIdOnPage(page, id);
+    app.servers.control.fail({
+      path: '/kavrelion-product/api/evaluate/productEvaluateData',
+      data: {
+        productId: 105781,
+        productName: '版本机型',
+        productImage: '',
+        skuAttrs: [
+          {
+            attrId: 13,
+            attrName: '版本',
+            skuAttrValues: [
+              { valueId: 1301, valueContent: '国行' },
+              { valueId: 1302, valueContent: '港澳版' },
+            ],
+          },
+          { attrId: 14, attrName: '网络', skuAttrValues: [{ valueId: 1401, valueContent: '5G' }] },
+        ],
+        validateSku: true,
+        skuCombos: [
+          ['13:1301', '14:1401'],
+          ['13:1302', '14:1401'],
+        ],
+      },
+    });
+    app.servers.control.fail({
+      path: '/kavrelion-product/api/evaluateTips/tipsList',
+      data: {
+        questionTips: [],
+        answerTips: [
+          {
+            evaluateValueName: '港澳版',
+            tipsType: 2,
+            tipsData: {
+              showType: 2,
+              tip: { type: 'text', content: '型号以 ZA/A 结尾' },
+              popupTips: [{ type: 'text', content: '港澳版本的说明' }],
+            },
+          },
+        ],
+      },
+    });
+    await pushNamed(page, PRODUCT, { productId: 105781 });
+    const option = byId('product.sku.0.option.1302');
+    await option.waitFor(visible);
+    assert.equal(await option.getAttribute('role'), 'radio');
+    assert.equal(await option.getAttribute('aria-label'), '港澳版，型号以 ZA/A 结尾');
+    assert.equal(await option.getAttribute('aria-checked'), 'false');
+    assert.equal(await byId('product.sku.0.options').getAttribute('role'), 'radiogroup');
+
+    await byId('product.sku.0.option.1302.help').click();
+    await byId('product.tips.panel').waitFor(visible);
+    assert.equal(await byId('product.tips.title').innerText(), '港澳版');
+    await byId('product.tips.close').click();
+    await byId('product.tips.panel').waitFor({ state: 'hidden' });
+    assert.deepEqual(await steps(page), { done: 0, total: 2 });
+
+    // A finger on the tip's line (over the option's control) chooses the answer.
+    const line = await page
+      .getByText('型号以 ZA/A 结尾', { exact: true })
+      .filter({ visible: true })
+      .boundingBox();
+    assert.ok(line, 'the tip line has a place');
+    await page.mouse.click(line.x + line.width / 2, line.y + line.height / 2);
+    await until(async () => (await steps(page)).done === 1, 'the answer to count');
+    assert.equal(await byId('product.sku.0.chosen').innerText(), '港澳版');
+    await byId('product.sku.0.change').click();
+    await until(
+      async () => (await option.getAttribute('aria-checked')) === 'true',
+      'the chosen answer to read as checked',
+    );
+  });
+});

@@ -25,6 +25,7 @@ import {
 } from '../../services';
 import { ServiceTextError } from '../../services/reply';
 import { Loading } from '../../components/layouts/overlay';
+import { QxDialog } from '../../components/qx_dialog';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
 import { Tips } from '../../utils/tool/tips';
 import { px } from '../../utils/screen_util';
@@ -502,4 +503,72 @@ test('a quote whose storage write settles after the page was left opens no quote
   screen.unmount();
   await act(async () => write.resolve(true));
   expect(pushNamed).not.toHaveBeenCalled();
+});
+
+test('readers meet the answers as radios and checkboxes with their checked state', async () => {
+  const helpTip = (name: string) => ({
+    evaluateValueName: name,
+    tipsData: {
+      showType: 2,
+      tip: { content: `${name}的说明` },
+      popupTips: [{ type: 'text', content: '长说明' }],
+    },
+  });
+  jest
+    .mocked(fetchEvaluateTips)
+    .mockResolvedValue(
+      EvaluateTipsModel.make({ questionTips: [], answerTips: [helpTip('白色'), helpTip('进水')] }),
+    );
+  jest.mocked(fetchSkuEvaluateData).mockResolvedValue(
+    SkuEvaluateModel.make({
+      skuId: 900,
+      evaluateItems: [
+        {
+          skuItemId: 40,
+          itemId: 4,
+          itemName: '功能',
+          isMultiSelect: true,
+          itemValues: [
+            { skuItemValueId: 41, valueId: 401, valueName: '面容异常' },
+            { skuItemValueId: 42, valueId: 402, valueName: '进水' },
+          ],
+        },
+      ],
+    }),
+  );
+  const dialog = jest.spyOn(QxDialog, 'showAllCustomDialog').mockImplementation(() => undefined);
+  const state = (id: string) => {
+    const { accessibilityRole, accessibilityLabel, accessibilityState } =
+      screen.getByTestId(id).props;
+    return [accessibilityRole, accessibilityLabel, accessibilityState.checked];
+  };
+  render(<ProductPage params={{ productId: 105781 }} />);
+  await screen.findByText('苹果 iPhone 15');
+  const group = (id: string) => {
+    const { accessibilityRole, accessibilityLabel } = screen.getByTestId(`${id}.options`).props;
+    return [accessibilityRole, accessibilityLabel];
+  };
+  expect(group('product.sku.0')).toEqual(['radiogroup', '颜色']);
+  expect(state('product.sku.0.option.301')).toEqual(['radio', '黑色', false]);
+  expect(state('product.sku.0.option.302')).toEqual(['radio', '白色，白色的说明', false]);
+
+  // The help icon of an answer is a control of its own beside the answer's radio.
+  fireEvent.press(screen.getByTestId('product.sku.0.option.302.help'));
+  expect(dialog).toHaveBeenCalledTimes(1);
+  expect(steps()).toBe('0/2');
+  fireEvent.press(screen.getByTestId('product.sku.0.option.302'));
+  await waitFor(() => expect(steps()).toBe('1/2'));
+  fireEvent.press(screen.getByTestId('product.sku.0.change'));
+  expect(state('product.sku.0.option.302')).toEqual(['radio', '白色，白色的说明', true]);
+  expect(state('product.sku.0.option.301')).toEqual(['radio', '黑色', false]);
+
+  fireEvent.press(screen.getByTestId('product.sku.1.option.89'));
+  await screen.findByTestId('product.item.0.option.42');
+  expect(group('product.item.0')).toEqual([undefined, undefined]);
+  fireEvent.press(screen.getByTestId('product.item.0.option.42'));
+  expect(state('product.item.0.option.41')).toEqual(['checkbox', '面容异常', false]);
+  expect(state('product.item.0.option.42')).toEqual(['checkbox', '进水，进水的说明', true]);
+  fireEvent.press(screen.getByTestId('product.item.0.option.42.help'));
+  expect(dialog).toHaveBeenCalledTimes(2);
+  expect(state('product.item.0.option.42')[2]).toBe(true);
 });

@@ -18,12 +18,15 @@ interface CardFrameProps {
   onChange?: () => void;
   /** The height a folded card is cut to; an open card (none given) grows with its options. */
   height?: number;
+  /** One answer only: the options stand in a radio group named by the title. */
+  single?: boolean;
   children?: ReactNode;
 }
 
 /** The white card of one question: header (title, help icon, chosen answer, "修改") and options. */
 export function CardFrame(props: CardFrameProps) {
-  const { testID, title, titleWidth, questionTips, chosen, onChange, height, children } = props;
+  const { testID, title, titleWidth, questionTips, chosen, onChange, height, single, children } =
+    props;
   const tip = questionTipOf(questionTips, title);
   return (
     <View
@@ -80,7 +83,16 @@ export function CardFrame(props: CardFrameProps) {
           </Pressable>
         ) : null}
       </View>
-      {children ? <View style={{ marginTop: px(24) }}>{children}</View> : null}
+      {children ? (
+        <View
+          accessibilityRole={single ? 'radiogroup' : undefined}
+          accessibilityLabel={single ? title : undefined}
+          testID={`${testID}.options`}
+          style={{ marginTop: px(24) }}
+        >
+          {children}
+        </View>
+      ) : null}
     </View>
   );
 }

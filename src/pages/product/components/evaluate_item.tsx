@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Image } from '../../../components/lazy_image';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { EvaluateItemTips, EvaluateItems, ItemValues } from '../../../models';
 import { fs, px } from '../../../utils/screen_util';
 import { answerTipOf, chosenOption, isCardOpen, isCardShown } from '../product_logic';
+import { AnswerOption, OverlaidText } from './answer_option';
 import { CardFrame } from './card_frame';
 import { HelpIcon, handleAnswerTips } from './evaluate_bottom_tips';
 
@@ -50,6 +51,10 @@ export function EvaluateItem(props: EvaluateItemProps) {
     const choose = () =>
       props.onSelect(item.itemId ?? 0, value.valueId ?? 0, skuItemValueId, item.isMultiSelect);
     const grey = showType === 7;
+    // A control inside a radio or a checkbox is out of a reader's reach: see AnswerOption.
+    const withHelp = showType === 2 && tip !== undefined;
+    const overlaid = (text: React.JSX.Element | null) =>
+      withHelp && text ? <OverlaidText>{text}</OverlaidText> : text;
     const name = (size: number) => (
       <Text
         numberOfLines={1}
@@ -91,7 +96,7 @@ export function EvaluateItem(props: EvaluateItemProps) {
           {smallText}
         </View>
       );
-    } else if (showType === 2 && tip) {
+    } else if (withHelp) {
       content = (
         <View style={styles.column}>
           <View style={styles.line}>
@@ -101,9 +106,9 @@ export function EvaluateItem(props: EvaluateItemProps) {
                 onPress={() => handleAnswerTips(tip)}
               />
             </View>
-            {name(30)}
+            {overlaid(name(30))}
           </View>
-          {smallText}
+          {overlaid(smallText)}
         </View>
       );
     } else if (showType === 4 || multi) {
@@ -123,12 +128,17 @@ export function EvaluateItem(props: EvaluateItemProps) {
     } else {
       content = name(30);
     }
+    const said = withText && small !== '' ? `${value.valueName ?? ''}，${small}` : value.valueName;
     return (
-      <Pressable
+      <AnswerOption
         key={`${skuItemValueId}-${position}`}
         testID={`${testID}.option.${skuItemValueId}`}
-        accessibilityState={{ selected }}
+        // The grey option only opens its tip: it is never chosen.
+        kind={grey ? 'button' : multi ? 'checkbox' : 'radio'}
+        checked={selected}
+        label={said ?? ''}
         onPress={grey ? (tip ? () => handleAnswerTips(tip) : undefined) : choose}
+        withHelp={withHelp}
         style={{
           height: px(100),
           width,
@@ -147,7 +157,7 @@ export function EvaluateItem(props: EvaluateItemProps) {
         }}
       >
         {content}
-      </Pressable>
+      </AnswerOption>
     );
   };
 
@@ -160,6 +170,7 @@ export function EvaluateItem(props: EvaluateItemProps) {
       chosen={multi ? undefined : chosen}
       onChange={multi ? undefined : () => props.onChange(index)}
       height={height}
+      single={!multi}
     >
       {open ? (
         multi ? (
@@ -174,8 +185,9 @@ export function EvaluateItem(props: EvaluateItemProps) {
   );
 }
 
-// The option's texts stay on their lines inside the option's box, cut where too long.
+// The option's texts stay on their lines inside the option's box, cut where too long; taps
+// between them go through to the option.
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', maxWidth: '100%' },
-  line: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  column: { alignItems: 'center', maxWidth: '100%', pointerEvents: 'box-none' },
+  line: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%', pointerEvents: 'box-none' },
 });

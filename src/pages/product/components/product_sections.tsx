@@ -71,7 +71,7 @@ export function ProductFooter(props: { active: boolean; onTap: () => void }) {
       <Pressable
         testID="product.footer.button"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !active }}
+        aria-disabled={!active}
         onPress={() => {
           if (active) onTap();
         }}

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { EvaluateItemTips, SkuAttrValues, SkuAttrs } from '../../../models';
 import { fs, px } from '../../../utils/screen_util';
 import { answerTipOf, isCardOpen, isCardShown, isValuePossible } from '../product_logic';
+import { AnswerOption, OverlaidText } from './answer_option';
 import { CardFrame } from './card_frame';
 import { HelpIcon, handleAnswerTips } from './evaluate_bottom_tips';
 
@@ -63,12 +64,39 @@ export function SkuEvaluateItem(props: SkuEvaluateItemProps) {
     const showType = tip?.tipsData?.showType;
     const small = showType === 1 || showType === 2 ? (tip?.tipsData?.tip?.content ?? '') : '';
     const select = () => (possible ? props.onSelect(attrId, valueId) : props.onClear());
+    const withHelp = showType === 2 && tip !== undefined;
+    const name = (
+      <Text
+        numberOfLines={1}
+        style={{
+          flexShrink: 1,
+          minWidth: 0,
+          fontSize: fs(30),
+          lineHeight: fs(30) * 1.2,
+          color: look.color,
+        }}
+      >
+        {value.valueContent ?? ''}
+      </Text>
+    );
+    const smallText =
+      small !== '' ? (
+        <Text
+          numberOfLines={1}
+          style={{ maxWidth: '100%', fontSize: fs(24), color: palette.textSecondary }}
+        >
+          {small}
+        </Text>
+      ) : null;
     return (
-      <Pressable
+      <AnswerOption
         key={`${valueId}-${position}`}
         testID={`${testID}.option.${valueId}`}
-        accessibilityState={{ selected }}
+        kind="radio"
+        checked={selected}
+        label={small === '' ? (value.valueContent ?? '') : `${value.valueContent ?? ''}，${small}`}
         onPress={showType === 7 ? undefined : select}
+        withHelp={withHelp}
         style={{
           height: px(100),
           width: px(630),
@@ -82,8 +110,16 @@ export function SkuEvaluateItem(props: SkuEvaluateItemProps) {
           paddingHorizontal: px(20),
         }}
       >
-        <View style={{ flexDirection: 'row', alignItems: 'center', maxWidth: '100%' }}>
-          {showType === 2 && tip ? (
+        {/* Taps between the texts go through to the option. */}
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            maxWidth: '100%',
+            pointerEvents: 'box-none',
+          }}
+        >
+          {withHelp ? (
             <View style={{ marginRight: px(10) }}>
               <HelpIcon
                 testID={`${testID}.option.${valueId}.help`}
@@ -91,28 +127,10 @@ export function SkuEvaluateItem(props: SkuEvaluateItemProps) {
               />
             </View>
           ) : null}
-          <Text
-            numberOfLines={1}
-            style={{
-              flexShrink: 1,
-              minWidth: 0,
-              fontSize: fs(30),
-              lineHeight: fs(30) * 1.2,
-              color: look.color,
-            }}
-          >
-            {value.valueContent ?? ''}
-          </Text>
+          {withHelp ? <OverlaidText>{name}</OverlaidText> : name}
         </View>
-        {small !== '' ? (
-          <Text
-            numberOfLines={1}
-            style={{ maxWidth: '100%', fontSize: fs(24), color: palette.textSecondary }}
-          >
-            {small}
-          </Text>
-        ) : null}
-      </Pressable>
+        {withHelp && smallText ? <OverlaidText>{smallText}</OverlaidText> : smallText}
+      </AnswerOption>
     );
   };
 
@@ -125,6 +143,7 @@ export function SkuEvaluateItem(props: SkuEvaluateItemProps) {
       chosen={chosen}
       onChange={() => props.onChange(index)}
       height={open ? undefined : 170}
+      single
     >
       {open ? values.map(option) : null}
     </CardFrame>
