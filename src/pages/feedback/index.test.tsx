@@ -47,6 +47,11 @@ test('the first order is shown, another can be chosen, and a success sends it an
   await waitFor(() => expect(screen.getByTestId('feedback.order.value')).toHaveTextContent('O1'));
 
   fireEvent.press(screen.getByTestId('feedback.order.select'));
+  // Open, the box says so and its entries tell which number is the chosen one.
+  const checked = (no: string) =>
+    screen.getByTestId(`feedback.order.option.${no}`).props.accessibilityState?.checked;
+  expect(screen.getByTestId('feedback.order.select')).toBeExpanded();
+  expect(['O1', 'O2', 'O3'].map(checked)).toEqual([true, false, false]);
   fireEvent.press(screen.getByText('O2'));
   expect(screen.getByTestId('feedback.order.value')).toHaveTextContent('O2');
   expect(screen.queryByTestId('feedback.order.menu')).toBeNull();

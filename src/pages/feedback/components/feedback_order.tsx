@@ -76,14 +76,16 @@ function FeedbackOrder({ onChange, orderNos, orderNo, load, onReload }: Feedback
         )}
         {expanded && enabled ? (
           <View
-            accessibilityRole="menu"
+            accessibilityRole="radiogroup"
+            accessibilityLabel="选择订单"
             style={[styles.menu, { borderRadius: px(10) }]}
             testID="feedback.order.menu"
           >
             {orderNos.map((value) => (
               <Pressable
                 key={value}
-                accessibilityRole="menuitem"
+                accessibilityRole="radio"
+                aria-checked={value === orderNo}
                 onPress={() => choose(value)}
                 style={{ paddingHorizontal: px(20), paddingVertical: px(18) }}
                 testID={`feedback.order.option.${value}`}
