@@ -16,7 +16,7 @@
 import type * as Testing from '@testing-library/react-native/pure';
 import type { ComponentType } from 'react';
 
-import type * as FakeServerModule from './utils/request/fake_server';
+import type * as FakeServerModule from './testing/fake_server';
 
 jest.mock('expo-secure-store', () => require('./testing/secure_store_mock').secureStoreMock());
 jest.mock('./platform/process_exit', () =>
@@ -47,8 +47,7 @@ let running: Started | undefined;
 
 /** The service's replies the pages of this walk ask for; everything else answers 404. */
 function fakeService(): FakeServerModule.FakeServer {
-  const { FakeServer, envelope } =
-    require('./utils/request/fake_server') as typeof FakeServerModule;
+  const { FakeServer, envelope } = require('./testing/fake_server') as typeof FakeServerModule;
   return new FakeServer()
     .on(
       'GET /kavrelion-activity/api/ipLocation',

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { UserStore } from '../provider/user.p';
 import { getCodeAndMsg } from '../utils';
 import { Request, UPLOAD_PATH } from '../utils/request';
-import { FakeServer, envelope, transportError } from '../utils/request/fake_server';
+import { FakeServer, envelope, transportError } from '../testing/fake_server';
 import { FALLBACK_FAILURE_TEXT, failureToast } from '../utils/tool/failure_text';
 import { Log } from '../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../utils/tool/sp_util';

@@ -4,7 +4,7 @@
  */
 import { AxiosError } from 'axios';
 
-import { envelope, type FakeReply, type FakeServer } from '../utils/request/fake_server';
+import { envelope, type FakeReply, type FakeServer } from './fake_server';
 
 /** How a request fails: refused by the server, or with the connection dropped. */
 export const FAILURES = ['refused', 'dropped'] as const;

@@ -3,7 +3,7 @@ import React from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { showInputDialog } from '../input_dialog';
-import { renderWithNavigator } from '../testing/navigator_host';
+import { renderWithNavigator } from '../../testing/navigator_host';
 import { endsApp, ExitAppInterceptor } from '.';
 
 describe('endsApp', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { renderWithNavigator } from '../testing/navigator_host';
+import { renderWithNavigator } from '../../testing/navigator_host';
 import { showInputDialog } from '.';
 
 describe('showInputDialog', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithNavigator } from '../testing/navigator_host';
+import { renderWithNavigator } from '../../testing/navigator_host';
 import type { CascadeNode } from './cascade_state';
 import { QxCascadePicker } from './qx_cascade_picker';
 import { QxCascadePickerView } from './qx_cascade_picker_view';

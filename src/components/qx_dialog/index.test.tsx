@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 
-import { renderWithNavigator } from '../testing/navigator_host';
+import { renderWithNavigator } from '../../testing/navigator_host';
 import { QxDialog, useQxDialogClose } from '.';
 
 function HookCloser() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithNavigator } from '../testing/navigator_host';
+import { renderWithNavigator } from '../../testing/navigator_host';
 import { showTimePickerDialog, type TimeChoice } from './show_time_picker_dialog';
 import { TimePickerDialog } from './time_picker_dialog';
 import { slotIconOf, type TimeDayJson } from './time_picker_rules';

@@ -14,12 +14,12 @@ import { clearSdkCalls, sdkCalls } from '../../platform/sdk_calls';
 import { UserStore } from '../../provider/user.p';
 import { RouteNames } from '../../routes/routes_data';
 import { Request } from '../../utils/request';
-import { FakeServer, envelope } from '../../utils/request/fake_server';
+import { FakeServer, envelope } from '../../testing/fake_server';
 import { Log, messageText } from '../../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
 import { Tips } from '../../utils/tool/tips';
 import { secureStoreItems } from '../../testing/secure_store_mock';
-import { renderStack, stackNames } from '../login/test_host';
+import { renderStack, stackNames } from '../../testing/login_test_host';
 
 jest.mock('expo-secure-store', () => require('../../testing/secure_store_mock').secureStoreMock());
 

@@ -24,7 +24,7 @@ import {
   transportError,
   type FakeReply,
   type SentRequest,
-} from '../../utils/request/fake_server';
+} from '../../testing/fake_server';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
 import { Tips } from '../../utils/tool/tips';
 import EvaluatePage from './index';

@@ -7,13 +7,13 @@ import { analyticsCalls } from '../../platform/analytics';
 import { UserStore } from '../../provider/user.p';
 import { RouteNames } from '../../routes/routes_data';
 import { Request } from '../../utils/request';
-import { FakeServer, envelope, transportError } from '../../utils/request/fake_server';
+import { FakeServer, envelope, transportError } from '../../testing/fake_server';
 import { smsSign } from '../../utils/request/interceptors';
 import { settings } from '../../config/settings';
 import { Log, LogUtil, messageText } from '../../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
 import { Tips } from '../../utils/tool/tips';
-import { renderStack, stackNames, type StackRoute } from './test_host';
+import { renderStack, stackNames, type StackRoute } from '../../testing/login_test_host';
 
 // The tab shell is real; its bodies and first-entry work are not what these tests are about.
 jest.mock('../app_main/home', () => ({ __esModule: true, default: () => null }));

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderWithNavigator } from '../../components/testing/navigator_host';
+import { renderWithNavigator } from '../../testing/navigator_host';
 import { commonConfig } from '../../config/common_config';
 import { RouteNames } from '../../routes/routes_data';
 import { Request } from '../../utils/request';
@@ -14,7 +14,7 @@ import {
   transportError,
   type FakeReply,
   type SentRequest,
-} from '../../utils/request/fake_server';
+} from '../../testing/fake_server';
 import { FALLBACK_FAILURE_TEXT } from '../../utils/tool/failure_text';
 import { Tips } from '../../utils/tool/tips';
 import OrderPage from './index';

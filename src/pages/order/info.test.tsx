@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithNavigator } from '../../components/testing/navigator_host';
+import { renderWithNavigator } from '../../testing/navigator_host';
 import { QxDialog } from '../../components/qx_dialog';
 import { analyticsCalls } from '../../platform/analytics';
 import { openDialogCount } from '../../routes/dialog_route';
 import { Request } from '../../utils/request';
-import { FakeServer, envelope, type FakeReply } from '../../utils/request/fake_server';
+import { FakeServer, envelope, type FakeReply } from '../../testing/fake_server';
 import { Tips } from '../../utils/tool/tips';
 import OrderInfoPage from './info';
 

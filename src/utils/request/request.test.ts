@@ -8,7 +8,7 @@ import { settings } from '../../config/settings';
 import { LocationModel, SIGNED_OUT_USER_JSON, ServiceTimeModel } from '../../models';
 import { Log } from '../tool/log_util';
 import { SpKeys, SpUtil } from '../tool/sp_util';
-import { FakeServer, envelope, transportError, type FakeReply } from './fake_server';
+import { FakeServer, envelope, transportError, type FakeReply } from '../../testing/fake_server';
 import { ReplyDecodeError, UPLOAD_TIMEOUT_MS } from './interceptors';
 import { Request, UPLOAD_PATH, safeRequest } from './request';
 import {

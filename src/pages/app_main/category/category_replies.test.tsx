@@ -9,7 +9,7 @@ import React from 'react';
 import { UserEvaluateModel } from '../../../models';
 import { FAILURES, failOnce } from '../../../testing/failing_replies';
 import { Request } from '../../../utils/request';
-import { FakeServer, envelope } from '../../../utils/request/fake_server';
+import { FakeServer, envelope } from '../../../testing/fake_server';
 import { EvaluateUtil } from '../../../utils/tool/evaluate_util';
 import { Tips } from '../../../utils/tool/tips';
 import { ProductLayer } from './components/product_layer';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithNavigator } from '../../../components/testing/navigator_host';
+import { renderWithNavigator } from '../../../testing/navigator_host';
 import { settings } from '../../../config/settings';
 import { UserConfigModel, UserDataModel, UserEvaluateModel } from '../../../models';
 import { UserStore } from '../../../provider/user.p';

@@ -10,7 +10,7 @@ import React from 'react';
 
 import { FAILURES, failOnce } from '../../../testing/failing_replies';
 import { Request } from '../../../utils/request';
-import { FakeServer, envelope } from '../../../utils/request/fake_server';
+import { FakeServer, envelope } from '../../../testing/fake_server';
 import { SpUtil } from '../../../utils/tool/sp_util';
 import { Tips } from '../../../utils/tool/tips';
 import SearchPage from './index';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PRICE_FONT_FAMILY } from '../../../components/price_text';
-import { renderWithNavigator } from '../../../components/testing/navigator_host';
+import { renderWithNavigator } from '../../../testing/navigator_host';
 import { commonConfig } from '../../../config/common_config';
 import { settings } from '../../../config/settings';
 import { CouponModel, EvaluateResultModel } from '../../../models';

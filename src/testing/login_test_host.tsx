@@ -9,12 +9,12 @@ import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { commonConfig } from '../../config/common_config';
-import { RouteNames } from '../../routes/routes_data';
-import { wireServices } from '../../services/wiring';
-import AppMain from '../app_main';
-import AuthPage from '../auth';
-import LoginPage from './index';
+import { commonConfig } from '../config/common_config';
+import { RouteNames } from '../routes/routes_data';
+import { wireServices } from '../services/wiring';
+import AppMain from '../pages/app_main';
+import AuthPage from '../pages/auth';
+import LoginPage from '../pages/login';
 
 // As at start-up: the user store fetches the user centre through the services.
 wireServices();

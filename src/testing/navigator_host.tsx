@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, waitFor } from '@testing-library/react-native';
 import React, { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 
-import { commonConfig } from '../../config/common_config';
-import { DIALOG_ROUTE, DialogScreen } from '../../routes/dialog_route';
+import { commonConfig } from '../config/common_config';
+import { DIALOG_ROUTE, DialogScreen } from '../routes/dialog_route';
 
 /**
  * For component tests: the root navigator with one page showing `children` and the dialog
