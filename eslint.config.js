@@ -119,7 +119,6 @@ function vendorBan() {
 function layering() {
   const lowLayer = [
     'src/utils/tool/log_util.ts',
-    'src/utils/tool/log_source*.ts',
     'src/utils/tool/mask.ts',
     'src/utils/tool/md5_util.ts',
     'src/utils/tool/sp_util.ts',
@@ -136,8 +135,6 @@ function layering() {
       from: 'src/utils',
       except: [
         './tool/log_util.ts',
-        './tool/log_source.ts',
-        './tool/log_source.web.ts',
         './tool/mask.ts',
         './tool/md5_util.ts',
         './tool/sp_util.ts',

@@ -1,8 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { Drawing } from './drawing_source';
-import { useDrawing } from './lazy_drawing';
+import { useDrawing, type Drawing } from './lazy_drawing';
 import { Path, Svg } from './svg';
 
 type GlyphName = Extract<keyof Drawing, `${string}Glyph`>;

@@ -1,14 +1,22 @@
 import React, { useSyncExternalStore, type ComponentType } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { later, now } from '../../later/libraries';
 import { createLazyModule, type LazyModule } from '../../utils/lazy_module';
-import { bundledDrawing, fetchDrawing, type Drawing } from './drawing_source';
+
+/** The drawing library's components and the glyph set (`drawing.ts`). */
+export type Drawing = typeof import('./drawing');
 
 let _store: LazyModule<Drawing> | undefined;
 
-/** Made at the first use, not at start: on a phone it takes the drawing module there and then. */
+/**
+ * Made at the first use, not at start: on a phone it takes the drawing module there and then, so
+ * an icon still draws in its first frame while a screen without drawings (the consent dialog,
+ * the splash picture) never runs the drawing library and the glyph set. The browser build
+ * fetches it with the later file when the first drawing is mounted.
+ */
 function store(): LazyModule<Drawing> {
-  _store ??= createLazyModule<Drawing>(bundledDrawing(), fetchDrawing, '图标');
+  _store ??= createLazyModule<Drawing>(now('drawing'), () => later('drawing'), '图标');
   return _store;
 }
 

@@ -2,10 +2,11 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { create } from 'zustand';
 
+import { later, now } from '../../later/libraries';
 import { createLazyModule } from '../../utils/lazy_module';
-import { setToastHostReady, toastState } from '../../utils/tool/tips';
-import type { ToastModule } from '../../utils/tool/toast_source';
-import { bundledOverlayViews, fetchOverlayViews, type OverlayViews } from './overlay_views_source';
+import { setToastHostReady, toastState, type ToastModule } from '../../utils/tool/tips';
+
+type OverlayViews = typeof import('./overlay_views');
 
 interface LoadingState {
   visible: boolean;
@@ -27,7 +28,13 @@ export const Loading = {
   },
 };
 
-const _views = createLazyModule<OverlayViews>(bundledOverlayViews(), fetchOverlayViews, '提示组件');
+// On a phone the views are there from the start; the browser build fetches them with the later
+// file when the first of them is shown, so the first screen never carries them.
+const _views = createLazyModule<OverlayViews>(
+  now('overlayViews'),
+  () => later('overlayViews'),
+  '提示组件',
+);
 
 /** The loading box's and the toasts' look once it is there; mounting starts its loading. */
 function useOverlayViews(): OverlayViews | undefined {

@@ -12,9 +12,10 @@ import { LAZY_MODULE_RETRY_MS as IMAGE_LIBRARY_RETRY_MS } from '../../utils/lazy
 import { Image } from './index';
 
 const mockFetch = jest.fn();
-jest.mock('./image_library', () => ({
-  bundledImageLibrary: () => undefined,
-  fetchImageLibrary: () => mockFetch(),
+// The browser build's way: the library is not at hand and is fetched with the first picture.
+jest.mock('../../later/libraries', () => ({
+  now: () => undefined,
+  later: (key: string) => (key === 'imageLibrary' ? mockFetch() : Promise.reject(new Error(key))),
 }));
 
 const picture = (testID: string) => (

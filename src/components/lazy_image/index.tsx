@@ -2,10 +2,19 @@ import type { ImageProps } from 'expo-image';
 import React, { memo, useSyncExternalStore } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { later, now } from '../../later/libraries';
 import { createLazyModule } from '../../utils/lazy_module';
-import { bundledImageLibrary, fetchImageLibrary, type ImageLibrary } from './image_library';
 
-const _store = createLazyModule<ImageLibrary>(bundledImageLibrary(), fetchImageLibrary, '图片组件');
+type ImageLibrary = typeof import('expo-image');
+
+// On a phone the library is there from the start and pictures draw in their first frame; the
+// browser build fetches it with the later file when the first picture is mounted, so the first
+// screen does not wait.
+const _store = createLazyModule<ImageLibrary>(
+  now('imageLibrary'),
+  () => later('imageLibrary'),
+  '图片组件',
+);
 
 /** The image library once it is there (undefined before); mounting starts its loading. */
 function useImageLibrary(): ImageLibrary | undefined {

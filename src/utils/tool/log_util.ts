@@ -1,11 +1,19 @@
 import { parse as parseStack } from 'stacktrace-parser';
 
-import { LOG_SOURCE } from './log_source';
+import { now } from '../../later/libraries';
 import { maskSecrets, maskValue } from './mask';
 
 const _rule = '='.repeat(68);
 const _prefix = '打印信息: ';
 const _unknown = '未知';
+
+/**
+ * Source name of the platform log lines: the app's package name. A browser has none (the
+ * application library answers none there either), so it is not fetched for the log.
+ */
+function logSource(): string {
+  return now('application')?.applicationId ?? 'kavrelion';
+}
 
 function _pad(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -98,7 +106,7 @@ export class Log {
           '\n',
         ),
       );
-      writeDeviceLog(LOG_SOURCE, text, stackTrace);
+      writeDeviceLog(logSource(), text, stackTrace);
       LogUtil.addMaskedLog(text);
     } catch (error) {
       // Logging never fails its caller.

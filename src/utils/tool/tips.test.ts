@@ -1,10 +1,10 @@
-import { Tips, __resetTipsForTests, setToastHostReady, toastState } from './tips';
-import { fetchToast, type ToastModule } from './toast_source';
+import { later } from '../../later/libraries';
+import { Tips, __resetTipsForTests, setToastHostReady, toastState, type ToastModule } from './tips';
 
-// The browser build's way: the library is not in the bundle and is fetched at the first tip.
-jest.mock('./toast_source', () => ({ bundledToast: () => undefined, fetchToast: jest.fn() }));
+// The library is fetched (on a phone: taken from the bundle) at the first tip.
+jest.mock('../../later/libraries', () => ({ now: () => undefined, later: jest.fn() }));
 
-const fetched = jest.mocked(fetchToast);
+const fetched = jest.mocked(later) as unknown as jest.Mock<Promise<ToastModule>, ['toast']>;
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 };

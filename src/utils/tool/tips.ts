@@ -1,7 +1,10 @@
 import { create } from 'zustand';
 
+import { later } from '../../later/libraries';
 import { createLazyModule } from '../lazy_module';
-import { bundledToast, fetchToast, type ToastModule } from './toast_source';
+
+/** The toast library's one component, with its `show`. */
+export type ToastModule = typeof import('react-native-toast-message').default;
 
 /** One toast: its text, how long it stays, and the edge the host measures it from. */
 interface TipOptions {
@@ -19,11 +22,17 @@ interface ToastState {
 
 /** The toast library and its host, shared between `Tips` and the root's overlay. */
 export const toastState = create<ToastState>(() => ({
-  toast: bundledToast(),
+  toast: undefined,
   hostReady: false,
 }));
 
-const _newLibrary = () => createLazyModule<ToastModule>(bundledToast(), fetchToast, '提示组件');
+/**
+ * The library is taken with the first tip, never at start, and the root draws no toast host
+ * until then: on a phone it is in the bundle and runs then; the browser build fetches it with
+ * the later file.
+ */
+const _newLibrary = () =>
+  createLazyModule<ToastModule>(undefined, () => later('toast'), '提示组件');
 
 /** The library's fetch, with its retry pauses after a failure while tips wait for it. */
 let _library = _newLibrary();
@@ -74,7 +83,7 @@ function _load(): void {
 function _drain(): void {
   if (_draining) return;
   const { toast, hostReady } = toastState.getState();
-  if (!toast || !(hostReady || bundledToast())) return;
+  if (!toast || !hostReady) return;
   const tip = _waiting.shift();
   if (!tip) return;
   _draining = true;
@@ -120,7 +129,7 @@ export class Tips {
    */
   static show(tip: TipOptions): void {
     const { toast, hostReady } = toastState.getState();
-    if (toast && (hostReady || bundledToast()) && !_draining && _waiting.length === 0) {
+    if (toast && hostReady && !_draining && _waiting.length === 0) {
       _deliver(toast, tip);
       return;
     }
@@ -140,5 +149,5 @@ export function __resetTipsForTests(): void {
   _draining = false;
   _showing = undefined;
   _waiting = [];
-  toastState.setState({ toast: bundledToast(), hostReady: false });
+  toastState.setState({ toast: undefined, hostReady: false });
 }
