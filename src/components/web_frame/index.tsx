@@ -1,9 +1,16 @@
-import React, { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import React, {
+  createElement,
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { View } from 'react-native';
 
 import { Log } from '../../utils/tool/log_util';
-import { bridgeOriginOf, bridgeShim, makeNonce, pageCallScript, readEnvelope } from './bridge';
-import type { WebFrameHandle, WebFrameProps } from './types';
+import { bridgeOriginOf, makeNonce, readEnvelope } from './bridge';
+import { isFunctionPath, type WebFrameHandle, type WebFrameProps } from './types';
 import { sameWebOrigin } from './web_url';
 
 export type {
@@ -18,96 +25,119 @@ export { isFunctionPath } from './types';
 const _noChannels: readonly string[] = [];
 
 /**
- * The app's web view (Android): every navigation stays inside it (nothing is handed to the
- * system), pages of `bridgeOrigin` get the channels, and only their main frame's messages pass.
+ * The browser build's web view: an iframe. A page of another origin cannot be scripted from
+ * here, so an own page takes part itself: its bridge script says hello to the parent, gets the
+ * channels, the nonce and the user agent back (posted to the bridge's origin only), then posts
+ * {nonce, channel, data} for each message and asks before it follows a link. Messages count only
+ * when they come from this iframe's own window, from the bridge's origin, with the nonce.
+ *
+ * Page to parent: {kvrBridge: "hello"} (no nonce yet), then with the nonce {kvrBridge: "page" |
+ * "loaded", url, title}, {kvrBridge: "navigate", url} and the channel messages. Parent to page,
+ * with the nonce: {kvrBridge: "init", channels, userAgent}, {kvrBridge: "proceed", url},
+ * {kvrBridge: "call", path, argument}.
  */
 export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(props, ref) {
   const [nonce] = useState(makeNonce);
-  const view = useRef<WebView>(null);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const propsNow = useRef(props);
+  propsNow.current = props;
   const channels = props.channels ?? _noChannels;
   const origin = bridgeOriginOf(props.bridgeOrigin);
-  const shim = useMemo(() => bridgeShim({ nonce, channels, origin }), [nonce, channels, origin]);
-  const lastUrl = useRef('');
+  const page = useRef({ url: props.url, title: undefined as string | undefined });
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      callPageFunction(path, argument) {
-        const script = pageCallScript(path, argument, origin);
-        if (script === null) return false;
-        view.current?.injectJavaScript?.(script);
-        return true;
-      },
-    }),
-    [origin],
-  );
-
-  const onMessage = (event: WebViewMessageEvent) => {
-    // The source is the posting frame's origin, or the main document's address on older
-    // web views; either must be of the bridge's origin.
-    const sourceUrl = event.nativeEvent.url ?? '';
-    const envelope = readEnvelope(event.nativeEvent.data, nonce, channels);
-    if (envelope === null || origin === null || !sameWebOrigin(sourceUrl, origin)) {
-      Log.info(`忽略网页消息: 不是本页面主框架发出的 (${sourceUrl})`);
-      return;
-    }
-    props.onMessage?.({ ...envelope, sourceUrl });
+  const postToPage = (message: Record<string, unknown>): boolean => {
+    const target = frame.current?.contentWindow;
+    if (!target || origin === null) return false;
+    // Delivered only while the frame shows a document of the bridge's origin.
+    target.postMessage({ ...message, nonce }, origin);
+    return true;
   };
 
-  const urlChanged = (url: string) => {
-    if (url === lastUrl.current) return;
-    lastUrl.current = url;
-    props.onUrlChange?.(url);
+  useImperativeHandle(ref, () => ({
+    callPageFunction(path, argument) {
+      if (!isFunctionPath(path)) return false;
+      return postToPage({ kvrBridge: 'call', path, argument: String(argument) });
+    },
+  }));
+
+  useEffect(() => {
+    page.current = { url: props.url, title: undefined };
+    propsNow.current.onLoadStart?.(props.url);
+  }, [props.url]);
+
+  useEffect(() => {
+    const onWindowMessage = (event: MessageEvent) => {
+      const current = frame.current;
+      if (!current || event.source !== current.contentWindow) return;
+      const data = event.data as Record<string, unknown> | null;
+      if (typeof data !== 'object' || data === null) return;
+      if (origin === null || !sameWebOrigin(event.origin, origin)) {
+        Log.info(`忽略网页消息: 来源不是本站 (${event.origin})`);
+        return;
+      }
+      const props = propsNow.current;
+      if (data.kvrBridge === 'hello') {
+        postToPage({ kvrBridge: 'init', channels: [...channels], userAgent: props.userAgent });
+        return;
+      }
+      if (data.nonce !== nonce) {
+        Log.info('忽略网页消息: 校验码不符');
+        return;
+      }
+      if (data.kvrBridge === 'page' || data.kvrBridge === 'loaded') {
+        // The page's address and title, now that it knows where it is.
+        if (typeof data.url === 'string' && sameWebOrigin(data.url, event.origin)) {
+          page.current.url = data.url;
+          props.onUrlChange?.(data.url);
+        }
+        page.current.title = typeof data.title === 'string' ? data.title : undefined;
+        if (data.kvrBridge === 'loaded') {
+          props.onLoadEnd?.({ url: page.current.url, title: page.current.title || undefined });
+        }
+        return;
+      }
+      if (data.kvrBridge === 'navigate') {
+        if (typeof data.url !== 'string') return;
+        const proceed = props.onShouldStartLoad?.({ url: data.url, isTopFrame: true }) ?? true;
+        if (proceed) {
+          page.current = { url: data.url, title: undefined };
+          props.onLoadStart?.(data.url);
+          postToPage({ kvrBridge: 'proceed', url: data.url });
+        }
+        return;
+      }
+      const envelope = readEnvelope(data, nonce, channels);
+      if (envelope) props.onMessage?.({ ...envelope, sourceUrl: event.origin });
+    };
+    window.addEventListener('message', onWindowMessage);
+    return () => window.removeEventListener('message', onWindowMessage);
+    // One listener per frame; the props it needs are read through `propsNow`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onLoad = () => {
+    const props = propsNow.current;
+    props.onLoadProgress?.(1);
+    props.onLoadEnd?.({ url: page.current.url, title: page.current.title || undefined });
   };
 
   return (
-    <WebView
-      ref={view}
-      testID={props.testID}
-      style={[props.style, { backgroundColor: props.backgroundColor ?? 'transparent' }]}
-      source={{ uri: props.url }}
-      userAgent={props.userAgent}
-      javaScriptEnabled
-      domStorageEnabled
-      // Every address passes the library's own check, so none is handed to the system.
-      originWhitelist={['*']}
-      setSupportMultipleWindows={false}
-      mediaPlaybackRequiresUserAction={false}
-      webviewDebuggingEnabled={props.debuggingEnabled === true}
-      injectedJavaScriptBeforeContentLoaded={shim}
-      injectedJavaScript={shim}
-      onMessage={onMessage}
-      onShouldStartLoadWithRequest={(request) =>
-        props.onShouldStartLoad
-          ? props.onShouldStartLoad({ url: request.url, isTopFrame: request.isTopFrame ?? true })
-          : true
-      }
-      onLoadStart={(event) => props.onLoadStart?.(event.nativeEvent.url)}
-      onLoadProgress={(event) => props.onLoadProgress?.(event.nativeEvent.progress)}
-      onNavigationStateChange={(state) => urlChanged(state.url)}
-      onLoadEnd={(event) => {
-        urlChanged(event.nativeEvent.url);
-        props.onLoadEnd?.({
-          url: event.nativeEvent.url,
-          title: event.nativeEvent.title || undefined,
-        });
-      }}
-      onError={(event) =>
-        props.onError?.({
-          code: event.nativeEvent.code,
-          description: event.nativeEvent.description,
-          type: event.nativeEvent.domain ?? 'error',
-          isForMainFrame: true,
-        })
-      }
-      onHttpError={(event) =>
-        props.onError?.({
-          code: event.nativeEvent.statusCode,
-          description: event.nativeEvent.description,
-          type: 'http',
-          isForMainFrame: true,
-        })
-      }
-    />
+    <View
+      testID={props.testID ? `${props.testID}.box` : undefined}
+      style={[{ flex: 1, backgroundColor: props.backgroundColor ?? 'transparent' }, props.style]}
+    >
+      {createElement('iframe', {
+        ref: frame,
+        src: props.url,
+        title: 'web',
+        'data-testid': props.testID,
+        allow: 'autoplay',
+        // No top navigation: the page cannot replace the app.
+        sandbox: 'allow-scripts allow-same-origin allow-forms allow-modals',
+        referrerPolicy: 'strict-origin-when-cross-origin',
+        onLoad,
+        style: { border: 0, width: '100%', height: '100%', display: 'block' },
+      })}
+    </View>
   );
 });

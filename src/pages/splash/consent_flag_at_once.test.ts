@@ -1,4 +1,7 @@
-import { consentFlagAtOnce } from './consent_flag_at_once.web';
+// Jest takes a phone's side of a fork: the browser's is the plain `.ts` file.
+const { consentFlagAtOnce } = jest.requireActual<typeof import('./consent_flag_at_once')>(
+  './consent_flag_at_once.ts',
+);
 
 describe('the consent flag read at once in the browser build', () => {
   const stored = new Map<string, string>();

@@ -1,7 +1,15 @@
+import { SpKeys, storedBoolean } from '../../utils/tool/sp_util';
+
 /**
- * The stored consent flag when it can be read at once, before the first frame; undefined on
- * phones, whose storage answers only asynchronously (the splash picture shows meanwhile).
+ * The stored consent flag, read at once: the browser's storage, where the key-value store keeps
+ * its entries, answers synchronously, so a first run's first frame already holds the consent
+ * dialog. Only a stored true counts, as for the store's own read; undefined when the storage
+ * cannot be read.
  */
 export function consentFlagAtOnce(): boolean | undefined {
-  return undefined;
+  try {
+    return window.localStorage.getItem(SpKeys.appNewPrivacy) === storedBoolean(true);
+  } catch {
+    return undefined;
+  }
 }

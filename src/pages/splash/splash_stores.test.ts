@@ -2,7 +2,9 @@ import { act } from '@testing-library/react-native';
 
 import * as libraries from '../../later/libraries';
 import { splashLayer } from './splash_layer';
-import { whenStoresLoaded } from './splash_stores.web';
+// Jest takes a phone's side of a fork: the browser's is the plain `.ts` file.
+const { whenStoresLoaded } =
+  jest.requireActual<typeof import('./splash_stores')>('./splash_stores.ts');
 
 beforeEach(() => splashLayer.__resetForTests());
 

@@ -1,11 +1,16 @@
-import { loadStoredState, storesLoaded } from '../../provider/stored_state';
+import { later } from '../../later/libraries';
+import { splashLayer } from './splash_layer';
 
-/** Starts loading the stores' stored values at process start (a phone has their code at once). */
-export function startStoresLoading(): void {
-  void loadStoredState();
-}
+/**
+ * The browser build's first screen does not carry the stores: their stored values are loaded
+ * with the code that comes after it, once the navigator is there.
+ */
+export function startStoresLoading(): void {}
 
-/** Completes once the stores hold their stored values. */
+/** Completes once the stores hold their stored values (loaded once the navigator is there). */
 export function whenStoresLoaded(): Promise<void> {
-  return storesLoaded();
+  return splashLayer
+    .whenNavigatorReady()
+    .then(() => later('storedState'))
+    .then((stored) => stored.storesLoaded());
 }

@@ -1,7 +1,10 @@
 /**
- * On a phone a reply's caller goes on at once (see `yield_to_page.web.ts` for the browser).
- * Nothing to wait for: the caller awaits only a promise.
+ * In the browser a reply's caller goes on in a task of its own: decoding a large reply and
+ * turning it into records are then two shorter stretches, and a tap or a frame can come between
+ * them instead of waiting for both.
  */
 export function yieldToPage(): Promise<void> | undefined {
-  return undefined;
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise<void>((resolve) => setTimeout(resolve, 0));
 }
