@@ -2,7 +2,7 @@ import { createRootNavigationRef, type RootNavigation } from './navigation_ref';
 
 export type { RootNavigation } from './navigation_ref';
 
-export class CommonConfig {
+class CommonConfig {
   /** The root navigator's ref; the root hands it to the navigation container. */
   readonly navigatorKey: RootNavigation = createRootNavigationRef();
 

@@ -2,7 +2,7 @@ import { OrderEvaluateProduct } from './order.list.m';
 import { defineRecord, field, type InferRecord } from './record';
 
 /** The contact and address of an order. */
-export const OrderAddress = defineRecord('OrderAddress', {
+const OrderAddress = defineRecord('OrderAddress', {
   name: field.text,
   phone: field.text,
   address: field.text,
@@ -13,7 +13,7 @@ export const OrderAddress = defineRecord('OrderAddress', {
   city: field.text,
   area: field.text,
 });
-export type OrderAddress = InferRecord<typeof OrderAddress>;
+type OrderAddress = InferRecord<typeof OrderAddress>;
 
 /** The coupon part of an order. */
 export const OrderExtend = defineRecord('OrderExtend', {

@@ -6,7 +6,7 @@ import { appendToJournal } from './journal';
 
 export type SdkName = 'analytics' | 'wechat' | 'jpush' | 'jverify';
 
-export interface SdkCall {
+interface SdkCall {
   sdk: SdkName;
   op: string;
   /** The arguments as plain data; callbacks are written as "[function]". */

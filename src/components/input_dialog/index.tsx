@@ -14,7 +14,7 @@ interface InputDialogProps {
 }
 
 /** A dialog that asks for one line of text. */
-export function InputDialog({ title = '输入', hintText = '请输入...', onClose }: InputDialogProps) {
+function InputDialog({ title = '输入', hintText = '请输入...', onClose }: InputDialogProps) {
   const [text, setText] = useState('');
   return (
     <View style={styles.card} testID="inputDialog">

@@ -13,7 +13,7 @@ import {
 } from '../../models';
 
 /** The recycling ways: courier pick-up, engineer visit (paid on the spot), credit recycling. */
-export const OrderType = { courier: 1, visit: 2, credit: 3 } as const;
+const OrderType = { courier: 1, visit: 2, credit: 3 } as const;
 
 /** The ways as the page starts: visit, credit, courier. */
 export function builtInWays(): RecycleModel[] {

@@ -70,7 +70,7 @@ export function shouldLoadMore(
 
 /** The product image of a card: the placeholder asset, or the address with the resize suffix. */
 const PRODUCT_IMAGE_PLACEHOLDER = 'assets/images/home/icon.png';
-export const PRODUCT_IMAGE_SUFFIX = '?x-oss-process=image/resize,m_fill,h_200,w_200/format,jpg';
+const PRODUCT_IMAGE_SUFFIX = '?x-oss-process=image/resize,m_fill,h_200,w_200/format,jpg';
 
 export function productImageSource(address: string | null | undefined): {
   asset?: string;

@@ -15,7 +15,7 @@ export const DEFAULT_PRODUCT_IMAGE = `${settings.imageHost}/app/images/default_p
 /** Whether the questionnaire is there: still loading, shown, or failed without one. */
 type QuestionnaireStatus = 'loading' | 'ready' | 'failed';
 
-export interface ProductPageState {
+interface ProductPageState {
   status: QuestionnaireStatus;
   /** Why the questionnaire is missing, when `status` is "failed". */
   failure: string;

@@ -15,7 +15,7 @@ import { SpKeys } from './sp_util';
 const cardHotQuery = { categoryId: 100001, page: 1, size: 5 } as const;
 
 /** The fixed sample product of the card. */
-export function sampleProduct(): Record<string, unknown> {
+function sampleProduct(): Record<string, unknown> {
   return {
     productName: '苹果 iPhone 15 Pro Max',
     productImage: `${settings.imageHost}/file-storage/20231018/a9844279010016975145.jpg`,

@@ -40,7 +40,7 @@ function _isPhoneKey(name: string): boolean {
 }
 
 /** A phone number kept only by its first 3 and last 2 characters, as the screens show it. */
-export function maskPhone(phone: string): string {
+function maskPhone(phone: string): string {
   if (phone.length === 0) return phone;
   if (phone.length <= 5) return '*'.repeat(phone.length);
   if (phone.length === 11) return `${phone.slice(0, 3)}******${phone.slice(9)}`;

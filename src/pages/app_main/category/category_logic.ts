@@ -100,7 +100,7 @@ export function seriesWithAll(answer: readonly SeriesModel[]): SeriesModel[] {
   return [{ seriesId: 0, seriesName: '全部' }, ...answer];
 }
 
-export interface ProductPageState {
+interface ProductPageState {
   productList: ProductRows[];
   isNoMore: boolean;
 }

@@ -14,7 +14,7 @@ const LINK_BLUE = palette.agreementBlue;
 /** The articles behind the two links of the agreement line. */
 const ArticleIds = { privacy: 100021, terms: 100022 } as const;
 
-export function articleUrl(id: number): string {
+function articleUrl(id: number): string {
   return `${settings.webBaseUrl}/pages/article/info?id=${id}`;
 }
 

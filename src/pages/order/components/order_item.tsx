@@ -14,7 +14,7 @@ import { evaluateProductImage } from './evaluate_product_image';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /** Opens an order's detail; an order without a number has none to open. */
-export function handleOrderClick(orderNo: string | null | undefined): void {
+function handleOrderClick(orderNo: string | null | undefined): void {
   if (orderNo === undefined || orderNo === null || orderNo === '') {
     Log.info('订单没有订单号，不打开详情');
     return;

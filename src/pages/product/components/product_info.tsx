@@ -5,7 +5,7 @@ import { CommonImage } from '../../../components/common_image';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import { fs, px } from '../../../utils/screen_util';
 
-export const PRODUCT_IMAGE_SUFFIX = '?x-oss-process=image/resize,m_fill,h_300,w_300/format,jpg';
+const PRODUCT_IMAGE_SUFFIX = '?x-oss-process=image/resize,m_fill,h_300,w_300/format,jpg';
 
 function _productInfoImg(imageUrl: string) {
   return (
