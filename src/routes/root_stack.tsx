@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { createStackNavigator } from './stack_navigator';
+import { createStackNavigator, type StackScreenOptions } from './stack_navigator';
 import React, { Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { ErrorBoundary } from '../components/layouts/error_boundary';
 import { settings } from '../config/settings';
 import { palette } from '../constants/themes/theme_blue_grey';
 import { MISTY_ROUTE, MistyRouteScreen, mistyScreenOptions } from '../pages/misty/route';
+import { splashLayer } from '../pages/splash/splash_layer';
 import { SplashRoute } from '../pages/splash/splash_route';
 import { DIALOG_ROUTE, DialogScreen } from './dialog_route';
 import { UNDEFINED_ROUTE } from './generate_route';
@@ -25,8 +26,8 @@ function Blank() {
 }
 
 /**
- * Pages that come with the navigator: the splash route (on a phone the splash page itself; in
- * the browser build an empty page under the splash page, see `app_screens.web.tsx`).
+ * Pages that come with the navigator: the splash route (an empty page under the splash page, see
+ * `app_screens.tsx`).
  */
 const _eagerPages: ReadonlyMap<string, ComponentType<PageProps>> = new Map([
   [RouteNames.splash, SplashRoute],
@@ -62,10 +63,46 @@ const _screens = [...routesData.entries()].map(([name, entry]) => ({
   component: screenFor(name, entry),
 }));
 
+interface StackRoute {
+  key: string;
+  name: string;
+}
+
+interface ScreenOptionsArgs {
+  route: StackRoute;
+  navigation: { getState: () => { routes: StackRoute[] } };
+}
+
+/** The routes that came over the splash route or in its place. */
+const _overSplash = new Set<string>();
+
+/**
+ * The splash page stands over the navigator while its route is on top, and the route itself
+ * holds an empty page (`app_screens.tsx`): a screen that comes over the splash route, or in its
+ * place, shows at once (and goes the same way) instead of sliding in over that empty page.
+ */
+function screenOptionsOf(route: StackRoute, stack: { routes: StackRoute[] }): StackScreenOptions {
+  const at = stack.routes.findIndex((r) => r.key === route.key);
+  // In its place: the stack no longer holds the splash route, whose page is still drawn.
+  const overSplash =
+    at > 0
+      ? stack.routes[at - 1].name === RouteNames.splash
+      : route.name !== RouteNames.splash && splashLayer.get().alive;
+  if (overSplash) _overSplash.add(route.key);
+  return _overSplash.has(route.key)
+    ? { headerShown: false, animation: 'none' }
+    : { headerShown: false };
+}
+
 /** The root navigator: every route of the table, the undefined-route page and dialog routes. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={({ route, navigation }: ScreenOptionsArgs) =>
+        screenOptionsOf(route, navigation.getState())
+      }
+    >
       {_screens.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}

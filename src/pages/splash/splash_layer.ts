@@ -1,11 +1,12 @@
 import { RouteNames } from '../../routes/route_names';
 
 /**
- * The root navigator's readiness and the splash route's place in its stack. In the browser build
- * the splash page is drawn before the navigation library has arrived, so it lives outside the
- * root navigator, over it, for as long as its route is in the root stack: the route itself
- * holds an empty page. The navigator reports its stack here; the splash page is shown while
- * its route is on top (or while there is no navigator yet) and removed with its route.
+ * The root navigator's readiness and the splash route's place in its stack. The splash page is
+ * drawn before the navigation library has arrived (the browser build) or run (a phone), so it
+ * lives outside the root navigator, over it, for as long as its route is in the root stack: the
+ * route itself holds an empty page. The navigator reports its stack here; the splash page is
+ * shown while its route is on top (or while there is no navigator yet) and removed with its
+ * route.
  */
 interface SplashLayerState {
   /** The splash route is still in the root stack (or the navigator is not there yet). */

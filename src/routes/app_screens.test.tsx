@@ -2,14 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { commonConfig } from '../config/common_config';
+import { RouteNames } from './route_names';
 import { splashLayer } from '../pages/splash/splash_layer';
 import { displayed } from '../testing/displayed';
 import { freshStart, renderScreens, rootStack } from '../testing/start_screens';
 import { SpKeys, SpUtil } from '../utils/tool/sp_util';
-import { AppScreens } from './app_screens.web';
+import { AppScreens } from './app_screens';
 
-// The browser build's screens: the splash route holds the empty page of the browser build.
-jest.mock('../pages/splash/splash_route', () => require('../pages/splash/splash_route.web'));
 jest.mock('../utils/app_setup/privacy_related_init', () => ({
   privacyRelatedInit: jest.fn(() => Promise.resolve()),
 }));
@@ -19,6 +18,11 @@ jest.mock('../pages/app_main', () => {
 });
 
 const nav = () => commonConfig().navigatorKey;
+/** The transition of each screen of the root stack, bottom first (a phone's native stack). */
+const screenAnimations = () =>
+  screen.UNSAFE_root.findAll((node) => node.type === 'RNSScreen').map(
+    (node) => node.props.stackAnimation,
+  );
 const stack = rootStack;
 const all = { includeHiddenElements: true } as const;
 
@@ -45,6 +49,9 @@ test('the consent dialog shows before the navigator; the tab shell covers the sp
   expect(stack()).toEqual(['/pages/splash/index', '/pages/appMain/index']);
   // Covered, not gone: the welcome pages are still there beneath.
   expect(displayed(screen.getByTestId('welcome.pager', all))).toBe(false);
+  // A page over the splash route's empty page shows at once; one over another page slides in.
+  act(() => nav().navigate(RouteNames.error));
+  expect(screenAnimations()).toEqual([undefined, 'none', undefined]);
 });
 
 test('a later start: the tab shell replaces the splash route and the splash page goes', async () => {
@@ -55,4 +62,6 @@ test('a later start: the tab shell replaces the splash route and the splash page
   expect(await screen.findByText('tab shell')).toBeTruthy();
   await waitFor(() => expect(screen.queryByTestId('splash.page', all)).toBeNull());
   expect(stack()).toEqual(['/pages/appMain/index']);
+  // In the splash route's place, it showed at once too.
+  expect(screenAnimations()).toEqual(['none']);
 });
