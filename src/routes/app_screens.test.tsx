@@ -20,7 +20,7 @@ jest.mock('../pages/app_main', () => {
 const nav = () => commonConfig().navigatorKey;
 /** The transition of each screen of the root stack, bottom first (a phone's native stack). */
 const screenAnimations = () =>
-  screen.UNSAFE_root.findAll((node) => node.type === 'RNSScreen').map(
+  screen.UNSAFE_root.findAll((node) => (node.type as string) === 'RNSScreen').map(
     (node) => node.props.stackAnimation,
   );
 const stack = rootStack;
