@@ -6,6 +6,7 @@
 import { settings } from '../../config/settings';
 import type { CustomWidget, LoginPageConfig } from '../../platform/jverify';
 import { fs, px } from '../../utils/screen_util';
+import { articleUrl } from '../../utils/web_addresses';
 
 /** An ARGB colour as the SDK reads it (a Java int). */
 function argb(value: number): number {
@@ -29,7 +30,7 @@ const WidgetIds = {
 export const closingWidgetIds: readonly string[] = [WidgetIds.close, WidgetIds.login];
 
 function article(id: number): string {
-  return `${settings.webBaseUrl}/pages/article/info?id=${id}`;
+  return articleUrl(settings.webBaseUrl, id);
 }
 
 /** The login page configuration, the same for portrait and landscape. */

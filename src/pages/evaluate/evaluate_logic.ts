@@ -374,8 +374,3 @@ export function buildOrderBody(input: OrderInput): Record<string, unknown> | nul
 
 /** The article ids of the agreement links. */
 export const Articles = { privacy: 100021, user: 100022, lateVisit: 200056 } as const;
-
-/** The address of an article page of the mobile web site. */
-export function articleUrl(webBaseUrl: string, id: number): string {
-  return `${webBaseUrl}/pages/article/info?id=${id}`;
-}

@@ -3,6 +3,7 @@ import { settings } from '../../config/settings';
 import type { OrderListModel } from '../../models';
 import { RouteNames } from '../../routes/routes_data';
 import { TRANSPORT_FAILURE_TEXTS, failureToast } from '../../utils/tool/failure_text';
+import { resizedImage } from '../../utils/web_addresses';
 
 /** Orders per page. */
 export const ORDER_PAGE_SIZE = 5;
@@ -70,7 +71,6 @@ export function shouldLoadMore(
 
 /** The product image of a card: the placeholder asset, or the address with the resize suffix. */
 const PRODUCT_IMAGE_PLACEHOLDER = 'assets/images/home/icon.png';
-const PRODUCT_IMAGE_SUFFIX = '?x-oss-process=image/resize,m_fill,h_200,w_200/format,jpg';
 
 export function productImageSource(address: string | null | undefined): {
   asset?: string;
@@ -79,7 +79,7 @@ export function productImageSource(address: string | null | undefined): {
   if (address === undefined || address === null || address === '') {
     return { asset: PRODUCT_IMAGE_PLACEHOLDER };
   }
-  return { url: `${address}${PRODUCT_IMAGE_SUFFIX}` };
+  return { url: resizedImage(address, 200) };
 }
 
 /** One fixed button of the order card. */

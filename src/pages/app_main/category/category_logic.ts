@@ -66,11 +66,6 @@ export function phoneTagText(formText: string | undefined | null): string {
   return (formText ?? '').split('估价').join('').split('机型').join('');
 }
 
-/** A product picture asked of the image host cropped to `size` × `size`, as JPEG. */
-export function resizedImage(image: string | undefined | null, size: number): string {
-  return `${image ?? ''}?x-oss-process=image/resize,m_fill,h_${size},w_${size}/format,jpg`;
-}
-
 /** The in-app target of a product's questionnaire. */
 export function productTarget(productId: number | undefined | null): string {
   return routeTarget(RouteNames.product, { productId: productId ?? undefined });

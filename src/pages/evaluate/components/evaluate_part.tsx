@@ -8,7 +8,8 @@ import { RouteNames } from '../../../routes/routes_data';
 import { errorMessage } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
-import { Articles, articleUrl } from '../evaluate_logic';
+import { articleUrl } from '../../../utils/web_addresses';
+import { Articles } from '../evaluate_logic';
 
 /** Opens an article of the mobile web site in the in-app web view. */
 function handleArticleClick(id: number): void {

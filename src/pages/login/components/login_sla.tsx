@@ -5,6 +5,7 @@ import { settings } from '../../../config/settings';
 import { jumpUrl } from '../../../utils';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { Log } from '../../../utils/tool/log_util';
+import { articleUrl } from '../../../utils/web_addresses';
 import { LoginTexts } from '../login_logic';
 import { RadioIcon } from './login_icons';
 import { palette } from '../../../constants/themes/theme_blue_grey';
@@ -14,13 +15,9 @@ const LINK_BLUE = palette.agreementBlue;
 /** The articles behind the two links of the agreement line. */
 const ArticleIds = { privacy: 100021, terms: 100022 } as const;
 
-function articleUrl(id: number): string {
-  return `${settings.webBaseUrl}/pages/article/info?id=${id}`;
-}
-
 function openArticle(id: number): void {
   try {
-    jumpUrl(2, articleUrl(id));
+    jumpUrl(2, articleUrl(settings.webBaseUrl, id));
   } catch (error) {
     Log.info(`打开协议失败: ${error instanceof Error ? error.message : String(error)}`);
   }

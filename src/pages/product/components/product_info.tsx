@@ -4,14 +4,13 @@ import { Text, View } from 'react-native';
 import { CommonImage } from '../../../components/common_image';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import { fs, px } from '../../../utils/screen_util';
-
-const PRODUCT_IMAGE_SUFFIX = '?x-oss-process=image/resize,m_fill,h_300,w_300/format,jpg';
+import { resizedImage } from '../../../utils/web_addresses';
 
 function _productInfoImg(imageUrl: string) {
   return (
     <CommonImage
       testID="product.info.image"
-      logo={`${imageUrl}${PRODUCT_IMAGE_SUFFIX}`}
+      logo={resizedImage(imageUrl, 300)}
       width={px(118)}
       height={px(118)}
     />

@@ -13,12 +13,12 @@ import type {
 import { Analytics } from '../../../../platform/analytics';
 import { jumpUrl } from '../../../../utils';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
+import { resizedImage } from '../../../../utils/web_addresses';
 import {
   paneLines,
   phoneTagText,
   productTarget,
   realPriceText,
-  resizedImage,
   type CardEdges,
   type LoadPhase,
   type PaneLine,

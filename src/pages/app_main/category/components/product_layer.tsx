@@ -7,7 +7,8 @@ import { ListStatus } from '../../../../components/list_status';
 import { QxDialog } from '../../../../components/qx_dialog';
 import type { ProductRows, SeriesModel } from '../../../../models';
 import { fs, px, pxH, useScreenUtil } from '../../../../utils/screen_util';
-import { LAYER_PAGE_SIZE, resizedImage, salesText, wholePriceText } from '../category_logic';
+import { resizedImage } from '../../../../utils/web_addresses';
+import { LAYER_PAGE_SIZE, salesText, wholePriceText } from '../category_logic';
 import {
   useProductLayerState,
   type LayerFooter,
