@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import {
   LocationModel,
   OrderCreateModel,
@@ -12,7 +10,7 @@ import {
   type RecycleModel,
 } from '../../models';
 import { EvaluateStore } from '../../provider/evaluate.p';
-import { useLatestOnly, useStateWithLatest, type LatestTickets } from '../../utils/hooks';
+import { usePageState, type PageState } from '../../utils/hooks';
 import { Log } from '../../utils/tool/log_util';
 import { blankOrderLocation, builtInWays, zeroCoupon, type Appointment } from './evaluate_logic';
 
@@ -103,28 +101,11 @@ export function appointmentPatch(appointment: Appointment): Partial<EvaluateForm
   };
 }
 
-/** The quote page's form, as each part of the page's state reaches it. */
-export interface EvaluateFormHandle {
-  /** The form as this render draws it. */
-  form: EvaluateForm;
-  /** The form as last applied, for handlers that go on after an await. */
-  current: () => EvaluateForm;
-  /** Applies a patch of fields; nothing once the page is gone. */
-  apply: (patch: Partial<EvaluateForm>) => void;
-  /** The page's latest-only guard (its `mounted` says whether the page is still shown). */
-  latest: LatestTickets;
-}
+/** The quote page's form, as each part of the page's state reaches it (`form` is its state). */
+export type EvaluateFormHandle = Omit<PageState<EvaluateForm>, 'state'> & { form: EvaluateForm };
 
 /** The quote page's form with its latest value and the page's latest-only guard. */
 export function useEvaluateForm(): EvaluateFormHandle {
-  const [form, setForm, current] = useStateWithLatest<EvaluateForm>(initialForm);
-  const latest = useLatestOnly();
-  const apply = useCallback(
-    (patch: Partial<EvaluateForm>) => {
-      if (!latest.mounted) return;
-      setForm((f) => ({ ...f, ...patch }));
-    },
-    [latest, setForm],
-  );
-  return { form, current, apply, latest };
+  const { state: form, ...page } = usePageState<EvaluateForm>(initialForm);
+  return { form, ...page };
 }

@@ -1,9 +1,7 @@
-import { useCallback } from 'react';
-
 import { settings } from '../../config/settings';
 import type { BreakRules, EvaluateItemTips, EvaluateItems, SkuAttrs } from '../../models';
 import { RouteNames } from '../../routes/routes_data';
-import { useLatestOnly, useStateWithLatest, type LatestTickets } from '../../utils/hooks';
+import { usePageState, type PageState } from '../../utils/hooks';
 import { AppInit } from '../../utils/init';
 import type { LoginRoute } from '../../utils/tool/jverify_util';
 import { Log } from '../../utils/tool/log_util';
@@ -74,24 +72,9 @@ export function skuCodeOf(attrs: readonly SkuAttrs[], list: readonly number[]): 
 }
 
 /** The product page's state, as each part of the page reaches it. */
-export interface ProductPageHandle {
-  /** The state as this render draws it. */
-  state: ProductPageState;
-  /** The state as last applied, for handlers that run after an await. */
-  current: () => ProductPageState;
-  /** Applies a patch of fields. */
-  apply: (patch: Partial<ProductPageState>) => void;
-  /** The page's latest-only guard (its `mounted` says whether the page is still shown). */
-  latest: LatestTickets;
-}
+export type ProductPageHandle = PageState<ProductPageState>;
 
 /** The product page's state with its latest value and the page's latest-only guard. */
 export function useProductPage(): ProductPageHandle {
-  const [state, setState, current] = useStateWithLatest<ProductPageState>(initialState);
-  const latest = useLatestOnly();
-  const apply = useCallback(
-    (patch: Partial<ProductPageState>) => setState((s) => ({ ...s, ...patch })),
-    [setState],
-  );
-  return { state, current, apply, latest };
+  return usePageState<ProductPageState>(initialState);
 }

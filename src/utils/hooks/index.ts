@@ -3,3 +3,4 @@ export { SingleFlight, useSingleFlight } from './single_flight';
 export { useAfterPaint } from './after_paint';
 export { useRunOnce } from './run_once';
 export { useStateWithLatest, type LatestUpdate } from './state_with_latest';
+export { usePageState, type PageState } from './page_state';
