@@ -1,30 +1,23 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { commonConfig } from '../config/common_config';
-import { DIALOG_ROUTE, DialogScreen, openDialogCount, showRouteDialog } from './dialog_route';
+import { StackHost } from '../testing/navigator_host';
+import { DIALOG_ROUTE, openDialogCount, showRouteDialog } from './dialog_route';
 
-const Stack = createNativeStackNavigator();
 const Page = ({ label }: { label: string }) => <Text>{label}</Text>;
 const Home = () => <Page label="home" />;
 const Other = () => <Page label="other" />;
 
 function renderStack() {
   render(
-    <NavigationContainer ref={commonConfig().navigatorKey}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="home" component={Home} />
-        <Stack.Screen name="other" component={Other} />
-        <Stack.Screen
-          name={DIALOG_ROUTE}
-          component={DialogScreen}
-          options={{ presentation: 'transparentModal' }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <StackHost
+      screens={[
+        { name: 'home', component: Home },
+        { name: 'other', component: Other },
+      ]}
+    />,
   );
 }
 

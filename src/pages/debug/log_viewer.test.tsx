@@ -1,32 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 
-import { commonConfig } from '../../config/common_config';
-import { DIALOG_ROUTE, DialogScreen } from '../../routes/dialog_route';
+import { StackHost } from '../../testing/navigator_host';
 import { Log, LogUtil } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
 import LogViewerPage from './log_viewer';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const Stack = createNativeStackNavigator();
-
 function openViewer() {
-  render(
-    <NavigationContainer ref={commonConfig().navigatorKey}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="viewer" component={LogViewerPage} />
-        <Stack.Screen
-          name={DIALOG_ROUTE}
-          component={DialogScreen}
-          options={{ presentation: 'transparentModal' }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  render(<StackHost screens={[{ name: 'viewer', component: LogViewerPage }]} />);
 }
 
 const count = () => screen.getByTestId('logViewer.count').props.children.join('');

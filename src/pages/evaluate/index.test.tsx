@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -15,7 +14,7 @@ import {
   __resetStoredStateForTests,
 } from '../../provider/stored_state';
 import { UserStore } from '../../provider/user.p';
-import { DIALOG_ROUTE, DialogScreen } from '../../routes/dialog_route';
+import { DIALOG_ROUTE } from '../../routes/dialog_route';
 import { RouteNames } from '../../routes/routes_data';
 import { Request } from '../../utils/request';
 import {
@@ -25,6 +24,7 @@ import {
   type FakeReply,
   type SentRequest,
 } from '../../testing/fake_server';
+import { StackHost } from '../../testing/navigator_host';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
 import { Tips } from '../../utils/tool/tips';
 import EvaluatePage from './index';
@@ -75,7 +75,6 @@ const visitDays = [
   },
 ];
 
-const Stack = createNativeStackNavigator();
 const navigatorKey = commonConfig().navigatorKey;
 
 function Done({ route }: { route: { params?: object } }) {
@@ -84,17 +83,13 @@ function Done({ route }: { route: { params?: object } }) {
 
 async function openPage() {
   render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name={RouteNames.evaluate} component={EvaluatePage} />
-        <Stack.Screen name={RouteNames.done} component={Done} />
-        <Stack.Screen
-          name={DIALOG_ROUTE}
-          component={DialogScreen}
-          options={{ presentation: 'transparentModal' }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <StackHost
+      screenOptions={{ animation: 'none' }}
+      screens={[
+        { name: RouteNames.evaluate, component: EvaluatePage },
+        { name: RouteNames.done, component: Done },
+      ]}
+    />,
   );
   await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
   await act(async () => {

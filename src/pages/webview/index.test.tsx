@@ -1,5 +1,4 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Share, Text } from 'react-native';
@@ -12,7 +11,8 @@ import { settings } from '../../config/settings';
 import { UserDataModel } from '../../models';
 import { WeChatError, wechatInstance } from '../../platform/wechat';
 import { UserStore } from '../../provider/user.p';
-import { DIALOG_ROUTE, DialogScreen } from '../../routes/dialog_route';
+import { DIALOG_ROUTE } from '../../routes/dialog_route';
+import { StackHost } from '../../testing/navigator_host';
 import { pushNamed } from '../../routes/navigator';
 import * as packageInfoModule from '../../utils/request/package_info';
 import { LogUtil } from '../../utils/tool/log_util';
@@ -27,7 +27,6 @@ jest.mock('../../platform/wechat', () => ({
 const wechat = jest.mocked(wechatInstance);
 const own = 'https://m.kavrelion.com';
 const webview = '/pages/webview/index';
-const Stack = createNativeStackNavigator();
 
 function WebViewScreen() {
   const route = useRoute();
@@ -41,19 +40,15 @@ function Named() {
 function renderApp() {
   render(
     <SafeAreaProvider>
-      <NavigationContainer ref={commonConfig().navigatorKey}>
-        <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/home" component={Named} />
-          <Stack.Screen name={webview} component={WebViewScreen} />
-          <Stack.Screen name="/pages/login/index" component={Named} />
-          <Stack.Screen name="/pages/product/index" component={Named} />
-          <Stack.Screen
-            name={DIALOG_ROUTE}
-            component={DialogScreen}
-            options={{ presentation: 'transparentModal' }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <StackHost
+        initialRouteName="/home"
+        screens={[
+          { name: '/home', component: Named },
+          { name: webview, component: WebViewScreen },
+          { name: '/pages/login/index', component: Named },
+          { name: '/pages/product/index', component: Named },
+        ]}
+      />
       <AppOverlay />
     </SafeAreaProvider>,
   );

@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -9,9 +7,9 @@ import { commonConfig } from '../../../config/common_config';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import { BannerList, HomeModel, OrderCommentModel, UserEvaluateModel } from '../../../models';
 import { updateGate } from '../../../components/update';
-import { DIALOG_ROUTE, DialogScreen } from '../../../routes/dialog_route';
 import { fetchHome, fetchOrderComment } from '../../../services';
 import { ServiceRefusal } from '../../../services/refusal';
+import { StackHost } from '../../../testing/navigator_host';
 import { retryGetRegistrationID } from '../../../utils/app_setup/registration_id';
 import { AppInit } from '../../../utils/init';
 import { BannerUtil } from '../../../utils/tool/banner_util';
@@ -42,7 +40,6 @@ jest.mock('../../../utils/tool/jverify_util', () => ({
 }));
 
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
-const Stack = createNativeStackNavigator();
 
 function Below() {
   return <Text>下层页面</Text>;
@@ -68,21 +65,14 @@ function HomeTab() {
 
 function renderHome() {
   return render(
-    <NavigationContainer
-      ref={commonConfig().navigatorKey}
+    <StackHost
       initialState={{ index: 1, routes: [{ name: 'below' }, { name: 'shell' }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="below" component={Below} />
-        <Stack.Screen name="shell" component={HomeTab} />
-        <Stack.Screen name="other" component={Other} />
-        <Stack.Screen
-          name={DIALOG_ROUTE}
-          component={DialogScreen}
-          options={{ presentation: 'transparentModal' }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
+      screens={[
+        { name: 'below', component: Below },
+        { name: 'shell', component: HomeTab },
+        { name: 'other', component: Other },
+      ]}
+    />,
   );
 }
 
