@@ -5,7 +5,7 @@ import { CommonImage } from '../../../../components/common_image';
 import type { BrandModel } from '../../../../models';
 import { fs, px } from '../../../../utils/screen_util';
 import type { CardEdges } from '../category_logic';
-import { cardLine, type BrandTap } from './pane_card';
+import { cardLine, pressBrand, type BrandTap } from './pane_card';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 /** A line of "推荐品牌": up to four brand cells. */
@@ -31,9 +31,7 @@ export function BrandsLine({
           testID={`category.right.brand.${brand.brandId ?? ''}`}
           accessibilityRole="button"
           accessibilityLabel={brand.brandName ?? ''}
-          onPress={() => {
-            if (typeof brand.brandId === 'number') onBrand(brand.brandId);
-          }}
+          onPress={() => pressBrand(brand, onBrand)}
           style={{ width: px(120), alignItems: 'center', marginBottom: px(20) }}
         >
           {brand.logo ? (

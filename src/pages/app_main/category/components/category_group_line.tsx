@@ -5,7 +5,7 @@ import { CommonImage } from '../../../../components/common_image';
 import type { BrandModel } from '../../../../models';
 import { fs, px } from '../../../../utils/screen_util';
 import type { CardEdges } from '../category_logic';
-import { cardLine, type BrandTap } from './pane_card';
+import { cardLine, pressBrand, type BrandTap } from './pane_card';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 /** A group's initial over its card. */
@@ -44,9 +44,7 @@ export function GroupLine({
           testID={`category.right.group.${brand.brandId ?? ''}`}
           accessibilityRole="button"
           accessibilityLabel={brand.brandName ?? ''}
-          onPress={() => {
-            if (typeof brand.brandId === 'number') onBrand(brand.brandId);
-          }}
+          onPress={() => pressBrand(brand, onBrand)}
           style={{ alignItems: 'center', width: px(100) }}
         >
           {brand.logo ? (
