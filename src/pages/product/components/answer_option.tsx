@@ -27,33 +27,24 @@ interface AnswerOptionProps {
 /** One answer of a question card, telling its checked state to readers. */
 export function AnswerOption(props: AnswerOptionProps) {
   const { testID, kind, checked, label, onPress, style, withHelp, children } = props;
-  const state = kind === 'button' ? {} : { 'aria-checked': checked };
+  const press = {
+    testID,
+    accessibilityRole: kind,
+    accessibilityLabel: label,
+    ...(kind === 'button' ? {} : { 'aria-checked': checked }),
+    'aria-disabled': onPress === undefined,
+    onPress,
+  };
   if (!withHelp) {
     return (
-      <Pressable
-        testID={testID}
-        accessibilityRole={kind}
-        accessibilityLabel={label}
-        {...state}
-        aria-disabled={onPress === undefined}
-        onPress={onPress}
-        style={style}
-      >
+      <Pressable {...press} style={style}>
         {children}
       </Pressable>
     );
   }
   return (
     <View style={style}>
-      <Pressable
-        testID={testID}
-        accessibilityRole={kind}
-        accessibilityLabel={label}
-        {...state}
-        aria-disabled={onPress === undefined}
-        onPress={onPress}
-        style={StyleSheet.absoluteFill}
-      />
+      <Pressable {...press} style={StyleSheet.absoluteFill} />
       {children}
     </View>
   );
