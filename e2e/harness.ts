@@ -347,3 +347,32 @@ export async function nextToken(app: AppSession): Promise<unknown> {
   assert.equal(sent.length, 1, 'the probe did not reach the stand-in');
   return sent[0].headers['kvr-access-token'];
 }
+
+/** The stand-in's app version check. */
+export const VERSION_PATH = '/kavrelion-basic/api/app/version';
+
+/**
+ * Makes every version check offer 2.3.0 (build 99) with these notes and the stand-in's package,
+ * by raising the stand-in's reply on its way to the app (the stand-in offers the installed
+ * build). `withdrawUpdate` lets the stand-in's own reply through again.
+ */
+export async function offerUpdate(app: AppSession, notes: readonly string[]): Promise<void> {
+  await app.page.route(`**${VERSION_PATH}*`, async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const response = await route.fetch();
+    const body = await response.json();
+    body.data = {
+      ...body.data,
+      version: '2.3.0',
+      buildNumber: 99,
+      info: notes,
+      targetUrl: `${app.servers.siteUrl}/app.apk`,
+    };
+    await route.fulfill({ response, json: body });
+  });
+}
+
+/** Undoes `offerUpdate`. */
+export function withdrawUpdate(app: AppSession): Promise<void> {
+  return app.page.unroute(`**${VERSION_PATH}*`);
+}

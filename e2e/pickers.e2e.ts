@@ -7,10 +7,13 @@ import { sample } from '../devserver/data';
 import {
   closeBrowser,
   devRun,
+  offerUpdate,
   startOnTabShell,
   until,
+  VERSION_PATH,
   visible,
   withApp,
+  withdrawUpdate,
   type AppSession,
 } from './harness';
 
@@ -22,8 +25,6 @@ const devResult = (page: Page, name: string) =>
   page.evaluate((n) => (globalThis as any).__kvrDevResult?.[n], name);
 const texts = async (locator: Locator) =>
   (await locator.filter({ visible: true }).allInnerTexts()).map((t) => t.trim());
-
-const VERSION_PATH = '/kavrelion-basic/api/app/version';
 
 /**
  * The dev build past the splash (consent given) on the tab shell, with an update dialog opened
@@ -43,20 +44,7 @@ function startWithUpdateShown(
 test('the update dialog shows the offered version and its numbered notes', async () => {
   const notes = ['修复已知问题', '优化估价速度', '新增信用回收'];
   // The stand-in offers the installed build; this test raises it on the way to the app.
-  const raise = (a: AppSession) =>
-    a.page.route(`**${VERSION_PATH}*`, async (route) => {
-      if (route.request().method() !== 'GET') return route.continue();
-      const response = await route.fetch();
-      const body = await response.json();
-      body.data = {
-        ...body.data,
-        version: '2.3.0',
-        buildNumber: 99,
-        info: notes,
-        targetUrl: `${a.servers.siteUrl}/app.apk`,
-      };
-      await route.fulfill({ response, json: body });
-    });
+  const raise = (a: AppSession) => offerUpdate(a, notes);
   await withApp(startWithUpdateShown(raise), async (app) => {
     assert.deepEqual(await devRun(app.page, 'updateCheck'), { code: 0, msg: '已更新' });
     const dialog = app.page.getByTestId('update.dialog').filter({ visible: true });
@@ -89,7 +77,7 @@ test('the update dialog shows the offered version and its numbered notes', async
     await app.page.getByTestId('update.dialog').first().waitFor(hidden);
 
     // The stand-in's own record offers nothing newer; a failed request is no success.
-    await app.page.unroute(`**${VERSION_PATH}*`);
+    await withdrawUpdate(app);
     assert.deepEqual(await devRun(app.page, 'updateCheck'), {
       code: -1,
       msg: '当前版本已经是最新版本',

@@ -8,6 +8,7 @@ import {
   byId,
   currentRoute,
   devRun,
+  offerUpdate,
   pushNamed,
   startApp,
   startOnTabShell,
@@ -16,6 +17,7 @@ import {
   visible,
   visibleText,
   waitForRoute,
+  withdrawUpdate,
   type AppSession,
 } from './harness';
 
@@ -210,7 +212,6 @@ const CATEGORY = '/pages/category/index';
 const EVALUATE = '/pages/evaluate/index';
 const ORDER_INFO = '/pages/order/info';
 const DETAIL_PATH = '/kavrelion-order/api/order/detail';
-const VERSION_PATH = '/kavrelion-basic/api/app/version';
 
 /** The quote page on the last quote, with the way of this label chosen. */
 async function openQuote(app: AppSession, way: string) {
@@ -527,25 +528,11 @@ export const mainTour: Tour = {
     {
       name: 'update-dialog',
       open: async (app) => {
-        await app.page.route(`**${VERSION_PATH}*`, async (route) => {
-          if (route.request().method() !== 'GET') return route.continue();
-          const response = await route.fetch();
-          const body = await response.json();
-          body.data = {
-            ...body.data,
-            version: '2.3.0',
-            buildNumber: 99,
-            info: ['修复已知问题', '优化估价速度', '新增信用回收'],
-            targetUrl: `${app.servers.siteUrl}/app.apk`,
-          };
-          await route.fulfill({ response, json: body });
-        });
+        await offerUpdate(app, ['修复已知问题', '优化估价速度', '新增信用回收']);
         await devRun(app.page, 'updateCheck');
         await byId(app.page, 'update.card').waitFor(visible);
       },
-      leave: async (app) => {
-        await app.page.unroute(`**${VERSION_PATH}*`);
-      },
+      leave: withdrawUpdate,
     },
     {
       name: 'undefined-route',
