@@ -4,6 +4,9 @@ module.exports = {
   // A page's first render in a suite also compiles its lazily loaded modules; on a cold cache
   // (a fresh CI checkout) that alone can take seconds.
   testTimeout: 60_000,
+  // Each suite runs in a fresh worker: a worker that had run certain suites before could spin in
+  // Node's timer queue on a later one and never report, hanging the whole run.
+  workerIdleMemoryLimit: '1MB',
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',
