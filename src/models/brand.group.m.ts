@@ -1,7 +1,7 @@
 import { defineRecord, field, type InferRecord } from './record';
 
 /** One brand inside a letter group. */
-const BrandGroupData = defineRecord('BrandGroupData', {
+export const BrandGroupData = defineRecord('BrandGroupData', {
   brandId: field.integer,
   brandName: field.text,
   /** An empty text draws a plain grey circle instead of the logo. */
@@ -9,7 +9,7 @@ const BrandGroupData = defineRecord('BrandGroupData', {
   sort: field.integer,
   initial: field.text,
 });
-type BrandGroupData = InferRecord<typeof BrandGroupData>;
+export type BrandGroupData = InferRecord<typeof BrandGroupData>;
 
 /** The brands of a category whose names begin with one letter. */
 export const BrandGroupModel = defineRecord('BrandGroupModel', {

@@ -1,16 +1,16 @@
 import { defineRecord, field, type InferRecord } from './record';
 
 /** One chosen SKU attribute value inside a quote. */
-const SkuAttrsList = defineRecord('SkuAttrsList', {
+export const SkuAttrsList = defineRecord('SkuAttrsList', {
   attrId: field.integer,
   attrName: field.text,
   valueId: field.integer,
   valueContent: field.text,
 });
-type SkuAttrsList = InferRecord<typeof SkuAttrsList>;
+export type SkuAttrsList = InferRecord<typeof SkuAttrsList>;
 
 /** One answered question inside a quote. */
-const EvaluateItemsList = defineRecord('EvaluateItemsList', {
+export const EvaluateItemsList = defineRecord('EvaluateItemsList', {
   skuItemId: field.integer,
   itemId: field.integer,
   itemName: field.text,
@@ -18,17 +18,17 @@ const EvaluateItemsList = defineRecord('EvaluateItemsList', {
   valueId: field.integers,
   valueName: field.text,
 });
-type EvaluateItemsList = InferRecord<typeof EvaluateItemsList>;
+export type EvaluateItemsList = InferRecord<typeof EvaluateItemsList>;
 
 /** One price rule that a quote applied. */
-const EvaluateRules = defineRecord('EvaluateRules', {
+export const EvaluateRules = defineRecord('EvaluateRules', {
   ruleName: field.text,
   ruleDetail: field.text,
   before: field.price,
   after: field.price,
   change: field.price,
 });
-type EvaluateRules = InferRecord<typeof EvaluateRules>;
+export type EvaluateRules = InferRecord<typeof EvaluateRules>;
 
 /**
  * One quote: the server's price for a device in the described condition. It is also the stored

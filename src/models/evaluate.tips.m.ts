@@ -1,33 +1,33 @@
 import { defineRecord, field, type InferRecord } from './record';
 
 /** One piece of tip text: an entry of a bottom sheet, or the short line under a value. */
-const PopupTips = defineRecord('PopupTips', {
+export const PopupTips = defineRecord('PopupTips', {
   /** "text" marks an entry that the bottom sheet shows. */
   type: field.text,
   content: field.text,
   selectedContent: field.text,
 });
-type PopupTips = InferRecord<typeof PopupTips>;
+export type PopupTips = InferRecord<typeof PopupTips>;
 
 /** The image drawn beside a value. */
-const TipsIcon = defineRecord('TipsIcon', {
+export const TipsIcon = defineRecord('TipsIcon', {
   type: field.text,
   /** The image while the value is not selected; an empty text means no image. */
   content: field.text,
   selectedContent: field.text,
   selectedContent2: field.text,
 });
-type TipsIcon = InferRecord<typeof TipsIcon>;
+export type TipsIcon = InferRecord<typeof TipsIcon>;
 
 /** What a tip shows and how. */
-const TipsData = defineRecord('TipsData', {
+export const TipsData = defineRecord('TipsData', {
   /** How an answer value is drawn: 1, 2, 4 or 7. */
   showType: field.integer,
   popupTips: field.list(PopupTips),
   tip: field.record(PopupTips),
   icon: field.record(TipsIcon),
 });
-type TipsData = InferRecord<typeof TipsData>;
+export type TipsData = InferRecord<typeof TipsData>;
 
 /** One tip of a question (by its title) or of an answer value (by its name). */
 export const EvaluateItemTips = defineRecord('EvaluateItemTips', {

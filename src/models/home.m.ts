@@ -24,7 +24,7 @@ export const BannerList = defineRecord('BannerList', {
 export type BannerList = InferRecord<typeof BannerList>;
 
 /** One entry of the home content's article, service and news lists. */
-const ArticleList = defineRecord('ArticleList', {
+export const ArticleList = defineRecord('ArticleList', {
   articleId: field.integer,
   title: field.text,
   summary: field.text,
@@ -32,7 +32,7 @@ const ArticleList = defineRecord('ArticleList', {
   routeType: field.integer,
   target: field.text,
 });
-type ArticleList = InferRecord<typeof ArticleList>;
+export type ArticleList = InferRecord<typeof ArticleList>;
 
 /** The content of the home tab. */
 export const HomeModel = defineRecord('HomeModel', {

@@ -31,10 +31,38 @@ import {
 type Codec = { recordName: string; fields: FieldTable; fromJson(json: unknown): object };
 type Written = { toJson(record: object): JsonMap };
 
-const codecs = Object.entries(models as Record<string, unknown>).filter(
-  (entry): entry is [string, Codec & Written] =>
-    typeof entry[1] === 'object' && entry[1] !== null && 'fromJson' in entry[1],
-);
+/**
+ * Every record of the data model, the nested ones included: a stored or logged part (an order's
+ * address, a quote's rule, a brand of a letter group) is read and written by itself too, so each
+ * one must stay reachable from the models' index.
+ */
+const RECORDS = [
+  ['CategoryModel', 'BrandModel', 'BrandGroupModel', 'BrandGroupData', 'SeriesModel'],
+  ['ProductListModel', 'ProductRows', 'DouyinSearchData'],
+  ['HomeModel', 'NavList', 'BannerList', 'ArticleList', 'AppConfigModel', 'UserConfigModel'],
+  ['ConfigModel', 'NewVersionData'],
+  ['ProductEvaluateModel', 'SkuAttrs', 'SkuAttrValues', 'SkuBreakRules'],
+  ['SkuEvaluateModel', 'EvaluateItems', 'ItemValues', 'IgnoreItemRules', 'BreakRules'],
+  ['SelectItemModel', 'EvaluateResultModel', 'SkuAttrsList', 'EvaluateItemsList', 'EvaluateRules'],
+  ['UserEvaluateModel', 'EvaluateTipsModel', 'EvaluateItemTips', 'TipsData', 'PopupTips'],
+  ['TipsIcon', 'OrderDataModel', 'OrderAddress', 'OrderExtend', 'OrderLogistics'],
+  ['OrderListModel', 'OrderEvaluateProduct', 'OrderSkuAttrs', 'OrderEvaluateItems'],
+  ['OrderCreateModel', 'OrderStatusEnum', 'OrderActionModel', 'OrderProcessModel'],
+  ['OrderProcessStep', 'OrderCommentModel', 'CommentModel', 'CouponModel', 'RecycleModel'],
+  ['RegionModel', 'ServiceTimeModel', 'TimeList', 'CreditModeModel', 'UserDataModel'],
+  ['UserLoginModel', 'LocationModel'],
+].flat();
+
+const exported = models as Record<string, unknown>;
+const isCodec = (value: unknown): value is Codec & Written =>
+  typeof value === 'object' && value !== null && 'fromJson' in value && 'toJson' in value;
+const codecs = RECORDS.map((name) => [name, exported[name]] as [string, Codec & Written]);
+
+test('the index exports every record with its reader and writer, and no other', () => {
+  expect(RECORDS.filter((name) => !isCodec(exported[name]))).toEqual([]);
+  const others = Object.keys(exported).filter((name) => isCodec(exported[name]));
+  expect(others.filter((name) => !RECORDS.includes(name))).toEqual([]);
+});
 
 /** A JSON object with a value of the right kind under every key of the record. */
 function sample(model: Codec, depth = 0): JsonMap {

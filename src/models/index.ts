@@ -1,3 +1,5 @@
+// Every record is exported, the parts that only their parent reads today too: a stored or logged
+// part is read and written by itself, so none of them is local to its file.
 export * from './record';
 
 export * from './category.m';

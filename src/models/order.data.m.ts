@@ -2,7 +2,7 @@ import { OrderEvaluateProduct } from './order.list.m';
 import { defineRecord, field, type InferRecord } from './record';
 
 /** The contact and address of an order. */
-const OrderAddress = defineRecord('OrderAddress', {
+export const OrderAddress = defineRecord('OrderAddress', {
   name: field.text,
   phone: field.text,
   address: field.text,
@@ -13,7 +13,7 @@ const OrderAddress = defineRecord('OrderAddress', {
   city: field.text,
   area: field.text,
 });
-type OrderAddress = InferRecord<typeof OrderAddress>;
+export type OrderAddress = InferRecord<typeof OrderAddress>;
 
 /** The coupon part of an order. */
 export const OrderExtend = defineRecord('OrderExtend', {
@@ -23,11 +23,11 @@ export const OrderExtend = defineRecord('OrderExtend', {
 export type OrderExtend = InferRecord<typeof OrderExtend>;
 
 /** The courier shipment of an order. */
-const OrderLogistics = defineRecord('OrderLogistics', {
+export const OrderLogistics = defineRecord('OrderLogistics', {
   expressCompany: field.text,
   expressNo: field.text,
 });
-type OrderLogistics = InferRecord<typeof OrderLogistics>;
+export type OrderLogistics = InferRecord<typeof OrderLogistics>;
 
 /** The order detail. */
 export const OrderDataModel = defineRecord('OrderDataModel', {

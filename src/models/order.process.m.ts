@@ -1,7 +1,7 @@
 import { defineRecord, field, type InferRecord } from './record';
 
 /** One step of an order's course. */
-const OrderProcessStep = defineRecord('OrderProcessStep', {
+export const OrderProcessStep = defineRecord('OrderProcessStep', {
   status: field.integer,
   desc: field.text,
   statusText: field.text,
@@ -10,7 +10,7 @@ const OrderProcessStep = defineRecord('OrderProcessStep', {
   stepOrder: field.integer,
   stepTime: field.text,
 });
-type OrderProcessStep = InferRecord<typeof OrderProcessStep>;
+export type OrderProcessStep = InferRecord<typeof OrderProcessStep>;
 
 /** Where an order stands; the empty value when the request failed. */
 export const OrderProcessModel = defineRecord('OrderProcessModel', {

@@ -16,7 +16,7 @@ export const SkuAttrs = defineRecord('SkuAttrs', {
 export type SkuAttrs = InferRecord<typeof SkuAttrs>;
 
 /** A rule about an attribute value of a category and brand; the app reads none of it. */
-const SkuBreakRules = defineRecord('SkuBreakRules', {
+export const SkuBreakRules = defineRecord('SkuBreakRules', {
   categoryId: field.integer,
   categoryName: field.text,
   brandId: field.integer,
@@ -27,7 +27,7 @@ const SkuBreakRules = defineRecord('SkuBreakRules', {
   valueContent: field.text,
   breakRuleRemark: field.text,
 });
-type SkuBreakRules = InferRecord<typeof SkuBreakRules>;
+export type SkuBreakRules = InferRecord<typeof SkuBreakRules>;
 
 /** The product page's data for one product: its SKU attributes and the combinations that exist. */
 export const ProductEvaluateModel = defineRecord('ProductEvaluateModel', {

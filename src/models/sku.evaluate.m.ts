@@ -20,12 +20,12 @@ export const EvaluateItems = defineRecord('EvaluateItems', {
 export type EvaluateItems = InferRecord<typeof EvaluateItems>;
 
 /** A rule naming question ids for one answer; unused, but it must carry its list. */
-const IgnoreItemRules = defineRecord('IgnoreItemRules', {
+export const IgnoreItemRules = defineRecord('IgnoreItemRules', {
   evaluateItemId: field.integer,
   evaluateValueId: field.integer,
   ignoreItemIdList: field.integers,
 });
-type IgnoreItemRules = InferRecord<typeof IgnoreItemRules>;
+export type IgnoreItemRules = InferRecord<typeof IgnoreItemRules>;
 
 /** A rule that ends the questionnaire at question `itemId` when answer `valueId` is chosen. */
 export const BreakRules = defineRecord('BreakRules', {
