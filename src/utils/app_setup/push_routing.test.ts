@@ -186,6 +186,12 @@ const cases: Case[] = [
     opens: null,
     log: '处理URL通知异常: ',
   },
+  {
+    name: 'an address that cannot be parsed opens nothing, not a page of its empty path',
+    message: { extras: { url: 'http://[::1' } },
+    opens: null,
+    log: '处理URL通知异常: URIError: 无法解析的URL: http://[::1',
+  },
   // Pages with parameters
   {
     name: 'page with a params object keeps the values as sent',

@@ -9,6 +9,7 @@ import { getUrl, jumpRoute, parseUrlParams } from '../index';
 import { Log, messageText } from '../tool/log_util';
 import { PrivacyConsent } from './privacy_consent';
 import { extrasSummary, pushMessageSummary } from './push_log';
+import { parsePushUrl } from './push_url';
 
 /** The app's application id, the package part of the intents' components. */
 const appPackage = 'com.drovank.kavrelion';
@@ -220,32 +221,10 @@ function _handleIntentNotification(text: string): void {
   }
 }
 
-function decodeQueryPart(text: string): string {
-  return decodeURIComponent(text.replace(/\+/g, ' '));
-}
-
-/** The path and the decoded query parameters of a URI (absolute or a bare path). */
-function parseUri(url: string): { path: string; query: Record<string, string> } {
-  const match =
-    /^(?:[a-zA-Z][a-zA-Z0-9+.-]*:)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#.*)?$/.exec(url);
-  if (!match) throw new URIError(`无法解析的URL: ${url}`);
-  const [, authority, path, rawQuery] = match;
-  if (authority !== undefined && /\s/.test(authority)) throw new URIError(`无法解析的URL: ${url}`);
-  const query = new Map<string, string>();
-  for (const piece of (rawQuery ?? '').split('&')) {
-    if (piece === '') continue;
-    const at = piece.indexOf('=');
-    const key = at < 0 ? piece : piece.slice(0, at);
-    const value = at < 0 ? '' : piece.slice(at + 1);
-    query.set(decodeQueryPart(key), decodeQueryPart(value));
-  }
-  return { path, query: Object.fromEntries(query) };
-}
-
 function _handleUrlNotification(url: string): void {
   try {
     Log.info(`处理URL通知: ${url}`);
-    const { path, query } = parseUri(url);
+    const { path, query } = parsePushUrl(url);
     Log.info(`URL路径: ${path}, 参数: ${messageText(query)}`);
     _routeByPath(path, query);
   } catch (error) {
