@@ -62,6 +62,29 @@ describe('WeChat facade', () => {
     },
   );
 
+  test("WeChat's own request, sent under the share's type without a code, leaves the share waiting", async () => {
+    await wechatInstance.registerApp('wx1', '');
+    const share = wechatInstance.shareMiniProgram(card);
+    let settled = false;
+    share.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    // What the module's onReq sends for "show message from WeChat", and for any other request.
+    DeviceEventEmitter.emit('WeChat_Resp', {
+      openId: 'o1',
+      transaction: null,
+      type: 'SendMessageToWX.Resp',
+      lang: 'zh_CN',
+      country: 'CN',
+    });
+    DeviceEventEmitter.emit('WeChat_Resp', { openId: 'o1', transaction: null });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    resp(0);
+    await expect(share).resolves.toMatchObject({ errCode: 0, type: 'SendMessageToWX.Resp' });
+  });
+
   test('a request WeChat does not take fails at once; a newer share gives up the older one', async () => {
     await wechatInstance.registerApp('wx1', '');
     native.shareMiniProgram.mockImplementationOnce((_card, callback) => callback(null, false));

@@ -64,13 +64,18 @@ function settleShare(settle: (pending: PendingShare) => void, which?: PendingSha
   settle(pending);
 }
 
+/**
+ * Settles the waiting share with WeChat's answer. The module sends WeChat's own requests ("show
+ * message from WeChat") on the same event and under the same type, but without "errCode": only
+ * an answer that carries one belongs to a share.
+ */
 function onResp(raw: unknown): void {
   if (raw === null || typeof raw !== 'object') return;
-  const resp = raw as WeChatResp;
-  if (resp.type !== SHARE_RESP) return;
-  const code = typeof resp.errCode === 'number' ? resp.errCode : -1;
+  const resp = raw as Partial<WeChatResp>;
+  if (resp.type !== SHARE_RESP || typeof resp.errCode !== 'number') return;
+  const code = resp.errCode;
   settleShare((pending) => {
-    if (code === 0) pending.resolve(resp);
+    if (code === 0) pending.resolve({ ...resp, errCode: code });
     else pending.reject(new WeChatError(code, resp.errStr || String(code)));
   });
 }
