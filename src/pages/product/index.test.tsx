@@ -491,7 +491,7 @@ test('an open card of 12 options is not cut below its last option', async () => 
 test('a quote whose storage write settles after the page was left opens no quote page', async () => {
   const write = deferred<boolean>();
   const setData = SpUtil.setData.bind(SpUtil);
-  jest
+  const held = jest
     .spyOn(SpUtil, 'setData')
     .mockImplementation((key, value) =>
       key === SpKeys.evaluateResultData ? write.promise : setData(key, value),
@@ -503,6 +503,36 @@ test('a quote whose storage write settles after the page was left opens no quote
   screen.unmount();
   await act(async () => write.resolve(true));
   expect(pushNamed).not.toHaveBeenCalled();
+  held.mockRestore();
+});
+
+test('a quote that answers after the page was left is stored and opens no quote page', async () => {
+  const reply = deferred<EvaluateResultModel>();
+  jest.mocked(fetchEvaluateResult).mockReturnValueOnce(reply.promise);
+  await answerSku();
+  await answerItems();
+  await act(async () => fireEvent.press(footer()));
+  screen.unmount();
+  await act(async () => reply.resolve(EvaluateResultModel.make({ ...quote, evaluateId: 'LATE' })));
+  expect(EvaluateStore.getState().evaluateResultData.evaluateId).toBe('LATE');
+  expect(await SpUtil.getData(SpKeys.evaluateResultData, '')).toContain('"evaluateId":"LATE"');
+  expect(pushNamed).not.toHaveBeenCalled();
+});
+
+test('a late quote of a page left does not replace the one asked after it on another page', async () => {
+  const early = deferred<EvaluateResultModel>();
+  jest.mocked(fetchEvaluateResult).mockReturnValueOnce(early.promise);
+  await answerSku();
+  await answerItems();
+  await act(async () => fireEvent.press(footer()));
+  screen.unmount();
+  await answerSku();
+  await answerItems();
+  await act(async () => fireEvent.press(footer()));
+  expect(jest.mocked(pushNamed).mock.calls).toEqual([['/pages/evaluate/index']]);
+  await act(async () => early.resolve(EvaluateResultModel.make({ ...quote, evaluateId: 'OLD' })));
+  expect(EvaluateStore.getState().evaluateResultData.evaluateId).toBe('E1');
+  expect(await SpUtil.getData(SpKeys.evaluateResultData, '')).toContain('"evaluateId":"E1"');
 });
 
 test('readers meet the answers as radios and checkboxes with their checked state', async () => {

@@ -16,6 +16,12 @@ import { reportFailure, skuCodeOf, type ProductPageHandle } from './use_product_
 /** The toast of a failed quote that says nothing of its own. */
 const QUOTE_FAILED = '获取价格失败，请稍后重试';
 
+/**
+ * The quote requests of every product page, numbered as they are sent, and the number of the
+ * newest one stored: a reply never replaces the quote of a request sent after its own.
+ */
+const quoteOrder = { sent: 0, stored: 0 };
+
 /** The answers a quote is asked with. */
 interface QuoteAnswers {
   skuAnswersNow: () => readonly number[];
@@ -36,14 +42,18 @@ export function useProductQuote(
 
   const finishQuote = async (request: () => Promise<EvaluateResultModel>) => {
     Loading.show('loading...');
+    const number = ++quoteOrder.sent;
     try {
       const quote = await request();
       Loading.dismiss();
-      // A page left meanwhile opens nothing over the page now on top.
-      if (!latest.mounted) return;
+      // A quote asked later (on another product page) is stored already, and the quote page
+      // opened for it reads the store.
+      if (number < quoteOrder.stored) return;
+      quoteOrder.stored = number;
+      // Kept even when the user has left: it is their last quote, which the product card shows.
       await EvaluateStore.getState().setEvaluateResultData(quote);
       Analytics.onEvent('evaluate', { productName: quote.productName ?? '' });
-      // The user left while the quote was written: the quote page would open over another.
+      // Only the page still there opens the quote page; a page left would open it over another.
       if (!latest.mounted) return;
       pushNamed(RouteNames.evaluate);
     } catch (error) {
