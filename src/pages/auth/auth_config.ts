@@ -26,7 +26,10 @@ const WidgetIds = {
   close: 'jv_add_custom_close',
 } as const;
 
-/** The ids whose items close the SDK's login page when tapped. */
+/**
+ * The ids whose items close the SDK's login page when tapped. The SDK reports taps only on an
+ * item marked clickable (`isClickEnable`): without the mark a view gets no callback at all.
+ */
 export const closingWidgetIds: readonly string[] = [WidgetIds.close, WidgetIds.login];
 
 function article(id: number): string {
@@ -115,7 +118,7 @@ export function buildCustomWidgets(): CustomWidget[] {
       title: '切换手机号',
       titleColor: argb(0xff999999),
       textAlignment: 'center',
-      isClickEnable: false,
+      isClickEnable: true,
       width: len(700),
       height: len(120),
       top: len(660),
@@ -136,6 +139,7 @@ export function buildCustomWidgets(): CustomWidget[] {
       type: 'button',
       btnNormalImageName: 'btn_close',
       btnPressedImageName: 'btn_close',
+      isClickEnable: true,
       width: len(60),
       height: len(60),
       top: len(10),

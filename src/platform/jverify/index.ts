@@ -42,6 +42,8 @@ let _setupListener: ((event: VerifyEvent) => void) | undefined;
 let _pageListeners: ((event: VerifyEvent) => void)[] = [];
 let _resultListeners: ((result: LoginResult) => void)[] = [];
 let _widgetHandlers = new Map<string, (widgetId: string) => void>();
+/** The items of the last login page description that are marked clickable. */
+let _clickableWidgets = new Set<string>();
 let _preLoginRunning = false;
 let _loginPageOpen = false;
 
@@ -57,6 +59,7 @@ export function resetJVerifyStandIn(): void {
   _pageListeners = [];
   _resultListeners = [];
   _widgetHandlers = new Map();
+  _clickableWidgets = new Set();
   _preLoginRunning = false;
   _loginPageOpen = false;
 }
@@ -66,10 +69,13 @@ export function isLoginPageOpen(): boolean {
   return _loginPageOpen;
 }
 
-/** Taps a custom item of the open login page; answers whether a handler took it. */
+/**
+ * Taps a custom item of the open login page; answers whether a handler took it. As on Android,
+ * only an item described as clickable reports its taps.
+ */
 export function clickCustomWidget(widgetId: string): boolean {
   const handler = _widgetHandlers.get(widgetId);
-  if (!_loginPageOpen || !handler) return false;
+  if (!_loginPageOpen || !handler || !_clickableWidgets.has(widgetId)) return false;
   handler(widgetId);
   return true;
 }
@@ -152,6 +158,9 @@ export const jverifyInstance: JVerifyAdapter = {
   },
   setCustomLoginPage(config, widgets) {
     recordSdkCall('jverify', 'setCustomLoginPage', [config, widgets]);
+    _clickableWidgets = new Set(
+      widgets.filter((widget) => widget.isClickEnable === true).map((widget) => widget.widgetId),
+    );
   },
   setCustomWidgetClickListener(widgetId, handler) {
     recordSdkCall('jverify', 'setCustomWidgetClickListener', [widgetId]);
