@@ -136,6 +136,19 @@ describe('reads see writes at once', () => {
     expect(await SpUtil.getData(SpKeys.channel, 'app')).toBe('c2');
   });
 
+  test('a write issued before the opening lands before one issued as the opening completes', async () => {
+    void SpUtil.setData(SpKeys.referer, 'early');
+    const seen = SpUtil.getInstance().then(async () => {
+      const before = await SpUtil.getData(SpKeys.referer, '');
+      await SpUtil.setData(SpKeys.referer, 'late');
+      return before;
+    });
+    expect(await seen).toBe('early');
+    expect(await SpUtil.getData(SpKeys.referer, '')).toBe('late');
+    await restart();
+    expect(await SpUtil.getData(SpKeys.referer, '')).toBe('late');
+  });
+
   test('the storage is opened once when many operations start before it is open', async () => {
     const reads = await Promise.all([
       SpUtil.getInstance(),

@@ -127,6 +127,12 @@ function _kindName(kind: Kind): string {
   return { text: '文本', bool: '布尔', int: '整数', real: '小数', list: '文本列表' }[kind];
 }
 
+/** An operation issued before the storage was open. */
+interface Waiter {
+  run(prefs: Map<string, Entry>): void;
+  fail(error: unknown): void;
+}
+
 /** One job at a time, in the order they came; a failed job lets the next one run. */
 class Lock {
   private _tail: Promise<unknown> = Promise.resolve();
@@ -154,7 +160,10 @@ export class SpUtil {
   /** Every key and its value, loaded at opening; absent until the storage is open. */
   private static _prefs: Map<string, Entry> | undefined;
   private static readonly _lock = new Lock();
-  private static _opening: Promise<Map<string, Entry>> | undefined;
+  /** The operations issued before the storage was open, run in their order at the opening. */
+  private static _waiting: Waiter[] = [];
+  /** Whether an opening was started for the waiting operations. */
+  private static _opening = false;
   /** Serialises the expiring-entry operations, so no entry of the register is lost. */
   private static readonly _expLock = new Lock();
   /** The persisting of the changes, one after the other. */
@@ -168,10 +177,27 @@ export class SpUtil {
       if (!SpUtil._prefs) {
         const instance = SpUtil._instance ?? new SpUtil();
         SpUtil._instance = instance;
-        SpUtil._prefs = await SpUtil._load();
+        let prefs: Map<string, Entry>;
+        try {
+          prefs = await SpUtil._load();
+        } catch (error) {
+          SpUtil._settle((waiter) => waiter.fail(error));
+          throw error;
+        }
+        // The storage counts as open only together with the operations that waited for it:
+        // they run here, in their order, before anything issued later can see the storage.
+        SpUtil._prefs = prefs;
+        SpUtil._settle((waiter) => waiter.run(prefs));
       }
       return SpUtil._instance as SpUtil;
     });
+  }
+
+  private static _settle(each: (waiter: Waiter) => void): void {
+    const waiting = SpUtil._waiting;
+    SpUtil._waiting = [];
+    SpUtil._opening = false;
+    for (const waiter of waiting) each(waiter);
   }
 
   private static async _load(): Promise<Map<string, Entry>> {
@@ -198,16 +224,38 @@ export class SpUtil {
   }
 
   /**
-   * Waits for the opening. Every caller that arrives before the storage is open waits on the
-   * same promise, so their reads and writes take effect in the order they were issued.
+   * Runs the operation on the open storage: at once when it is open, else at the opening, after
+   * the operations issued before it and before any issued after the opening. Reads and writes
+   * thus take effect in the order they were issued, whenever the storage opens.
    */
-  private static _open(): Promise<Map<string, Entry>> {
-    SpUtil._opening ??= SpUtil.getInstance()
-      .then(() => SpUtil._prefs as Map<string, Entry>)
-      .finally(() => {
-        SpUtil._opening = undefined;
+  private static _withPrefs<T>(
+    operation: (prefs: Map<string, Entry>) => T | Promise<T>,
+  ): Promise<T> {
+    const prefs = SpUtil._prefs;
+    if (prefs) {
+      try {
+        return Promise.resolve(operation(prefs));
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    }
+    return new Promise<T>((resolve, reject) => {
+      SpUtil._waiting.push({
+        run: (opened) => {
+          try {
+            resolve(operation(opened));
+          } catch (error) {
+            reject(error);
+          }
+        },
+        fail: reject,
       });
-    return SpUtil._opening;
+      // A failed opening fails the waiting operations; the next operation tries again.
+      if (!SpUtil._opening) {
+        SpUtil._opening = true;
+        SpUtil.getInstance().catch(() => undefined);
+      }
+    });
   }
 
   /** Queues one persisting job; resolves to whether it succeeded (failures are logged). */
@@ -238,7 +286,7 @@ export class SpUtil {
   static async getData(key: string, defaultValue: number): Promise<number>;
   static async getData(key: string, defaultValue: string[]): Promise<string[]>;
   static async getData(key: string, defaultValue: SpValue): Promise<SpValue> {
-    const entry = (SpUtil._prefs ?? (await SpUtil._open())).get(key);
+    const entry = await SpUtil._withPrefs((prefs) => prefs.get(key));
     if (!entry) return defaultValue;
     const wanted: Kind[] =
       typeof defaultValue === 'string'
@@ -269,7 +317,7 @@ export class SpUtil {
     key: string,
     defaultValue: T | null = null,
   ): Promise<SpValue | T | null> {
-    const entry = (SpUtil._prefs ?? (await SpUtil._open())).get(key);
+    const entry = await SpUtil._withPrefs((prefs) => prefs.get(key));
     return entry ? _copy(entry.value) : defaultValue;
   }
 
@@ -285,35 +333,34 @@ export class SpUtil {
     else if (typeof value === 'number') {
       entry = { kind: Number.isInteger(value) ? 'int' : 'real', value };
     } else return false;
-    return SpUtil._write(SpUtil._prefs ?? (await SpUtil._open()), key, entry);
+    return SpUtil._withPrefs((prefs) => SpUtil._write(prefs, key, entry));
   }
 
   /** Removes the key. */
   static async remove(key: string): Promise<boolean> {
-    const prefs = SpUtil._prefs ?? (await SpUtil._open());
-    prefs.delete(key);
-    return SpUtil._persist(key, () =>
-      _secureKeys.has(key) ? secureStore.removeItem(key) : AsyncStorage.removeItem(key),
-    );
+    return SpUtil._withPrefs((prefs) => {
+      prefs.delete(key);
+      return SpUtil._persist(key, () =>
+        _secureKeys.has(key) ? secureStore.removeItem(key) : AsyncStorage.removeItem(key),
+      );
+    });
   }
 
   /** Removes every key of the app, the secure ones included. */
   static async clear(): Promise<boolean> {
-    const prefs = SpUtil._prefs ?? (await SpUtil._open());
-    prefs.clear();
-    return SpUtil._persist('clear', async () => {
-      await AsyncStorage.clear();
-      for (const key of _secureKeys) await secureStore.removeItem(key);
+    return SpUtil._withPrefs((prefs) => {
+      prefs.clear();
+      return SpUtil._persist('clear', async () => {
+        await AsyncStorage.clear();
+        for (const key of _secureKeys) await secureStore.removeItem(key);
+      });
     });
   }
 
   /** Stores the list as a list of texts, each element JSON-encoded. */
   static async setListData(key: string, list: readonly unknown[]): Promise<boolean> {
     const texts = list.map((item) => JSON.stringify(item) ?? 'null');
-    return SpUtil._write(SpUtil._prefs ?? (await SpUtil._open()), key, {
-      kind: 'list',
-      value: texts,
-    });
+    return SpUtil._withPrefs((prefs) => SpUtil._write(prefs, key, { kind: 'list', value: texts }));
   }
 
   /**
@@ -321,7 +368,7 @@ export class SpUtil {
    * An element that is not valid JSON fails the read.
    */
   static async getList(key: string, defaultValue: unknown[] = []): Promise<unknown[]> {
-    const entry = (SpUtil._prefs ?? (await SpUtil._open())).get(key);
+    const entry = await SpUtil._withPrefs((prefs) => prefs.get(key));
     if (!entry) return defaultValue;
     if (entry.kind !== 'list') {
       throw new TypeError(`"${key}" 存的是${_kindName(entry.kind)}，不是${_kindName('list')}`);
@@ -334,7 +381,7 @@ export class SpUtil {
    * dropped, so one bad element never blocks the expiring entries for good.
    */
   private static async _readRegister(): Promise<{ key: string; text: string }[]> {
-    const entry = (SpUtil._prefs ?? (await SpUtil._open())).get(SpKeys.storageList);
+    const entry = await SpUtil._withPrefs((prefs) => prefs.get(SpKeys.storageList));
     if (!entry) return [];
     if (entry.kind !== 'list') {
       Log.info('过期登记表无法读取，已重建');
@@ -383,12 +430,14 @@ export class SpUtil {
 
   /**
    * Tests only: forgets the opened storage, as a restart of the process does, after the pending
-   * persisting has completed. The backing storage is kept.
+   * opening and persisting have completed. The backing storage is kept.
    */
   static async __resetForTests(): Promise<void> {
+    await SpUtil._lock.idle();
     await SpUtil._persisting.idle();
     SpUtil._prefs = undefined;
     SpUtil._instance = undefined;
+    SpUtil._waiting = [];
     SpUtil._persisting = new Lock();
   }
 }
