@@ -115,6 +115,16 @@ export function createNativeFake(options: FakeOptions = {}): NativeFake {
   const context = vm.createContext(sandbox, { name: 'android' });
   const inContext = <T>(code: string): T => vm.runInContext(code, context) as T;
   const resolved = inContext<(value: unknown) => Promise<unknown>>('(v) => Promise.resolve(v)');
+  /**
+   * A native object installed on the runtime: each member is a function answering an object.
+   * Made inside the context, with its answers: the animation runtime copies only objects of its
+   * own realm (a plain object is one whose prototype is the context's `Object.prototype`).
+   */
+  const hostObject = inContext<() => object>(
+    `() => new Proxy({}, {
+      get: (_, key) => (typeof key === 'symbol' || key === 'then' ? undefined : () => ({})),
+    })`,
+  );
 
   /** Runs a callback of the app as a task of its own: an error goes to the app's handler. */
   const guarded =
@@ -392,6 +402,7 @@ export function createNativeFake(options: FakeOptions = {}): NativeFake {
     'RNC_AsyncSQLiteDBStorage',
     // The older architecture's proxy of the Expo modules.
     'NativeUnimoduleProxy',
+    ...ABSENT_EXPO_MODULES,
   ]);
   const turboCache = new Map<string, unknown>();
   const turbo = (name: string) => {
@@ -497,7 +508,10 @@ export function createNativeFake(options: FakeOptions = {}): NativeFake {
   };
   expoGlobal.modules = new Proxy(
     {},
-    { get: (_, name) => (typeof name === 'string' ? expoModule(name) : undefined) },
+    {
+      get: (_, name) =>
+        typeof name === 'string' && !ABSENT_EXPO_MODULES.has(name) ? expoModule(name) : undefined,
+    },
   );
   expoGlobal.getViewConfig = () => ({ validAttributes: {}, directEventTypes: {} });
 
@@ -513,15 +527,11 @@ export function createNativeFake(options: FakeOptions = {}): NativeFake {
   };
 }
 
-/** A native object installed on the runtime: each member is a function answering an object. */
-function hostObject(): object {
-  return new Proxy(
-    {},
-    {
-      get: (_, key) => (typeof key === 'symbol' || key === 'then' ? undefined : () => ({})),
-    },
-  );
-}
+/**
+ * Expo modules the app's build does not link, which libraries look up as optional ones: the
+ * picture library wires an oversized-picture report to the observation module when it is there.
+ */
+const ABSENT_EXPO_MODULES = new Set(['ExpoObserve', 'ExpoAppMetrics']);
 
 /** An object whose members are its own or, for any other name, a function that does nothing. */
 function permissive(members: Record<string, unknown>): object {
