@@ -15,6 +15,15 @@ module.exports = {
     '<rootDir>/android/',
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/android/'],
+  // The push and one-click login bindings ship untranspiled ES modules; the Android adapters'
+  // tests load them over a fake native module.
+  transformIgnorePatterns: require('jest-expo/android/jest-preset').transformIgnorePatterns.map(
+    (pattern) =>
+      pattern.replace(
+        '(?!(',
+        '(?!(jpush-react-native|jcore-react-native|jverification-react-native|',
+      ),
+  ),
   // Tests run against the recording stand-ins of the outside SDKs, like the browser build; a
   // test of an Android adapter imports its `index.android` file directly.
   moduleNameMapper: {
