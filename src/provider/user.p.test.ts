@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { SIGNED_OUT_USER_JSON, type UserDataModel } from '../models';
+import { handleLogout } from '../pages/setting/setting_logic';
+import { wireServices } from '../services';
+import { FakeServer, envelope, type FakeReply } from '../testing/fake_server';
+import { secureStoreItems } from '../testing/secure_store_mock';
+import { Request } from '../utils/request';
 import { LogUtil } from '../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../utils/tool/sp_util';
 import { UserStore, configureUserStore, isSignedIn, selectUserId, userIdOf } from './user.p';
@@ -117,4 +123,72 @@ test('a user record without "userId" counts as signed out', async () => {
   expect(userIdOf(undefined)).toBe(0);
   expect(isSignedIn(withoutId)).toBe(false);
   expect(isSignedIn(user)).toBe(true);
+});
+
+describe('a user-centre answer that comes after a sign-out', () => {
+  const CENTER = 'GET /kavrelion-manager/api/user/userCenter';
+  let server: FakeServer;
+  let release: (reply: FakeReply) => void;
+
+  beforeEach(async () => {
+    server = new FakeServer().on(
+      CENTER,
+      () => new Promise<FakeReply>((resolve) => (release = resolve)),
+    );
+    Request.configure({ adapter: server.adapter });
+    wireServices();
+    // Signed in as user 42.
+    await SpUtil.setData(SpKeys.appToken, 'tok');
+    await SpUtil.setData(SpKeys.userData, JSON.stringify(user));
+    await UserStore.getState().initializeUserData();
+  });
+
+  /** Everything the device keeps, the secure storage included. */
+  async function deviceContents(): Promise<string> {
+    const keys = await AsyncStorage.getAllKeys();
+    const pairs = await AsyncStorage.multiGet(keys);
+    return JSON.stringify([pairs, [...secureStoreItems()]]);
+  }
+
+  test.each([
+    ['the settings page logs out', () => handleLogout(() => undefined)],
+    ['the SMS login page opens', () => UserStore.getState().removeUserData()],
+  ])('is dropped when %s while it is awaited', async (_name, signOut) => {
+    const refresh = UserStore.getState().getUserData();
+    await waitFor(() => expect(server.to(CENTER)).toHaveLength(1));
+    expect(server.to(CENTER)[0].headers['kvr-access-token']).toBe('tok');
+    await signOut();
+    release(envelope(200, user));
+    expect((await refresh).userId).toBe(0);
+
+    expect(UserStore.getState().userData.userId).toBe(0);
+    expect(await SpUtil.getData(SpKeys.userData, '')).toBe(SIGNED_OUT_USER_JSON);
+    expect(await SpUtil.getData(SpKeys.appToken, 'none')).toBe('');
+    expect(LogUtil.getAllLogs().join('\n')).toContain('用户信息的回复属于之前的登录，已丢弃');
+    await restart();
+    expect((await UserStore.getState().initializeUserData()).userId).toBe(0);
+    expect(await deviceContents()).not.toContain(user.phone);
+  });
+
+  test('is not held when the sign-out comes while its record is being written', async () => {
+    // The device write of the fetched record is held until the sign-out has been issued.
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const write = setItem.getMockImplementation() as (key: string, value: string) => Promise<void>;
+    let written: () => void = () => undefined;
+    setItem.mockImplementationOnce(
+      (key: string, value: string) =>
+        new Promise<void>((resolve) => (written = () => void write(key, value).then(resolve))),
+    );
+    const refresh = UserStore.getState().getUserData();
+    await waitFor(() => expect(server.to(CENTER)).toHaveLength(1));
+    release(envelope(200, { ...user, couponNum: 3 }));
+    await waitFor(() => expect(setItem).toHaveBeenCalledWith(SpKeys.userData, expect.anything()));
+    await UserStore.getState().removeUserData();
+    written();
+    await refresh;
+
+    expect(UserStore.getState().userData.userId).toBe(0);
+    await restart();
+    expect(await SpUtil.getData(SpKeys.userData, '')).toBe(SIGNED_OUT_USER_JSON);
+  });
 });

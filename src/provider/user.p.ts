@@ -9,7 +9,10 @@ interface UserState extends Versioned {
   userData: UserDataModel;
   /** The session token held in memory; requests read the stored "app_token" instead. */
   token: string;
-  /** Fetches the user centre, stores it under "user_data" and holds it. */
+  /**
+   * Fetches the user centre, stores it under "user_data" and holds it, only while the session
+   * the request went out with is still the stored one; otherwise yields the record held now.
+   */
   getUserData(): Promise<UserDataModel>;
   /** Holds the token in memory only; storing it under "app_token" is the caller's work. */
   setToken(token: string): Promise<string>;
@@ -50,14 +53,26 @@ function _held(user: UserDataModel): UserDataModel {
   return user.userId === undefined ? { ...user, userId: 0 } : user;
 }
 
-export const UserStore = lazyStore<UserState>((set) => ({
+/** A user-centre answer of a session that has ended: logged, and the store keeps its record. */
+function _dropAnswer(current: UserDataModel): UserDataModel {
+  Log.info('用户信息的回复属于之前的登录，已丢弃');
+  return current;
+}
+
+export const UserStore = lazyStore<UserState>((set, get) => ({
   userData: signedOutUser(),
   token: '',
   version: 0,
 
   async getUserData() {
+    // An answer belongs to the session its request went out with: after a sign-out, or a sign-in
+    // of someone else, it must not bring that user back into the store or the storage.
+    const session = await UserUtil.storedToken();
     const userData = _held(await _deps.fetchUserCenter());
+    if (UserUtil.currentToken() !== session) return _dropAnswer(get().userData);
     await SpUtil.setData(SpKeys.userData, JSON.stringify(UserDataModel.toJson(userData)));
+    // A sign-out while the record was written stored the signed-out user after it.
+    if (UserUtil.currentToken() !== session) return _dropAnswer(get().userData);
     set((s) => ({ userData, version: s.version + 1 }));
     return userData;
   },

@@ -277,6 +277,33 @@ test.each([
   await waitFor(() => expect(toasts()).toEqual(texts));
 });
 
+test('an exchange answered after the user went on to the SMS-code page signs nobody in', async () => {
+  await SpUtil.setData(SpKeys.appToken, 'old-tok');
+  let answer: () => void = () => undefined;
+  server.on(
+    EXCHANGE,
+    () =>
+      new Promise((resolve) => {
+        answer = () => resolve(envelope(200, { userId: 9, token: 'app-tok-1' }));
+      }),
+  );
+  await openAuth();
+  await tapOneClick();
+  await waitFor(() => expect(server.to(EXCHANGE)).toHaveLength(1));
+  await act(async () => {
+    fireEvent.press(screen.getByText('手机验证码登录'));
+  });
+  // The SMS-code page signs the user out after its first frame.
+  await waitFor(async () => expect(await storedToken()).toBe(''));
+  await act(async () => answer());
+
+  await waitFor(() => expect(toasts()).toEqual(['登录状态已变化，请重新登录']));
+  expect(await storedToken()).toBe('');
+  expect(server.to(CENTER)).toHaveLength(0);
+  expect(UserStore.getState().userData.userId).toBe(0);
+  expect(stackNames()).toEqual([RouteNames.appMain, 'beneath', RouteNames.login]);
+});
+
 test('"手机验证码登录" puts the SMS-code page in place of this one', async () => {
   await openAuth();
   await act(async () => {

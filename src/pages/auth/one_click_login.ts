@@ -6,6 +6,7 @@ import { jverifyInstance, type LoginResult } from '../../platform/jverify';
 import { fetchjPushLogin } from '../../services/lazy';
 import { Log, messageText } from '../../utils/tool/log_util';
 import { failureTextOf } from '../../utils/tool/failure_text';
+import { UserUtil } from '../../utils/tool/user_util';
 import { reportLoginFailure, runLoginSuccess } from '../login/login_success';
 import { buildCustomWidgets, buildLoginPageConfig, closingWidgetIds } from './auth_config';
 
@@ -58,15 +59,17 @@ export function openSdkLoginPage(onResult: (result: LoginResult) => void): () =>
 
 /**
  * Exchanges the carrier token for the app's session and signs the user in; `leave` closes the
- * page. A failure is told to the user. Answers whether the user is signed in.
+ * page. A failure is told to the user, and so is an answer that comes after the user signed out
+ * meanwhile, which signs nobody in. Answers whether the user is signed in.
  */
 export async function exchangeCarrierToken(
   loginToken: string,
   leave: () => void,
 ): Promise<boolean> {
   try {
+    const session = await UserUtil.storedToken();
     const result = await fetchjPushLogin({ loginToken });
-    await runLoginSuccess(result, leave);
+    await runLoginSuccess(result, leave, session);
     return true;
   } catch (error) {
     reportLoginFailure(error);

@@ -279,6 +279,31 @@ describe('a successful login', () => {
     expect(server.to(LOGIN)).toHaveLength(1);
   });
 
+  test('a sign-out while its user-centre answer is awaited is not undone by the answer', async () => {
+    let answer: () => void = () => undefined;
+    server.on(
+      CENTER,
+      () => new Promise((resolve) => (answer = () => resolve(envelope(200, user)))),
+    );
+    await openLogin();
+    type(PHONE, '1234');
+    fireEvent.press(screen.getByText('我已详细阅读并同意'));
+    await tapLogin();
+    await waitFor(() => expect(server.to(CENTER)).toHaveLength(1));
+    expect(stackNames()).toEqual([RouteNames.appMain, 'beneath']);
+    await act(async () => {
+      await UserStore.getState().removeUserData();
+      answer();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await waitFor(() =>
+      expect(LogUtil.getAllLogs().join('\n')).toContain('用户信息的回复属于之前的登录'),
+    );
+    expect(UserStore.getState().userData.userId).toBe(0);
+    expect(await SpUtil.getData(SpKeys.userData, '')).toBe(SIGNED_OUT_USER_JSON);
+    expect(await storedToken()).toBe('');
+  });
+
   test('a failing user-centre fetch is logged and the login stands', async () => {
     server.failWith(CENTER, transportError('network'));
     await openLogin();

@@ -19,6 +19,7 @@ export const LoginTexts = {
   loggedIn: '登录成功',
   loginFailed: '登录失败',
   noToken: '登录失败，未获取到登录凭证',
+  sessionChanged: '登录状态已变化，请重新登录',
   meizuNotice: '请阅读凯维隆应用协议和隐私政策，然后同意后使用本应用',
   login: '登录',
   agreeLead: '我已详细阅读并同意',

@@ -14,6 +14,7 @@ import { retryGetRegistrationID } from '../../utils/app_setup/registration_id';
 import { Log, messageText } from '../../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
 import { Tips } from '../../utils/tool/tips';
+import { UserUtil } from '../../utils/tool/user_util';
 import { failureTextOf, failureToast } from '../../utils/tool/failure_text';
 import { LoginTexts, leavePlan } from './login_logic';
 
@@ -52,11 +53,23 @@ function _afterSignIn(what: string, step: () => void): void {
  * "app_token" and held in `UserStore`; the user centre is fetched without waiting (its failure
  * is logged, the login stands); then "登录成功", the "login" event, a new push registration run
  * and `leave`. An answer without a token fails with `LoginFailure` and stores nothing.
+ *
+ * `session` is the token stored when the login request went out: when the stored one has
+ * changed since (the user signed out meanwhile), the answer is dropped with `LoginFailure`
+ * and stores nothing either.
  */
-export async function runLoginSuccess(result: UserLoginModel, leave: () => void): Promise<void> {
+export async function runLoginSuccess(
+  result: UserLoginModel,
+  leave: () => void,
+  session: string,
+): Promise<void> {
   Log.info(`登录结果: ${messageText(loginResultForLog(result))}`);
   const token = typeof result.token === 'string' ? result.token : '';
   if (token.trim() === '') throw new LoginFailure(LoginTexts.noToken);
+  if (UserUtil.currentToken() !== session) {
+    Log.info('登录回复到达前登录状态已改变，已丢弃');
+    throw new LoginFailure(LoginTexts.sessionChanged);
+  }
 
   SpUtil.setData(SpKeys.appToken, token).catch(_logFailure('保存登录凭证失败'));
   const store = UserStore.getState();

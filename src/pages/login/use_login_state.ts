@@ -11,6 +11,7 @@ import { failureTextOf, failureToast } from '../../utils/tool/failure_text';
 import { HideKeybUtils } from '../../utils/tool/hide_keyb_utils';
 import { Log, messageText } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
+import { UserUtil } from '../../utils/tool/user_util';
 import { LOGIN_SCENE, LoginTexts, loginProblem } from './login_logic';
 import { leavePage, reportLoginFailure, runLoginSuccess } from './login_success';
 
@@ -95,11 +96,16 @@ export function useLoginState(params: PageProps<typeof RouteNames.login>['params
       }
       void HideKeybUtils.hideKeyShowUnfocus();
       try {
+        const session = await UserUtil.storedToken();
         const result = await feachUserLogin({ phone: mobile, code, scene: LOGIN_SCENE });
-        await runLoginSuccess(result, () => {
-          login.close();
-          goPage();
-        });
+        await runLoginSuccess(
+          result,
+          () => {
+            login.close();
+            goPage();
+          },
+          session,
+        );
       } catch (error) {
         reportLoginFailure(error);
       }

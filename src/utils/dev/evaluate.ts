@@ -7,6 +7,7 @@ import {
   fetchProductEvaluateData,
   fetchSendSms,
 } from '../../services/lazy';
+import { UserUtil } from '../tool/user_util';
 import type { DevAction } from './index';
 
 const SCENE = 'app_login';
@@ -18,8 +19,9 @@ export const actions: Record<string, DevAction> = {
    */
   signInWithCodeForTest: async (phone: unknown, code: unknown = '1234') => {
     await fetchSendSms({ phone: String(phone), scene: SCENE });
+    const session = await UserUtil.storedToken();
     const result = await feachUserLogin({ phone: String(phone), code: String(code), scene: SCENE });
-    await runLoginSuccess(result, () => undefined);
+    await runLoginSuccess(result, () => undefined, session);
     const user = await UserStore.getState().getUserData();
     return user.userId;
   },

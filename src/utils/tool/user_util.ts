@@ -16,6 +16,24 @@ export class UserUtil {
   }
 
   /**
+   * The session token stored now ("" when none), once the storage is open. Taken when a request
+   * of the session goes out, it tells at the answer whether the session still holds.
+   */
+  static async storedToken(): Promise<string> {
+    await SpUtil.getInstance();
+    return UserUtil.currentToken();
+  }
+
+  /**
+   * The session token stored right now, without waiting ("" when none or before the storage is
+   * open). Compared and acted on in one step, no sign-out can come between.
+   */
+  static currentToken(): string {
+    const stored = SpUtil.peekData(SpKeys.appToken);
+    return typeof stored === 'string' ? stored : '';
+  }
+
+  /**
    * Clears the stored session as `cleanUserInfo` does, only when the stored token is `token`
    * (an absent token counts as ""). The comparison and the writes are issued in one step, so a
    * sign-in that stores a new token cannot slip between them. Resolves to whether it cleared.
