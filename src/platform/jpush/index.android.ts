@@ -1,11 +1,22 @@
 import JCore from 'jcore-react-native';
 import JPush from 'jpush-react-native';
-import { DeviceEventEmitter, type EmitterSubscription } from 'react-native';
+import {
+  DeviceEventEmitter,
+  PermissionsAndroid,
+  Platform,
+  type EmitterSubscription,
+} from 'react-native';
 
 import { Log, messageText } from '../../utils/tool/log_util';
-import type { JPushAdapter, PushHandlers, PushMessage } from './types';
+import type { JPushAdapter, NotificationPermission, PushHandlers, PushMessage } from './types';
 
-export type { JPushAdapter, PushConfig, PushHandlers, PushMessage } from './types';
+export type {
+  JPushAdapter,
+  NotificationPermission,
+  PushConfig,
+  PushHandlers,
+  PushMessage,
+} from './types';
 
 /** Event names of the native module (see JConstants of the binding). */
 const NOTIFICATION_EVENT = 'NotificationEvent';
@@ -52,6 +63,26 @@ function subscribe(handlers: PushHandlers): EmitterSubscription[] {
   ];
 }
 
+/** Android 13: notifications need the user's permission from here on. */
+const NOTIFICATION_PERMISSION_API = 33;
+
+/**
+ * The notification permission the push library declares. Its own `requestPermission` asks for
+ * the permissions the SDK's statistics use (phone state, location, storage) and answers
+ * nothing; this asks for the notification permission alone and reads the user's answer.
+ */
+async function requestNotificationPermission(): Promise<NotificationPermission> {
+  if (typeof Platform.Version !== 'number' || Platform.Version < NOTIFICATION_PERMISSION_API) {
+    return 'not_required';
+  }
+  const answer = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+  );
+  if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+  if (answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) return 'blocked';
+  return 'denied';
+}
+
 /** JPush through jpush-react-native and jcore-react-native. */
 export const jpushInstance: JPushAdapter = {
   setCollectionAuth(allowed) {
@@ -83,4 +114,5 @@ export const jpushInstance: JPushAdapter = {
       }
     });
   },
+  requestNotificationPermission,
 };

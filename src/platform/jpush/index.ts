@@ -1,7 +1,13 @@
 import { recordSdkCall } from '../sdk_calls';
-import type { JPushAdapter, PushHandlers, PushMessage } from './types';
+import type { JPushAdapter, NotificationPermission, PushHandlers, PushMessage } from './types';
 
-export type { JPushAdapter, PushConfig, PushHandlers, PushMessage } from './types';
+export type {
+  JPushAdapter,
+  NotificationPermission,
+  PushConfig,
+  PushHandlers,
+  PushMessage,
+} from './types';
 
 /**
  * One scripted answer to `getRegistrationID`: an id, a failure, an answer after a delay, or
@@ -18,6 +24,8 @@ export interface RegistrationAnswer {
 export const standInRegistrationID = '1a0018970a2b3c4d5e6';
 
 let _answers: RegistrationAnswer[] = [{ id: standInRegistrationID }];
+/** The answer to the notification permission question; the browser has nothing to ask. */
+let _permission: NotificationPermission = 'not_required';
 /**
  * The push core's data-collection switch. It keeps the SDK from collecting rather than using it,
  * so it is kept here and not in the journal, which lists what the app asked of the SDKs.
@@ -34,6 +42,11 @@ let _coldStart: PushMessage[] = [];
  */
 export function scriptRegistrationIDs(answers: RegistrationAnswer[]): void {
   _answers = answers.length > 0 ? [...answers] : [{ id: '' }];
+}
+
+/** Scripts the answer to the notification permission question. */
+export function scriptNotificationPermission(answer: NotificationPermission): void {
+  _permission = answer;
 }
 
 export type PushEventKind = 'received' | 'opened' | 'custom';
@@ -64,6 +77,7 @@ export function pushCollectionAuth(): boolean | undefined {
 export function resetJPushStandIn(): void {
   _collectionAuth = undefined;
   _answers = [{ id: standInRegistrationID }];
+  _permission = 'not_required';
   _handlers = undefined;
   _started = false;
   _coldStart = [];
@@ -105,5 +119,14 @@ export const jpushInstance: JPushAdapter = {
     return new Promise<string>((resolve, reject) => {
       setTimeout(() => Promise.resolve().then(settle).then(resolve, reject), answer.delayMs);
     });
+  },
+  requestNotificationPermission() {
+    try {
+      recordSdkCall('jpush', 'requestNotificationPermission', []);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const answer = _permission;
+    return Promise.resolve().then(() => answer);
   },
 };

@@ -29,6 +29,12 @@ export interface PushConfig {
   debug: boolean;
 }
 
+/**
+ * The answer to the notification permission question: granted, refused, refused for good (the
+ * system asks no more), or not needed (Android before 13 shows notifications without asking).
+ */
+export type NotificationPermission = 'granted' | 'denied' | 'blocked' | 'not_required';
+
 /** The push SDK as the app uses it. */
 export interface JPushAdapter {
   /**
@@ -45,4 +51,9 @@ export interface JPushAdapter {
   init(config: PushConfig): void;
   /** The registration id; "" while the device is not registered yet. */
   getRegistrationID(): Promise<string>;
+  /**
+   * Asks the user to let the app show notifications (Android 13 and later, where a notification
+   * is shown only after that); answers at once when nothing needs asking.
+   */
+  requestNotificationPermission(): Promise<NotificationPermission>;
 }

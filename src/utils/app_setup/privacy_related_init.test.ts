@@ -1,5 +1,10 @@
 import { settings } from '../../config/settings';
-import { emitPushEvent, resetJPushStandIn } from '../../platform/jpush';
+import {
+  emitPushEvent,
+  resetJPushStandIn,
+  scriptNotificationPermission,
+  type NotificationPermission,
+} from '../../platform/jpush';
 import { clearSdkCalls, failSdkOperations, sdkCalls } from '../../platform/sdk_calls';
 import { resetWeChatStandIn, scriptWeChat } from '../../platform/wechat';
 import { pushNamed } from '../../routes/navigator';
@@ -162,6 +167,41 @@ describe('SDK set-up after consent', () => {
     expect(lines.filter((line) => /张三|5230|138/.test(line))).toEqual([]);
     // The routing still opens the page it names.
     expect(push).toHaveBeenCalledWith('/pages/order/info', { orderNo: 'A1' });
+  });
+
+  test.each<[NotificationPermission, string]>([
+    ['granted', '推送通知权限申请结果: 已允许'],
+    ['denied', '推送通知权限申请结果: 已拒绝'],
+    ['blocked', '推送通知权限申请结果: 已拒绝，系统不再询问'],
+    ['not_required', 'Android平台，无需申请推送权限'],
+  ])(
+    'the notification permission is asked once, after the push start: %s',
+    async (answer, line) => {
+      scriptNotificationPermission(answer);
+      await privacyRelatedInit();
+      await privacyRelatedInit();
+      await settle();
+      const order = calls();
+      expect(order.filter((call) => call === 'jpush.requestNotificationPermission')).toHaveLength(
+        1,
+      );
+      expect(order.indexOf('jpush.requestNotificationPermission')).toBeGreaterThan(
+        order.indexOf('jpush.init'),
+      );
+      expect(logged(line)).toBe(true);
+      // A refusal changes nothing else: the registration id is still fetched.
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(calls()).toContain('jpush.getRegistrationID');
+    },
+  );
+
+  test('a permission question that fails is logged; the push set-up still completes', async () => {
+    failSdkOperations(['jpush.requestNotificationPermission']);
+    await privacyRelatedInit();
+    await settle();
+    expect(logged('推送通知权限申请失败: ')).toBe(true);
+    expect(logged('极光推送初始化完成，渠道: wandoujia')).toBe(true);
+    expect(logged('极光推送初始化失败')).toBe(false);
   });
 
   test('the registration id is fetched after the set-up, and a second call sets nothing up again', async () => {

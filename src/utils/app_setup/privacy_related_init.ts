@@ -5,7 +5,7 @@
  */
 import { settings } from '../../config/settings';
 import { Analytics } from '../../platform/analytics';
-import { jpushInstance } from '../../platform/jpush';
+import { jpushInstance, type NotificationPermission } from '../../platform/jpush';
 import { wechatInstance } from '../../platform/wechat';
 import { UmengUtil } from '../index';
 import { Log, messageText } from '../tool/log_util';
@@ -65,6 +65,26 @@ function _setupMessageListeners(): void {
   });
 }
 
+const PERMISSION_ANSWERS: Record<Exclude<NotificationPermission, 'not_required'>, string> = {
+  granted: '已允许',
+  denied: '已拒绝',
+  blocked: '已拒绝，系统不再询问',
+};
+
+/**
+ * Since Android 13 a notification is shown only once the user allows it: asked here, after the
+ * push set-up, and the answer logged. A refusal changes nothing else; nobody waits for it.
+ */
+async function askNotificationPermission(): Promise<void> {
+  try {
+    const answer = await jpushInstance.requestNotificationPermission();
+    if (answer === 'not_required') Log.info('Android平台，无需申请推送权限');
+    else Log.info(`推送通知权限申请结果: ${PERMISSION_ANSWERS[answer]}`);
+  } catch (error) {
+    Log.info(`推送通知权限申请失败: ${messageText(error)}`);
+  }
+}
+
 async function jpushInit(): Promise<void> {
   try {
     Log.info('开始初始化极光推送...');
@@ -83,7 +103,7 @@ async function jpushInit(): Promise<void> {
       debug: settings.devBuild,
     });
     Log.info('极光推送配置设置完成');
-    Log.info('Android平台，无需申请推送权限');
+    void askNotificationPermission();
     Log.info(`极光推送初始化完成，渠道: ${channel || 'null'}`);
     void _getAndLogRegistrationID();
   } catch (error) {
