@@ -1,21 +1,29 @@
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, PermissionsAndroid, Platform } from 'react-native';
 
-import { jpushInstance } from './index.android';
+import { installNativeModule } from '../../testing/native_module_fake';
 import type { PushHandlers } from './types';
 
-jest.mock('jpush-react-native', () => ({
-  __esModule: true,
-  default: {
-    setLoggerEnable: jest.fn(),
-    setChannel: jest.fn(),
-    init: jest.fn(),
-    getRegistrationID: jest.fn(),
+// The binding's own JavaScript over fakes of its native modules, with the methods and answers
+// of its Java side (JPushModule, JCoreModule).
+let registrationAnswer: unknown = { registerID: '' };
+const journal: string[] = [];
+const push = installNativeModule(
+  'JPushModule',
+  {
+    setDebugMode: (_enable: boolean) => undefined,
+    init: () => undefined,
+    setChannel: (_params: { channel: string }) => undefined,
+    getRegistrationID: (callback: (result: unknown) => void) => callback(registrationAnswer),
   },
-}));
-jest.mock('jcore-react-native', () => ({ __esModule: true, default: { setAuth: jest.fn() } }));
+  journal,
+);
+const core = installNativeModule(
+  'JCoreModule',
+  { setAuth: (_auth: boolean) => undefined },
+  journal,
+);
 
-const mockJPush = jest.requireMock('jpush-react-native').default as Record<string, jest.Mock>;
-const mockJCore = jest.requireMock('jcore-react-native').default as Record<string, jest.Mock>;
+const { jpushInstance } = jest.requireActual<typeof import('./index.android')>('./index.android');
 
 function handlers(): jest.Mocked<PushHandlers> {
   return {
@@ -25,87 +33,110 @@ function handlers(): jest.Mocked<PushHandlers> {
   };
 }
 
+/** A notification event as the module sends it (extras only when there are some). */
+function notification(type: string, extras?: Record<string, string>) {
+  return {
+    notificationEventType: type,
+    messageID: '20266',
+    title: '订单已完成',
+    content: '您的回收款已到账',
+    ...(extras ? { extras } : {}),
+  };
+}
+
 beforeEach(() => {
-  jest.clearAllMocks();
+  push.calls.length = 0;
+  core.calls.length = 0;
+  journal.length = 0;
+  registrationAnswer = { registerID: '' };
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('JPush binding', () => {
-  test('one subscription per event: setting the handlers again replaces the earlier ones', () => {
-    const first = handlers();
-    const second = handlers();
-    jpushInstance.setListeners(first);
-    jpushInstance.setListeners(second);
-    DeviceEventEmitter.emit('NotificationEvent', {
-      notificationEventType: 'notificationOpened',
-      messageID: '1',
-      title: 't',
-      content: 'c',
-      extras: { page: '/pages/evaluate/index' },
-    });
-    expect(first.onNotificationOpened).not.toHaveBeenCalled();
-    expect(second.onNotificationOpened).toHaveBeenCalledTimes(1);
-    expect(second.onNotificationOpened.mock.calls[0][0]).toMatchObject({
-      title: 't',
-      alert: 'c',
-      extras: { page: '/pages/evaluate/index' },
-    });
-  });
-
-  test('events go to the handler of their kind; a failing handler does not escape', () => {
-    const h = handlers();
-    jpushInstance.setListeners(h);
-    DeviceEventEmitter.emit('NotificationEvent', { notificationEventType: 'notificationArrived' });
-    DeviceEventEmitter.emit('NotificationEvent', {
-      notificationEventType: 'notificationDismissed',
-    });
-    DeviceEventEmitter.emit('CustomMessageEvent', { content: 'x' });
-    expect(h.onNotificationReceived).toHaveBeenCalledTimes(1);
-    expect(h.onNotificationOpened).not.toHaveBeenCalled();
-    expect(h.onCustomMessage).toHaveBeenCalledWith(expect.objectContaining({ alert: 'x' }));
-    h.onCustomMessage.mockImplementation(() => {
-      throw new Error('boom');
-    });
-    expect(() => DeviceEventEmitter.emit('CustomMessageEvent', null)).not.toThrow();
-  });
-
-  test('init: debug log and consent before the start, with the run-time channel', () => {
+  test('init: debug log, consent, the run-time channel, then the start without arguments', () => {
     jpushInstance.init({ appKey: 'k', channel: 'wandoujia', production: false, debug: false });
-    const steps = [
-      mockJPush.setLoggerEnable,
-      mockJCore.setAuth,
-      mockJPush.setChannel,
-      mockJPush.init,
-    ];
-    const order = steps.map((step) => step.mock.invocationCallOrder[0]);
-    expect(order).toEqual([...order].sort((a, b) => a - b));
-    expect(mockJPush.setLoggerEnable).toHaveBeenCalledWith(false);
-    expect(mockJCore.setAuth).toHaveBeenCalledWith(true);
-    expect(mockJPush.setChannel).toHaveBeenCalledWith({ channel: 'wandoujia' });
+    expect(journal).toEqual([
+      'JPushModule.setDebugMode(false)',
+      'JCoreModule.setAuth(true)',
+      'JPushModule.setChannel({"channel":"wandoujia"})',
+      'JPushModule.init()',
+    ]);
   });
 
-  test("the collection switch is the push core's own", () => {
+  test("the collection switch is the push core's own and starts nothing", () => {
     jpushInstance.setCollectionAuth(false);
-    expect(mockJCore.setAuth).toHaveBeenCalledWith(false);
-    expect(mockJPush.init).not.toHaveBeenCalled();
+    expect(core.lines()).toEqual(['setAuth(false)']);
+    expect(push.calls).toEqual([]);
   });
 
   test.each([
     [{ registerID: '1a0018970a' }, '1a0018970a'],
+    [{ registerID: '' }, ''],
     [{}, ''],
-    [null, ''],
-  ])('the registration id of %p is %p', async (answer, id) => {
-    mockJPush.getRegistrationID.mockImplementation((callback: (r: unknown) => void) =>
-      callback(answer),
-    );
+  ])('the registration id answered as %p reads as %p', async (answer, id) => {
+    registrationAnswer = answer;
     await expect(jpushInstance.getRegistrationID()).resolves.toBe(id);
+    expect(push.lines()).toEqual(['getRegistrationID(fn)']);
   });
 
-  test('a binding that throws rejects the question', async () => {
-    mockJPush.getRegistrationID.mockImplementation(() => {
-      throw new TypeError('Cannot read properties of undefined');
+  test('events reach the handler of their kind; setting the handlers again replaces them', () => {
+    const first = handlers();
+    const second = handlers();
+    jpushInstance.setListeners(first);
+    jpushInstance.setListeners(second);
+    DeviceEventEmitter.emit(
+      'NotificationEvent',
+      notification('notificationOpened', { page: '/pages/order/info', orderNo: 'A1' }),
+    );
+    DeviceEventEmitter.emit('NotificationEvent', notification('notificationArrived'));
+    DeviceEventEmitter.emit('NotificationEvent', notification('notificationDismissed'));
+    DeviceEventEmitter.emit('CustomMessageEvent', {
+      messageID: '20267',
+      title: '',
+      content: 'x',
+      extras: { type: 'update' },
     });
-    await expect(jpushInstance.getRegistrationID()).rejects.toThrow('Cannot read properties');
+    expect(first.onNotificationOpened).not.toHaveBeenCalled();
+    expect(second.onNotificationOpened).toHaveBeenCalledTimes(1);
+    expect(second.onNotificationOpened.mock.calls[0][0]).toMatchObject({
+      title: '订单已完成',
+      alert: '您的回收款已到账',
+      extras: { page: '/pages/order/info', orderNo: 'A1' },
+    });
+    expect(second.onNotificationReceived).toHaveBeenCalledTimes(1);
+    expect(second.onNotificationReceived.mock.calls[0][0]).not.toHaveProperty('extras');
+    expect(second.onCustomMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ alert: 'x', extras: { type: 'update' } }),
+    );
   });
+
+  test('a failing handler does not escape into the event', () => {
+    const h = handlers();
+    h.onCustomMessage.mockImplementation(() => {
+      throw new Error('boom');
+    });
+    jpushInstance.setListeners(h);
+    expect(() => DeviceEventEmitter.emit('CustomMessageEvent', null)).not.toThrow();
+  });
+
+  test.each([
+    [32, undefined, 'not_required'],
+    [33, 'granted', 'granted'],
+    [34, 'denied', 'denied'],
+    [35, 'never_ask_again', 'blocked'],
+  ] as const)(
+    'notification permission on API %p: the system says %p',
+    async (api, says, answer) => {
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(api);
+      const request = jest
+        .spyOn(PermissionsAndroid, 'request')
+        .mockResolvedValue(says ?? PermissionsAndroid.RESULTS.DENIED);
+      await expect(jpushInstance.requestNotificationPermission()).resolves.toBe(answer);
+      if (says) expect(request).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+      else expect(request).not.toHaveBeenCalled();
+    },
+  );
 });
