@@ -86,10 +86,25 @@ function vendorBan() {
             name,
             message: 'Use the adapter under src/platform instead.',
           })),
-          patterns: banned.map((name) => ({
-            group: [`${name}/*`],
-            message: 'Use the adapter under src/platform instead.',
-          })),
+          patterns: [
+            ...banned.map((name) => ({
+              group: [`${name}/*`],
+              message: 'Use the adapter under src/platform instead.',
+            })),
+            // The free helpers still name the jumps, but code takes them from their own module.
+            {
+              regex: '(^|/)utils(/index)?$',
+              importNames: ['jumpUrl', 'jumpRoute', 'routeTarget'],
+              message: 'Import the jumps from src/routes/jump.',
+            },
+            // A page's route names and parameter types come from their own module, not through
+            // the route table (which reaches every page).
+            {
+              regex: '(^|/)routes/routes_data$',
+              importNames: ['RouteNames', 'PageProps', 'PageParams', 'RouteArgs', 'RouteName'],
+              message: 'Import route names and parameter types from src/routes/route_names.',
+            },
+          ],
         },
       ],
     };
@@ -190,6 +205,25 @@ function layering() {
       ],
       from: 'src/later/{pages,pages.native,page_table,page_files,bundle}.ts',
       message: 'Below the pages, later code comes from src/later/libraries.ts.',
+    },
+    {
+      // The route table, the screens' list, the stacks and the link router each reach every
+      // page; below the pages only the route names, the jumps and the navigator calls are used.
+      target: ['src/components/**', 'src/utils/!(dev)/**', 'src/utils/*.ts'],
+      from: [
+        'src/routes/routes_data.tsx',
+        'src/routes/app_screens.tsx',
+        'src/routes/root_stack.tsx',
+        'src/routes/app_navigation.tsx',
+        'src/routes/launch_link.ts',
+        'src/routes/undefined_route_page.tsx',
+      ],
+      message: 'Below the pages, use src/routes/route_names, jump and navigator.',
+    },
+    {
+      target: ['src/!(testing)/**', 'src/*.{ts,tsx}'],
+      from: 'src/testing',
+      message: 'Test helpers are for tests only.',
     },
     {
       target: 'src/later/{later_side,libraries,libraries.native,library_table}.ts',

@@ -2,7 +2,8 @@ import React, { lazy, type ComponentType } from 'react';
 
 import { loadOnce } from '../utils/lazy_module';
 import { registerPagePreload } from './page_preload';
-import type { PageModule, PageProps } from './routes_data';
+import type { PageModule } from './routes_data';
+import type { PageProps } from './route_names';
 
 /**
  * A page loaded on first use. Once its file is in (fetched ahead by `preloadPage`, or by an

@@ -13,7 +13,8 @@ import { DIALOG_ROUTE, DialogScreen } from './dialog_route';
 import { UNDEFINED_ROUTE } from './generate_route';
 import { lazyPage } from './lazy_page';
 import { takesParams } from './route_names';
-import { RouteNames, routesData, type PageProps, type RouteEntry } from './routes_data';
+import { routesData, type RouteEntry } from './routes_data';
+import { RouteNames, type PageProps } from './route_names';
 import { useDevRenderFailure } from '../utils/dev/dev_hooks';
 import { UndefinedRoutePage } from './undefined_route_page';
 

@@ -3,15 +3,6 @@ import type { ComponentType } from 'react';
 import { later } from '../later/pages';
 import { RouteNames, type PageProps, type RouteName } from './route_names';
 
-export {
-  RouteNames,
-  type PageParams,
-  type PageProps,
-  type RouteArgs,
-  type RouteName,
-  type RouteParamTypes,
-} from './route_names';
-
 export type PageModule = { default: ComponentType<PageProps> };
 
 /**

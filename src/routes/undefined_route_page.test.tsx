@@ -5,7 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { UNDEFINED_ROUTE } from './generate_route';
-import { RouteNames } from './routes_data';
+import { RouteNames } from './route_names';
 import { UndefinedRoutePage } from './undefined_route_page';
 
 const Stack = createNativeStackNavigator();

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppBar } from '../components/app_bar';
 import { palette } from '../constants/themes/theme_blue_grey';
 import { Log } from '../utils/tool/log_util';
-import { RouteNames } from './routes_data';
+import { RouteNames } from './route_names';
 
 /**
  * The page of a route name that is not in the table. Its app bar's back returns to the page

@@ -10,7 +10,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { commonConfig } from '../config/common_config';
-import { RouteNames } from '../routes/routes_data';
+import { RouteNames } from '../routes/route_names';
 import { wireServices } from '../services/wiring';
 import AppMain from '../pages/app_main';
 import AuthPage from '../pages/auth';

@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { launchUrl, schemeOf } from '../../platform/url_launcher';
-import { jumpUrl } from '../../utils';
+import { jumpUrl } from '../../routes/jump';
 import { errorMessage } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
@@ -23,20 +23,24 @@ const defaultDeps: HandOverDeps = {
 };
 
 /**
- * Why an address is not opened as the package, or undefined when it is an https address. A
- * package fetched over plain http could be swapped on the way, so only https is taken.
+ * The addresses handed over as the package: an https download, or a store link ("market:"),
+ * which the phone's app store opens and installs from itself. A package fetched over plain http
+ * could be swapped on the way, and other schemes could reach anything, so they are not taken.
  */
+const _packageSchemes: ReadonlySet<string> = new Set(['https:', 'market:']);
+
+/** Why an address is not opened as the package, or undefined when it may be handed over. */
 function refusedPackageReason(url: string): string | undefined {
   if (url === '') return '安装包地址为空';
   const scheme = schemeOf(url);
-  if (scheme === 'https:') return undefined;
+  if (_packageSchemes.has(scheme)) return undefined;
   if (scheme === 'http:') return '安装包地址不是https，不安全';
-  return `安装包地址不是https（${scheme || '无协议'}）`;
+  return `安装包地址不是https或应用商店链接（${scheme || '无协议'}）`;
 }
 
 /**
- * Hands the package address of the version record to the system. Only an https address is
- * tried; any other address (http, another scheme, empty), or an https address that nothing
+ * Hands the package address of the version record to the system. Only an https address or a
+ * store link is tried; any other address (http, another scheme, empty), or one that nothing
  * opens, goes to the fallback package address with the toast "无法打开链接". The log says why.
  */
 export async function openPackageUrl(

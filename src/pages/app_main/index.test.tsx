@@ -8,7 +8,7 @@ import { commonConfig } from '../../config/common_config';
 import { analyticsCalls } from '../../platform/analytics';
 import { processExit } from '../../platform/process_exit';
 import { currentRouteName } from '../../routes/navigator';
-import { RouteNames } from '../../routes/routes_data';
+import { RouteNames } from '../../routes/route_names';
 import { UserStore } from '../../provider/user.p';
 import AppMain from './index';
 import { initTools } from './init_tools';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExitAppInterceptor } from '../../components/exit_app_interceptor';
-import type { PageProps, RouteNames } from '../../routes/routes_data';
+import type { PageProps, RouteNames } from '../../routes/route_names';
 import { px, useScreenUtil } from '../../utils/screen_util';
 import { CategoryBody } from './category/category_body';
 import { BottomBar } from './components/bottom_bar';

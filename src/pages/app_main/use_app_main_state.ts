@@ -9,7 +9,7 @@ import { LocationStore } from '../../provider/location.p';
 import { TestStore } from '../../provider/test.p';
 import { UserStore } from '../../provider/user.p';
 import { pushNamed } from '../../routes/navigator';
-import { RouteNames, type PageParams } from '../../routes/routes_data';
+import { RouteNames, type PageParams } from '../../routes/route_names';
 import { useRunOnce } from '../../utils/hooks';
 import { AppInit } from '../../utils/init';
 import { errorMessage } from '../../utils/tool/failure_text';

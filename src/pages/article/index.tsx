@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PageProps } from '../../routes/routes_data';
+import type { PageProps } from '../../routes/route_names';
 import { articleAppBar } from './components/article_app_bar';
 import { palette } from '../../constants/themes/theme_blue_grey';
 

@@ -12,7 +12,7 @@ import {
 } from '../../platform/jverify';
 import { clearSdkCalls, sdkCalls } from '../../platform/sdk_calls';
 import { UserStore } from '../../provider/user.p';
-import { RouteNames } from '../../routes/routes_data';
+import { RouteNames } from '../../routes/route_names';
 import { Request } from '../../utils/request';
 import { FakeServer, envelope } from '../../testing/fake_server';
 import { Log, messageText } from '../../utils/tool/log_util';

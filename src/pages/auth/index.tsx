@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PageProps } from '../../routes/routes_data';
+import type { PageProps } from '../../routes/route_names';
 import { authAppBar } from './components/auth_app_bar';
 import { authBtns } from './components/auth_btns';
 import { authTips } from './components/auth_tips';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../components/app_bar';
 import { Chevron } from '../../components/icons';
-import type { PageProps, RouteNames } from '../../routes/routes_data';
+import type { PageProps, RouteNames } from '../../routes/route_names';
 import { ACCENT, cu } from './components/comment_card';
 import { CommentEngineer } from './components/comment_engineer';
 import { CommentFeedback } from './components/comment_feedback';

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../components/app_bar';
-import type { PageProps, RouteNames } from '../../routes/routes_data';
+import type { PageProps, RouteNames } from '../../routes/route_names';
 import { DoneButtons } from './components/done_buttons';
 import { DoneStatus } from './components/done_status';
 import { DoneTips } from './components/done_tips';

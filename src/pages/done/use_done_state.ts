@@ -6,7 +6,7 @@ import {
   type PageProps,
   type RouteArgs,
   type RouteName,
-} from '../../routes/routes_data';
+} from '../../routes/route_names';
 import { pushNamed } from '../../routes/navigator';
 import type { OrderDataModel } from '../../models';
 import { fetchOrderDetail } from '../../services/lazy';

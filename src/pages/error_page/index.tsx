@@ -4,7 +4,7 @@ import { Circle, Rect, Svg } from '../../components/icons/svg';
 
 import { AppBar, useNavigatorBack } from '../../components/app_bar';
 import { ThemeStore } from '../../provider/theme.p';
-import type { PageProps } from '../../routes/routes_data';
+import type { PageProps } from '../../routes/route_names';
 import { palette } from '../../constants/themes/theme_blue_grey';
 
 const ERROR_RED = palette.errorRed;

@@ -15,7 +15,7 @@ import {
 } from '../../provider/stored_state';
 import { UserStore } from '../../provider/user.p';
 import { DIALOG_ROUTE } from '../../routes/dialog_route';
-import { RouteNames } from '../../routes/routes_data';
+import { RouteNames } from '../../routes/route_names';
 import { Request } from '../../utils/request';
 import {
   FakeServer,

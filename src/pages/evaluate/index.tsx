@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ExImage } from '../../components/ex_image';
 import { palette } from '../../constants/themes/theme_blue_grey';
-import type { PageProps } from '../../routes/routes_data';
+import type { PageProps } from '../../routes/route_names';
 import { px, useScreenUtil } from '../../utils/screen_util';
 import { useIsTablet } from '../../utils/tool/tablet_util';
 import { evaluateAppbar } from './components/evaluate_app_bar';

@@ -4,7 +4,7 @@ import { Analytics } from '../../platform/analytics';
 import { storesLoaded } from '../../provider/stored_state';
 import { UserStore } from '../../provider/user.p';
 import { pushNamed } from '../../routes/navigator';
-import { RouteNames } from '../../routes/routes_data';
+import { RouteNames } from '../../routes/route_names';
 import { fetchCreditMode, fetchOrderCreate } from '../../services/lazy';
 import { initAppChannel } from '../../utils';
 import { useSingleFlight } from '../../utils/hooks';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SIGNED_OUT_USER_JSON } from '../../models';
 import { analyticsCalls } from '../../platform/analytics';
 import { UserStore } from '../../provider/user.p';
-import { RouteNames } from '../../routes/routes_data';
+import { RouteNames } from '../../routes/route_names';
 import { Request } from '../../utils/request';
 import { FakeServer, envelope, transportError } from '../../testing/fake_server';
 import { smsSign } from '../../utils/request/interceptors';

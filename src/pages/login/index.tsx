@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PageProps, RouteNames } from '../../routes/routes_data';
+import type { PageProps, RouteNames } from '../../routes/route_names';
 import { loginAppBar } from './components/login_app_bar';
 import { loginBtn } from './components/login_btn';
 import { LoginForm } from './components/login_form';

@@ -8,7 +8,7 @@ import type { UserLoginModel } from '../../models';
 import { Analytics } from '../../platform/analytics';
 import { UserStore } from '../../provider/user.p';
 import { pushNamed, replaceNamed } from '../../routes/navigator';
-import { RouteNames } from '../../routes/routes_data';
+import { RouteNames } from '../../routes/route_names';
 import { getCodeAndMsg, getUrl, mobileStar, parseUrlParams } from '../../utils';
 import { retryGetRegistrationID } from '../../utils/app_setup/registration_id';
 import { Log, messageText } from '../../utils/tool/log_util';

@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect, useState } from 'react';
 
 import { UserStore } from '../../provider/user.p';
 import { readText } from '../../routes/params';
-import type { PageProps, RouteNames } from '../../routes/routes_data';
+import type { PageProps, RouteNames } from '../../routes/route_names';
 import { feachUserLogin, fetchSendSms } from '../../services/lazy';
 import { UmengUtil, getCodeAndMsg, isPhone } from '../../utils';
 import { useSingleFlight } from '../../utils/hooks';

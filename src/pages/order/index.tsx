@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { OrderListModel } from '../../models';
-import type { PageProps } from '../../routes/routes_data';
+import type { PageProps } from '../../routes/route_names';
 import { useIsTablet } from '../../utils/tool/tablet_util';
 import { px, useScreenUtil } from '../../utils/screen_util';
 import { orderAppBar } from './components/order_app_bar';

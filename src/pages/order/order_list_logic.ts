@@ -1,7 +1,7 @@
 /** Rules of the order list: paging, the footer row, load-more, the card's fixed buttons. */
 import { settings } from '../../config/settings';
 import type { OrderListModel } from '../../models';
-import { RouteNames } from '../../routes/routes_data';
+import { RouteNames } from '../../routes/route_names';
 import { TRANSPORT_FAILURE_TEXTS, failureToast } from '../../utils/tool/failure_text';
 import { resizedImage } from '../../utils/web_addresses';
 

@@ -2,12 +2,15 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { jumpUrl } from '../../utils';
+import { jumpUrl } from '../../routes/jump';
 import { LogUtil } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
 import PrivacySettingPage from './index';
 
-jest.mock('../../utils', () => ({ ...jest.requireActual('../../utils'), jumpUrl: jest.fn() }));
+jest.mock('../../routes/jump', () => ({
+  ...jest.requireActual('../../routes/jump'),
+  jumpUrl: jest.fn(),
+}));
 
 let openSettings: jest.SpyInstance;
 let toast: jest.SpyInstance;

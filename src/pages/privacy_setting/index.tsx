@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PageProps } from '../../routes/routes_data';
+import type { PageProps } from '../../routes/route_names';
 import { settingAppBar } from '../setting/components/setting_app_bar';
 import { PrivacyItem } from './components/privacy_item';
 import { usePrivacySettingState } from './use_privacy_setting_state';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { appSettings } from '../../platform/app_settings';
-import { jumpUrl } from '../../utils';
+import { jumpUrl } from '../../routes/jump';
 import { failureLog, failureToast } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';

@@ -4,7 +4,7 @@ import { RefreshControl, View } from 'react-native';
 import { LoadFailure } from '../../components/load_failure';
 import { palette } from '../../constants/themes/theme_blue_grey';
 import { readId } from '../../routes/params';
-import type { PageProps, RouteNames } from '../../routes/routes_data';
+import type { PageProps, RouteNames } from '../../routes/route_names';
 import { px, useScreenUtil } from '../../utils/screen_util';
 import { useIsTablet } from '../../utils/tool/tablet_util';
 import { EvaluateList } from './components/evaluate_list';

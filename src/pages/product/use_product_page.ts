@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import type { BreakRules, EvaluateItemTips, EvaluateItems, SkuAttrs } from '../../models';
-import { RouteNames } from '../../routes/routes_data';
+import { RouteNames } from '../../routes/route_names';
 import { usePageState, type PageState } from '../../utils/hooks';
 import { AppInit } from '../../utils/init';
 import type { LoginRoute } from '../../utils/tool/jverify_util';

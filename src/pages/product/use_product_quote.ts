@@ -4,7 +4,7 @@ import { Analytics } from '../../platform/analytics';
 import { EvaluateStore } from '../../provider/evaluate.p';
 import { UserStore, isSignedIn, userIdOf } from '../../provider/user.p';
 import { pushNamed } from '../../routes/navigator';
-import { RouteNames } from '../../routes/routes_data';
+import { RouteNames } from '../../routes/route_names';
 import { fetchEvaluateBreak, fetchEvaluateResult } from '../../services/lazy';
 import { useSingleFlight } from '../../utils/hooks';
 import { failureLog, failureToast } from '../../utils/tool/failure_text';

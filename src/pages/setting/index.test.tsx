@@ -15,7 +15,7 @@ import {
   loadStoredState,
 } from '../../provider/stored_state';
 import { UserStore } from '../../provider/user.p';
-import { RouteNames } from '../../routes/routes_data';
+import { RouteNames } from '../../routes/route_names';
 import { getAppConfigList } from '../../services';
 import { LogUtil } from '../../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PageProps } from '../../routes/routes_data';
+import type { PageProps } from '../../routes/route_names';
 import { settingAppBar } from './components/setting_app_bar';
 import { settingBtn } from './components/setting_btn';
 import { settingInc } from './components/setting_inc';

@@ -6,7 +6,7 @@ import { appSettings } from '../../platform/app_settings';
 import { storesLoaded } from '../../provider/stored_state';
 import { UserStore } from '../../provider/user.p';
 import { getAppConfigList } from '../../services/lazy';
-import { jumpUrl } from '../../utils';
+import { jumpUrl } from '../../routes/jump';
 import { developerBaseUrl } from '../../utils/request/developer_base_url';
 import { Log } from '../../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';

@@ -1,7 +1,7 @@
 import { preloadImageLibrary } from '../../components/lazy_image';
 import { commonConfig } from '../../config/common_config';
 import { generateRoute } from '../../routes/generate_route';
-import { RouteNames } from '../../routes/routes_data';
+import { RouteNames } from '../../routes/route_names';
 import { StackActions } from '../../routes/stack_actions';
 import { Log, messageText } from '../../utils/tool/log_util';
 import { splashLayer } from './splash_layer';

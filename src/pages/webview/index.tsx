@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebFrame } from '../../components/web_frame';
 import { settings } from '../../config/settings';
 import { showRouteDialog } from '../../routes/dialog_route';
-import type { PageProps, RouteNames } from '../../routes/routes_data';
+import type { PageProps, RouteNames } from '../../routes/route_names';
 import { ShareSheet, type ShareTarget } from './components/share_sheet';
 import { WebAppBar } from './components/web_app_bar';
 import { shareChannel } from './webview_logic';

@@ -5,7 +5,8 @@
  */
 import type { PushMessage } from '../../platform/jpush';
 import { RouteNames } from '../../routes/route_names';
-import { getUrl, jumpRoute, parseUrlParams } from '../index';
+import { getUrl, parseUrlParams } from '../index';
+import { jumpRoute } from '../../routes/jump';
 import { Log, messageText } from '../tool/log_util';
 import { PrivacyConsent } from './privacy_consent';
 import { extrasSummary, pushMessageSummary } from './push_log';

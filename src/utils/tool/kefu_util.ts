@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import { jumpUrl } from '../index';
+import { jumpUrl } from '../../routes/jump';
 
 export class KefuUtil {
   /** Opens the customer-service chat in the in-app web view. */

@@ -19,7 +19,7 @@ import {
   fetchHotProduct,
   fetchOneBanner,
 } from '../../../services';
-import { jumpUrl } from '../../../utils';
+import { jumpUrl } from '../../../routes/jump';
 import { AppInit } from '../../../utils/init';
 import { EvaluateUtil } from '../../../utils/tool/evaluate_util';
 import { Tips } from '../../../utils/tool/tips';
@@ -32,7 +32,10 @@ jest.mock('../../../services', () => ({
   fetchHotProduct: jest.fn(),
   fetchOneBanner: jest.fn(),
 }));
-jest.mock('../../../utils', () => ({ jumpUrl: jest.fn() }));
+jest.mock('../../../routes/jump', () => ({
+  ...jest.requireActual('../../../routes/jump'),
+  jumpUrl: jest.fn(),
+}));
 jest.mock('../../../utils/tool/evaluate_util', () => ({
   EvaluateUtil: { showProductInfo: jest.fn() },
 }));

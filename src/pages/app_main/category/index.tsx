@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { readId } from '../../../routes/params';
-import type { PageProps, RouteNames } from '../../../routes/routes_data';
+import type { PageProps, RouteNames } from '../../../routes/route_names';
 import { CategoryBody } from './category_body';
 
 /** The category page as a route: "catId" (text or number) picks the category to start on. */

@@ -16,7 +16,7 @@ import {
   fetchHotProduct,
   fetchOneBanner,
 } from '../../../services/lazy';
-import { jumpUrl } from '../../../utils';
+import { jumpUrl } from '../../../routes/jump';
 import { SingleFlight, useLatestOnly, useRunOnce, useStateWithLatest } from '../../../utils/hooks';
 import { EvaluateUtil } from '../../../utils/tool/evaluate_util';
 import { errorMessage, failureLog, failureToast } from '../../../utils/tool/failure_text';

@@ -4,7 +4,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { ProductRows, SeriesModel } from '../../../models';
 import { Analytics } from '../../../platform/analytics';
 import { pushNamed } from '../../../routes/navigator';
-import { RouteNames } from '../../../routes/routes_data';
+import { RouteNames } from '../../../routes/route_names';
 import { fetchProduct, fetchSeries } from '../../../services/lazy';
 import { useLatestOnly, useRunOnce, useStateWithLatest } from '../../../utils/hooks';
 import { errorMessage, failureLog, failureToast } from '../../../utils/tool/failure_text';

@@ -11,7 +11,7 @@ import {
   fetchSearchProduct,
   getByConfigKey,
 } from '../../../services';
-import { jumpUrl } from '../../../utils';
+import { jumpUrl } from '../../../routes/jump';
 import { AppInit } from '../../../utils/init';
 import { SpKeys, SpUtil } from '../../../utils/tool/sp_util';
 import { Tips } from '../../../utils/tool/tips';
@@ -23,8 +23,8 @@ jest.mock('../../../services', () => ({
   getByConfigKey: jest.fn(),
   fetchSearchProduct: jest.fn(),
 }));
-jest.mock('../../../utils', () => ({
-  ...jest.requireActual('../../../utils'),
+jest.mock('../../../routes/jump', () => ({
+  ...jest.requireActual('../../../routes/jump'),
   jumpUrl: jest.fn(),
 }));
 

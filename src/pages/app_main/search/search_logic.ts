@@ -1,6 +1,6 @@
 import { CategoryModel, DouyinSearchData, ProductRows, listFromJson } from '../../../models';
 import { routeTarget } from '../../../routes/jump';
-import { RouteNames } from '../../../routes/routes_data';
+import { RouteNames } from '../../../routes/route_names';
 
 /** Where a load of the page stands. */
 export type SearchPhase = 'loading' | 'loaded' | 'failed';

@@ -8,7 +8,7 @@ import {
   fetchSearchProduct,
   getByConfigKey,
 } from '../../../services/lazy';
-import { jumpUrl } from '../../../utils';
+import { jumpUrl } from '../../../routes/jump';
 import {
   useLatestOnly,
   useRunOnce,

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../../config/settings';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import { pushNamed } from '../../../routes/navigator';
-import { RouteNames } from '../../../routes/routes_data';
+import { RouteNames } from '../../../routes/route_names';
 import { errorMessage } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';

@@ -7,7 +7,7 @@ import { renderWithNavigator } from '../../../testing/navigator_host';
 import { commonConfig } from '../../../config/common_config';
 import { settings } from '../../../config/settings';
 import { CouponModel, EvaluateResultModel } from '../../../models';
-import { RouteNames } from '../../../routes/routes_data';
+import { RouteNames } from '../../../routes/route_names';
 import { evaluateFooter } from './evaluate_footer';
 import { evaluateMobile } from './evaluate_mobile';
 import { evaluatePart } from './evaluate_part';

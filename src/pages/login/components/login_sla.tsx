@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
-import { jumpUrl } from '../../../utils';
+import { jumpUrl } from '../../../routes/jump';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { Log } from '../../../utils/tool/log_util';
 import { articleUrl } from '../../../utils/web_addresses';

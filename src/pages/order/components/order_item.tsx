@@ -3,8 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { OrderListModel } from '../../../models';
 import { pushNamed } from '../../../routes/navigator';
-import { RouteNames } from '../../../routes/routes_data';
-import { jumpUrl } from '../../../utils';
+import { RouteNames } from '../../../routes/route_names';
+import { jumpUrl } from '../../../routes/jump';
 import { errorMessage } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { BannerList } from '../../../models/home.m';
-import * as utils from '../../../utils';
+import * as jumpModule from '../../../routes/jump';
 import { replaceSplashByTabShell } from '../leave_splash';
 import { AdPage } from './ad_page';
 
@@ -58,7 +58,7 @@ test.each([
   ['the picture', 'ad.image', 'https://m.example.com/a', 1],
   ['the picture without a target', 'ad.image', '', 0],
 ])('%s leaves once, whatever comes after', async (_name, testID, target, jumps) => {
-  const jump = jest.spyOn(utils, 'jumpUrl').mockImplementation(() => undefined);
+  const jump = jest.spyOn(jumpModule, 'jumpUrl').mockImplementation(() => undefined);
   renderAd(target);
   await screen.findByTestId(testID);
   tick(2000);

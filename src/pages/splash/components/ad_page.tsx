@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ExImage } from '../../../components/ex_image';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { BannerList } from '../../../models/home.m';
-import { jumpUrl } from '../../../utils';
+import { jumpUrl } from '../../../routes/jump';
 import { SingleFlight } from '../../../utils/hooks';
 import { replaceSplashByTabShell } from '../leave_splash';
 

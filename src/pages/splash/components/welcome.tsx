@@ -6,7 +6,7 @@ import { FirstScreenAssets } from '../../../constants/first_screen_assets';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import { pushNamed } from '../../../routes/navigator';
 import { splashLayer } from '../splash_layer';
-import { RouteNames } from '../../../routes/routes_data';
+import { RouteNames } from '../../../routes/route_names';
 import { useSingleFlight } from '../../../utils/hooks';
 import { Log, messageText } from '../../../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../../../utils/tool/sp_util';

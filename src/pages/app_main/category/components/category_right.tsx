@@ -11,7 +11,7 @@ import type {
   UserEvaluateModel,
 } from '../../../../models';
 import { Analytics } from '../../../../platform/analytics';
-import { jumpUrl } from '../../../../utils';
+import { jumpUrl } from '../../../../routes/jump';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { resizedImage } from '../../../../utils/web_addresses';
 import {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBar, closeTopRoute } from '../../../../components/app_bar';
 import { Chevron } from '../../../../components/icons';
 import { RouteNames } from '../../../../routes/route_names';
-import { jumpUrl, routeTarget } from '../../../../utils';
+import { jumpUrl, routeTarget } from '../../../../routes/jump';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 

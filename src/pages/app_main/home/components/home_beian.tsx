@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { settings } from '../../../../config/settings';
-import { jumpUrl } from '../../../../utils';
+import { jumpUrl } from '../../../../routes/jump';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { RIGHTS_LINE, ownershipLine } from '../home_logic';
 import { palette } from '../../../../constants/themes/theme_blue_grey';

@@ -4,7 +4,7 @@ import { Pressable, Text, View, useWindowDimensions, type LayoutChangeEvent } fr
 import { ExImage } from '../../../../components/ex_image';
 import type { NavList } from '../../../../models';
 import { Analytics } from '../../../../platform/analytics';
-import { jumpUrl } from '../../../../utils';
+import { jumpUrl } from '../../../../routes/jump';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { homeIsTablet, navBadgeReach, showsNavBadge } from '../home_logic';
 import { palette } from '../../../../constants/themes/theme_blue_grey';

@@ -7,7 +7,7 @@ import type { BannerList } from '../../../../models';
 import { Log } from '../../../../utils/tool/log_util';
 import { errorMessage } from '../../../../utils/tool/failure_text';
 import { showRouteDialog } from '../../../../routes/dialog_route';
-import { jumpUrl } from '../../../../utils';
+import { jumpUrl } from '../../../../routes/jump';
 import { px, pxH, useScreenUtil } from '../../../../utils/screen_util';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 

@@ -4,7 +4,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import { ExImage } from '../../../../components/ex_image';
 import type { BannerList } from '../../../../models';
-import { jumpUrl } from '../../../../utils';
+import { jumpUrl } from '../../../../routes/jump';
 import { px, useScreenUtil } from '../../../../utils/screen_util';
 import { SWIPER_WINDOW, dotWindow } from '../home_logic';
 import { palette } from '../../../../constants/themes/theme_blue_grey';

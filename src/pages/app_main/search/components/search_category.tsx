@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Image } from '../../../../components/lazy_image';
 import type { CategoryModel } from '../../../../models';
-import { jumpUrl } from '../../../../utils';
+import { jumpUrl } from '../../../../routes/jump';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { categoryTarget, shownCategories, type SearchPhase } from '../search_logic';
 import { SearchTitle, SearchWrap } from './search_chip';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { ProductRows } from '../../../../models';
-import { jumpUrl } from '../../../../utils';
+import { jumpUrl } from '../../../../routes/jump';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { productTarget } from '../search_logic';
 import { palette } from '../../../../constants/themes/theme_blue_grey';

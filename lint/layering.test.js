@@ -1,0 +1,104 @@
+// The project's own ESLint set-up, run on small probes placed where app files live: each fence
+// must refuse what it claims to refuse, and let the sanctioned way in through.
+const { ESLint } = require('eslint');
+const path = require('node:path');
+
+const root = path.join(__dirname, '..');
+// The configuration is handed in: ESLint's own loading of it needs dynamic import, which Jest's
+// module system lacks.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: require('../eslint.config.js'),
+});
+
+/** The rules that fired on `code` as if it were the file `file`. */
+async function firedRules(file, code) {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return result.messages.filter((m) => m.severity === 2).map((m) => m.ruleId);
+}
+
+const fences = 'import/no-restricted-paths';
+const imports = 'no-restricted-imports';
+
+test.each([
+  [
+    'a component names the route table',
+    'src/components/probe.tsx',
+    "export { routesData } from '../routes/routes_data';\n",
+    fences,
+  ],
+  [
+    'a helper hook names the screens list',
+    'src/utils/hooks/probe.ts',
+    "export { AppScreens } from '../../routes/app_screens';\n",
+    fences,
+  ],
+  [
+    'a helper names the link router',
+    'src/utils/probe.ts',
+    "export * from '../routes/launch_link';\n",
+    fences,
+  ],
+  [
+    'a page takes a test helper',
+    'src/pages/probe/index.tsx',
+    "export { StackHost } from '../../testing/navigator_host';\n",
+    fences,
+  ],
+  [
+    'a component takes a test helper',
+    'src/components/probe.tsx',
+    "export * from '../testing/fake_server';\n",
+    fences,
+  ],
+  [
+    'a page takes route names through the route table',
+    'src/pages/probe/index.tsx',
+    "export { RouteNames } from '../../routes/routes_data';\n",
+    imports,
+  ],
+  [
+    'a page takes a jump through the free helpers',
+    'src/pages/probe/index.tsx',
+    "export { jumpUrl } from '../../utils';\n",
+    imports,
+  ],
+])(
+  'refused: %s',
+  async (_name, file, code, rule) => {
+    expect(await firedRules(file, code)).toContain(rule);
+  },
+  60_000,
+);
+
+test.each([
+  [
+    'a page takes route names from their module',
+    'src/pages/probe/index.tsx',
+    "export { RouteNames } from '../../routes/route_names';\n",
+  ],
+  [
+    'a component takes a jump from its module',
+    'src/components/probe.tsx',
+    "export { jumpUrl } from '../routes/jump';\n",
+  ],
+  [
+    'a page takes a free helper',
+    'src/pages/probe/index.tsx',
+    "export { mobileStar } from '../../utils';\n",
+  ],
+  [
+    'a test takes a test helper',
+    'src/pages/probe/index.test.tsx',
+    "export { StackHost } from '../../testing/navigator_host';\n",
+  ],
+])(
+  'allowed: %s',
+  async (_name, file, code) => {
+    const fired = await firedRules(file, code);
+    expect(fired).not.toContain(fences);
+    expect(fired).not.toContain(imports);
+  },
+  60_000,
+);
