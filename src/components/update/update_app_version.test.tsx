@@ -51,15 +51,17 @@ describe('handing the package address over', () => {
     fallbackUrl: FALLBACK,
   });
 
-  // Only https is opened: a plain http package can be swapped by anyone on the network.
+  // Only https and store links are opened: a plain http package can be swapped by anyone on the
+  // network.
   test.each([
     ['https://img.example.com/app.apk', 'opened', undefined],
     ['HTTPS://img.example.com/app.apk', 'opened', undefined],
+    ['market://details?id=com.drovank.kavrelion', 'opened', undefined],
     ['http://img.example.com/app.apk', 'fallback', '安装包地址不是https，不安全，改用备用地址'],
-    ['javascript:alert(1)', 'fallback', '安装包地址不是https（javascript:）'],
-    ['file:///sdcard/app.apk', 'fallback', '安装包地址不是https（file:）'],
-    ['market://details?id=x', 'fallback', '安装包地址不是https（market:）'],
-    ['img.example.com/app.apk', 'fallback', '安装包地址不是https（无协议）'],
+    ['javascript:alert(1)', 'fallback', '安装包地址不是https或应用商店链接（javascript:）'],
+    ['file:///sdcard/app.apk', 'fallback', '安装包地址不是https或应用商店链接（file:）'],
+    ['intent://details?id=x#Intent;end', 'fallback', '应用商店链接（intent:）'],
+    ['img.example.com/app.apk', 'fallback', '安装包地址不是https或应用商店链接（无协议）'],
     ['', 'fallback', '安装包地址为空'],
   ])('%p is %s', async (url, outcome, why) => {
     LogUtil.clearLogs();
@@ -70,7 +72,7 @@ describe('handing the package address over', () => {
       expect(d.toast).not.toHaveBeenCalled();
       expect(d.openFallback).not.toHaveBeenCalled();
     } else {
-      // Anything but an https address is never handed to the system as the package.
+      // Nothing else is ever handed to the system as the package.
       expect(d.launch).not.toHaveBeenCalled();
       expect(d.toast).toHaveBeenCalledWith('无法打开链接');
       expect(d.openFallback).toHaveBeenCalledWith(FALLBACK);
@@ -78,9 +80,12 @@ describe('handing the package address over', () => {
     }
   });
 
-  test('a web address that nothing opens falls back too', async () => {
-    const d = deps(() => Promise.reject(new Error('no browser')));
-    expect(await openPackageUrl('https://img.example.com/app.apk', d)).toBe('fallback');
+  test.each([
+    ['a web address', 'https://img.example.com/app.apk'],
+    ['a store link (no app store on the phone)', 'market://details?id=com.drovank.kavrelion'],
+  ])('%s that nothing opens falls back too', async (_name, url) => {
+    const d = deps(() => Promise.reject(new Error('No Activity found to handle Intent')));
+    expect(await openPackageUrl(url, d)).toBe('fallback');
     expect(d.toast).toHaveBeenCalledWith('无法打开链接');
     expect(d.openFallback).toHaveBeenCalledWith(FALLBACK);
   });
