@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { launchUrl, schemeOf } from '../../platform/url_launcher';
-import { jumpUrl } from '../../utils';
+import { jumpUrl } from '../../routes/jump';
 import { errorMessage } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
