@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { inflateSync } from 'node:zlib';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   byId,
@@ -159,7 +159,23 @@ function pixelOf(png: Buffer, x: number, y: number): [number, number, number] {
   return [px[0], px[1], px[2]];
 }
 
-test('a detail opened over another detail draws its red action button red', async () => {
+/**
+ * Asserts that a red gradient button is drawn red: beside its label, inside its rounded ends, the
+ * gradient's red shows, not the page behind it.
+ */
+async function assertDrawnRed(button: Locator, what: string): Promise<void> {
+  await button.waitFor(visible);
+  const box = await button.boundingBox();
+  assert.ok(box, `${what} is laid out`);
+  const [r, g, b] = pixelOf(
+    await button.screenshot(),
+    Math.round(box.width * 0.15),
+    Math.round(box.height / 2),
+  );
+  assert.ok(r > 200 && g < 140 && b < 120, `${what} is drawn rgb(${r}, ${g}, ${b})`);
+}
+
+test('a detail over a detail, and a done page over a done page, draw their red buttons red', async () => {
   await withApp('tabShell', async (app) => {
     const { page } = app;
     await signInBySms(app, { phone: PHONE });
@@ -174,16 +190,21 @@ test('a detail opened over another detail draws its red action button red', asyn
       await pushNamed(page, '/pages/order/info', { orderNo });
       await byId(page, 'orderInfo.data').filter({ hasText: orderNo }).waitFor(visible);
     }
-    const button = byId(page, 'orderInfo.actions.1004');
-    await button.waitFor(visible);
-    const box = await button.boundingBox();
-    assert.ok(box, 'the button is laid out');
-    // Beside the label, inside the rounded ends: the gradient's red, not the page behind it.
-    const [r, g, b] = pixelOf(
-      await button.screenshot(),
-      Math.round(box.width * 0.15),
-      Math.round(box.height / 2),
+    await assertDrawnRed(byId(page, 'orderInfo.actions.1004'), 'the feedback button');
+
+    for (const [index, orderNo] of [first, second].entries()) {
+      await pushNamed(page, '/pages/done/index', { orderNo, appointmentTime: ['明天', '09:00'] });
+      await until(
+        async () => (await page.getByTestId('done.buttons').count()) === index + 1,
+        `done page ${index + 1} to open`,
+      );
+    }
+    // Only the top one shows; the first stays beneath it.
+    await until(
+      async () => (await byId(page, 'done.buttons').count()) === 1,
+      'the first done page to be covered',
     );
-    assert.ok(r > 200 && g < 140 && b < 120, `the button is drawn rgb(${r}, ${g}, ${b})`);
+    await assertDrawnRed(byId(page, 'done.buttons.home'), '"返回首页"');
+    await assertDrawnRed(byId(page, 'done.buttons.detail'), '"订单详情"');
   });
 });

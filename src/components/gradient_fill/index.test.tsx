@@ -26,3 +26,14 @@ test('two drawings of one kind of fill each fill from a gradient of their own', 
   }
   expect(pairs[0][0]).not.toBe(pairs[1][0]);
 });
+
+test.each([
+  ['across', {}, ['0', '0', '1', '0']],
+  ['down', { vertical: true }, ['0', '0', '0', '1']],
+  ['from the top left to the bottom right', { diagonal: true }, ['0', '0', '1', '1']],
+])('a fill runs %s', (_case, direction, ends) => {
+  const view = render(<GradientFill id="pill" from="#FF5A5A" to="#FE7869" {...direction} />);
+  const [gradient] = view.UNSAFE_root.findAll(host('RNSVGLinearGradient'));
+  const { x1, y1, x2, y2 } = gradient.props as Record<string, string>;
+  expect([x1, y1, x2, y2]).toEqual(ends);
+});

@@ -12,21 +12,24 @@ function gradientId(name: string, unique: string): string {
 }
 
 /**
- * A linear gradient from `from` to `to` (left to right, or top to bottom when `vertical`) that
- * fills its parent, with corners of `radius` when given. Draw it first, under the content.
- * `id` names the kind of fill; each drawing makes the gradient's id its own.
+ * A linear gradient from `from` to `to` (left to right, top to bottom when `vertical`, or top
+ * left to bottom right when `diagonal`) that fills its parent, with corners of `radius` when
+ * given. Draw it first, under the content. `id` names the kind of fill; each drawing makes the
+ * gradient's id its own.
  */
 export function GradientFill({
   id = 'gradient',
   from,
   to,
   vertical = false,
+  diagonal = false,
   radius,
 }: {
   id?: string;
   from: string;
   to: string;
   vertical?: boolean;
+  diagonal?: boolean;
   radius?: number;
 }) {
   const ownId = gradientId(id, useId());
@@ -37,8 +40,8 @@ export function GradientFill({
           id={ownId}
           x1="0"
           y1="0"
-          x2={vertical ? '0' : '1'}
-          y2={vertical ? '1' : '0'}
+          x2={vertical && !diagonal ? '0' : '1'}
+          y2={vertical || diagonal ? '1' : '0'}
         >
           <Stop offset="0" stopColor={from} />
           <Stop offset="1" stopColor={to} />

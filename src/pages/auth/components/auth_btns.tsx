@@ -1,11 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Defs, LinearGradient, Rect, Stop, Svg } from '../../../components/icons/svg';
-
 import { ExText } from '../../../components/ex_text';
+import { GradientFill } from '../../../components/gradient_fill';
 import { popRoute } from '../../../routes/navigator';
-import { RouteNames } from '../../../routes/routes_data';
-import { jumpUrl } from '../../../utils';
+import { RouteNames } from '../../../routes/route_names';
+import { jumpUrl } from '../../../routes/jump';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { errorMessage } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
@@ -38,15 +37,7 @@ function AuthBtn({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={[styles.button, buttonBox(), { marginTop: px(60) }]}
     >
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="authBtnFill" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={palette.loginRedFrom} />
-            <Stop offset="1" stopColor={palette.loginRedTo} />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#authBtnFill)" />
-      </Svg>
+      <GradientFill id="authBtnFill" from={palette.loginRedFrom} to={palette.loginRedTo} />
       <ExText text="手机号授权登录" style={[styles.whiteLabel, { fontSize: fs(30) }]} />
     </Pressable>
   );

@@ -1,24 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Defs, LinearGradient, Rect, Stop, Svg } from '../../../components/icons/svg';
+import { GradientFill } from '../../../components/gradient_fill';
 
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { palette } from '../../../constants/themes/theme_blue_grey';
-
-/** The buttons' red, from the top left to the bottom right. */
-function DiagonalRed({ radius }: { radius: number }) {
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-      <Defs>
-        <LinearGradient id="donePill" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={palette.selectedRed} />
-          <Stop offset="1" stopColor={palette.softRed} />
-        </LinearGradient>
-      </Defs>
-      <Rect width="100%" height="100%" rx={radius} ry={radius} fill="url(#donePill)" />
-    </Svg>
-  );
-}
 
 function PillButton({
   label,
@@ -38,7 +23,14 @@ function PillButton({
       testID={testID}
       style={[styles.pill, { width, height, borderRadius: height / 2 }]}
     >
-      <DiagonalRed radius={height / 2} />
+      {/* The red runs from the top left to the bottom right. */}
+      <GradientFill
+        id="donePill"
+        from={palette.selectedRed}
+        to={palette.softRed}
+        diagonal
+        radius={height / 2}
+      />
       <Text style={[styles.label, { fontSize: fs(30) }]}>{label}</Text>
     </Pressable>
   );
