@@ -2,11 +2,11 @@ import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { renderWithNavigator } from '../../testing/navigator_host';
 import { commonConfig } from '../../config/common_config';
-import { RouteNames } from '../../routes/routes_data';
+import { RouteNames } from '../../routes/route_names';
 import { Request } from '../../utils/request';
 import {
   FakeServer,
@@ -294,7 +294,12 @@ describe('the back chevron', () => {
   function Named({ name }: { name: string }) {
     return <Text>{name}</Text>;
   }
-  const screens = ['below', 'other', RouteNames.appMain];
+  /** A quote page with its contact field, as a link or a push may open the list over it. */
+  function Quote() {
+    const [name, setName] = React.useState('');
+    return <TextInput testID="quote.name" value={name} onChangeText={setName} />;
+  }
+  const screens = ['below', RouteNames.appMain];
 
   /** The list opened over the given routes, as the app opens it. */
   async function openListOver(beneath: string[]) {
@@ -306,46 +311,60 @@ describe('the back chevron', () => {
               {() => <Named name={name} />}
             </Stack.Screen>
           ))}
+          <Stack.Screen name={RouteNames.evaluate} component={Quote} />
           <Stack.Screen name={RouteNames.order}>{() => <OrderPage />}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>,
     );
     await waitFor(() => expect(nav.isReady()).toBe(true));
-    for (const name of [...beneath.slice(1), RouteNames.order]) {
-      act(() => nav.dispatch(StackActions.push(name, name === RouteNames.order ? { id: 3 } : {})));
+    for (const name of beneath.slice(1)) act(() => nav.dispatch(StackActions.push(name)));
+    if (beneath.includes(RouteNames.evaluate)) {
+      fireEvent.changeText(screen.getByTestId('quote.name'), '张先生');
     }
+    act(() => nav.dispatch(StackActions.push(RouteNames.order, { id: 3 })));
     await screen.findByText('手机A1');
   }
   const stack = () => nav.getRootState()?.routes.map((r) => [r.name, r.params]);
+  const shell = [RouteNames.appMain, { pageId: 2 }];
 
   beforeEach(() => server.on(SEARCH, envelope(200, { rows: rows('A', 2) })));
 
   test.each<[string, string[], unknown[]]>([
+    ['goes back to the shell directly beneath, on its personal tab', [RouteNames.appMain], [shell]],
     [
-      'goes back to the shell beneath, on its personal tab',
-      [RouteNames.appMain],
-      [[RouteNames.appMain, { pageId: 2 }]],
-    ],
-    [
-      'closes the pages between the list and the shell',
-      ['below', RouteNames.appMain, 'other'],
+      'opens a shell over the list when a quote page lies between it and the shell',
+      [RouteNames.appMain, RouteNames.evaluate],
       [
-        ['below', undefined],
-        [RouteNames.appMain, { pageId: 2 }],
+        [RouteNames.appMain, undefined],
+        [RouteNames.evaluate, undefined],
+        [RouteNames.order, { id: 3 }],
+        shell,
       ],
     ],
     [
-      "opens a shell in the list's place when none is beneath",
-      ['below', 'other'],
+      'opens a shell over the list when none is beneath',
+      ['below', RouteNames.evaluate],
       [
         ['below', undefined],
-        ['other', {}],
-        [RouteNames.appMain, { pageId: 2 }],
+        [RouteNames.evaluate, undefined],
+        [RouteNames.order, { id: 3 }],
+        shell,
       ],
     ],
   ])('%s', async (_case, beneath, after) => {
     await openListOver(beneath);
-    fireEvent.press(screen.getByTestId('order.appBar.back'));
+    // Tapped twice in a row: the second tap finds the list left and does nothing.
+    const back = screen.getByTestId('order.appBar.back');
+    await act(async () => {
+      fireEvent.press(back);
+      fireEvent.press(back);
+    });
     await waitFor(() => expect(stack()).toEqual(after));
+    // The quote page beneath keeps what was typed on it.
+    if (beneath.includes(RouteNames.evaluate)) {
+      expect(screen.getByTestId('quote.name', { includeHiddenElements: true }).props.value).toBe(
+        '张先生',
+      );
+    }
   });
 });
