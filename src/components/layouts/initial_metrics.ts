@@ -1,4 +1,4 @@
-import type { Metrics } from 'react-native-safe-area-context';
+import type { InitialMetrics } from './initial_metrics.types';
 
 const SIDES = ['top', 'right', 'bottom', 'left'] as const;
 
@@ -8,7 +8,7 @@ const SIDES = ['top', 'right', 'bottom', 'left'] as const;
  * instead of after the safe-area provider's own measuring pass. That pass still runs and
  * changes them if they differ.
  */
-export function initialMetrics(): Metrics | null {
+export const initialMetrics = (() => {
   if (typeof document === 'undefined' || !document.body) return null;
   const probe = document.createElement('div');
   probe.style.position = 'fixed';
@@ -34,4 +34,4 @@ export function initialMetrics(): Metrics | null {
   } finally {
     document.body.removeChild(probe);
   }
-}
+}) satisfies InitialMetrics;

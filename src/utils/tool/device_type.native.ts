@@ -1,6 +1,6 @@
-/** The device type the system reports (phone, tablet ...), unknown as null. */
 import * as Device from 'expo-device';
 
-export function reportedDeviceType(): Device.DeviceType | null {
-  return Device.deviceType;
-}
+import type { ReportedDeviceType } from './device_type.types';
+
+/** The device type the system reports (phone, tablet ...), unknown as null. */
+export const reportedDeviceType = (() => Device.deviceType) satisfies ReportedDeviceType;
