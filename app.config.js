@@ -51,6 +51,7 @@ module.exports = () => ({
       },
     ],
     './plugins/with_wechat',
+    './plugins/with_one_click_login',
     './plugins/with_umeng',
     './plugins/with_no_data_extraction',
   ],

@@ -1,8 +1,16 @@
 // JPush (and the JiGuang one-click login, which reads the same keys): on Android the app key
 // and the channel are manifest placeholders of the build, not arguments of the SDK's init.
-const { withAppBuildGradle, withMainApplication } = require('expo/config-plugins');
+const {
+  WarningAggregator,
+  withAppBuildGradle,
+  withMainApplication,
+} = require('expo/config-plugins');
 
 const GRADLE_MARK = '// jpush: app key and channel of the build';
+const EMPTY_KEY_MARK = '// jpush: no app key in this build';
+const EMPTY_KEY_TEXT =
+  'The JPush app key is empty (EXPO_PUBLIC_JPUSH_APP_KEY): push and one-click login cannot ' +
+  'register in this build. Debug builds go on; release builds fail.';
 const LIFECYCLE_CALL = 'JPushModule.registerActivityLifecycle(this)';
 
 function checked({ appKey = '', channel = 'developer-default' } = {}) {
@@ -26,6 +34,22 @@ function addPlaceholders(gradle, { appKey, channel }) {
   return next;
 }
 
+/**
+ * Without an app key the SDKs start and never register, and say nothing: a release build is
+ * stopped instead. Any task of a release variant of the app counts (assemble, bundle, install).
+ */
+function addEmptyKeyCheck(gradle) {
+  if (gradle.includes(EMPTY_KEY_MARK)) return gradle;
+  return (
+    `${gradle.trimEnd()}\n\n${EMPTY_KEY_MARK}\n` +
+    'gradle.taskGraph.whenReady { graph ->\n' +
+    '    if (graph.allTasks.any { it.project == project && it.name.contains("Release") }) {\n' +
+    `        throw new GradleException(${JSON.stringify(EMPTY_KEY_TEXT)})\n` +
+    '    }\n' +
+    '}\n'
+  );
+}
+
 /** Foreground tracking of the push module: a tapped notification opens the app only when needed. */
 function addLifecycle(source) {
   if (source.includes(LIFECYCLE_CALL)) return source;
@@ -43,10 +67,15 @@ function addLifecycle(source) {
 
 module.exports = function withJPush(config, options) {
   const keys = checked(options);
+  if (keys.appKey === '') {
+    WarningAggregator.addWarningAndroid('with_jpush', EMPTY_KEY_TEXT);
+  }
   config = withAppBuildGradle(config, (cfg) => {
     if (cfg.modResults.language !== 'groovy')
       throw new Error('with_jpush: app/build.gradle expected');
-    cfg.modResults.contents = addPlaceholders(cfg.modResults.contents, keys);
+    let gradle = addPlaceholders(cfg.modResults.contents, keys);
+    if (keys.appKey === '') gradle = addEmptyKeyCheck(gradle);
+    cfg.modResults.contents = gradle;
     return cfg;
   });
   return withMainApplication(config, (cfg) => {
