@@ -278,3 +278,159 @@ test('an answer with a help icon is a radio that a tap on its texts chooses; the
     );
   });
 });
+
+/** An answer tip of the given kind for the answer named `name`. */
+const answerTip = (name: string, showType: number, line = '') => ({
+  evaluateValueName: name,
+  tipsType: 2,
+  tipsData: {
+    showType,
+    tip: { type: 'text', content: line },
+    icon: { content: '', selectedContent: '' },
+    popupTips: [{ type: 'text', content: `${name}的说明` }],
+  },
+});
+
+/**
+ * Taps the middle of an answer's name as a finger would, after scrolling the list with the
+ * wheel until the name is above the footer.
+ */
+async function tapName(page: Page, name: string): Promise<void> {
+  const text = page.getByText(name, { exact: true }).filter({ visible: true }).first();
+  await text.waitFor(visible);
+  const footer = await byIdOnPage(page, 'product.footer.button').boundingBox();
+  assert.ok(footer, 'the footer has a place');
+  let box = await text.boundingBox();
+  for (let i = 0; i < 30 && box && box.y + box.height > footer.y - 10; i++) {
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 200);
+    await pause(150);
+    box = await text.boundingBox();
+  }
+  assert.ok(box, `${name} has a place`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('a tap on the name of every kind of answer chooses it, with or without a help icon', async () => {
+  await withApp('tabShell', { skipUpdateCheck: true }, async (app) => {
+    const { page } = app;
+    const byId = (id: string) => byIdOnPage(page, id);
+    const { control } = app.servers;
+    control.fail({
+      path: '/kavrelion-product/api/evaluate/productEvaluateData',
+      data: {
+        productId: 105781,
+        productName: '各类选项机型',
+        productImage: '',
+        skuAttrs: [
+          {
+            attrId: 13,
+            attrName: '版本',
+            skuAttrValues: [{ valueId: 1301, valueContent: '国行' }],
+          },
+          {
+            attrId: 14,
+            attrName: '网络',
+            skuAttrValues: [{ valueId: 1401, valueContent: '全网通' }],
+          },
+          {
+            attrId: 15,
+            attrName: '地区',
+            skuAttrValues: [{ valueId: 1501, valueContent: '港澳版' }],
+          },
+        ],
+        validateSku: true,
+        skuCombos: [['13:1301', '14:1401', '15:1501']],
+      },
+    });
+    const single = (itemId: number, itemName: string, valueName: string) => ({
+      skuItemId: itemId * 10,
+      itemId,
+      itemName,
+      isMultiSelect: false,
+      itemValues: [{ skuItemValueId: itemId * 100, valueId: itemId * 1000, valueName }],
+    });
+    control.fail({
+      path: '/kavrelion-product/api/evaluate/skuEvaluateData',
+      data: {
+        productId: 105781,
+        skuId: 1,
+        maxPrice: 1000,
+        evaluateItems: [
+          single(5, '屏幕', '完好'),
+          single(6, '边框', '轻微划痕'),
+          single(7, '维修', '有维修'),
+          single(8, '配件', '原装充电器'),
+          {
+            skuItemId: 90,
+            itemId: 9,
+            itemName: '功能',
+            isMultiSelect: true,
+            itemValues: [
+              { skuItemValueId: 901, valueId: 9001, valueName: '面容异常' },
+              { skuItemValueId: 902, valueId: 9002, valueName: '进水' },
+              { skuItemValueId: 903, valueId: 9003, valueName: '听筒异常' },
+              { skuItemValueId: 904, valueId: 9004, valueName: '电池' },
+            ],
+          },
+        ],
+        breakRules: [],
+        ignoreItemRules: [],
+      },
+    });
+    control.fail({
+      path: '/kavrelion-product/api/evaluateTips/tipsList',
+      data: {
+        questionTips: [],
+        answerTips: [
+          answerTip('全网通', 1, '支持三网'),
+          answerTip('港澳版', 2, '型号以 ZA/A 结尾'),
+          answerTip('轻微划痕', 1, '肉眼可见'),
+          answerTip('有维修', 2, '非官方维修'),
+          answerTip('原装充电器', 4),
+          answerTip('进水', 2, '含轻微进水'),
+          answerTip('听筒异常', 1, '声音小'),
+          answerTip('电池', 7, '请先看说明'),
+        ],
+      },
+    });
+    await pushNamed(page, PRODUCT, { productId: 105781 });
+
+    // The SKU cards: no tip, a tip line, a help icon.
+    for (const [k, name] of ['国行', '全网通', '港澳版'].entries()) {
+      await tapName(page, name);
+      await until(
+        async () => (await byId(`product.sku.${k}.chosen`).innerText()) === name,
+        `${name} to be chosen`,
+      );
+    }
+    // The single-choice cards: no tip, a tip line, a help icon, a picture box.
+    for (const [i, name] of ['完好', '轻微划痕', '有维修', '原装充电器'].entries()) {
+      await tapName(page, name);
+      await until(
+        async () => (await byId(`product.item.${i}.chosen`).innerText()) === name,
+        `${name} to be chosen`,
+      );
+    }
+    // The multiple-choice card: no tip, a help icon, a tip line.
+    for (const [id, name] of [
+      [901, '面容异常'],
+      [902, '进水'],
+      [903, '听筒异常'],
+    ] as const) {
+      await tapName(page, name);
+      await until(
+        async () =>
+          (await byId(`product.item.4.option.${id}`).getAttribute('aria-checked')) === 'true',
+        `${name} to be checked`,
+      );
+    }
+    // The grey answer is never chosen: a tap on its name opens its tip.
+    await tapName(page, '电池');
+    await byId('product.tips.panel').waitFor(visible);
+    assert.equal(await byId('product.tips.title').innerText(), '电池');
+    await byId('product.tips.close').click();
+    await byId('product.tips.panel').waitFor({ state: 'hidden' });
+    assert.deepEqual(await steps(page), { done: 7, total: 7 });
+  });
+});

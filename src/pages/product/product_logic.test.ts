@@ -5,6 +5,7 @@ import {
   answerSku,
   answerTipOf,
   applyBreakRules,
+  conditionOptionKind,
   isCardOpen,
   isCardShown,
   isFooterActive,
@@ -297,6 +298,23 @@ describe('tips', () => {
     expect(answerTipOf(tips, '黑', 'last')?.tipsData?.showType).toBe(2);
     expect(answerTipOf(tips, '白', 'last')).toBeUndefined();
   });
+
+  test.each([
+    [1, true, 'tipLine'],
+    [2, false, 'help'],
+    [2, true, 'help'],
+    [7, true, 'tipOnly'],
+    [4, false, 'icon'],
+    [undefined, true, 'icon'],
+    [3, true, 'icon'],
+    [undefined, false, 'plain'],
+    [3, false, 'plain'],
+  ] as const)(
+    'a condition option of showType %s (multiple choice: %s) is laid out as %s',
+    (showType, multi, kind) => {
+      expect(conditionOptionKind(showType, multi)).toBe(kind);
+    },
+  );
 
   test('the panel text is the last text entry, or empty', () => {
     expect(popupTextOf(tip(1, 'a'))).toBe('a');

@@ -318,6 +318,25 @@ export function answerTipOf(
   return which === 'first' ? matches[0] : matches[matches.length - 1];
 }
 
+/**
+ * How a condition option is laid out, by its answer tip's `showType`: a name over the tip's line
+ * (1), the same with a help icon (2), a grey option that only opens its tip (7), a picture box
+ * (4); without one of these an answer of a multiple-choice card is a picture box with an empty
+ * slot, of a single-choice card its name alone.
+ */
+export type ConditionOptionKind = 'tipLine' | 'help' | 'tipOnly' | 'icon' | 'plain';
+
+export function conditionOptionKind(
+  showType: number | undefined,
+  multiSelect: boolean,
+): ConditionOptionKind {
+  if (showType === 1) return 'tipLine';
+  if (showType === 2) return 'help';
+  if (showType === 7) return 'tipOnly';
+  if (showType === 4 || multiSelect) return 'icon';
+  return 'plain';
+}
+
 /** The panel text of a tip: the content of its last popup entry of type "text". */
 export function popupTextOf(tip: EvaluateItemTips): string {
   const texts = (tip.tipsData?.popupTips ?? []).filter((entry) => entry.type === 'text');

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { EvaluateItemTips, SkuAttrValues, SkuAttrs } from '../../../models';
@@ -110,15 +110,7 @@ export function SkuEvaluateItem(props: SkuEvaluateItemProps) {
           paddingHorizontal: px(20),
         }}
       >
-        {/* Taps between the texts go through to the option. */}
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            maxWidth: '100%',
-            pointerEvents: 'box-none',
-          }}
-        >
+        <View style={styles.line}>
           {withHelp ? (
             <View style={{ marginRight: px(10) }}>
               <HelpIcon
@@ -149,3 +141,9 @@ export function SkuEvaluateItem(props: SkuEvaluateItemProps) {
     </CardFrame>
   );
 }
+
+// The row of the help icon and the name lets taps beside the icon through to the option's
+// control beneath (react-native-web honours `pointerEvents` only from a style sheet).
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%', pointerEvents: 'box-none' },
+});

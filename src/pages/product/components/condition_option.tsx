@@ -1,0 +1,211 @@
+import React from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { Image } from '../../../components/lazy_image';
+import { palette } from '../../../constants/themes/theme_blue_grey';
+import type { EvaluateItemTips, ItemValues } from '../../../models';
+import { fs, px } from '../../../utils/screen_util';
+import { conditionOptionKind } from '../product_logic';
+import { AnswerOption, OverlaidText } from './answer_option';
+import { HelpIcon, handleAnswerTips } from './evaluate_bottom_tips';
+
+interface ConditionOptionProps {
+  testID: string;
+  value: ItemValues;
+  /** The option's answer tip, when one names it. */
+  tip: EvaluateItemTips | undefined;
+  selected: boolean;
+  /** The option is one of a multiple-choice card's. */
+  multi: boolean;
+  /** The first option of its card, which has no gap above it. */
+  first: boolean;
+  onChoose: () => void;
+}
+
+/** One option of a condition card, laid out by the kind of its answer tip. */
+export function ConditionOption(props: ConditionOptionProps) {
+  const { tip } = props;
+  const kind = conditionOptionKind(tip?.tipsData?.showType, props.multi);
+  if (kind === 'tipLine') return <TipLineOption {...props} />;
+  if (kind === 'tipOnly' && tip) return <TipOnlyOption {...props} tip={tip} />;
+  if (kind === 'help' && tip) return <HelpOption {...props} tip={tip} />;
+  if (kind === 'icon') return <IconOption {...props} />;
+  return <PlainOption {...props} />;
+}
+
+/** An option whose layout comes from its answer tip. */
+type TipOptionProps = ConditionOptionProps & { tip: EvaluateItemTips };
+
+/** The name over the tip's line: the name and the line, one text for a reader. */
+function TipLineOption(props: ConditionOptionProps) {
+  const { value, selected } = props;
+  const line = tipLineOf(props.tip);
+  return (
+    <AnswerOption {...answerOf(props, spoken(value, line))} style={boxOf(props, undefined)}>
+      <View style={styles.column}>
+        <OptionName value={value} size={30} color={nameColour(selected)} />
+        <TipLine text={line} color={palette.textSecondary} />
+      </View>
+    </AnswerOption>
+  );
+}
+
+/** A grey option only opens its tip: it is never chosen, and looks the same either way. */
+function TipOnlyOption(props: TipOptionProps) {
+  const { value, tip } = props;
+  const line = tipLineOf(tip);
+  return (
+    <AnswerOption
+      {...answerOf(props, spoken(value, line))}
+      kind="button"
+      onPress={() => handleAnswerTips(tip)}
+      style={[boxOf(props, undefined), styles.grey]}
+    >
+      <View style={styles.column}>
+        <OptionName value={value} size={30} color={palette.textUnavailable} />
+        <TipLine text={line} color={palette.textUnavailable} />
+      </View>
+    </AnswerOption>
+  );
+}
+
+/**
+ * A help icon beside the name, over the tip's line. The texts lie over the option's control
+ * (see AnswerOption), so a tap on them chooses and a tap on the icon opens the tip.
+ */
+function HelpOption(props: TipOptionProps) {
+  const { testID, value, selected, tip } = props;
+  const line = tipLineOf(tip);
+  return (
+    <AnswerOption
+      {...answerOf(props, spoken(value, line))}
+      withHelp
+      style={boxOf(props, undefined)}
+    >
+      <View style={styles.column}>
+        <View style={styles.line}>
+          <View style={{ marginLeft: px(10), marginRight: px(10) }}>
+            <HelpIcon testID={`${testID}.help`} onPress={() => handleAnswerTips(tip)} />
+          </View>
+          <OverlaidText>
+            <OptionName value={value} size={30} color={nameColour(selected)} />
+          </OverlaidText>
+        </View>
+        {line !== '' ? (
+          <OverlaidText>
+            <TipLine text={line} color={palette.textSecondary} />
+          </OverlaidText>
+        ) : null}
+      </View>
+    </AnswerOption>
+  );
+}
+
+/**
+ * A box of a fixed width: a picture slot (the tip's icon, the chosen one when selected) and the
+ * name. The answers of a multiple-choice card without a tip line take this box too, with the
+ * slot empty.
+ */
+function IconOption(props: ConditionOptionProps) {
+  const { value, selected, tip } = props;
+  const icon = tip?.tipsData?.showType === 4 ? tip.tipsData.icon : undefined;
+  const source = selected ? icon?.selectedContent : icon?.content;
+  return (
+    <AnswerOption {...answerOf(props, value.valueName ?? '')} style={boxOf(props, 300, 0)}>
+      <View style={styles.row}>
+        <View style={{ width: px(80), alignItems: 'center' }}>
+          {icon?.content && source ? (
+            <Image source={{ uri: source }} style={{ width: px(60), height: px(60) }} />
+          ) : null}
+        </View>
+        <View style={{ width: px(200) }}>
+          <OptionName value={value} size={24} color={nameColour(selected)} />
+        </View>
+      </View>
+    </AnswerOption>
+  );
+}
+
+/** A single-choice answer without a tip: its name alone. */
+function PlainOption(props: ConditionOptionProps) {
+  const { value, selected } = props;
+  return (
+    <AnswerOption {...answerOf(props, value.valueName ?? '')} style={boxOf(props, 600)}>
+      <OptionName value={value} size={30} color={nameColour(selected)} />
+    </AnswerOption>
+  );
+}
+
+/** The control of a choosable option: a checkbox on a multiple-choice card, else a radio. */
+function answerOf(props: ConditionOptionProps, label: string) {
+  return {
+    testID: props.testID,
+    kind: props.multi ? ('checkbox' as const) : ('radio' as const),
+    checked: props.selected,
+    label,
+    onPress: props.onChoose,
+  };
+}
+
+/**
+ * The option's box. Options with a tip line take the card's width (none given); the others are
+ * boxes of a fixed width. The picture-and-name boxes fill theirs; the others keep a margin inside.
+ */
+function boxOf(props: ConditionOptionProps, width: number | undefined, inset = 20): ViewStyle {
+  const { selected, multi, first } = props;
+  return {
+    height: px(100),
+    width: width === undefined ? undefined : px(width),
+    marginTop: multi || first ? 0 : px(24),
+    borderRadius: px(12),
+    borderWidth: px(1),
+    borderColor: selected ? palette.selectedRed : palette.optionBorder,
+    backgroundColor: selected ? palette.selectedRedTint : 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: px(inset),
+  };
+}
+
+/** The tip's small line, "" when it has none. */
+function tipLineOf(tip: EvaluateItemTips | undefined): string {
+  return tip?.tipsData?.tip?.content ?? '';
+}
+
+/** What a reader hears: the name, and the tip's line after it when there is one. */
+function spoken(value: ItemValues, line: string): string {
+  return line !== '' ? `${value.valueName ?? ''}，${line}` : (value.valueName ?? '');
+}
+
+function nameColour(selected: boolean): string {
+  return selected ? palette.selectedRed : palette.black;
+}
+
+function OptionName({ value, size, color }: { value: ItemValues; size: number; color: string }) {
+  return (
+    <Text numberOfLines={1} style={[styles.name, { fontSize: fs(size), color }]}>
+      {value.valueName ?? ''}
+    </Text>
+  );
+}
+
+function TipLine({ text, color }: { text: string; color: string }) {
+  if (text === '') return null;
+  return (
+    <Text numberOfLines={1} style={[styles.tipLine, { marginTop: px(6), fontSize: fs(24), color }]}>
+      {text}
+    </Text>
+  );
+}
+
+// The option's texts stay on their lines inside the option's box, cut where too long; taps
+// between them go through to the option's control (react-native-web honours `pointerEvents`
+// only from a style sheet).
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', maxWidth: '100%', pointerEvents: 'box-none' },
+  line: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%', pointerEvents: 'box-none' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grey: { borderWidth: 0, backgroundColor: palette.pageGrey },
+  name: { flexShrink: 1, minWidth: 0, maxWidth: '100%' },
+  tipLine: { maxWidth: '100%' },
+});
