@@ -27,11 +27,17 @@ module.exports = defineConfig([
   },
   {
     // Node code: scripts, the stand-in, tests that run outside the app, config plugins.
-    files: ['scripts/**', 'devserver/**', 'e2e/**', 'tests/**', 'plugins/**', '*.js'],
+    files: ['scripts/**', 'devserver/**', 'e2e/**', 'tests/**', 'plugins/**', 'lint/**', '*.js'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // The lint rules' own tests run in Jest.
+    files: ['lint/*.test.js'],
+    languageOptions: { globals: { ...globals.jest } },
   },
   ...vendorBan(),
   ...layering(),
+  ...testSeams(),
   {
     // Console output belongs to the log facility (its banner and the platform log) and to the
     // error capture's reports; everything else logs through `Log.info`. Release builds strip
@@ -119,6 +125,32 @@ function vendorBan() {
       files: binding(sdk),
       rules: rule(allowed),
     })),
+  ];
+}
+
+/**
+ * The hooks that reset a module's state between tests (named `...ForTests`) are for tests and
+ * the test helpers in src/testing: app code neither imports one nor calls one as a member.
+ */
+function testSeams() {
+  return [
+    {
+      files: ['src/**/*.{js,jsx,ts,tsx}'],
+      ignores: ['**/*.test.{ts,tsx}', 'src/testing/**'],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector: 'ImportSpecifier[imported.name=/ForTests$/]',
+            message: 'Test seams are for tests and src/testing only.',
+          },
+          {
+            selector: 'MemberExpression[property.name=/ForTests$/]',
+            message: 'Test seams are for tests and src/testing only.',
+          },
+        ],
+      },
+    },
   ];
 }
 

@@ -102,3 +102,39 @@ test.each([
   },
   60_000,
 );
+
+describe('test seams', () => {
+  const seams = 'no-restricted-syntax';
+  test.each([
+    [
+      'an app file imports a reset hook',
+      'src/pages/probe/index.tsx',
+      "import { __resetTipsForTests } from '../../utils/tool/tips';\n__resetTipsForTests();\n",
+      true,
+    ],
+    [
+      'an app file calls a store reset',
+      'src/components/probe.tsx',
+      "import { SpUtil } from '../utils/tool/sp_util';\nvoid SpUtil.__resetForTests();\n",
+      true,
+    ],
+    [
+      'a test calls a store reset',
+      'src/components/probe.test.tsx',
+      "import { SpUtil } from '../utils/tool/sp_util';\nvoid SpUtil.__resetForTests();\n",
+      false,
+    ],
+    [
+      'a test helper imports a reset hook',
+      'src/testing/probe.ts',
+      "export { __resetTipsForTests } from '../utils/tool/tips';\nimport { __resetTipsForTests as reset } from '../utils/tool/tips';\nreset();\n",
+      false,
+    ],
+  ])(
+    '%s',
+    async (_name, file, code, refused) => {
+      expect((await firedRules(file, code)).includes(seams)).toBe(refused);
+    },
+    60_000,
+  );
+});
