@@ -18,25 +18,24 @@ import { palette } from '../../constants/themes/theme_blue_grey';
 export default function OrderPage(_props: PageProps) {
   useScreenUtil();
   const tablet = useIsTablet();
-  const { statusTabs, list, handleOrderFilter, onPosition, retry } = useOrderListState();
+  const { statusTabs, list, handleOrderFilter } = useOrderListState();
   const scrollController = useRef<FlatList<OrderListModel>>(null);
 
   return (
     <View style={styles.page} testID="order.page">
       {orderAppBar()}
       <View style={[styles.body, tablet ? { width: px(750) } : styles.full]}>
-        {orderFilter(handleOrderFilter, list.logicStatus, statusTabs)}
+        {orderFilter(handleOrderFilter, list.filter, statusTabs)}
         <View style={styles.list}>
           {/* Each tab tap starts a new list at its top, with no scroll position of the last. */}
           <React.Fragment key={list.turn}>
             {orderBox({
-              loading: list.loading,
-              noMore: list.noMore,
+              view: list.view,
               failure: list.failure,
-              orders: list.orders,
+              orders: list.rows,
               scrollController,
-              onPosition,
-              onRetry: retry,
+              onPosition: list.onPosition,
+              onRetry: list.retry,
             })}
           </React.Fragment>
         </View>

@@ -1,6 +1,5 @@
-/** Rules of the order list: paging, the footer row, load-more, the card's fixed buttons. */
+/** Rules of the order list: its page query, its failure text, the card's image and fixed buttons. */
 import { settings } from '../../config/settings';
-import type { OrderListModel } from '../../models';
 import { RouteNames } from '../../routes/route_names';
 import { TRANSPORT_FAILURE_TEXTS, failureToast } from '../../utils/tool/failure_text';
 import { resizedImage } from '../../utils/web_addresses';
@@ -13,16 +12,6 @@ export function orderListQuery(page: number, size: number, logicStatus: number) 
   return { page, size, logicStatus };
 }
 
-/** The list after a page came in: rows appended; a short page means there is none after it. */
-export function appendPage(
-  orders: readonly OrderListModel[],
-  rows: readonly OrderListModel[],
-  noMore: boolean,
-  size: number = ORDER_PAGE_SIZE,
-): { orders: OrderListModel[]; noMore: boolean } {
-  return { orders: [...orders, ...rows], noMore: rows.length < size ? true : noMore };
-}
-
 /**
  * What a page that did not load says: the server's message, the transport's Chinese text, or the
  * shared failure text; a reply whose rows cannot be read says so.
@@ -30,43 +19,6 @@ export function appendPage(
 export function orderListFailureText(error: unknown): string {
   if (error instanceof TypeError) return TRANSPORT_FAILURE_TEXTS.unreadable;
   return failureToast(error);
-}
-
-/**
- * What the list body shows: an empty list shows the loading row while a page is in flight, why
- * it failed with a reload when its first page did not load, and the empty state only when the
- * server answered with no orders; otherwise the cards with the footer after them (the retry row
- * when a later page did not load).
- */
-type OrderBoxView =
-  | { kind: 'loading' }
-  | { kind: 'empty' }
-  | { kind: 'failed' }
-  | { kind: 'list'; footer: 'loading' | 'end' | 'failed' };
-
-export function orderBoxView(
-  count: number,
-  loading: boolean,
-  noMore: boolean,
-  failed: boolean,
-): OrderBoxView {
-  if (count === 0) {
-    if (loading) return { kind: 'loading' };
-    return failed ? { kind: 'failed' } : { kind: 'empty' };
-  }
-  if (failed && !loading) return { kind: 'list', footer: 'failed' };
-  return { kind: 'list', footer: noMore ? 'end' : 'loading' };
-}
-
-/** Whether a scroll position asks for the next page: at the very bottom, idle, more to come. */
-export function shouldLoadMore(
-  offset: number,
-  maxExtent: number,
-  loading: boolean,
-  noMore: boolean,
-): boolean {
-  // The platform reports fractions of a pixel; half a pixel counts as the bottom.
-  return !loading && !noMore && maxExtent >= 0 && offset >= maxExtent - 0.5;
 }
 
 /** The product image of a card: the placeholder asset, or the address with the resize suffix. */

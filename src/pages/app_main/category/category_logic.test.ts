@@ -1,6 +1,5 @@
-import { CategoryModel, ProductListModel, ProductRows } from '../../../models';
+import { CategoryModel } from '../../../models';
 import {
-  applyProductPage,
   chunk,
   isLinkCategory,
   paneLines,
@@ -12,9 +11,6 @@ import {
   startCategoryId,
   wholePriceText,
 } from './category_logic';
-
-const rows = (n: number, from = 0) =>
-  Array.from({ length: n }, (_, i) => ProductRows.make({ productId: from + i }));
 
 describe('start category', () => {
   test.each([
@@ -85,37 +81,6 @@ test('the series chips start with "全部"', () => {
   expect(seriesWithAll([{ seriesId: 5, seriesName: 'Mate' }])[1]).toEqual({
     seriesId: 5,
     seriesName: 'Mate',
-  });
-});
-
-describe('a page of products', () => {
-  test('pages of a total of 45 end after the third', () => {
-    let state = applyProductPage([], ProductListModel.make({ rows: rows(20), total: 45 }));
-    expect([state.productList.length, state.isNoMore]).toEqual([20, false]);
-    state = applyProductPage(
-      state.productList,
-      ProductListModel.make({ rows: rows(20, 20), total: 45 }),
-    );
-    expect([state.productList.length, state.isNoMore]).toEqual([40, false]);
-    state = applyProductPage(
-      state.productList,
-      ProductListModel.make({ rows: rows(5, 40), total: 45 }),
-    );
-    expect([state.productList.length, state.isNoMore]).toEqual([45, true]);
-    expect(state.productList.map((r) => r.productId)).toEqual(rows(45).map((r) => r.productId));
-  });
-
-  test.each([
-    ['an empty page', { rows: [], total: 45 }, 3, true],
-    ['absent rows', { total: 45 }, 3, true],
-    ['reaching the total exactly', { rows: rows(17), total: 20 }, 20, true],
-    ['no total, a full page', { rows: rows(20) }, 23, false],
-    ['no total, a short page', { rows: rows(4) }, 7, true],
-  ])('%s', (_, json, length, ended) => {
-    const first = rows(3, 100);
-    const state = applyProductPage(first, ProductListModel.make(json));
-    expect(state.productList.length).toBe(length);
-    expect(state.isNoMore).toBe(ended);
   });
 });
 

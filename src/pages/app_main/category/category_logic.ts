@@ -3,7 +3,6 @@ import type {
   BrandGroupModel,
   BrandModel,
   CategoryModel,
-  ProductListModel,
   ProductRows,
   SeriesModel,
 } from '../../../models';
@@ -93,28 +92,6 @@ export function salesText(recycleCount: number | undefined | null): string | und
 /** The series chips: "全部" (id 0) first, then the brand's series. */
 export function seriesWithAll(answer: readonly SeriesModel[]): SeriesModel[] {
   return [{ seriesId: 0, seriesName: '全部' }, ...answer];
-}
-
-interface ProductPageState {
-  productList: ProductRows[];
-  isNoMore: boolean;
-}
-
-/**
- * The list after one page came in: its rows appended, and ended when the list now holds the
- * whole total or the page was empty. A reply without a total ends the list at a short page.
- */
-export function applyProductPage(
-  current: readonly ProductRows[],
-  answer: ProductListModel,
-): ProductPageState {
-  const rows = answer.rows ?? [];
-  if (rows.length === 0) return { productList: [...current], isNoMore: true };
-  const productList = [...current, ...rows];
-  const total = answer.total;
-  const isNoMore =
-    typeof total === 'number' ? productList.length >= total : rows.length < LAYER_PAGE_SIZE;
-  return { productList, isNoMore };
 }
 
 /** `list` cut into lines of `size` entries, in order (the last line may be shorter). */

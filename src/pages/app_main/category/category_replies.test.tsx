@@ -121,8 +121,11 @@ describe('the brand layer', () => {
     },
   );
 
-  test('a series the server answered without products ends the list at once', async () => {
-    server.on(PAGE, envelope(200, { rows: [], total: 0 }));
+  test.each([
+    ['no rows', { rows: [], total: 0 }],
+    ['its rows absent', { total: 45 }],
+  ])('a series the server answered with %s ends the list at once', async (_case, data) => {
+    server.on(PAGE, envelope(200, data));
     renderLayer();
     expect(await screen.findByText(' 我是有底线的 ')).toBeTruthy();
     expect(screen.queryByText(RETRY)).toBeNull();

@@ -5,15 +5,18 @@ import { ListStatus } from '../../../components/list_status';
 import { LoadFailure } from '../../../components/load_failure';
 import { NoData } from '../../../components/no_data';
 import type { OrderListModel } from '../../../models';
+import type { PagedFooter, PagedView } from '../../../utils/hooks';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
-import { orderBoxView } from '../order_list_logic';
 import { orderItem } from './order_item';
 
-/** The row under the cards (or in their place while the first page loads). */
-function footerRow(phase: 'loading' | 'end' | 'failed', onRetry?: () => void) {
+/**
+ * The row under the cards (or in their place while the first page loads). Until the end the
+ * list shows its loading row, also while the next page waits for the end to come into view.
+ */
+function footerRow(phase: PagedFooter, onRetry?: () => void) {
   return (
     <ListStatus
-      phase={phase}
+      phase={phase === 'more' ? 'loading' : phase}
       onRetry={onRetry}
       testID="order.box"
       end="到底啦"
@@ -26,8 +29,8 @@ function footerRow(phase: 'loading' | 'end' | 'failed', onRetry?: () => void) {
 }
 
 interface OrderBoxProps {
-  loading: boolean;
-  noMore: boolean;
+  /** What the list's paging gives to show. */
+  view: PagedView;
   /** Why the last page asked for did not load; absent while none failed. */
   failure?: string;
   orders: readonly OrderListModel[];
@@ -42,9 +45,8 @@ interface OrderBoxProps {
 
 function OrderBox(props: OrderBoxProps) {
   useScreenUtil();
-  const { loading, noMore, failure, orders, scrollController, onPosition, onRetry } = props;
+  const { view, failure, orders, scrollController, onPosition, onRetry } = props;
   const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
-  const view = orderBoxView(orders.length, loading, noMore, failure !== undefined);
   if (view.kind === 'loading') return footerRow('loading');
   if (view.kind === 'empty') return <NoData text="暂无订单数据" />;
   if (view.kind === 'failed') {

@@ -9,11 +9,8 @@ import type { ProductRows, SeriesModel } from '../../../../models';
 import { fs, px, pxH, useScreenUtil } from '../../../../utils/screen_util';
 import { resizedImage } from '../../../../utils/web_addresses';
 import { LAYER_PAGE_SIZE, salesText, wholePriceText } from '../category_logic';
-import {
-  useProductLayerState,
-  type LayerFooter,
-  type ProductLayerParams,
-} from '../use_product_layer_state';
+import type { PagedFooter } from '../../../../utils/hooks';
+import { useProductLayerState, type ProductLayerParams } from '../use_product_layer_state';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 function SeriesChip({
@@ -111,7 +108,7 @@ function ProductItem({ row, onPress }: { row: ProductRows; onPress: (id: number)
   );
 }
 
-function ListFooter({ footer, onRetry }: { footer: LayerFooter; onRetry: () => void }) {
+function ListFooter({ footer, onRetry }: { footer: PagedFooter; onRetry: () => void }) {
   const text = { fontSize: fs(24), color: palette.textHint } as const;
   const id = 'category.layer.footer';
   return (
