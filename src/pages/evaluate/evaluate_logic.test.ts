@@ -7,9 +7,9 @@ import {
 } from '../../models';
 import {
   appointRangeOf,
+  appointmentForReply,
   appointmentText,
   applyRegionChoice,
-  blankOrderLocation,
   buildOrderBody,
   cardCouponAmount,
   cardTotal,
@@ -23,6 +23,7 @@ import {
   appointmentProblem,
   regionText,
   splitPrice,
+  tabOfWay,
   wayBadge,
   wayTabColors,
   waysForReply,
@@ -128,6 +129,30 @@ describe('the recycling ways an area offers', () => {
     expect(isWayDisabled(w, count)).toBe(disabled);
   });
 
+  // The way tapped while the ways loaded, among the new tabs.
+  test.each([
+    [
+      'three ways, elsewhere',
+      [way(1, '快递回收'), way(3, '信用回收'), way(2, '上门回收')],
+      3,
+      2,
+      2,
+    ],
+    ['two ways, visit not offered', waysForReply([way(1, 'a'), way(3, 'b')])!.ways, 2, 2, null],
+    ['two ways, credit', waysForReply([way(1, 'a'), way(3, 'b')])!.ways, 2, 3, 1],
+    ['a way gone', [way(2, '上门回收'), way(3, '信用回收'), way(7, '其他')], 3, 1, null],
+    ['a nameless way', [way(2, '上门回收'), way(3, '信用回收'), way(1, '')], 3, 1, null],
+    [
+      'nothing tapped',
+      [way(2, '上门回收'), way(3, '信用回收'), way(1, '快递回收')],
+      3,
+      undefined,
+      null,
+    ],
+  ])('%s', (_n, ways, count, tapped, tab) => {
+    expect(tabOfWay(ways, count, tapped)).toBe(tab);
+  });
+
   test.each([
     [1, '顺丰包邮'],
     [2, '超时必赔'],
@@ -203,6 +228,34 @@ describe('appointments', () => {
     expect(findAppointment(days, day, slot)?.appointRange ?? null).toEqual(range);
   });
 
+  // A reply of the same way as the pick: it keeps the pick while it lists it.
+  test.each([
+    ['a pick still listed', ['今天', '13:00-15:00'], '今天 13:00-15:00', true],
+    ['a pick gone', ['今天', '20:00-21:00'], '今天 2小时内上门', false],
+    ['a pick of a day gone', ['后天', '13:00-15:00'], '今天 2小时内上门', false],
+    ['no pick', undefined, '今天 2小时内上门', false],
+  ] as const)('a new reply with %s', (_n, picked, label, kept) => {
+    const reply = appointmentForReply(days, picked);
+    expect(reply.appointment?.appointLabel).toBe(label);
+    expect(reply.kept).toBe(kept);
+  });
+
+  test("a kept pick takes the new reply's range", () => {
+    const moved = [
+      ServiceTimeModel.fromJson({
+        day: '2026-12-28',
+        dayDetail: '今天',
+        timeList: [
+          { startTime: 13, startMinute: 30, endTime: 15, endMinute: 0, time: '13:00-15:00' },
+        ],
+      }),
+    ];
+    expect(appointmentForReply(moved, ['今天', '13:00-15:00']).appointment?.appointRange).toEqual([
+      '2026-12-28 13:30:00',
+      '2026-12-28 15:0:00',
+    ]);
+  });
+
   test.each([
     [['今天', '2小时内上门'], '2小时内上门'],
     [['明天', '13:00-15:00'], '明天 13:00-15:00'],
@@ -222,22 +275,59 @@ describe('the region', () => {
     expect(regionText(LocationModel.make(location))).toBe(text);
   });
 
-  test('a choice changes the record in place; only the levels given change anything', () => {
-    const location = blankOrderLocation();
-    location.district = '旧区';
-    location.adCode = '1';
-    applyRegionChoice(location, [
-      { label: '浙江省', value: 330000 },
-      { label: '杭州市', value: 330100 },
-    ]);
-    expect(location).toMatchObject({ province: '浙江省', city: '杭州市', district: '旧区' });
-    expect(location.adCode).toBe('1');
-    applyRegionChoice(location, [
-      { label: '浙江省', value: 330000 },
-      { label: '杭州市', value: 330100 },
-      { label: '西湖区', value: 330106 },
-    ]);
-    expect(location).toMatchObject({ district: '西湖区', adCode: '330106' });
+  // The old region is one in full; a choice cut short keeps nothing of it.
+  test.each([
+    [
+      'three levels',
+      [
+        ['北京市', 110000],
+        ['北京市', 110100],
+        ['朝阳区', 110105],
+      ],
+      { province: '北京市', city: '北京市', district: '朝阳区', adCode: '110105' },
+    ],
+    [
+      'a city without districts',
+      [
+        ['广东省', 440000],
+        ['东莞市', 441900],
+      ],
+      { province: '广东省', city: '东莞市', district: '', adCode: '441900' },
+    ],
+    [
+      'a province without cities',
+      [['台湾省', 710000]],
+      { province: '台湾省', city: '', district: '', adCode: '710000' },
+    ],
+    [
+      'a last level without a value',
+      [
+        ['广东省', 440000],
+        ['东莞市', null],
+      ],
+      { province: '广东省', city: '东莞市', district: '', adCode: '' },
+    ],
+  ] as const)('%s: the location holds that choice alone', (_n, levels, expected) => {
+    const location = LocationModel.make({
+      province: '浙江省',
+      city: '杭州市',
+      district: '西湖区',
+      address: '文三路1号',
+      adCode: '330106',
+    });
+    applyRegionChoice(
+      location,
+      levels.map(([label, value]) => ({ label, value })),
+    );
+    expect(location).toEqual({ ...expected, address: '文三路1号' });
+  });
+
+  test('an empty choice changes nothing', () => {
+    const location = LocationModel.make({ province: '浙江省', city: '杭州市', adCode: '330100' });
+    applyRegionChoice(location, []);
+    expect(location).toEqual(
+      LocationModel.make({ province: '浙江省', city: '杭州市', adCode: '330100' }),
+    );
   });
 });
 

@@ -79,16 +79,41 @@ export function waysForReply(reply: readonly RecycleModel[]): WaySetting | null 
   return null;
 }
 
-/** A tab the area does not offer: the visit where only two ways are offered, or a nameless way. */
+/**
+ * Whether the area offers a way of the tabs: all do but the visit where only two ways are
+ * offered (its tab stands there, empty, as the third). A way not offered is never selected.
+ */
+export function isWayOffered(way: RecycleModel | undefined, wayCount: number): boolean {
+  if (!way) return false;
+  return !(wayCount === 2 && way.recycleId === OrderType.visit);
+}
+
+/** A tab that cannot be tapped: a way not offered, or a nameless way (nothing to read or tap). */
 export function isWayDisabled(way: RecycleModel | undefined, wayCount: number): boolean {
   if (!way) return true;
   return wayLabel(way, wayCount) === '';
 }
 
-/** A tab's label: empty for the visit where the area offers two ways. */
+/** A tab's label: empty for a way the area does not offer. */
 export function wayLabel(way: RecycleModel, wayCount: number): string {
-  if (wayCount === 2 && way.recycleId === OrderType.visit) return '';
+  if (!isWayOffered(way, wayCount)) return '';
   return way.recycleName ?? '';
+}
+
+/**
+ * The tab of the way `recycleId` among new tabs, when it is one the user can choose there;
+ * null when the new tabs have no such way (or none was given).
+ */
+export function tabOfWay(
+  ways: readonly RecycleModel[],
+  wayCount: number,
+  recycleId: number | undefined,
+): number | null {
+  if (recycleId === undefined) return null;
+  const index = ways.findIndex(
+    (way) => way.recycleId === recycleId && !isWayDisabled(way, wayCount),
+  );
+  return index < 0 ? null : index;
 }
 
 interface WayTabColors {
@@ -267,6 +292,20 @@ export function findAppointment(
   return appointmentAt(days, d, s);
 }
 
+/**
+ * The appointment a new reply of slots gives: the slot the user picked (by its day and slot
+ * labels) when the reply still lists it, with the reply's range; otherwise the first slot of the
+ * first day, or null when that day has none. `kept` tells whether the pick was found again.
+ */
+export function appointmentForReply(
+  days: readonly ServiceTimeModel[],
+  picked: readonly [string, string] | undefined,
+): { appointment: Appointment | null; kept: boolean } {
+  const again = picked ? findAppointment(days, picked[0], picked[1]) : null;
+  if (again) return { appointment: again, kept: true };
+  return { appointment: firstAppointment(days), kept: false };
+}
+
 /** The time row's text: the slot label alone when it says "上门", else the day and the slot. */
 export function appointmentText([dayLabel, slotLabel]: readonly [string, string]): string {
   return slotLabel.includes('上门') ? slotLabel : `${dayLabel} ${slotLabel}`;
@@ -286,17 +325,19 @@ interface RegionLevel {
 }
 
 /**
- * Writes a confirmed region choice into the location (in place: it is the store's record):
- * the levels given set province, city and district; the district's value sets the area code.
+ * Writes a confirmed region choice into the location (in place: it is the store's record). The
+ * choice may stop at a province or a city that has no levels below it: the location then holds
+ * that choice alone, the levels below empty and the area code the last chosen level's value (or
+ * none), so that no part of the earlier region stays beside the new one. An empty choice
+ * changes nothing.
  */
 export function applyRegionChoice(location: LocationModel, choice: readonly RegionLevel[]): void {
-  if (choice[0]) location.province = choice[0].label;
-  if (choice[1]) location.city = choice[1].label;
-  if (choice[2]) {
-    location.district = choice[2].label;
-    const value = choice[2].value;
-    if (value !== null && value !== undefined) location.adCode = String(value);
-  }
+  const last = choice.at(-1);
+  if (!last) return;
+  location.province = choice[0].label;
+  location.city = choice[1]?.label ?? '';
+  location.district = choice[2]?.label ?? '';
+  location.adCode = last.value === null || last.value === undefined ? '' : String(last.value);
 }
 
 /** What keeps the form from being sent, checked in this order; null when it may be sent. */

@@ -745,3 +745,228 @@ describe('the pickers, whose code loads on the first tap', () => {
     },
   );
 });
+
+describe('a late reply never undoes what the user chose', () => {
+  const week = [
+    days[0],
+    {
+      day: '2026-12-24',
+      dayDetail: '周四',
+      timeList: [
+        { startTime: 9, startMinute: 30, endTime: 11, endMinute: 0, time: '09:30-11:00', type: 1 },
+      ],
+    },
+  ];
+  const slotRow = () => screen.getByTestId('evaluate.time.slot');
+  const dialogs = () =>
+    navigatorKey.getRootState()?.routes.filter((r) => r.name === DIALOG_ROUTE).length ?? 0;
+
+  async function pickSlot(dayLabel: string, slotLabel: string) {
+    fireEvent.press(slotRow());
+    await advance(100);
+    fireEvent.press(screen.getByText(dayLabel));
+    fireEvent.press(screen.getByText(slotLabel));
+    await advance(100);
+  }
+
+  async function sendOrder() {
+    fireEvent.changeText(screen.getByTestId('evaluate.contact.name'), '张三');
+    fireEvent.changeText(screen.getByTestId('evaluate.contact.address'), '文三路1号');
+    await submit();
+  }
+
+  // The opening asks the slots once after the ways and again as its last step, here after the
+  // coupons' 5 s; the later reply lists the pick again, or no longer does.
+  test.each([
+    ['still listed', week, '周四 09:30-11:00', '2026-12-24 9:30:00'],
+    ['gone', days, '今天 09:00-11:00', '2026-12-21 9:0:00'],
+  ])(
+    'a slot picked while the coupons are 5 s late, %s in the later reply',
+    async (_n, later, shown, start) => {
+      server.on(COUPONS, () => late(5000, envelope(200, [])));
+      let asked = 0;
+      server.on(TIMES, () => envelope(200, ++asked === 1 ? week : later));
+      await openPage();
+      expect(slotRow()).toHaveTextContent('今天 09:00-11:00');
+      await pickSlot('周四', '09:30-11:00');
+      expect(slotRow()).toHaveTextContent('周四 09:30-11:00');
+
+      await advance(5000);
+      expect(asked).toBe(2);
+      expect(slotRow()).toHaveTextContent(shown);
+      await sendOrder();
+      expect(lastBody(CREATE)).toMatchObject({ orderType: 2, appointStartTime: start });
+    },
+  );
+
+  const TREE = [
+    {
+      value: '110000',
+      label: '北京市',
+      children: [
+        { value: '110100', label: '北京市', children: [{ value: '110105', label: '朝阳区' }] },
+      ],
+    },
+  ];
+
+  async function chooseRegion(levels: number) {
+    fireEvent.press(screen.getByTestId('evaluate.contact.area'));
+    await advance(100);
+    for (let level = 0; level < levels; level++) {
+      fireEvent.press(screen.getAllByTestId('cascade.row')[0]);
+      await advance(200);
+    }
+  }
+
+  const threeWays = envelope(200, [way(2, '上门回收'), way(3, '信用回收'), way(1, '快递回收')]);
+  // The ways come 4 s late, at the opening or after a change of area; the courier tab is
+  // tapped meanwhile.
+  test.each([
+    ['opening', 'three ways with courier', threeWays, 1, '取件时间'],
+    [
+      'opening',
+      'three ways with courier first',
+      envelope(200, [way(1, '快递回收'), way(2, '上门回收'), way(3, '信用回收')]),
+      1,
+      '取件时间',
+    ],
+    ['opening', 'two ways', envelope(200, [way(1, '快递'), way(3, '信用')]), 1, '取件时间'],
+    [
+      'opening',
+      'three ways without courier',
+      envelope(200, [way(2, '上门回收'), way(3, '信用回收'), way(7, '其他')]),
+      2,
+      '上门时间',
+    ],
+    ['an area change', 'three ways with courier', threeWays, 1, '取件时间'],
+  ])(
+    '%s: a way tapped while the ways are 4 s late, then %s',
+    async (when, _n, reply, orderType, timeKind) => {
+      server.on(REGIONS, envelope(200, TREE));
+      server.on(TIMES, (request) =>
+        envelope(200, request.params.orderType === 1 ? days : visitDays),
+      );
+      if (when === 'opening') server.on(WAYS, () => late(4000, reply));
+      await openPage();
+      if (when !== 'opening') {
+        await advance(100);
+        server.on(WAYS, () => late(4000, reply));
+        await chooseRegion(3);
+      }
+      fireEvent.press(screen.getByTestId('evaluate.way.tab2'));
+      await advance(100);
+      expect(screen.getByText('取件时间')).toBeTruthy();
+
+      await advance(4000);
+      expect(screen.getByText(timeKind)).toBeTruthy();
+      await sendOrder();
+      expect(lastBody(CREATE)).toMatchObject({
+        orderType,
+        appointStartTime: orderType === 1 ? '2026-12-21 9:0:00' : '2026-12-22 14:0:00',
+      });
+    },
+  );
+
+  test('a way tapped before the area changes is reset by the new ways', async () => {
+    server.on(REGIONS, envelope(200, TREE));
+    await openPage();
+    fireEvent.press(screen.getByTestId('evaluate.way.tab2'));
+    await advance(100);
+    server.on(WAYS, () => late(4000, threeWays));
+    await chooseRegion(3);
+    await advance(4000);
+    expect(screen.getByText('上门时间')).toBeTruthy();
+  });
+
+  test('while the slots are 5 s late the time row waits for them; a second tap opens nothing more', async () => {
+    await openPage();
+    server.on(TIMES, () => late(5000, envelope(200, week)));
+    fireEvent.press(screen.getByTestId('evaluate.way.tab2'));
+    await advance(100);
+    fireEvent.press(slotRow());
+    fireEvent.press(screen.getByTestId('evaluate.time.more'));
+    await advance(100);
+    expect(dialogs()).toBe(0);
+    await advance(5000);
+    expect(dialogs()).toBe(1);
+    expect(screen.getByText('选择取件时间')).toBeTruthy();
+    expect(screen.queryByText('暂无可预约时间')).toBeNull();
+    expect(screen.getByText('09:00-11:00')).toBeTruthy();
+  });
+
+  test.each([
+    ['courier', 'evaluate.way.tab2', 1, '取件时间加载失败，请稍后重试', '选择取件时间'],
+    ['visit', undefined, 2, '上门时间加载失败，请稍后重试', '选择上门时间'],
+  ])(
+    '%s: after the slots failed, a tap asks again and, failing again, says so',
+    async (_n, tab, failing, text, title) => {
+      server.on(TIMES, (request) =>
+        request.params.orderType === failing
+          ? envelope(500, null, '服务繁忙')
+          : envelope(200, days),
+      );
+      await openPage();
+      if (tab) fireEvent.press(screen.getByTestId(tab));
+      await advance(100);
+      const asked = () => server.to(TIMES).filter((r) => r.params.orderType === failing).length;
+      const before = asked();
+      fireEvent.press(slotRow());
+      await advance(100);
+      expect(asked()).toBe(before + 1);
+      expect(toast).toHaveBeenLastCalledWith(text);
+      expect(dialogs()).toBe(0);
+
+      // Asked again once they load: the sheet opens with them.
+      server.on(TIMES, envelope(200, week));
+      fireEvent.press(slotRow());
+      await advance(100);
+      expect(asked()).toBe(before + 2);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText('周四')).toBeTruthy();
+    },
+  );
+
+  test('an empty answer opens the sheet with "暂无可预约时间"', async () => {
+    server.on(TIMES, envelope(200, []));
+    await openPage();
+    const asked = server.to(TIMES).length;
+    fireEvent.press(slotRow());
+    await advance(100);
+    expect(server.to(TIMES)).toHaveLength(asked);
+    expect(screen.getByText('暂无可预约时间')).toBeTruthy();
+  });
+
+  // A province or city without "children" ends the choice at its level.
+  test.each([
+    [
+      'a province without cities',
+      [{ value: '710000', label: '台湾省' }],
+      1,
+      { province: '台湾省', city: '', area: '', adCode: '710000' },
+    ],
+    [
+      'a city without districts',
+      [{ value: '440000', label: '广东省', children: [{ value: '441900', label: '东莞市' }] }],
+      2,
+      { province: '广东省', city: '东莞市', area: '', adCode: '441900' },
+    ],
+  ])(
+    '%s: the location keeps nothing of the old region and the ways are asked again',
+    async (_n, tree, levels, address) => {
+      server.on(REGIONS, envelope(200, tree));
+      await openPage();
+      const waysAsked = server.to(WAYS).length;
+      await chooseRegion(levels);
+      expect(server.to(WAYS)).toHaveLength(waysAsked + 1);
+      expect(query(server.to(WAYS).at(-1)!)).toMatchObject({
+        provinceName: address.province,
+        cityName: address.city,
+        areaName: address.area,
+        adCode: address.adCode,
+      });
+      await advance(100);
+      await sendOrder();
+      expect(lastBody(CREATE)).toMatchObject({ orderAddress: address });
+    },
+  );
+});

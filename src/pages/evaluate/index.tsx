@@ -77,6 +77,7 @@ export default function EvaluatePage(_props: PageProps) {
               orderType={form.orderType}
               appointmentTime={form.appointmentTime}
               timeData={form.serviceTimeMaps}
+              loadTimeData={page.timeDataForPicker}
             />
           </View>
           {evaluateMobile(page.phone, form.orderType)}

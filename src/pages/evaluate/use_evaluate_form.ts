@@ -24,6 +24,11 @@ interface EvaluateForm {
   appointmentTime: [string, string];
   appointRange: [string, string];
   appointLabel: string;
+  /**
+   * The slot the user picked among the slots of `timesWay`, by [day label, slot label]: a new
+   * reply of that way's slots keeps it while it lists it. Undefined until the user picks one.
+   */
+  pickedTime: [string, string] | undefined;
   serviceTimes: ServiceTimeModel[];
   serviceTimeMaps: JsonMap[];
   /** The way whose bookable days `serviceTimes` holds; undefined before any arrived. */
@@ -53,6 +58,7 @@ const initialForm = (): EvaluateForm => ({
   appointmentTime: ['', ''],
   appointRange: ['', ''],
   appointLabel: '',
+  pickedTime: undefined,
   serviceTimes: [],
   serviceTimeMaps: [],
   timesWay: undefined,
@@ -74,6 +80,7 @@ export const NO_APPOINTMENT: Pick<
   | 'appointmentTime'
   | 'appointRange'
   | 'appointLabel'
+  | 'pickedTime'
   | 'serviceTimes'
   | 'serviceTimeMaps'
   | 'timesWay'
@@ -81,6 +88,7 @@ export const NO_APPOINTMENT: Pick<
   appointmentTime: ['', ''],
   appointRange: ['', ''],
   appointLabel: '',
+  pickedTime: undefined,
   serviceTimes: [],
   serviceTimeMaps: [],
   timesWay: undefined,

@@ -22,7 +22,6 @@ import {
   quotePrices,
 } from './evaluate_logic';
 import { currentQuote, type EvaluateFormHandle } from './use_evaluate_form';
-import type { VisitTimesRequest } from './use_evaluate_opening';
 
 /** What the toast says when an order cannot be put together from the quote. */
 const INCOMPLETE_ORDER_TEXT = '估价信息不完整，请重新估价';
@@ -33,8 +32,8 @@ const ORDER_FAILED_TEXT = '提交订单失败，请稍后重试';
 interface OrderSlots {
   /** Loads the slots of the current way. */
   initVisitTime: () => Promise<void>;
-  /** The slots' request still out, if any. */
-  pendingVisitTimes: () => VisitTimesRequest | undefined;
+  /** Brings the chosen way's own slots: waits for those on their way, else asks again. */
+  chosenWayTimes: () => Promise<void>;
 }
 
 /**
@@ -43,7 +42,7 @@ interface OrderSlots {
  */
 export function useEvaluateOrder(
   { current, apply, latest }: EvaluateFormHandle,
-  { initVisitTime, pendingVisitTimes }: OrderSlots,
+  { initVisitTime, chosenWayTimes }: OrderSlots,
 ) {
   const orderFlight = useSingleFlight();
 
@@ -99,11 +98,9 @@ export function useEvaluateOrder(
     if (before.appointLabel.includes('上门')) {
       // A visit slot is asked for again.
       await initVisitTime();
-    } else if (before.timesWay !== before.orderType) {
-      // The chosen way's own slots have not arrived: the order waits for those still on their
-      // way, else asks for them again.
-      const pending = pendingVisitTimes();
-      await (pending?.way === before.orderType ? pending.done : initVisitTime());
+    } else {
+      // The chosen way's own slots, when they have not arrived.
+      await chosenWayTimes();
     }
     if (!latest.mounted) return;
     // The chosen way's slots failed to load again: no order with an empty or another way's slot.

@@ -1,27 +1,35 @@
 import { useCallback } from 'react';
 
 import type { CascadeChoice } from '../../components/qx_cascade_picker';
-import { RegionModel } from '../../models';
+import { RegionModel, type JsonMap } from '../../models';
 import { fetchRegionTree } from '../../services/lazy';
 import { useSingleFlight } from '../../utils/hooks';
 import { failureLog, failureToast } from '../../utils/tool/failure_text';
 import { HideKeybUtils } from '../../utils/tool/hide_keyb_utils';
 import { Log } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
-import { applyRegionChoice, findAppointment } from './evaluate_logic';
+import { appointmentProblem, applyRegionChoice, findAppointment } from './evaluate_logic';
 import { REGION_PICKER_FAILED_TEXT, loadRegionPicker } from './picker_loaders';
 import { appointmentPatch, type EvaluateFormHandle } from './use_evaluate_form';
 
 /** What the toast says when the region tree cannot be had for the picker. */
 const REGION_TREE_FAILED_TEXT = '地区加载失败，请稍后重试';
 
+/** The loads the pickers start or wait for. */
+interface PickerLoads {
+  /** Loads the ways of the area in the location. */
+  loadRecycleList: () => Promise<void>;
+  /** Brings the chosen way's own slots: waits for those on their way, else asks again. */
+  chosenWayTimes: () => Promise<void>;
+}
+
 /**
- * The quote page's two pickers: the slot chosen in the time row, and the region row's picker,
- * whose choice loads the ways of the new area (`loadRecycleList`).
+ * The quote page's two pickers: the time row's, with the slots of the chosen way and the slot
+ * picked there, and the region row's, whose choice loads the ways of the new area.
  */
 export function useEvaluatePickers(
   { current, apply, latest }: EvaluateFormHandle,
-  loadRecycleList: () => Promise<void>,
+  { loadRecycleList, chosenWayTimes }: PickerLoads,
 ) {
   const areaFlight = useSingleFlight();
 
@@ -30,10 +38,28 @@ export function useEvaluatePickers(
     (dayLabel: string, slotLabel: string): void => {
       Log.info(`${dayLabel} ${slotLabel}`);
       const found = findAppointment(current().serviceTimes, dayLabel, slotLabel);
-      if (found) apply(appointmentPatch(found));
+      if (found) apply({ ...appointmentPatch(found), pickedTime: [dayLabel, slotLabel] });
     },
     [apply, current],
   );
+
+  /**
+   * The days the time picker shows: the chosen way's, once they are in (waited for while they
+   * load, asked again after a failure). Undefined when there are none to show: they failed
+   * again (the toast says so), the way changed meanwhile, or the page is gone.
+   */
+  const timeDataForPicker = useCallback(async (): Promise<readonly JsonMap[] | undefined> => {
+    const way = current().orderType;
+    await chosenWayTimes();
+    if (!latest.mounted || current().orderType !== way) return undefined;
+    const problem = appointmentProblem(way, current().timesWay);
+    if (problem) {
+      Log.info(`时间选择未打开: ${problem}`);
+      Tips.info(problem);
+      return undefined;
+    }
+    return current().serviceTimeMaps;
+  }, [chosenWayTimes, current, latest]);
 
   /**
    * The region tree for the picker: the one the page has, else asked again (the opening's load
@@ -79,7 +105,8 @@ export function useEvaluatePickers(
           onConfirm: (choice: CascadeChoice[]) => {
             Log.info(JSON.stringify(choice));
             if (!latest.mounted) return;
-            if (choice[2]) Log.info(`选择区域 ${String(choice[2].value)}`);
+            const last = choice.at(-1);
+            if (last) Log.info(`选择区域 ${String(last.value)}`);
             // The store's record changes in place: a later opening starts from this region.
             const { location } = current();
             applyRegionChoice(location, choice);
@@ -97,5 +124,5 @@ export function useEvaluatePickers(
       });
   }, [apply, areaFlight, current, latest, loadRecycleList, regionTreeForPicker]);
 
-  return { handleTime, handleArea };
+  return { handleTime, timeDataForPicker, handleArea };
 }

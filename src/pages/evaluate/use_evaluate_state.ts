@@ -8,20 +8,25 @@ import { useEvaluateForm } from './use_evaluate_form';
 import { useEvaluateOpening } from './use_evaluate_opening';
 import { useEvaluateOrder } from './use_evaluate_order';
 import { useEvaluatePickers } from './use_evaluate_pickers';
+import { useEvaluateTimes } from './use_evaluate_times';
+import { useEvaluateWay } from './use_evaluate_way';
 
 /**
- * The quote page's state: the order form (`useEvaluateForm`), its loads when the page opens and
- * on a change of way or area (`useEvaluateOpening`), the time and region pickers
- * (`useEvaluatePickers`) and the order itself (`useEvaluateOrder`). The quote is read from
+ * The quote page's state: the order form (`useEvaluateForm`), the slots of the chosen way
+ * (`useEvaluateTimes`), the way and the ways of the area (`useEvaluateWay`), the loads of the
+ * opening (`useEvaluateOpening`), the time and region pickers (`useEvaluatePickers`) and the
+ * order itself (`useEvaluateOrder`). The quote is read from
  * `EvaluateStore` on every render, so a quote that arrives from storage after the page opened
  * still reaches the price and the order.
  */
 export function useEvaluateState() {
   const page = useEvaluateForm();
   const { form, apply } = page;
-  const opening = useEvaluateOpening(page);
-  const pickers = useEvaluatePickers(page, opening.loadRecycleList);
-  const order = useEvaluateOrder(page, opening);
+  const times = useEvaluateTimes(page);
+  const way = useEvaluateWay(page, times.initVisitTime);
+  useEvaluateOpening(page, { loadRecycleList: way.loadRecycleList, ...times });
+  const pickers = useEvaluatePickers(page, { loadRecycleList: way.loadRecycleList, ...times });
+  const order = useEvaluateOrder(page, times);
   const quote = EvaluateStore((s) => s.evaluateResultData);
   const phone = UserStore((s) => s.userData.phone) ?? '';
   // The page follows the location store's announcements too.
@@ -38,8 +43,9 @@ export function useEvaluateState() {
     evaluatePrice: prices.evaluatePrice,
     coupon: prices.coupon,
     ordering: order.ordering,
-    recycleWay: opening.recycleWay,
+    recycleWay: way.recycleWay,
     handleTime: pickers.handleTime,
+    timeDataForPicker: pickers.timeDataForPicker,
     handleArea: pickers.handleArea,
     handleOrder: order.handleOrder,
     setAddress,

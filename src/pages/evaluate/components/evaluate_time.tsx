@@ -19,6 +19,12 @@ interface EvaluateTimeProps {
   /** The page's [day label, slot label]; a new list replaces what the row shows. */
   appointmentTime: [string, string];
   timeData: readonly JsonMap[];
+  /**
+   * The days to open the picker with, once the way's slots are in: waited for while they load,
+   * asked again after a failure. Undefined when the picker is not to open (the reason is said
+   * there). Without it the picker opens on `timeData`.
+   */
+  loadTimeData?: () => Promise<readonly JsonMap[] | undefined>;
 }
 
 /** The appointment row: the kind of appointment, the chosen slot, and the picker behind a tap. */
@@ -27,6 +33,7 @@ export function EvaluateTime({
   orderType,
   appointmentTime,
   timeData,
+  loadTimeData,
 }: EvaluateTimeProps) {
   useScreenUtil();
   const [currentTime, setCurrentTime] = useState<[string, string]>(() => [...appointmentTime]);
@@ -44,13 +51,17 @@ export function EvaluateTime({
   const openPicker = () => {
     opening
       .run(async () => {
-        // The picker's code is loaded on the first tap.
-        const { showTimePickerDialog } = await loadTimePicker();
-        if (!latest.mounted) return;
+        // The picker's code is loaded on the first tap, and the slots are awaited: an empty
+        // list means no bookable day, never slots that failed or have not come yet.
+        const [{ showTimePickerDialog }, days] = await Promise.all([
+          loadTimePicker(),
+          loadTimeData ? loadTimeData() : timeData,
+        ]);
+        if (!latest.mounted || !days) return;
         // Not waited for: the dialog is modal, and a tap after it closed opens it again.
         void showTimePickerDialog({
           title: orderType === 1 ? '选择取件时间' : '选择上门时间',
-          timeData,
+          timeData: days,
           orderType,
           onConfirm: (dayDetail, time) => {
             setCurrentTime([dayDetail, time]);
