@@ -37,7 +37,7 @@ module.exports = defineConfig([
   },
   ...vendorBan(),
   ...layering(),
-  ...testSeams(),
+  ...appSyntax(),
   {
     // Console output belongs to the log facility (its banner and the platform log) and to the
     // error capture's reports; everything else logs through `Log.info`. Release builds strip
@@ -129,10 +129,11 @@ function vendorBan() {
 }
 
 /**
- * The hooks that reset a module's state between tests (named `...ForTests`) are for tests and
- * the test helpers in src/testing: app code neither imports one nor calls one as a member.
+ * Syntax app code may not use. The hooks that reset a module's state between tests (named
+ * `...ForTests`) are for tests and the test helpers in src/testing: app code neither imports one
+ * nor calls one as a member. Stores are read in components through their `use...` hooks.
  */
-function testSeams() {
+function appSyntax() {
   return [
     {
       files: ['src/**/*.{js,jsx,ts,tsx}'],
@@ -147,6 +148,13 @@ function testSeams() {
           {
             selector: 'MemberExpression[property.name=/ForTests$/]',
             message: 'Test seams are for tests and src/testing only.',
+          },
+          // A store read by calling the store itself hides from the hooks rule (a conditional
+          // read would pass); components call its hook.
+          {
+            selector: 'CallExpression[callee.name=/^[A-Z][A-Za-z]*Store$/]',
+            message:
+              'Read a store in a component through its hook: useUserStore(...), not UserStore(...).',
           },
         ],
       },

@@ -138,3 +138,32 @@ describe('test seams', () => {
     60_000,
   );
 });
+
+describe('store reads', () => {
+  const file = 'src/components/probe.tsx';
+  const head = "import { ThemeStore, useThemeStore } from '../provider/theme.p';\n";
+  test.each([
+    [
+      'a conditional read through the hook',
+      'export function P({ on }: { on: boolean }) {\n  const c = on ? useThemeStore((s) => s.version) : 0;\n  return c;\n}\n',
+      'react-hooks/rules-of-hooks',
+    ],
+    [
+      'a read by calling the store',
+      'export function P() {\n  return ThemeStore((s) => s.version);\n}\n',
+      'no-restricted-syntax',
+    ],
+  ])(
+    'refused: %s',
+    async (_name, body, rule) => {
+      expect(await firedRules(file, head + body)).toContain(rule);
+    },
+    60_000,
+  );
+
+  test('allowed: the hook at the top, the store outside components', async () => {
+    const body =
+      'export function P() {\n  return useThemeStore((s) => s.version);\n}\nexport const v = () => ThemeStore.getState().version;\n';
+    expect(await firedRules(file, head + body)).toEqual([]);
+  }, 60_000);
+});

@@ -1,6 +1,6 @@
 import { BLANK_QUOTE_JSON, EvaluateResultModel, blankQuote } from '../models/evaluate.result.m';
 import { SpKeys, SpUtil } from '../utils/tool/sp_util';
-import { lazyStore, readStoredRecord, type Versioned } from './store_support';
+import { lazyStore, readStoredRecord, type Versioned, type StoreHook } from './store_support';
 
 interface EvaluateState extends Versioned {
   /** The last quote; the blank quote ("productId" 0) until one is loaded or received. */
@@ -35,3 +35,6 @@ export const EvaluateStore = lazyStore<EvaluateState>((set) => ({
     return evaluateResultData;
   },
 }));
+
+/** Components read the store through this hook. */
+export const useEvaluateStore: StoreHook<EvaluateState> = EvaluateStore;

@@ -1,6 +1,6 @@
 import { BLANK_LOCATION_JSON, LocationModel, blankLocation } from '../models/location.m';
 import { SpKeys } from '../utils/tool/sp_util';
-import { lazyStore, readStoredRecord, type Versioned } from './store_support';
+import { lazyStore, readStoredRecord, type Versioned, type StoreHook } from './store_support';
 
 interface LocationState extends Versioned {
   /** The user's stored location; absent until first loaded. */
@@ -42,3 +42,6 @@ export const LocationStore = lazyStore<LocationState>((set, get) => {
     },
   };
 });
+
+/** Components read the store through this hook. */
+export const useLocationStore: StoreHook<LocationState> = LocationStore;

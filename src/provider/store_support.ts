@@ -14,6 +14,12 @@ type LazyStore<S> = UseBoundStore<StoreApi<S>> & {
   __resetForTests(): void;
 };
 
+/**
+ * How components read a store: a hook by name (`useUserStore((s) => ...)`), so the hooks rule
+ * checks every read; `UserStore` itself stays for `getState()` and code outside components.
+ */
+export type StoreHook<S> = <U>(selector: (state: S) => U) => U;
+
 export function lazyStore<S>(initializer: StateCreator<S, [], []>): LazyStore<S> {
   let store: UseBoundStore<StoreApi<S>> | undefined;
   const instance = () => (store ??= create<S>()(initializer));

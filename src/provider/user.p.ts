@@ -2,7 +2,7 @@ import { SIGNED_OUT_USER_JSON, UserDataModel, signedOutUser } from '../models/us
 import { Log } from '../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../utils/tool/sp_util';
 import { UserUtil } from '../utils/tool/user_util';
-import { lazyStore, readStoredRecord, type Versioned } from './store_support';
+import { lazyStore, readStoredRecord, type Versioned, type StoreHook } from './store_support';
 
 interface UserState extends Versioned {
   /** The signed-in user; `userId` 0 means nobody is signed in. */
@@ -114,3 +114,6 @@ export const UserStore = lazyStore<UserState>((set, get) => ({
 
 /** Selector: the signed-in user's id, 0 when nobody is signed in. */
 export const selectUserId = (state: UserState): number => userIdOf(state.userData);
+
+/** Components read the store through this hook. */
+export const useUserStore: StoreHook<UserState> = UserStore;

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { Loading } from '../components/layouts/overlay';
 import { commonConfig } from '../config/common_config';
 import { splashLayer } from '../pages/splash/splash_layer';
-import { ThemeStore } from '../provider/theme.p';
+import { useThemeStore } from '../provider/theme.p';
 import { wireServices } from '../services/wiring';
 import { onRouteChange } from '../utils/app_setup/page_analytics';
 import { setRequestUi } from '../utils/request/request_ui';
@@ -26,7 +26,7 @@ setRequestUi({ dismissLoading: Loading.dismiss });
  * that come while it runs.
  */
 export function AppNavigation() {
-  const theme = ThemeStore((s) => s.themeData);
+  const theme = useThemeStore((s) => s.themeData);
   const navTheme = useMemo<Theme>(
     () => ({
       ...DefaultTheme,

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ThemeStore } from '../../provider/theme.p';
+import { useThemeStore } from '../../provider/theme.p';
 import { Log } from '../../utils/tool/log_util';
 import {
   initialState,
@@ -53,7 +53,7 @@ export function QxCascadePickerView({
   onConfirm,
   onClose,
 }: QxCascadePickerViewProps) {
-  const primary = ThemeStore((s) => s.themeData.primary);
+  const primary = useThemeStore((s) => s.themeData.primary);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const config = useMemo(() => ({ labelKey, placeholder }), [labelKey, placeholder]);

@@ -3,11 +3,11 @@ import { useCallback, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { Analytics } from '../../platform/analytics';
-import { EvaluateStore } from '../../provider/evaluate.p';
-import { GlobalStore } from '../../provider/global.p';
-import { LocationStore } from '../../provider/location.p';
-import { TestStore } from '../../provider/test.p';
-import { UserStore } from '../../provider/user.p';
+import { useEvaluateStore } from '../../provider/evaluate.p';
+import { useGlobalStore } from '../../provider/global.p';
+import { useLocationStore } from '../../provider/location.p';
+import { useTestStore } from '../../provider/test.p';
+import { useUserStore } from '../../provider/user.p';
 import { pushNamed } from '../../routes/navigator';
 import { RouteNames, type PageParams } from '../../routes/route_names';
 import { useRunOnce } from '../../utils/hooks';
@@ -74,11 +74,11 @@ export function useAppMainState(
   const [firstEntry] = useState(() => isFirstEntry(params));
 
   // Rebuilt whenever one of the app-wide stores notifies.
-  GlobalStore((s) => s.version);
-  UserStore((s) => s.version);
-  EvaluateStore((s) => s.version);
-  TestStore((s) => s.version);
-  LocationStore((s) => s.version);
+  useGlobalStore((s) => s.version);
+  useUserStore((s) => s.version);
+  useEvaluateStore((s) => s.version);
+  useTestStore((s) => s.version);
+  useLocationStore((s) => s.version);
 
   // The bodies refuse pops too; the shell does as well, whichever tab it opened on.
   usePreventRemove(true, refusePop);

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Circle, Rect, Svg } from '../../components/icons/svg';
 
 import { AppBar, useNavigatorBack } from '../../components/app_bar';
-import { ThemeStore } from '../../provider/theme.p';
+import { useThemeStore } from '../../provider/theme.p';
 import type { PageProps } from '../../routes/route_names';
 import { palette } from '../../constants/themes/theme_blue_grey';
 
@@ -22,7 +22,7 @@ function ErrorIcon({ size }: { size: number }) {
 
 /** The theme's app bar with "Error"; a back arrow when the page can go back. */
 function ErrorAppBar() {
-  const background = ThemeStore((s) => s.themeData.appBar.background);
+  const background = useThemeStore((s) => s.themeData.appBar.background);
   return (
     <AppBar
       testID="errorPage.appBar"

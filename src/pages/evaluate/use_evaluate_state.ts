@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { EvaluateStore } from '../../provider/evaluate.p';
-import { LocationStore } from '../../provider/location.p';
-import { UserStore } from '../../provider/user.p';
+import { useEvaluateStore } from '../../provider/evaluate.p';
+import { useLocationStore } from '../../provider/location.p';
+import { useUserStore } from '../../provider/user.p';
 import { quotePrices } from './evaluate_logic';
 import { useEvaluateForm } from './use_evaluate_form';
 import { useEvaluateOpening } from './use_evaluate_opening';
@@ -27,10 +27,10 @@ export function useEvaluateState() {
   useEvaluateOpening(page, { loadRecycleList: way.loadRecycleList, ...times });
   const pickers = useEvaluatePickers(page, { loadRecycleList: way.loadRecycleList, ...times });
   const order = useEvaluateOrder(page, times);
-  const quote = EvaluateStore((s) => s.evaluateResultData);
-  const phone = UserStore((s) => s.userData.phone) ?? '';
+  const quote = useEvaluateStore((s) => s.evaluateResultData);
+  const phone = useUserStore((s) => s.userData.phone) ?? '';
   // The page follows the location store's announcements too.
-  LocationStore((s) => s.version);
+  useLocationStore((s) => s.version);
 
   const setAddress = useCallback((text: string) => apply({ address: text }), [apply]);
   const setName = useCallback((text: string) => apply({ name: text }), [apply]);

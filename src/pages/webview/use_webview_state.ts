@@ -8,7 +8,7 @@ import type {
   WebFrameRequest,
 } from '../../components/web_frame';
 import { settings } from '../../config/settings';
-import { UserStore } from '../../provider/user.p';
+import { useUserStore } from '../../provider/user.p';
 import { pushNamed } from '../../routes/navigator';
 import type { PageParams, RouteNames } from '../../routes/route_names';
 import { useLatestOnly, useSingleFlight } from '../../utils/hooks';
@@ -67,7 +67,7 @@ export function useWebViewState(
   const baseUrl = settings.webBaseUrl;
   const page = useMemo(() => pageUrlOf(params, baseUrl), [params, baseUrl]);
   // Every notification of the store (a sign-in over this page) sets the web view up again.
-  const userVersion = UserStore((s) => s.version);
+  const userVersion = useUserStore((s) => s.version);
   const latest = useLatestOnly();
   const back = useSingleFlight();
   const sharing = useSingleFlight();

@@ -5,7 +5,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import localHomeJson from '../../../../assets/data/home.json';
 import { updateGate } from '../../../components/update';
 import { OrderCommentModel, UserEvaluateModel, type BannerList } from '../../../models';
-import { UserStore } from '../../../provider/user.p';
+import { useUserStore } from '../../../provider/user.p';
 import { fetchHome, fetchOrderComment } from '../../../services/lazy';
 import { retryGetRegistrationID } from '../../../utils/app_setup/registration_id';
 import { SingleFlight, useLatestOnly, useSingleFlight, useRunOnce } from '../../../utils/hooks';
@@ -112,7 +112,7 @@ export function useHomeState(): HomeState {
     updateGate.busyNow,
   );
   // Observed so the tab rebuilds with the user; nothing of it is shown.
-  UserStore((s) => s.userData);
+  useUserStore((s) => s.userData);
 
   const getHomeData = useCallback(
     async (query: Record<string, unknown>) => {

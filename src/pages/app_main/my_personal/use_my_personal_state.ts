@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { settings } from '../../../config/settings';
 import { UserConfigModel, UserEvaluateModel, type UserDataModel } from '../../../models';
-import { UserStore } from '../../../provider/user.p';
+import { UserStore, useUserStore } from '../../../provider/user.p';
 import { pushNamed } from '../../../routes/navigator';
 import { RouteNames, type RouteArgs, type RouteName } from '../../../routes/route_names';
 import { fetchUserConfig } from '../../../services/lazy';
@@ -90,7 +90,7 @@ interface MyPersonalState {
  * values known at that moment.
  */
 export function useMyPersonalState(): MyPersonalState {
-  const userData = UserStore((s) => s.userData);
+  const userData = useUserStore((s) => s.userData);
   const [userEvaluate, setUserEvaluate] = useState<UserEvaluateModel>(() =>
     UserEvaluateModel.empty(),
   );

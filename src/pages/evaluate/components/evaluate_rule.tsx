@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../constants/themes/theme_blue_grey';
-import { ThemeStore } from '../../../provider/theme.p';
+import { useThemeStore } from '../../../provider/theme.p';
 import { KefuUtil } from '../../../utils/tool/kefu_util';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 
@@ -17,7 +17,7 @@ const RULE_LINES = [
 /** The rules box of the forest-energy reward; "我知道了" calls `onClose`. */
 function EvaluateRule({ onClose }: { onClose: () => void }) {
   useScreenUtil();
-  const primary = ThemeStore((s) => s.themeData.primary);
+  const primary = useThemeStore((s) => s.themeData.primary);
   const line = { fontSize: fs(28), lineHeight: fs(28) * 1.5, color: palette.textPrimary };
   return (
     <View

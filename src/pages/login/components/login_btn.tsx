@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ThemeStore } from '../../../provider/theme.p';
+import { useThemeStore } from '../../../provider/theme.p';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { LoginTexts } from '../login_logic';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
 function LoginBtn({ onLogin, agreed }: { onLogin: () => void; agreed: boolean }) {
   useScreenUtil();
-  const primary = ThemeStore((s) => s.themeData.primary);
+  const primary = useThemeStore((s) => s.themeData.primary);
   return (
     <View style={[styles.wrap, { marginTop: px(60) }]}>
       <Pressable

@@ -4,7 +4,7 @@ import React from 'react';
 import { AppBar } from '../../../components/app_bar';
 import { Chevron } from '../../../components/icons';
 import { commonConfig } from '../../../config/common_config';
-import { ThemeStore } from '../../../provider/theme.p';
+import { useThemeStore } from '../../../provider/theme.p';
 import { popToNamed, pushNamed } from '../../../routes/navigator';
 import { RouteNames } from '../../../routes/route_names';
 import { errorMessage } from '../../../utils/tool/failure_text';
@@ -42,7 +42,7 @@ interface OrderBarProps {
 /** The order pages' title bar: the title centred, a left chevron in the theme's divider colour. */
 export function OrderBar({ testID, title, onBack }: OrderBarProps) {
   useScreenUtil();
-  const divider = ThemeStore((s) => s.themeData.dividerColor);
+  const divider = useThemeStore((s) => s.themeData.dividerColor);
   return (
     <AppBar
       testID={testID}

@@ -6,7 +6,7 @@ import { AppBar, closeTopRoute } from '../../../components/app_bar';
 import { ExText } from '../../../components/ex_text';
 import { Chevron } from '../../../components/icons';
 import { palette } from '../../../constants/themes/theme_blue_grey';
-import { ThemeStore } from '../../../provider/theme.p';
+import { useThemeStore } from '../../../provider/theme.p';
 import { fs, px } from '../../../utils/screen_util';
 import { progressText } from '../product_logic';
 
@@ -64,7 +64,7 @@ export function productProgress(currentStep: number, totalSteps: number) {
  */
 export function ProductFooter(props: { active: boolean; onTap: () => void }) {
   const insets = useSafeAreaInsets();
-  const primary = ThemeStore((s) => s.themeData.primary);
+  const primary = useThemeStore((s) => s.themeData.primary);
   const { active, onTap } = props;
   return (
     <View style={{ backgroundColor: palette.white, paddingBottom: insets.bottom }}>

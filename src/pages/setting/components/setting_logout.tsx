@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
-import { ThemeStore } from '../../../provider/theme.p';
+import { useThemeStore } from '../../../provider/theme.p';
 import { jumpUrl } from '../../../routes/jump';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { Chevron } from '../../../components/icons';
@@ -11,7 +11,7 @@ import { palette } from '../../../constants/themes/theme_blue_grey';
 /** The account-closing card: opens the service's account-closing page in the web view. */
 function SettingLogout({ onOpen }: { onOpen: () => void }) {
   useScreenUtil();
-  const primary = ThemeStore((s) => s.themeData.primary);
+  const primary = useThemeStore((s) => s.themeData.primary);
   return (
     <Pressable
       testID="setting.closeAccount"
