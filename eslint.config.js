@@ -115,10 +115,7 @@ function vendorBan() {
       ],
     };
   };
-  const binding = (sdk) => [
-    `src/platform/${sdk}/index.android.ts`,
-    `src/platform/${sdk}/index.native.ts`,
-  ];
+  const binding = (sdk) => [`src/platform/${sdk}/index.native.ts`];
   return [
     { files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'], rules: rule([]) },
     ...Object.entries(vendors).map(([sdk, allowed]) => ({

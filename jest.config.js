@@ -25,7 +25,7 @@ module.exports = {
       ),
   ),
   // Tests run against the recording stand-ins of the outside SDKs, like the browser build; a
-  // test of an Android adapter imports its `index.android` file directly.
+  // test of an adapter's phone side imports its `index.native` file directly.
   moduleNameMapper: {
     '^(?:\\.{1,2}/)+(?:.*/)?platform/(analytics|jpush|jverify|wechat|process_exit)(?:/index)?$':
       '<rootDir>/src/platform/$1/index.ts',

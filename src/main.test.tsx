@@ -20,7 +20,7 @@ import type * as FakeServerModule from './testing/fake_server';
 
 jest.mock('expo-secure-store', () => require('./testing/secure_store_mock').secureStoreMock());
 jest.mock('./platform/process_exit', () =>
-  jest.requireActual('./platform/process_exit/index.android'),
+  jest.requireActual('./platform/process_exit/index.native'),
 );
 
 /** What the last process left on the device. */

@@ -1,5 +1,5 @@
 import { LogUtil } from '../../utils/tool/log_util';
-import { __resetForTests, Analytics } from './index.android';
+import { __resetForTests, Analytics } from './index.native';
 
 /**
  * A fake of the app's Expo module, found by Expo's own lookup as it finds the real one: `init`

@@ -23,7 +23,7 @@ const core = installNativeModule(
   journal,
 );
 
-const { jpushInstance } = jest.requireActual<typeof import('./index.android')>('./index.android');
+const { jpushInstance } = jest.requireActual<typeof import('./index.native')>('./index.native');
 
 function handlers(): jest.Mocked<PushHandlers> {
   return {

@@ -1,6 +1,6 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
-import { __resetForTests, wechatInstance } from './index.android';
+import { __resetForTests, wechatInstance } from './index.native';
 import type { MiniProgramCard } from './types';
 
 type Callback = (error: unknown, value?: boolean) => void;

@@ -7,7 +7,7 @@ import { ConsentDialog } from './consent_dialog';
 
 // The phone's process exit, down to React Native's native back handling (which leaves the app).
 jest.mock('../../../platform/process_exit', () =>
-  jest.requireActual('../../../platform/process_exit/index.android'),
+  jest.requireActual('../../../platform/process_exit/index.native'),
 );
 jest.mock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager', () => ({
   __esModule: true,

@@ -19,7 +19,7 @@ const sdk = installNativeModule('JVerificationModule', {
   setCustomUIWithConfig: (_config: unknown, _views: unknown) => undefined,
 });
 
-const { jverifyInstance } = jest.requireActual<typeof import('./index.android')>('./index.android');
+const { jverifyInstance } = jest.requireActual<typeof import('./index.native')>('./index.native');
 
 beforeEach(() => {
   sdk.calls.length = 0;

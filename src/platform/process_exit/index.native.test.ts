@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 
 import { LogUtil } from '../../utils/tool/log_util';
-import { processExit } from './index.android';
+import { processExit } from './index.native';
 
 const modules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo
   .modules;
