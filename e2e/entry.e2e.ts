@@ -216,3 +216,89 @@ test('release build, first run from a launch link: consent on top, no SDK call u
     assert.ok(calls.includes('jpush.init'), `no push set-up: ${calls.join(', ')}`);
   });
 });
+
+/**
+ * The later file's fetches refused while `failing` holds: how many were refused, and when the
+ * first one was let through.
+ */
+async function refuseLaterCode(app: AppSession) {
+  const state = { failing: true, refused: 0, servedAt: undefined as number | undefined };
+  await app.page.route('**/_expo/static/js/web/bundle-*.js', async (route) => {
+    if (!state.failing) {
+      state.servedAt ??= Date.now();
+      return route.continue();
+    }
+    state.refused += 1;
+    await route.abort('internetdisconnected');
+  });
+  return state;
+}
+
+/** First run up to the welcome pages: the tick, "同意", which closes the dialog at once. */
+async function agreeOnFirstRun(app: AppSession) {
+  const { page } = app;
+  // Not `open`: its wait for the load event would wait for the later code too.
+  await page.goto(`${app.servers.appUrl}/`, { waitUntil: 'domcontentloaded' });
+  const card = page.getByTestId('consent.card').filter({ visible: true });
+  await card.waitFor(visible);
+  await page.getByTestId('consent.article.tick').filter({ visible: true }).click();
+  await page.getByTestId('consent.buttons.agree').filter({ visible: true }).click();
+  await card.waitFor({ state: 'detached', timeout: 5_000 });
+}
+
+const NETWORK_FAILED = '网络连接失败，请检查网络设置';
+
+test('first run, the later code does not arrive: the welcome page says so, a later tap goes on', async () => {
+  await withApp('dev', async (app) => {
+    const { page } = app;
+    const later = await refuseLaterCode(app);
+    await agreeOnFirstRun(app);
+    const notice = page.getByTestId('welcome.network').filter({ visible: true });
+    await notice.waitFor(visible);
+    assert.equal(await notice.innerText(), NETWORK_FAILED);
+    assert.ok(later.refused >= 3, `the notice came after ${later.refused} fetch(es)`);
+
+    // "跳过" stores the flag and waits; its fetch fails again, the notice stays.
+    const skip = page.getByTestId('welcome.skip').filter({ visible: true });
+    await skip.click();
+    const refused = later.refused;
+    await until(async () => later.refused > refused, 'the tap to fetch again');
+    await page.waitForTimeout(500);
+    assert.equal(await page.evaluate(() => localStorage.getItem('app_new_privacy')), 'b:true');
+    assert.equal(await page.getByTestId('appMain').count(), 0);
+    assert.equal(await notice.count(), 1);
+
+    // The network is back: the next tap goes on to the tab shell.
+    later.failing = false;
+    await skip.click();
+    await page.getByTestId('appMain').filter({ visible: true }).first().waitFor(visible);
+    assert.equal(await currentRoute(page), TAB_SHELL);
+    assert.equal(await page.getByTestId('welcome.network').count(), 0);
+    assert.equal(await page.getByTestId('consent.card').count(), 0);
+  });
+});
+
+test('first run, the later code does not arrive: the network coming back goes on by itself', async () => {
+  await withApp('dev', async (app) => {
+    const { page } = app;
+    const later = await refuseLaterCode(app);
+    await agreeOnFirstRun(app);
+    await page.getByTestId('welcome.network').filter({ visible: true }).waitFor(visible);
+    await app.context.setOffline(true);
+    await page.getByTestId('welcome.skip').filter({ visible: true }).click();
+    await until(
+      async () => (await page.evaluate(() => localStorage.getItem('app_new_privacy'))) === 'b:true',
+      'the stored consent flag',
+      3000,
+    );
+
+    later.failing = false;
+    const back = Date.now();
+    await app.context.setOffline(false);
+    await page.getByTestId('appMain').filter({ visible: true }).first().waitFor(visible);
+    assert.equal(await currentRoute(page), TAB_SHELL);
+    // At once, not at some later retry.
+    const waited = (later.servedAt ?? Infinity) - back;
+    assert.ok(waited < 1000, `the later code was fetched ${waited} ms after the network came back`);
+  });
+});

@@ -1,4 +1,5 @@
 import { RouteNames } from '../routes/route_names';
+import { LATER_FILE_RETRY } from './later_file';
 
 const mockBundle = {
   fail: true,
@@ -14,7 +15,7 @@ jest.mock('./bundle', () => {
   const { RouteNames: names } = jest.requireActual('../routes/route_names');
   return {
     libraryTable: { drawing: mockBundle.drawing, toast: mockBundle.toast },
-    pageTable: { [names.appMain]: mockBundle.appMain },
+    pageTable: { [names.appMain]: mockBundle.appMain, navigation: () => 'navigator' },
   };
 });
 jest.mock('../pages/splash/components/welcome', () => ({ Welcome: 'welcome pages' }));
@@ -31,18 +32,33 @@ describe("the browser build's sides", () => {
   const libraries = require('./libraries.ts') as typeof import('./libraries');
   const pages = require('./pages.ts') as typeof import('./pages');
 
-  test('one later file for the libraries and the pages, fetched once, again after a failure', async () => {
+  test('one later file for the libraries and the pages: a failed round is heard, the navigator waits on', async () => {
+    jest.useFakeTimers();
     expect(libraries.now('drawing')).toBeUndefined();
-    await expect(libraries.later('drawing')).rejects.toThrow('the file did not arrive');
+    const drawing = libraries.later('drawing');
+    drawing.catch(() => undefined);
+    let navigator: unknown;
+    void pages.later('navigation').then((m) => (navigator = m));
+    await jest.advanceTimersByTimeAsync(LATER_FILE_RETRY.pauseMs * LATER_FILE_RETRY.tries);
+    await expect(drawing).rejects.toThrow('the file did not arrive');
+    expect(mockBundle.loads).toBe(LATER_FILE_RETRY.tries);
+    expect(pages.laterFileStatus.failed()).toBe(true);
+    expect(navigator).toBeUndefined();
 
+    // The network comes back: a tap's retry brings the file, once for both sides.
     mockBundle.fail = false;
+    pages.laterFileStatus.retry();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(navigator).toBe('navigator');
+    expect(pages.laterFileStatus.failed()).toBe(false);
     await expect(libraries.later('toast')).resolves.toBe('toast library');
     // A module of the file runs only when it is asked for.
     expect(mockBundle.drawing).not.toHaveBeenCalled();
     expect(mockBundle.appMain).not.toHaveBeenCalled();
     await expect(pages.later(RouteNames.appMain)).resolves.toEqual({ default: 'tab shell' });
     expect(libraries.now('drawing')).toBe('drawing module');
-    expect(mockBundle.loads).toBe(2);
+    expect(mockBundle.loads).toBe(LATER_FILE_RETRY.tries + 1);
+    jest.useRealTimers();
   });
 
   test('a file of its own comes without the later file', async () => {

@@ -26,8 +26,17 @@ function LoadedWelcome(props: WelcomeProps) {
  */
 export default function SplashPage() {
   const { scaleX, scaleY } = useEntryRatios();
-  const { privacyAgreed, dialogOpen, painted, banner, showsAd, onDialogClose, consentRecorded } =
-    useSplashState();
+  const {
+    privacyAgreed,
+    dialogOpen,
+    painted,
+    banner,
+    showsAd,
+    onDialogClose,
+    consentRecorded,
+    networkFailed,
+    retryNetwork,
+  } = useSplashState();
 
   const _buildSplashContent = () => {
     if (privacyAgreed === undefined) return <SplashImage />;
@@ -35,7 +44,15 @@ export default function SplashPage() {
     // first screen.
     if (!privacyAgreed) {
       if (!painted) return <View style={styles.page} />;
-      return <LoadedWelcome scaleY={scaleY} scaleX={scaleX} consentRecorded={consentRecorded} />;
+      return (
+        <LoadedWelcome
+          scaleY={scaleY}
+          scaleX={scaleX}
+          consentRecorded={consentRecorded}
+          networkFailed={networkFailed}
+          retryNetwork={retryNetwork}
+        />
+      );
     }
     if (!showsAd) return <SplashImage />;
     return (

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { later } from '../../later/pages';
+import { later, laterFileStatus } from '../../later/pages';
 import type { BannerList } from '../../models/home.m';
 import { PrivacyConsent } from '../../utils/app_setup/privacy_consent';
 import { useAfterPaint, useLatestOnly, useRunOnce } from '../../utils/hooks';
@@ -46,6 +46,10 @@ interface SplashState {
    * standing again) before "同意".
    */
   consentRecorded: () => Promise<void> | undefined;
+  /** The code of the pages after the splash failed to arrive: the welcome page says so. */
+  networkFailed: boolean;
+  /** Fetches that code again at once (a tap while it failed). */
+  retryNetwork: () => void;
 }
 
 /**
@@ -79,6 +83,9 @@ export function useSplashState(): SplashState {
     setDialogOpen(false);
     if (!agreed) return;
     agreedInDialog.current = true;
+    // What the consent waits for comes with the later code: a fetch that failed while the
+    // dialog was read is tried again with the tap.
+    laterFileStatus.retry();
     // The dialog may be answered before the stores' stored values are in: the consent waits.
     Promise.all([whenStoresLoaded(), splashLayer.whenNavigatorReady()])
       .then(() => PrivacyConsent.grant())
@@ -138,6 +145,12 @@ export function useSplashState(): SplashState {
     return undefined;
   }, [openConsentDialog]);
 
+  const networkFailed = useSyncExternalStore(
+    laterFileStatus.subscribe,
+    laterFileStatus.failed,
+    laterFileStatus.failed,
+  );
+
   return {
     privacyAgreed,
     dialogOpen,
@@ -146,5 +159,7 @@ export function useSplashState(): SplashState {
     showsAd: showsAd(_banner),
     onDialogClose,
     consentRecorded,
+    networkFailed,
+    retryNetwork: laterFileStatus.retry,
   };
 }

@@ -5,9 +5,21 @@ import React from 'react';
 import { pushNamed } from '../../../routes/navigator';
 import { SpKeys, SpUtil } from '../../../utils/tool/sp_util';
 import { splashLayer } from '../splash_layer';
-import { Welcome } from './welcome';
+import { Welcome, type WelcomeProps } from './welcome';
 
 jest.mock('../../../routes/navigator', () => ({ pushNamed: jest.fn() }));
+
+const renderWelcome = (props: Partial<WelcomeProps> = {}) =>
+  render(
+    <Welcome
+      scaleY={1}
+      scaleX={1}
+      consentRecorded={() => Promise.resolve()}
+      networkFailed={false}
+      retryNetwork={() => undefined}
+      {...props}
+    />,
+  );
 
 beforeEach(async () => {
   splashLayer.__resetForTests();
@@ -18,7 +30,7 @@ beforeEach(async () => {
 });
 
 test('the first three pages show four dots with their own one wide; the last shows the button', () => {
-  render(<Welcome scaleY={1} scaleX={1} consentRecorded={() => Promise.resolve()} />);
+  renderWelcome();
   for (const index of [0, 1, 2]) {
     const page = within(screen.getByTestId(`welcome.page.${index}`));
     const dots = page.getAllByTestId(/^welcome\.dots\./);
@@ -35,7 +47,7 @@ test('the first three pages show four dots with their own one wide; the last sho
 test.each(['welcome.skip', 'welcome.start'])(
   '%s stores the flag, then pushes the tab shell without arguments',
   async (button) => {
-    render(<Welcome scaleY={1} scaleX={1} consentRecorded={() => Promise.resolve()} />);
+    renderWelcome();
     fireEvent.press(screen.getByTestId(button));
     await waitFor(async () => expect(await SpUtil.getData(SpKeys.appNewPrivacy, false)).toBe(true));
     // The tab shell is pushed once the navigator is there.
@@ -49,9 +61,35 @@ test.each(['welcome.skip', 'welcome.start'])(
 
 test('leaving is refused while consent is missing', async () => {
   const consentRecorded = jest.fn(() => undefined);
-  render(<Welcome scaleY={1} scaleX={1} consentRecorded={consentRecorded} />);
+  renderWelcome({ consentRecorded });
   fireEvent.press(screen.getByTestId('welcome.skip'));
   await waitFor(() => expect(consentRecorded).toHaveBeenCalled());
   expect(pushNamed).not.toHaveBeenCalled();
   expect(await SpUtil.getDynamic(SpKeys.appNewPrivacy)).toBeNull();
+});
+
+test('while the next pages failed to arrive it says so, and each tap fetches again but leaves once', async () => {
+  const retryNetwork = jest.fn();
+  const view = renderWelcome({ retryNetwork });
+  expect(screen.queryByTestId('welcome.network')).toBeNull();
+  fireEvent.press(screen.getByTestId('welcome.skip'));
+  expect(retryNetwork).not.toHaveBeenCalled();
+
+  view.rerender(
+    <Welcome
+      scaleY={1}
+      scaleX={1}
+      consentRecorded={() => Promise.resolve()}
+      networkFailed
+      retryNetwork={retryNetwork}
+    />,
+  );
+  expect(screen.getByRole('alert')).toHaveTextContent('网络连接失败，请检查网络设置');
+  fireEvent.press(screen.getByTestId('welcome.skip'));
+  fireEvent.press(screen.getByTestId('welcome.start'));
+  expect(retryNetwork).toHaveBeenCalledTimes(2);
+
+  await act(async () => splashLayer.navigatorReady());
+  await waitFor(() => expect(pushNamed).toHaveBeenCalled());
+  expect(pushNamed).toHaveBeenCalledTimes(1);
 });

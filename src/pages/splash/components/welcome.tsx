@@ -8,6 +8,7 @@ import { pushNamed } from '../../../routes/navigator';
 import { splashLayer } from '../splash_layer';
 import { RouteNames } from '../../../routes/route_names';
 import { useSingleFlight } from '../../../utils/hooks';
+import { TRANSPORT_FAILURE_TEXTS } from '../../../utils/tool/failure_text';
 import { Log, messageText } from '../../../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../../../utils/tool/sp_util';
 import { useIsTablet } from '../../../utils/tool/tablet_util';
@@ -41,6 +42,10 @@ export interface WelcomeProps {
    * it must never happen before "同意".
    */
   consentRecorded: () => Promise<void> | undefined;
+  /** The code of the pages after the splash failed to arrive: leaving waits for it. */
+  networkFailed: boolean;
+  /** Fetches that code again at once. */
+  retryNetwork: () => void;
 }
 
 /**
@@ -48,13 +53,22 @@ export interface WelcomeProps {
  * on every page and "立即体验" on the last store the consent flag and open the tab shell over
  * the splash page.
  */
-export function Welcome({ scaleY: h, scaleX: w, consentRecorded }: WelcomeProps) {
+export function Welcome({
+  scaleY: h,
+  scaleX: w,
+  consentRecorded,
+  networkFailed,
+  retryNetwork,
+}: WelcomeProps) {
   const isTablet = useIsTablet();
   const { width } = useWindowDimensions();
   // One departure at a time.
   const leaving = useSingleFlight();
 
   const handleClick = () => {
+    // While the code of the next pages has failed to arrive, every tap fetches it again; a tap
+    // while a departure waits starts no second one.
+    if (networkFailed) retryNetwork();
     if (leaving.running) return;
     const recorded = consentRecorded();
     if (!recorded) return;
@@ -143,6 +157,21 @@ export function Welcome({ scaleY: h, scaleX: w, consentRecorded }: WelcomeProps)
     </Pressable>
   );
 
+  // Said while it holds, so a departure that waits is not taken for a dead button.
+  const networkNotice = () =>
+    networkFailed ? (
+      <View
+        testID="welcome.network"
+        accessible
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        pointerEvents="none"
+        style={[styles.notice, { bottom: 40 * h }]}
+      >
+        <ExText text={TRANSPORT_FAILURE_TEXTS.offline} style={styles.noticeText} />
+      </View>
+    ) : null;
+
   return (
     <View testID="welcome.pager" style={[styles.fill, { paddingTop: 50 * w }]}>
       {flotSkipWidget()}
@@ -155,6 +184,7 @@ export function Welcome({ scaleY: h, scaleX: w, consentRecorded }: WelcomeProps)
       >
         {WELCOME_IMAGES.map(swiperBuilder)}
       </ScrollView>
+      {networkNotice()}
     </View>
   );
 }
@@ -167,4 +197,13 @@ const styles = StyleSheet.create({
   skipStrip: { height: 100, alignItems: 'flex-end', justifyContent: 'center' },
   pill: { width: 70, height: 30, borderRadius: 50, backgroundColor: PILL_COLOR },
   pillText: { color: palette.white, fontSize: 14 },
+  notice: {
+    position: 'absolute',
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 50,
+    backgroundColor: PILL_COLOR,
+  },
+  noticeText: { color: palette.white, fontSize: 14 },
 });
