@@ -172,6 +172,64 @@ for (const visitSlots of ['slow', 'failing'] as const) {
   });
 }
 
+const COUPONS_PATH = '/kavrelion-activity/api/userBonus/canUseBonusList';
+const WAYS_PATH = '/kavrelion-manager/api/recycleMethod';
+
+test('a slot picked while the coupons are 5 s late is the one the order sends', async () => {
+  await withApp('tabShell', { skipUpdateCheck: true }, async (app) => {
+    const { page } = app;
+    const byId = (id: string) => byIdOnPage(page, id);
+    const { control } = app.servers;
+    control.fail({ path: COUPONS_PATH, delayMs: 5000, times: 1 });
+    await openFilledQuotePage(app);
+    const visitAsked = () =>
+      control.requestsTo(TIMES_PATH).filter((r) => String(r.query.orderType) === '2').length;
+    const askedBefore = visitAsked();
+
+    // The last slot of the second day, not the first slot the page chose.
+    await byId('evaluate.time.slot').click();
+    await byId('timePicker.day').nth(1).click();
+    await byId('timePicker.slot.text').last().click();
+    await byId('timePicker.sheet').waitFor({ state: 'hidden', timeout: 10_000 });
+    const picked = await byId('evaluate.time.slot').innerText();
+
+    // The opening asks the slots again once the coupons are in.
+    await until(async () => visitAsked() > askedBefore, "the visit's slots asked again");
+    await pause(1000);
+    assert.equal(await byId('evaluate.time.slot').innerText(), picked);
+
+    await byId('evaluate.footer.submit').click();
+    await until(async () => (await currentRoute(page)) === DONE, 'the order placed page');
+    const body = control.requestsTo(CREATE_PATH)[0].body as Record<string, any>;
+    const [h, m] = /(\d{2}):(\d{2})/.exec(picked)!.slice(1).map(Number);
+    assert.equal(hoursOf(body.appointStartTime), h + m / 60);
+  });
+});
+
+test('a way tapped while the ways are 4 s late is the one the order sends', async () => {
+  await withApp('tabShell', { skipUpdateCheck: true }, async (app) => {
+    const { page } = app;
+    const { control } = app.servers;
+    control.fail({ path: WAYS_PATH, delayMs: 4000, times: 1 });
+    await devRun(page, 'signInWithCodeForTest', PHONE);
+    await devRun(page, 'quoteForTest', 105781);
+    await pushNamed(page, EVALUATE);
+    await byIdOnPage(page, 'evaluate.page').waitFor(visible);
+    await visibleText(page, '快递回收').first().click();
+    await visibleText(page, '取件时间').waitFor(visible);
+    await until(async () => control.requestsTo(WAYS_PATH).length > 0, 'the ways asked');
+    // The ways' reply lands now.
+    await pause(4500);
+    await visibleText(page, '取件时间').waitFor(visible);
+    await byIdOnPage(page, 'evaluate.contact.name').fill('张三');
+    await byIdOnPage(page, 'evaluate.contact.address').fill('文三路1号');
+    await byIdOnPage(page, 'evaluate.footer.submit').click();
+    await until(async () => (await currentRoute(page)) === DONE, 'the order placed page');
+    const body = control.requestsTo(CREATE_PATH)[0].body as Record<string, any>;
+    assert.equal(body.orderType, 1);
+  });
+});
+
 test('a failed credit amount shows no "￥1", and the credit order still goes out', async () => {
   await withApp('tabShell', { skipUpdateCheck: true }, async (app) => {
     const { page } = app;
