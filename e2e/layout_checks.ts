@@ -263,7 +263,8 @@ export async function textLayoutProblems(
 
 /**
  * Text fields whose box is lower than one line of their font, so that the text (or the
- * placeholder) is cut at its top or bottom.
+ * placeholder) is cut at its top or bottom, and fields whose hint is drawn in the colour of
+ * typed text, so that an empty field looks filled in.
  */
 export function fieldProblems(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -275,13 +276,180 @@ export function fieldProblems(page: Page): Promise<string[]> {
       if (s.visibility === 'hidden' || Number(s.opacity) === 0) continue;
       const font = parseFloat(s.fontSize);
       const inner = el.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom);
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
       if (el.clientHeight > 0 && inner < font - 1) {
-        const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
         problems.push(
           `the field ${id} is ${Math.round(inner)} px high inside for a ${font} px text`,
         );
       }
+      const hint = getComputedStyle(el, '::placeholder').color;
+      if (el.placeholder && hint === s.color) {
+        problems.push(`the field ${id} draws its hint "${el.placeholder}" as typed text (${hint})`);
+      }
     }
     return problems;
   });
+}
+
+export interface TapAreaOptions {
+  /**
+   * Pairs of test ids whose tap areas the design lays over each other on purpose: the first
+   * lies under the second, which takes the taps where they meet.
+   */
+  layered?: readonly (readonly [string, string])[];
+}
+
+/**
+ * The controls of the screen's top page whose tap area is too small, or meets another control's
+ * area, one line each.
+ *
+ * A control is anything a finger or a reader can act on: a link, a button, a field, an element
+ * with a control's role or a place in the focus order. Its tap area is its box, less what a box
+ * around it clips (a box that scrolls only moves it). Every control is at least 24 × 24 px; one
+ * drawn as a mark alone (no text of its own: an icon, a cross, a chevron, a tick, a star) is at
+ * least 44 × 44, so that a finger finds it. A link inside a sentence is measured by its line of
+ * text and left alone. Two controls neither of which holds the other must not share a tap area
+ * by more than 1 px each way: marks side by side split the room between them.
+ */
+export async function tapAreaProblems(page: Page, options: TapAreaOptions = {}): Promise<string[]> {
+  await allowNamedFunctions(page);
+  return page.evaluate(
+    ([layered]) => {
+      type Rect = { left: number; right: number; top: number; bottom: number };
+      const problems: string[] = [];
+      const CONTROL = [
+        'a[href]',
+        'button',
+        'input:not([type="hidden"])',
+        'textarea',
+        'select',
+        '[role="button"]',
+        '[role="link"]',
+        '[role="checkbox"]',
+        '[role="radio"]',
+        '[role="switch"]',
+        '[role="tab"]',
+        '[role="menuitem"]',
+        '[role="option"]',
+        '[role="slider"]',
+        '[tabindex]:not([tabindex="-1"])',
+      ].join(', ');
+      const FIELD = 'input, textarea, select';
+
+      const onTopPage = (el: Element) => {
+        let marked: Element | null = null;
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          if (e.hasAttribute('aria-hidden')) marked = e;
+        }
+        return marked === null || marked.getAttribute('aria-hidden') !== 'true';
+      };
+      const shown = (el: Element) => {
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          const s = getComputedStyle(e);
+          if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) {
+            return false;
+          }
+          if (s.pointerEvents === 'none' && e === el) return false;
+        }
+        return true;
+      };
+      const id = (el: Element) => el.closest('[data-testid]')?.getAttribute('data-testid');
+      const describe = (el: Element) => {
+        const name =
+          el.getAttribute('aria-label') ??
+          (el as HTMLInputElement).placeholder ??
+          (el.textContent ?? '').trim();
+        return `"${(name || '').slice(0, 16)}" (${id(el) ?? el.tagName})`;
+      };
+      // Text of its own: what is written in the control, less the icon font's glyphs (the
+      // private use area) and blanks.
+      const ownText = (el: Element) =>
+        (el.textContent ?? '').replace(/[\s\uE000-\uF8FF]/g, '').length > 0;
+
+      interface Control {
+        el: Element;
+        area: Rect;
+        mark: boolean;
+      }
+      const controls: Control[] = [];
+      for (const el of Array.from(document.querySelectorAll(CONTROL))) {
+        if (!onTopPage(el) || !shown(el)) continue;
+        if ((el as HTMLInputElement).type === 'file') continue;
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 && box.height === 0) continue;
+        // A control wholly beside the screen is on a page of a pager or a tab not shown.
+        if (box.right <= 0 || box.left >= innerWidth) continue;
+        // A link inside a sentence: a span in a text.
+        if (el.tagName === 'SPAN' && el.parentElement?.closest('[dir="auto"]')) continue;
+        // The boxes that clip it up to the nearest box that scrolls on that axis: scrolling
+        // brings the rest into view, so what lies beyond is not judged here.
+        let area: Rect = { left: box.left, right: box.right, top: box.top, bottom: box.bottom };
+        let scrolledX = false;
+        let scrolledY = false;
+        for (let e = el.parentElement; e && e !== document.documentElement; e = e.parentElement) {
+          const s = getComputedStyle(e);
+          scrolledX ||= s.overflowX === 'auto' || s.overflowX === 'scroll';
+          scrolledY ||= s.overflowY === 'auto' || s.overflowY === 'scroll';
+          const c = e.getBoundingClientRect();
+          if (s.overflowX !== 'visible' && !scrolledX) {
+            area = {
+              ...area,
+              left: Math.max(area.left, c.left),
+              right: Math.min(area.right, c.right),
+            };
+          }
+          if (s.overflowY !== 'visible' && !scrolledY) {
+            area = {
+              ...area,
+              top: Math.max(area.top, c.top),
+              bottom: Math.min(area.bottom, c.bottom),
+            };
+          }
+        }
+        // Clipped away wholly: not shown.
+        if (area.right - area.left <= 0 || area.bottom - area.top <= 0) continue;
+        const mark = !el.matches(FIELD) && !ownText(el);
+        controls.push({ el, area, mark });
+      }
+
+      for (const { el, area, mark } of controls) {
+        const w = area.right - area.left;
+        const h = area.bottom - area.top;
+        const least = mark ? 44 : 24;
+        if (w < least - 0.5 || h < least - 0.5) {
+          problems.push(
+            `${describe(el)} has a tap area of ${Math.round(w)} × ${Math.round(h)} px, ` +
+              `${mark ? 'a mark alone' : 'a control'} needs ${least} × ${least}`,
+          );
+        }
+      }
+
+      // A dialog's barrier covers the screen under the dialog, which takes the taps on it.
+      const backdrop = (r: Rect) =>
+        r.right - r.left >= innerWidth - 1 && r.bottom - r.top >= innerHeight * 0.8;
+      const isLayered = (a: Element, b: Element) =>
+        (layered as readonly (readonly string[])[]).some(
+          ([under, over]) =>
+            (a.closest(`[data-testid="${under}"]`) && b.closest(`[data-testid="${over}"]`)) ||
+            (b.closest(`[data-testid="${under}"]`) && a.closest(`[data-testid="${over}"]`)),
+        );
+      for (let i = 0; i < controls.length; i++) {
+        for (let j = i + 1; j < controls.length; j++) {
+          const a = controls[i];
+          const b = controls[j];
+          if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+          if (backdrop(a.area) || backdrop(b.area)) continue;
+          const x = Math.min(a.area.right, b.area.right) - Math.max(a.area.left, b.area.left);
+          const y = Math.min(a.area.bottom, b.area.bottom) - Math.max(a.area.top, b.area.top);
+          if (x > 1 && y > 1 && !isLayered(a.el, b.el)) {
+            problems.push(
+              `${describe(a.el)} and ${describe(b.el)} share ${Math.round(x)} × ${Math.round(y)} px of tap area`,
+            );
+          }
+        }
+      }
+      return problems;
+    },
+    [options.layered ?? []] as const,
+  );
 }

@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Chevron } from '../icons';
-import { ThemeStore } from '../../provider/theme.p';
+import { useThemeStore } from '../../provider/theme.p';
 import { popRoute } from '../../routes/navigator';
 import { Log } from '../../utils/tool/log_util';
 import { palette } from '../../constants/themes/theme_blue_grey';
@@ -38,7 +38,7 @@ export function useNavigatorBack(): (() => void) | undefined {
 
 /** The back chevron in the theme's app-bar icon colour. */
 function ThemeBackArrow({ testID }: { testID: string }) {
-  const iconColor = ThemeStore((s) => s.themeData.appBar.iconColor);
+  const iconColor = useThemeStore((s) => s.themeData.appBar.iconColor);
   return <Chevron direction="left" color={iconColor} size={24} testID={testID} />;
 }
 
@@ -107,6 +107,9 @@ export function AppBar({
   );
 }
 
+/** The width of the back button at the bar's left, the room a centred title leaves it. */
+export const BACK_BUTTON_WIDTH = 56;
+
 const styles = StyleSheet.create({
   row: { height: 56, alignItems: 'center', justifyContent: 'center' },
   // The back button and the right slot lie over the title: a title node as wide as the bar
@@ -116,7 +119,7 @@ const styles = StyleSheet.create({
     left: 0,
     top: 0,
     bottom: 0,
-    width: 56,
+    width: BACK_BUTTON_WIDTH,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,

@@ -9,6 +9,7 @@ import { RouteNames, type RouteArgs, type RouteName } from '../../routes/route_n
 import { fs, px, useScreenUtil } from '../../utils/screen_util';
 import { errorMessage } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';
+import { CONTROL_AREA, tapRoom } from '../tap_area';
 import { ExImage } from '../ex_image';
 import { Image } from '../lazy_image';
 import { PriceText } from '../price_text';
@@ -49,7 +50,8 @@ function PhoneCardTitle({ formText }: { formText: string }) {
       <Pressable
         testID="phoneCard.change"
         accessibilityRole="button"
-        style={styles.row}
+        // A finger's room above and below the line, without moving it.
+        style={[styles.row, tapRoom(0, px(34), 0, CONTROL_AREA)]}
         onPress={() => open(RouteNames.category)}
       >
         <ExImage src="assets/3.1/home/genghuan.png" width={px(29)} height={px(34)} label="" />

@@ -5,6 +5,7 @@ import { fs, px, useScreenUtil } from '../../utils/screen_util';
 import { Log } from '../../utils/tool/log_util';
 import { ExImage } from '../ex_image';
 import { CloseIcon } from '../icons';
+import { MARK_AREA } from '../tap_area';
 import { BadgeFill, ErrorIcon } from './icons';
 import {
   processTimeData,
@@ -44,6 +45,7 @@ export function TimePickerDialog({
   onClose,
 }: TimePickerDialogProps) {
   useScreenUtil();
+  const closeArea = Math.max(MARK_AREA, px(40));
   const error = useMemo(() => timeDataError(timeData), [timeData]);
   const days = useMemo(() => processTimeData(timeData), [timeData]);
   const [selectedDay, setSelectedDay] = useState(0);
@@ -66,9 +68,12 @@ export function TimePickerDialog({
     if (byIcon) Log.info('弹窗关闭完成');
   };
 
+  // A row is a finger high at least above its line (which a browser draws a whole pixel
+  // thick), so that a slot's icon has its room in the column.
+  const rowHeight = Math.max(px(ROW_HEIGHT), MARK_AREA + 1);
   const columnsHeight = Math.min(
-    ROW_HEIGHT * days.length,
-    PANEL_HEIGHT - HEADER_HEIGHT - COLUMNS_TOP,
+    rowHeight * days.length,
+    px(PANEL_HEIGHT - HEADER_HEIGHT - COLUMNS_TOP),
   );
   const line = { borderBottomWidth: px(1), borderBottomColor: LINE };
 
@@ -125,7 +130,8 @@ export function TimePickerDialog({
             </View>
           </View>
           <Pressable
-            style={[styles.close, { right: px(30) }]}
+            // The cross keeps its place; its tap area is a finger wide around it.
+            style={[styles.close, { right: px(30) - (closeArea - px(40)) / 2, width: closeArea }]}
             onPress={onClose}
             accessibilityRole="button"
             accessibilityLabel="关闭弹窗"
@@ -152,7 +158,7 @@ export function TimePickerDialog({
             </Pressable>
           </View>
         ) : (
-          <View style={[styles.columns, { marginTop: px(COLUMNS_TOP), height: px(columnsHeight) }]}>
+          <View style={[styles.columns, { marginTop: px(COLUMNS_TOP), height: columnsHeight }]}>
             <ScrollView
               style={[
                 styles.dayColumn,
@@ -174,7 +180,7 @@ export function TimePickerDialog({
                     style={[
                       styles.dayRow,
                       line,
-                      { height: px(ROW_HEIGHT), paddingHorizontal: px(20) },
+                      { height: rowHeight, paddingHorizontal: px(20) },
                       selected
                         ? {
                             backgroundColor: palette.white,
@@ -201,15 +207,13 @@ export function TimePickerDialog({
                   <View
                     key={`${selectedDay}.${i}`}
                     testID="timePicker.slot"
-                    style={[
-                      styles.slotRow,
-                      line,
-                      { height: px(ROW_HEIGHT), paddingHorizontal: px(20) },
-                    ]}
+                    style={[styles.slotRow, line, { height: rowHeight, paddingHorizontal: px(20) }]}
                   >
                     <Pressable
                       onPress={() => choose(slot, true)}
-                      style={{ marginLeft: px(45), marginRight: px(20) }}
+                      // The row's height and the room on both sides of the icon are its tap
+                      // area, up to the text's.
+                      style={[styles.slotIcon, { paddingLeft: px(45), paddingRight: px(20) }]}
                       testID="timePicker.slot.icon"
                     >
                       <ExImage
@@ -260,7 +264,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: palette.white },
-  close: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   errorText: { color: palette.textSecondary, textAlign: 'center' },
   errorButton: { backgroundColor: palette.actionBlue, borderRadius: 20 },
@@ -278,6 +288,7 @@ const styles = StyleSheet.create({
   noSlotsText: { color: palette.textHint },
   slotColumn: { flex: 1, backgroundColor: palette.white },
   slotRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
+  slotIcon: { alignSelf: 'stretch', justifyContent: 'center' },
   slotTextBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   slotText: { color: palette.textHint, fontWeight: 'normal', textAlign: 'left' },
 });

@@ -7,6 +7,7 @@ import { px, useScreenUtil } from '../../utils/screen_util';
 import { Log } from '../../utils/tool/log_util';
 import { palette } from '../../constants/themes/theme_blue_grey';
 import { PlayIcon } from '../icons';
+import { MARK_AREA, MarkButton } from '../tap_area';
 
 interface VideoPlayerWidgetProps {
   videoUrl: string;
@@ -115,6 +116,7 @@ function VideoTile({ videoUrl, width, height }: VideoPlayerWidgetProps) {
   }, [controller, isMuted]);
 
   const ready = isInitialized && controller !== undefined;
+  const muteArea = Math.max(MARK_AREA, px(60));
   return (
     <View testID="videoPlayer" style={[styles.tile, { width, height, borderRadius: px(18) }]}>
       {/* The view is mounted with the player: in the browser the video only loads once a view
@@ -134,27 +136,31 @@ function VideoTile({ videoUrl, width, height }: VideoPlayerWidgetProps) {
         </View>
       )}
       <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="box-none">
-        <Pressable
+        <MarkButton
           testID="videoPlayer.playPause"
           accessibilityRole="button"
           accessibilityLabel={isPlaying ? '暂停' : '播放'}
           aria-disabled={!ready}
           disabled={!ready}
           onPress={togglePlayPause}
-          style={[styles.button, { width: px(60), height: px(60), borderRadius: px(30) }]}
+          width={px(60)}
         >
-          {isPlaying ? (
-            <Icon name="pause" size={px(30)} />
-          ) : (
-            <PlayIcon
-              color={palette.white}
-              fill={palette.white}
-              size={px(30)}
-              testID="videoPlayer.icon.play"
-            />
-          )}
-        </Pressable>
+          <View style={[styles.button, { width: px(60), height: px(60), borderRadius: px(30) }]}>
+            {isPlaying ? (
+              <Icon name="pause" size={px(30)} />
+            ) : (
+              <PlayIcon
+                color={palette.white}
+                fill={palette.white}
+                size={px(30)}
+                testID="videoPlayer.icon.play"
+              />
+            )}
+          </View>
+        </MarkButton>
       </View>
+      {/* The tap area takes the tile's corner, inside the tile that clips it; the circle keeps
+          its place in it. */}
       <Pressable
         testID="videoPlayer.mute"
         accessibilityRole="button"
@@ -162,13 +168,17 @@ function VideoTile({ videoUrl, width, height }: VideoPlayerWidgetProps) {
         aria-disabled={!ready}
         disabled={!ready}
         onPress={toggleMute}
-        style={[
-          styles.button,
-          { position: 'absolute', top: px(10), right: px(10) },
-          { width: px(40), height: px(40), borderRadius: px(20) },
-        ]}
+        style={[styles.corner, { width: muteArea, height: muteArea }]}
       >
-        <Icon name={isMuted ? 'muted' : 'volume'} size={px(20)} />
+        <View
+          style={[
+            styles.button,
+            { position: 'absolute', top: px(10), right: px(10) },
+            { width: px(40), height: px(40), borderRadius: px(20) },
+          ]}
+        >
+          <Icon name={isMuted ? 'muted' : 'volume'} size={px(20)} />
+        </View>
       </Pressable>
     </View>
   );
@@ -178,6 +188,7 @@ const styles = StyleSheet.create({
   tile: { backgroundColor: palette.black, overflow: 'hidden' },
   loading: { backgroundColor: palette.loadingGrey, alignItems: 'center', justifyContent: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
+  corner: { position: 'absolute', top: 0, right: 0 },
   button: {
     backgroundColor: palette.shade50,
     alignItems: 'center',

@@ -49,7 +49,13 @@ export function CommentProductInfo() {
           >
             {sampleProduct.productDesc}
           </Text>
-          <Pressable onPress={() => {}} testID="comment.product.details" hitSlop={8}>
+          <Pressable
+            onPress={() => {}}
+            testID="comment.product.details"
+            hitSlop={8}
+            // A finger's room: the link reaches down into the gap above the divider.
+            style={{ paddingBottom: cu(6), marginBottom: -cu(6) }}
+          >
             <Text style={[styles.link, small, { marginTop: cu(4) }]}>查看详情</Text>
           </Pressable>
         </View>

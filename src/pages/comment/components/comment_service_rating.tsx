@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StarIcon } from '../../../components/icons';
+import { MARK_AREA } from '../../../components/tap_area';
 import { useScreenUtil } from '../../../utils/screen_util';
 import type { RatingKey, Ratings } from '../comment_logic';
 import { cfs, cu, CommentCard } from './comment_card';
@@ -25,15 +26,18 @@ function RatingRow({
   rating: number;
   onRate: (key: RatingKey, value: number) => void;
 }) {
+  // Each star takes a finger's room of its own: the stars of a row split it side by side, the
+  // rows lie one finger apart, and no two stars share a tap area.
+  const star = cu(24);
+  const area = Math.max(MARK_AREA, star + cu(4));
   return (
-    <View style={[styles.row, { paddingVertical: cu(6) }]} testID={`comment.rating.${ratingKey}`}>
+    <View
+      style={[styles.row, { paddingVertical: Math.max(0, cu(6) - (area - star) / 2) }]}
+      testID={`comment.rating.${ratingKey}`}
+    >
       <Text style={[styles.label, { fontSize: cfs(14) }]}>{label}</Text>
       {/* One rating of five: the star tapped last is the chosen one, those before it light up. */}
-      <View
-        accessibilityRole="radiogroup"
-        accessibilityLabel={label}
-        style={[styles.stars, { gap: cu(4) }]}
-      >
+      <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.stars}>
         {STARS.map((i) => {
           const lit = rating >= i;
           return (
@@ -44,11 +48,12 @@ function RatingRow({
               aria-checked={rating === i}
               onPress={() => onRate(ratingKey, i)}
               testID={`comment.rating.${ratingKey}.star${i}`}
+              style={[styles.star, { width: area, height: area }]}
             >
               <StarIcon
                 color={lit ? palette.starGold : palette.border}
                 fill={lit ? palette.starGold : palette.border}
-                size={cu(24)}
+                size={star}
               />
             </Pressable>
           );
@@ -80,4 +85,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { color: palette.textPrimary },
   stars: { flexDirection: 'row' },
+  star: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import { ExImage } from '../../../components/ex_image';
 import { Chevron } from '../../../components/icons';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { LocationModel } from '../../../models';
+import { CONTROL_AREA, tapRoom } from '../../../components/tap_area';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { regionText } from '../evaluate_logic';
 
@@ -84,7 +85,8 @@ export function EvaluateContact({
           testID="evaluate.contact.area"
           accessibilityRole="button"
           onPress={onAreaTap}
-          style={[styles.grow, { marginLeft: px(20) }]}
+          // A finger's room above and below the line, without moving it.
+          style={[styles.grow, { marginLeft: px(20) }, tapRoom(0, fs(24) * 1.3, 0, CONTROL_AREA)]}
         >
           <Text style={{ fontSize: fs(24), color: palette.textHint }} numberOfLines={1}>
             {regionText(location)}

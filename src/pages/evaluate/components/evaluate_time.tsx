@@ -9,6 +9,7 @@ import { useLatestOnly, useSingleFlight } from '../../../utils/hooks';
 import { failureLog } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
 import { Tips } from '../../../utils/tool/tips';
+import { CONTROL_AREA, tapRoom } from '../../../components/tap_area';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { appointmentText } from '../evaluate_logic';
 import { TIME_PICKER_FAILED_TEXT, loadTimePicker } from '../picker_loaders';
@@ -90,7 +91,7 @@ export function EvaluateTime({
       ]}
     >
       <ExImage src="assets/3.1/evaluate/time.png" width={px(40)} height={px(40)} fit="contain" />
-      <View style={[styles.data, { width: px(533), marginLeft: px(30) }]}>
+      <View style={[styles.data, { width: px(533) + fs(36), marginLeft: px(30) }]}>
         <View style={styles.inline}>
           <Text style={{ color: palette.textHint, fontSize: fs(24) }}>
             {orderType === 1 ? '取件时间' : '上门时间'}
@@ -108,25 +109,22 @@ export function EvaluateTime({
           testID="evaluate.time.slot"
           accessibilityRole="button"
           onPress={openPicker}
-          style={[styles.slot, { marginLeft: px(20) }]}
+          // The slot and its chevron are one control, so that the chevron's tap area is the
+          // slot's as well, with a finger's room above and below the line.
+          style={[styles.slot, { marginLeft: px(20) }, tapRoom(0, fs(36), 0, CONTROL_AREA)]}
         >
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={{ color: palette.textHint, fontSize: fs(24), textAlign: 'right' }}
+            style={[styles.slotText, { color: palette.textHint, fontSize: fs(24) }]}
           >
             {appointmentText(currentTime)}
           </Text>
+          <View testID="evaluate.time.more" style={styles.more}>
+            <Chevron color={palette.textHint} size={fs(36)} />
+          </View>
         </Pressable>
       </View>
-      <Pressable
-        testID="evaluate.time.more"
-        accessibilityRole="button"
-        accessibilityLabel="选择时间"
-        onPress={openPicker}
-      >
-        <Chevron color={palette.textHint} size={fs(36)} />
-      </Pressable>
     </View>
   );
 }
@@ -136,5 +134,7 @@ const styles = StyleSheet.create({
   data: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   inline: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   // A long slot text from the server is cut to its one line before the kind and the chevron.
-  slot: { flexShrink: 1, minWidth: 0 },
+  slot: { flexShrink: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
+  slotText: { flexShrink: 1, minWidth: 0, textAlign: 'right' },
+  more: { flexShrink: 0 },
 });

@@ -8,6 +8,7 @@ import { showRouteDialog } from '../../../routes/dialog_route';
 import { errorMessage } from '../../../utils/tool/failure_text';
 import { KefuUtil } from '../../../utils/tool/kefu_util';
 import { Log } from '../../../utils/tool/log_util';
+import { CONTROL_AREA } from '../../../components/tap_area';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { evaluateRule } from './evaluate_rule';
 
@@ -33,6 +34,7 @@ async function handleZhimaRule(): Promise<void> {
 /** The credit block: how the money arrives, the energy reward and the unlock reminder. */
 function EvaluateZhima({ orderType }: { orderType: number }) {
   useScreenUtil();
+  const unlockGrowth = Math.max(0, (CONTROL_AREA - fs(24) * 1.3) / 2);
   if (orderType !== 3) return null;
   return (
     <View
@@ -85,7 +87,12 @@ function EvaluateZhima({ orderType }: { orderType: number }) {
       <Pressable
         testID="evaluate.zhima.unlock"
         onPress={() => KefuUtil.goKefu()}
-        style={{ marginTop: px(20) }}
+        // A finger's room above and below the line, without moving it.
+        style={{
+          paddingVertical: unlockGrowth,
+          marginTop: px(20) - unlockGrowth,
+          marginBottom: -unlockGrowth,
+        }}
       >
         <Text style={{ fontSize: fs(24), color: palette.textPrimary }}>
           {'解除账户和开机密码，否则影响回收价格。 '}

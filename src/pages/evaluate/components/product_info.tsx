@@ -8,6 +8,7 @@ import { GradientFill } from '../../../components/gradient_fill';
 import { PriceText } from '../../../components/price_text';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { CouponModel, EvaluateResultModel } from '../../../models';
+import { CONTROL_AREA, tapRoom } from '../../../components/tap_area';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { cardCouponAmount, cardTotal } from '../evaluate_logic';
 import { EvaluateCountdown } from './evaluate_countdown';
@@ -35,7 +36,8 @@ function productNameBox(name: string) {
         testID="evaluate.product.reevaluate"
         accessibilityRole="button"
         onPress={closeTopRoute}
-        style={[styles.inline, styles.keep]}
+        // A finger's room above and below the line, without moving it.
+        style={[styles.inline, styles.keep, tapRoom(0, px(28), 0, CONTROL_AREA)]}
       >
         <ExImage src="assets/3.1/home/genghuan.png" width={px(31)} height={px(28)} />
         <Text style={{ fontSize: fs(24), color: palette.textSecondary }}> 重新估价</Text>

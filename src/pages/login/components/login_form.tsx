@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ThemeStore } from '../../../provider/theme.p';
+import { useThemeStore } from '../../../provider/theme.p';
 import { isPhone } from '../../../utils';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { Tips } from '../../../utils/tool/tips';
@@ -40,7 +40,7 @@ interface LoginFormProps {
  */
 export function LoginForm({ mobile, onMobileChange, code, onCodeChange, onSend }: LoginFormProps) {
   useScreenUtil();
-  const primary = ThemeStore((s) => s.themeData.primary);
+  const primary = useThemeStore((s) => s.themeData.primary);
   // The ref answers taps at once, so two quick taps cannot both send.
   const labelRef = useRef<SendLabel>(readyLabel);
   const [label, setLabel] = useState<SendLabel>(readyLabel);
@@ -88,7 +88,7 @@ export function LoginForm({ mobile, onMobileChange, code, onCodeChange, onSend }
         placeholder={LoginTexts.phoneHint}
         maxLength={PHONE_LENGTH}
       >
-        <Pressable testID="login.form.send" onPress={buttonClickListen} hitSlop={8}>
+        <Pressable testID="login.form.send" onPress={buttonClickListen} style={styles.sendArea}>
           <Text
             style={[
               styles.send,
@@ -138,10 +138,21 @@ function FormField({
     paddingHorizontal: px(30),
     marginHorizontal: px(60),
   };
+  const field = useRef<TextInput>(null);
+  // A tap anywhere on the card, its icon and margins included, puts the cursor in its field;
+  // the card itself is no control of its own for a reader, the field is.
   return (
-    <View style={[styles.card, card, style]}>
+    <Pressable
+      testID={`${testID}.card`}
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+      onPress={() => field.current?.focus()}
+      style={[styles.card, card, style]}
+    >
       <View style={styles.icon}>{icon}</View>
       <TextInput
+        ref={field}
         testID={testID}
         style={[styles.input, { fontSize: fs(28), marginLeft: px(20) }]}
         value={value}
@@ -155,7 +166,7 @@ function FormField({
         numberOfLines={1}
       />
       {children}
-    </View>
+    </Pressable>
   );
 }
 
@@ -167,6 +178,8 @@ const styles = StyleSheet.create({
     boxShadow: `0px 2px 8px ${palette.shade08}`,
   },
   icon: { alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, color: palette.textPrimary, paddingVertical: 0 },
+  // The field and the send label take the card's whole height.
+  input: { flex: 1, alignSelf: 'stretch', color: palette.textPrimary, paddingVertical: 0 },
   send: { marginLeft: 8 },
+  sendArea: { alignSelf: 'stretch', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
 import { jumpUrl } from '../../../routes/jump';
+import { CONTROL_AREA, tapRoom } from '../../../components/tap_area';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { Log } from '../../../utils/tool/log_util';
 import { articleUrl } from '../../../utils/web_addresses';
@@ -26,11 +27,14 @@ function openArticle(id: number): void {
 function LoginSla({ onToggle, agreed }: { onToggle: () => void; agreed: boolean }) {
   useScreenUtil();
   const text = { fontSize: fs(24) };
+  // Each control of the line grows to a finger's room above and below its one line of text,
+  // without moving the line.
+  const room = tapRoom(0, fs(24) * 1.3, 0, CONTROL_AREA);
   return (
     <View style={[styles.line, { marginTop: px(40) }]} testID="login.sla">
       <Pressable
         onPress={onToggle}
-        style={styles.toggle}
+        style={[styles.toggle, room]}
         testID="login.sla.toggle"
         accessibilityRole="checkbox"
         aria-checked={agreed}
@@ -39,7 +43,7 @@ function LoginSla({ onToggle, agreed }: { onToggle: () => void; agreed: boolean 
         <Text style={[styles.plain, text, { marginLeft: px(8) }]}>{LoginTexts.agreeLead}</Text>
       </Pressable>
       <Text
-        style={[styles.link, text]}
+        style={[styles.link, text, room]}
         accessibilityRole="link"
         onPress={() => openArticle(ArticleIds.privacy)}
         testID="login.sla.privacy"
@@ -48,7 +52,7 @@ function LoginSla({ onToggle, agreed }: { onToggle: () => void; agreed: boolean 
       </Text>
       <Text style={[styles.plain, text]}>{LoginTexts.and}</Text>
       <Text
-        style={[styles.link, text]}
+        style={[styles.link, text, room]}
         accessibilityRole="link"
         onPress={() => openArticle(ArticleIds.terms)}
         testID="login.sla.terms"

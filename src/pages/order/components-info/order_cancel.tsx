@@ -5,6 +5,7 @@ import { Circle, Path, Svg } from '../../../components/icons/svg';
 import { ExText } from '../../../components/ex_text';
 import { GradientFill } from '../../../components/gradient_fill';
 import { CloseIcon } from '../../../components/icons';
+import { CONTROL_AREA, MARK_AREA } from '../../../components/tap_area';
 import { Loading } from '../../../components/layouts/overlay';
 import { useQxDialogClose } from '../../../components/qx_dialog';
 import { getByConfigKey } from '../../../services/lazy';
@@ -127,7 +128,19 @@ function orderCancelHeader(close: () => void) {
         accessibilityRole="button"
         accessibilityLabel="关闭"
         onPress={close}
-        style={{ position: 'absolute', right: 0, bottom: 0 }}
+        // The cross keeps its corner of the header; its tap area reaches into the panel's
+        // padding at the right and half-way down to the first reason.
+        style={{
+          position: 'absolute',
+          right: -px(20),
+          bottom: -px(10),
+          width: MARK_AREA,
+          height: MARK_AREA,
+          paddingRight: px(20),
+          paddingBottom: px(10),
+          alignItems: 'flex-end',
+          justifyContent: 'flex-end',
+        }}
       >
         <CloseIcon color={palette.textHint} size={fs(40)} />
       </Pressable>
@@ -140,6 +153,7 @@ function orderCancelOptions(
   marked: string,
   onChoose: (reason: string) => void,
 ) {
+  const rowGrowth = Math.max(0, (CONTROL_AREA - px(42)) / 2);
   return reasons.map((option, i) => (
     <Pressable
       key={`${i}-${option}`}
@@ -149,7 +163,10 @@ function orderCancelOptions(
       onPress={() => onChoose(option)}
       style={{
         alignSelf: 'stretch',
-        marginBottom: px(20),
+        // A row is as high as its circle; grown to a finger's room into the gaps around it.
+        paddingVertical: rowGrowth,
+        marginTop: -rowGrowth,
+        marginBottom: px(20) - rowGrowth,
         flexDirection: 'row',
         justifyContent: 'space-between',
         alignItems: 'center',
@@ -175,6 +192,7 @@ function orderCancelInput(reason: string, onChange: (text: string) => void) {
       value={reason}
       onChangeText={onChange}
       placeholder="其他原因"
+      placeholderTextColor={palette.textHint}
       multiline
       style={{
         alignSelf: 'stretch',

@@ -4,10 +4,11 @@ import { Pressable, Text, View } from 'react-native';
 import { DashedRect } from '../../../components/dashed_rect';
 import type { OrderDataModel } from '../../../models';
 import { launchUrl } from '../../../platform/url_launcher';
-import { ThemeStore } from '../../../provider/theme.p';
+import { useThemeStore } from '../../../provider/theme.p';
 import { errorMessage } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
 import { Tips } from '../../../utils/tool/tips';
+import { CONTROL_AREA } from '../../../components/tap_area';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { evaluateProductImage } from '../components/evaluate_product_image';
 import { amountText, isPrepaid, skuSummary } from '../order_info_logic';
@@ -128,7 +129,8 @@ function ProductInfo({
   walletAmount: number | undefined;
 }) {
   useScreenUtil();
-  const primary = ThemeStore((s) => s.themeData.primary);
+  const viewGrowth = Math.max(0, (CONTROL_AREA - fs(22) * 1.3) / 2);
+  const primary = useThemeStore((s) => s.themeData.primary);
   const product = order.evaluateProduct;
   return (
     <CardFrame testID="orderInfo.product">
@@ -165,7 +167,16 @@ function ProductInfo({
           >
             {skuSummary(product?.skuAttrs)}
           </Text>
-          <Pressable testID="orderInfo.product.view" onPress={onView} style={{ marginTop: px(10) }}>
+          <Pressable
+            testID="orderInfo.product.view"
+            onPress={onView}
+            // A finger's room above and below the line, without moving it.
+            style={{
+              paddingVertical: viewGrowth,
+              marginTop: px(10) - viewGrowth,
+              marginBottom: -viewGrowth,
+            }}
+          >
             <Text style={{ fontSize: fs(22), color: primary }}>查看评估内容</Text>
           </Pressable>
         </View>

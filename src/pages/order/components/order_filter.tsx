@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { OrderStatusEnum } from '../../../models';
-import { ThemeStore } from '../../../provider/theme.p';
+import { useThemeStore } from '../../../provider/theme.p';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
@@ -46,21 +46,24 @@ function orderFilterItem(
   onTap: (value: number) => void,
 ) {
   const value = tab.value ?? 0;
+  // The whole cell, its dot included, takes the tab's taps.
   return (
-    <View
+    <Pressable
       key={`${value}-${tab.label ?? ''}`}
-      style={{ width: px(175), alignItems: 'center', justifyContent: 'center' }}
+      testID={`order.filter.tab.${value}`}
+      accessibilityRole="tab"
+      aria-selected={selected}
+      onPress={() => onTap(value)}
+      style={{
+        width: px(175),
+        alignSelf: 'stretch',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
-      <Pressable
-        testID={`order.filter.tab.${value}`}
-        accessibilityRole="tab"
-        aria-selected={selected}
-        onPress={() => onTap(value)}
-      >
-        {orderFilterText(tab.label ?? '', selected)}
-      </Pressable>
+      {orderFilterText(tab.label ?? '', selected)}
       {orderFilterDot(selected, primary)}
-    </View>
+    </Pressable>
   );
 }
 
@@ -74,7 +77,7 @@ function OrderFilter({
   statusTabs: readonly OrderStatusEnum[];
 }) {
   useScreenUtil();
-  const primary = ThemeStore((s) => s.themeData.primary);
+  const primary = useThemeStore((s) => s.themeData.primary);
   const cells = statusTabs.map((tab) =>
     orderFilterItem(tab, tab.value === logicStatus, primary, onTap),
   );

@@ -7,6 +7,7 @@ import { RouteNames } from '../../../routes/route_names';
 import { jumpUrl } from '../../../routes/jump';
 import { errorMessage } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
+import { CONTROL_AREA, tapRoom } from '../../../components/tap_area';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { amountText } from '../order_info_logic';
 import { orderCardBtns, type OrderCardBtn } from '../order_list_logic';
@@ -39,7 +40,11 @@ function orderItemHeader(order: OrderListModel, testID: string) {
     <Pressable
       testID={`${testID}.header`}
       onPress={() => handleOrderClick(order.orderNo)}
-      style={{ alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' }}
+      // A finger's room above and below the line, without moving it.
+      style={[
+        { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
+        tapRoom(0, fs(28) * 1.3, 0, CONTROL_AREA),
+      ]}
     >
       <Text numberOfLines={1} style={{ fontSize: fs(28), flexShrink: 0, maxWidth: '60%' }}>
         {order.createTime ?? ''}

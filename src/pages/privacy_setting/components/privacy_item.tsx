@@ -28,7 +28,12 @@ export function PrivacyItem({ row, index, onDetail, onGoSetting }: PrivacyItemPr
           testID={`${testID}.detail`}
           accessibilityRole="link"
           onPress={() => onDetail(row)}
-          style={[styles.link, { fontSize: fs(24), marginTop: px(12) }]}
+          // A finger's room above and below its line, without moving the line.
+          style={[
+            styles.link,
+            { fontSize: fs(24), paddingVertical: px(8), marginTop: px(12) - px(8) },
+            { marginBottom: -px(8) },
+          ]}
         >
           {`查看详情:${row.name}权限使用规则`}
         </Text>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MARK_AREA } from '../../../components/tap_area';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { SettingFooter } from '../footer_texts';
 import { palette } from '../../../constants/themes/theme_blue_grey';
@@ -21,6 +22,7 @@ interface FooterProps {
 function SettingInc({ onFiling, onLongPass, year }: FooterProps) {
   useScreenUtil();
   const line = { fontSize: fs(22), lineHeight: fs(22) * 1.6 };
+  const devArea = Math.max(MARK_AREA, px(60));
   return (
     <View style={[styles.footer, { marginTop: px(50) }]} testID="setting.footer">
       {SettingFooter.filingNumber !== '' ? (
@@ -34,7 +36,7 @@ function SettingInc({ onFiling, onLongPass, year }: FooterProps) {
         <Pressable
           testID="setting.footer.devArea"
           onLongPress={onLongPass}
-          style={[styles.devArea, { left: px(60), width: px(60), height: px(60) }]}
+          style={[styles.devArea, { left: px(60), width: devArea, height: devArea }]}
         />
       ) : null}
     </View>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar, closeTopRoute } from '../../../../components/app_bar';
+import { AppBar, BACK_BUTTON_WIDTH, closeTopRoute } from '../../../../components/app_bar';
 import { Chevron } from '../../../../components/icons';
 import { RouteNames } from '../../../../routes/route_names';
 import { jumpUrl, routeTarget } from '../../../../routes/jump';
@@ -34,6 +34,8 @@ function CategorySearch({ canClose }: CategorySearchProps) {
             onPress={() => jumpUrl(1, routeTarget(RouteNames.search))}
             style={{
               width: px(560),
+              // Clear of the back button on a narrow screen, so the two never share a tap area.
+              maxWidth: canClose ? px(750) - 2 * BACK_BUTTON_WIDTH : undefined,
               height: px(66),
               borderRadius: px(30),
               backgroundColor: palette.surfaceLight,

@@ -4,10 +4,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../../../config/settings';
 import { later as laterLibrary } from '../../../../later/libraries';
 import { later } from '../../../../later/pages';
-import { ThemeStore } from '../../../../provider/theme.p';
+import { useThemeStore } from '../../../../provider/theme.p';
 import { Log, messageText } from '../../../../utils/tool/log_util';
 import { Tips } from '../../../../utils/tool/tips';
 import { useIsTablet } from '../../../../utils/tool/tablet_util';
+import { CONTROL_AREA, MARK_AREA, tapRoom } from '../../../../components/tap_area';
 import { FirstScreenAssets } from '../../../../constants/first_screen_assets';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
@@ -48,7 +49,7 @@ function openArticle(path: string): void {
  */
 export function HomePrivacy({ checked, onCheck, scaleX: w, onAgree, onRefuse }: HomePrivacyProps) {
   const isTablet = useIsTablet();
-  const primary = ThemeStore((s) => s.themeData.primary);
+  const primary = useThemeStore((s) => s.themeData.primary);
   // The agreement links open in a browser tab: its library is fetched a moment after the card
   // shows, so that it does not hold up the first screen and is in before a link is tapped.
   useEffect(() => {
@@ -75,6 +76,10 @@ export function HomePrivacy({ checked, onCheck, scaleX: w, onAgree, onRefuse }: 
     </View>
   );
 
+  // The tick's tap area reaches into the card's margin on its left and up to the first link
+  // on its right, so that it is 44 wide without crossing the link's.
+  const tickLead = 40 * w - 1;
+  const tickArea = Math.max(MARK_AREA, tickLead + tickSize + 8 * w);
   const privacyIcon = () => (
     <Pressable
       testID="consent.article.tick"
@@ -82,7 +87,11 @@ export function HomePrivacy({ checked, onCheck, scaleX: w, onAgree, onRefuse }: 
       accessibilityLabel="同意《隐私协议》和《用户协议》"
       aria-checked={checked}
       onPress={onCheck}
-      hitSlop={8}
+      style={[
+        styles.tick,
+        tapRoom(tickSize, tickSize, tickSize, MARK_AREA),
+        { width: tickArea, paddingLeft: tickLead, marginLeft: -tickLead },
+      ]}
     >
       {/* A bundled picture needs no image library: the consent dialog is the first screen. */}
       <Image
@@ -92,18 +101,26 @@ export function HomePrivacy({ checked, onCheck, scaleX: w, onAgree, onRefuse }: 
             ? FirstScreenAssets['assets/3.1/image/privacy_icon_active.png']
             : FirstScreenAssets['assets/3.1/image/privacy_icon.png']
         }
-        style={{ width: tickSize, height: tickSize, marginRight: 8 * w }}
+        style={{ width: tickSize, height: tickSize }}
         resizeMode="contain"
       />
     </Pressable>
   );
 
-  const link = { fontSize: bodySize, color: primary, fontWeight: 'bold' as const };
+  const linkLine = bodySize * 1.5;
+  const link = {
+    fontSize: bodySize,
+    lineHeight: linkLine,
+    color: primary,
+    fontWeight: 'bold' as const,
+    ...tapRoom(0, linkLine, 0, CONTROL_AREA),
+  };
   const articleLink = (testID: string, title: string, path: string) => (
     <Text testID={testID} accessibilityRole="link" style={link} onPress={() => openArticle(path)}>
       {title}
     </Text>
   );
+
   const privacyPartArticle = () => (
     <View>
       <Text style={body}>点击&quot;同意&quot;表示您已阅读并同意</Text>
@@ -174,6 +191,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, overflow: 'hidden' },
   title: { fontWeight: 'bold', color: palette.black, textAlign: 'center' },
   articleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 8 },
+  tick: { flexDirection: 'row', alignItems: 'center' },
   agree: { alignItems: 'center', justifyContent: 'center' },
   refuse: { alignItems: 'center' },
 });

@@ -3,6 +3,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { AppBar, useNavigatorBack } from '../../../../components/app_bar';
 import { CloseIcon, SearchIcon } from '../../../../components/icons';
+import { MARK_AREA } from '../../../../components/tap_area';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
@@ -68,7 +69,18 @@ function SearchAppBarView({ focusNode, onClear, onSearch, onChange, text }: Sear
           accessibilityRole="button"
           accessibilityLabel="清空"
           onPress={onClear}
-          style={{ flexShrink: 0 }}
+          // Its tap area takes the field's right padding and as much of the text's room as it
+          // needs: the cross keeps its place, and the field ends where the area begins.
+          style={{
+            flexShrink: 0,
+            width: MARK_AREA,
+            height: MARK_AREA,
+            marginVertical: (px(80) - MARK_AREA) / 2,
+            marginRight: -px(20),
+            paddingRight: px(20),
+            alignItems: 'flex-end',
+            justifyContent: 'center',
+          }}
         >
           <CloseIcon color={palette.textHint} size={fs(36)} />
         </Pressable>
@@ -98,7 +110,7 @@ function SearchAppBarView({ focusNode, onClear, onSearch, onChange, text }: Sear
             testID="search.appBar.search"
             accessibilityRole="button"
             onPress={onSearch}
-            hitSlop={8}
+            style={{ alignSelf: 'stretch', justifyContent: 'center' }}
           >
             <Text style={{ marginLeft: px(20), fontSize: fs(30), color: palette.textPrimary }}>
               搜索
