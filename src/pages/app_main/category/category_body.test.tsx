@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { QxDialog } from '../../../components/qx_dialog';
 import {
@@ -297,6 +298,22 @@ test('a brand tap reports it and opens the layer for the brand and category', as
   fireEvent.press(screen.getByTestId('category.right.group.55'));
   expect(events('categoryBrand')).toEqual([{ brandId: 100003 }, { brandId: 55 }]);
   expect(QxDialog.showAllCustomDialog).toHaveBeenCalledTimes(2);
+});
+
+test('a brand without a logo looks alike in both brand lists: an empty box, no ground', async () => {
+  mocked(fetchBrands).mockResolvedValue([
+    BrandModel.make({ brandId: 7, brandName: '荣耀', logo: '' }),
+  ]);
+  render(<CategoryPage params={{ catId: '100003' }} />);
+  const boxes = [
+    await screen.findByTestId('category.right.brand.noLogo'),
+    await screen.findByTestId('category.right.group.noLogo'),
+  ];
+  const looks = boxes.map((box) => {
+    const { width: _width, height: _height, ...look } = StyleSheet.flatten(box.props.style);
+    return look;
+  });
+  expect(looks).toEqual([{}, {}]);
 });
 
 test('a recommended brand without a logo keeps an empty box under its name, no picture', async () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { CommonImage } from '../../../../components/common_image';
+import { BrandLogo } from './brand_logo';
 import type { BrandModel } from '../../../../models';
 import { fs, px } from '../../../../utils/screen_util';
 import type { CardEdges } from '../category_logic';
@@ -34,17 +34,12 @@ export function BrandsLine({
           onPress={() => pressBrand(brand, onBrand)}
           style={{ width: px(120), alignItems: 'center', marginBottom: px(20) }}
         >
-          {brand.logo ? (
-            <CommonImage
-              logo={brand.logo}
-              width={px(80)}
-              height={px(80)}
-              label={brand.brandName ?? ''}
-            />
-          ) : (
-            // Without a logo the box stays empty, as for a logo that fails to load.
-            <View testID="category.right.brand.noLogo" style={{ width: px(80), height: px(80) }} />
-          )}
+          <BrandLogo
+            logo={brand.logo}
+            size={px(80)}
+            label={brand.brandName ?? ''}
+            testID="category.right.brand.noLogo"
+          />
           <Text
             numberOfLines={1}
             style={{

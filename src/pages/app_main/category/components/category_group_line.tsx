@@ -1,12 +1,11 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { CommonImage } from '../../../../components/common_image';
+import { BrandLogo } from './brand_logo';
 import type { BrandModel } from '../../../../models';
 import { fs, px } from '../../../../utils/screen_util';
 import type { CardEdges } from '../category_logic';
 import { cardLine, pressBrand, type BrandTap } from './pane_card';
-import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 /** A group's initial over its card. */
 export function GroupInitial({ text }: { text: string }) {
@@ -47,24 +46,12 @@ export function GroupLine({
           onPress={() => pressBrand(brand, onBrand)}
           style={{ alignItems: 'center', width: px(100) }}
         >
-          {brand.logo ? (
-            <CommonImage
-              logo={brand.logo}
-              width={px(100)}
-              height={px(100)}
-              label={brand.brandName ?? ''}
-            />
-          ) : (
-            <View
-              testID="category.right.group.noLogo"
-              style={{
-                width: px(100),
-                height: px(100),
-                borderRadius: px(50),
-                backgroundColor: palette.tileBorder,
-              }}
-            />
-          )}
+          <BrandLogo
+            logo={brand.logo}
+            size={px(100)}
+            label={brand.brandName ?? ''}
+            testID="category.right.group.noLogo"
+          />
           <Text
             numberOfLines={1}
             style={{
