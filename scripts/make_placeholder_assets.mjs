@@ -500,6 +500,21 @@ const app = [
   // Tab shell and home tab
   ['assets/3.1/home/home.png', 40, 40, 'glyph', { icon: 'house', colour: RED }],
   ['assets/3.1/home/my.png', 40, 40, 'glyph', { icon: 'user', colour: RED }],
+  // The home's bundled navigation icons, shown until the server's arrive: each its own label's
+  // picture, drawn as the server's sample icons are.
+  ...[
+    ['phone', 'smartphone'],
+    ['tablet', 'tablet'],
+    ['laptop', 'laptop'],
+    ['order', 'clipboard-list'],
+    ['search', 'search'],
+  ].map(([name, icon]) => [
+    `assets/3.1/home/nav_${name}.png`,
+    125,
+    125,
+    'device',
+    { icon, colour: RED, ground: '#FFF1EE' },
+  ]),
   ['assets/3.1/image/1.px.png', 1, 1, 'clear'],
   ['assets/3.1/home/bottom_nav_bg2.png', 750, 125, 'panel', { from: WHITE, to: '#FAFAFA' }],
   ['assets/3.1/home/gujia2.png', 130, 130, 'disc', { label: '估价', colour: RED }],

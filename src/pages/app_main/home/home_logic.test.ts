@@ -1,4 +1,5 @@
 import localHomeJson from '../../../../assets/data/home.json';
+import { assetSource } from '../../../constants/assets';
 import { BannerList, HomeModel, NavList } from '../../../models';
 import {
   applyHomeAnswer,
@@ -22,6 +23,12 @@ describe('home content', () => {
     const local = readLocalHome(localHomeJson);
     expect(local.bannerList.length).toBeGreaterThan(0);
     expect(local.navList.length).toBeGreaterThan(0);
+  });
+
+  test('each bundled navigation icon is a bundled picture of its own, none shared', () => {
+    const images = readLocalHome(localHomeJson).navList.map((entry) => entry.image ?? '');
+    expect(images.filter((image) => assetSource(image) === undefined)).toEqual([]);
+    expect(new Set(images).size).toBe(images.length);
   });
 
   test.each([
