@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ExImage } from '../../../../components/ex_image';
 import { CONTROL_AREA, MARK_AREA, tapRoom } from '../../../../components/tap_area';
-import { RouteNames } from '../../../../routes/routes_data';
-import { jumpUrl } from '../../../../utils';
+import { RouteNames } from '../../../../routes/route_names';
+import { jumpUrl } from '../../../../routes/jump';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { KefuUtil } from '../../../../utils/tool/kefu_util';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
