@@ -1,14 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { StackHost } from '../testing/navigator_host';
 import { UNDEFINED_ROUTE } from './generate_route';
 import { RouteNames } from './route_names';
 import { UndefinedRoutePage } from './undefined_route_page';
-
-const Stack = createNativeStackNavigator();
 
 function Beneath() {
   return <Text>下层页面</Text>;
@@ -17,15 +14,19 @@ function Shell() {
   return <Text>主页占位</Text>;
 }
 
+const screens = [
+  { name: 'beneath', component: Beneath },
+  { name: RouteNames.appMain, component: Shell },
+  { name: UNDEFINED_ROUTE, component: UndefinedRoutePage },
+];
+
 function open(routes: { name: string }[]) {
   render(
-    <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="beneath" component={Beneath} />
-        <Stack.Screen name={RouteNames.appMain} component={Shell} />
-        <Stack.Screen name={UNDEFINED_ROUTE} component={UndefinedRoutePage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <StackHost
+      screens={screens}
+      screenOptions={{ animation: 'none' }}
+      initialState={{ index: routes.length - 1, routes }}
+    />,
   );
 }
 

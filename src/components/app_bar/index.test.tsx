@@ -1,13 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { themeBlueGrey } from '../../constants/themes/theme_blue_grey';
+import { StackHost } from '../../testing/navigator_host';
 import { AppBar, useNavigatorBack } from './index';
-
-const Stack = createNativeStackNavigator();
 
 function Below() {
   return <Text>下面的页面</Text>;
@@ -17,15 +14,13 @@ function Titled() {
   return <AppBar testID="page.appBar" title="标题" onBack={useNavigatorBack()} />;
 }
 
+const screens = [
+  { name: 'below', component: Below },
+  { name: 'titled', component: Titled },
+];
+
 function renderStack(routes: { name: string }[]) {
-  render(
-    <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="below" component={Below} />
-        <Stack.Screen name="titled" component={Titled} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  render(<StackHost screens={screens} initialState={{ index: routes.length - 1, routes }} />);
 }
 
 test('the back arrow shows only when the navigator can go back, and goes back', async () => {

@@ -1,5 +1,4 @@
-import { NavigationContainer, StackActions, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StackActions, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { DeviceEventEmitter, Dimensions, Text } from 'react-native';
@@ -10,6 +9,7 @@ import { processExit } from '../../platform/process_exit';
 import { currentRouteName } from '../../routes/navigator';
 import { RouteNames } from '../../routes/route_names';
 import { UserStore } from '../../provider/user.p';
+import { StackHost } from '../../testing/navigator_host';
 import AppMain from './index';
 import { initTools } from './init_tools';
 import { useTabShown } from './tab_shown';
@@ -27,7 +27,6 @@ jest.mock('./my_personal', () => ({ __esModule: true, default: mockBody('个人'
 jest.mock('./category/category_body', () => ({ CategoryBody: mockBody('分类') }));
 jest.mock('./init_tools', () => ({ initTools: jest.fn(async () => undefined) }));
 
-const Stack = createNativeStackNavigator();
 const nav = commonConfig().navigatorKey;
 
 function Below() {
@@ -41,17 +40,15 @@ function CategoryPage() {
   return <Text>分类页面</Text>;
 }
 
+const screens = [
+  { name: 'below', component: Below },
+  { name: RouteNames.appMain, component: Shell },
+  { name: RouteNames.category, component: CategoryPage },
+];
+
 /** Opens the shell over another page once the navigator runs, as the app does. */
 async function openShell(params?: Record<string, unknown>) {
-  render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="below" component={Below} />
-        <Stack.Screen name={RouteNames.appMain} component={Shell} />
-        <Stack.Screen name={RouteNames.category} component={CategoryPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  render(<StackHost screens={screens} />);
   await waitFor(() => expect(nav.isReady()).toBe(true));
   act(() => nav.dispatch(StackActions.push(RouteNames.appMain, params)));
 }

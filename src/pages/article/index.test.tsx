@@ -1,12 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { generateRoute } from '../../routes/generate_route';
+import { StackHost } from '../../testing/navigator_host';
 import ArticlePage from './index';
-
-const Stack = createNativeStackNavigator();
 
 test('the route is opened without the arguments given', () => {
   const name = '/pages/article/index';
@@ -14,13 +11,7 @@ test('the route is opened without the arguments given', () => {
 });
 
 test('the article page is a title bar "我的" over an empty body', async () => {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/pages/article/index" component={ArticlePage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  render(<StackHost screens={[{ name: '/pages/article/index', component: ArticlePage }]} />);
   expect(await screen.findByText('我的')).toBeTruthy();
   expect(screen.getByTestId('article.body').children).toHaveLength(0);
 });

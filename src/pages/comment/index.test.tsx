@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -10,6 +8,7 @@ import { CommentModel } from '../../models';
 import { pickGalleryImage } from '../../platform/image_picker';
 import { fitImage } from '../../platform/image_resize';
 import { submitComment, uploadCommentImages } from '../../services';
+import { StackHost } from '../../testing/navigator_host';
 import { Tips } from '../../utils/tool/tips';
 import CommentPage from './index';
 
@@ -24,24 +23,26 @@ const upload = jest.mocked(uploadCommentImages);
 const submit = jest.mocked(submitComment);
 const fit = jest.mocked(fitImage);
 const toast = jest.mocked(Tips.info);
-const Stack = createNativeStackNavigator();
 
 function Below() {
   return <Text>上一页</Text>;
 }
 
+function CommentRoute({ route }: { route: { params?: object } }) {
+  return <CommentPage params={route.params as Record<string, unknown>} />;
+}
+
+const screens = [
+  { name: 'below', component: Below },
+  { name: 'comment', component: CommentRoute },
+];
+
 async function openPage(params?: Record<string, unknown>) {
   render(
-    <NavigationContainer
+    <StackHost
+      screens={screens}
       initialState={{ index: 1, routes: [{ name: 'below' }, { name: 'comment', params }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="below" component={Below} />
-        <Stack.Screen name="comment">
-          {({ route }) => <CommentPage params={route.params as Record<string, unknown>} />}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
+    />,
   );
   expect(await screen.findByText('服务评价')).toBeTruthy();
 }

@@ -3,28 +3,20 @@
  * that are refused or cut off show the failure with its retry, which loads them; no orders is
  * "暂无订单", not a failure.
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { REFUSAL_MESSAGE, failOnce } from '../../testing/failing_replies';
 import { Request } from '../../utils/request';
 import { FakeServer, envelope } from '../../testing/fake_server';
+import { StackHost } from '../../testing/navigator_host';
 import { Tips } from '../../utils/tool/tips';
 import FeedbackPage from './index';
 
 const ORDERS = 'GET /kavrelion-order/api/order/orderIdList';
-const Stack = createNativeStackNavigator();
 
 function renderFeedback() {
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="feedback" component={FeedbackPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return render(<StackHost screens={[{ name: 'feedback', component: FeedbackPage }]} />);
 }
 
 let server: FakeServer;

@@ -1,10 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { fetchFeedback, fetchFeedbackOrder } from '../../services';
+import { StackHost } from '../../testing/navigator_host';
 import { Tips } from '../../utils/tool/tips';
 import FeedbackPage from './index';
 
@@ -15,7 +14,6 @@ jest.mock('../../utils/tool/log_util', () => ({ Log: { info: jest.fn() } }));
 const orders = jest.mocked(fetchFeedbackOrder);
 const send = jest.mocked(fetchFeedback);
 const toast = jest.mocked(Tips.info);
-const Stack = createNativeStackNavigator();
 
 function Below() {
   return <Text>上一页</Text>;
@@ -23,14 +21,13 @@ function Below() {
 
 async function openPage() {
   render(
-    <NavigationContainer
+    <StackHost
+      screens={[
+        { name: 'below', component: Below },
+        { name: 'feedback', component: FeedbackPage },
+      ]}
       initialState={{ index: 1, routes: [{ name: 'below' }, { name: 'feedback' }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="below" component={Below} />
-        <Stack.Screen name="feedback" component={FeedbackPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    />,
   );
   expect(await screen.findByText('意见反馈')).toBeTruthy();
 }

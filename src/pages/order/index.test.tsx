@@ -1,10 +1,9 @@
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text, TextInput } from 'react-native';
 
-import { renderWithNavigator } from '../../testing/navigator_host';
+import { StackHost, renderWithNavigator } from '../../testing/navigator_host';
 import { commonConfig } from '../../config/common_config';
 import { RouteNames } from '../../routes/route_names';
 import { Request } from '../../utils/request';
@@ -289,33 +288,24 @@ test('the card opens the detail with its order number and its buttons run their 
 });
 
 describe('the back chevron', () => {
-  const Stack = createNativeStackNavigator();
   const nav = commonConfig().navigatorKey;
-  function Named({ name }: { name: string }) {
-    return <Text>{name}</Text>;
-  }
   /** A quote page with its contact field, as a link or a push may open the list over it. */
   function Quote() {
     const [name, setName] = React.useState('');
     return <TextInput testID="quote.name" value={name} onChangeText={setName} />;
   }
-  const screens = ['below', RouteNames.appMain];
+  const screens = [
+    ...['below', RouteNames.appMain].map((name) => ({
+      name,
+      component: () => <Text>{name}</Text>,
+    })),
+    { name: RouteNames.evaluate, component: Quote },
+    { name: RouteNames.order, component: () => <OrderPage /> },
+  ];
 
   /** The list opened over the given routes, as the app opens it. */
   async function openListOver(beneath: string[]) {
-    render(
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={beneath[0]}>
-          {screens.map((name) => (
-            <Stack.Screen key={name} name={name}>
-              {() => <Named name={name} />}
-            </Stack.Screen>
-          ))}
-          <Stack.Screen name={RouteNames.evaluate} component={Quote} />
-          <Stack.Screen name={RouteNames.order}>{() => <OrderPage />}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    render(<StackHost screens={screens} initialRouteName={beneath[0]} />);
     await waitFor(() => expect(nav.isReady()).toBe(true));
     for (const name of beneath.slice(1)) act(() => nav.dispatch(StackActions.push(name)));
     if (beneath.includes(RouteNames.evaluate)) {

@@ -1,11 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { commonConfig } from '../../config/common_config';
 import { settings } from '../../config/settings';
 import { AppConfigModel, UserDataModel } from '../../models';
 import { EvaluateStore } from '../../provider/evaluate.p';
@@ -17,6 +14,7 @@ import {
 import { UserStore } from '../../provider/user.p';
 import { RouteNames } from '../../routes/route_names';
 import { getAppConfigList } from '../../services';
+import { StackHost } from '../../testing/navigator_host';
 import { LogUtil } from '../../utils/tool/log_util';
 import { SpKeys, SpUtil } from '../../utils/tool/sp_util';
 import { Tips } from '../../utils/tool/tips';
@@ -26,7 +24,6 @@ jest.mock('../../services', () => ({ getAppConfigList: jest.fn() }));
 jest.mock('expo-secure-store', () => require('../../testing/secure_store_mock').secureStoreMock());
 
 const fetchConfigs = getAppConfigList as jest.MockedFunction<typeof getAppConfigList>;
-const Stack = createNativeStackNavigator();
 const devBuild = settings.devBuild;
 
 function Home() {
@@ -36,18 +33,18 @@ function WebView({ route }: { route: { params?: { url?: string } } }) {
   return <Text>{`网页:${route.params?.url ?? ''}`}</Text>;
 }
 
+const screens = [
+  { name: 'home', component: Home },
+  { name: RouteNames.setting, component: SettingPage },
+  { name: RouteNames.webview, component: WebView },
+];
+
 async function openPage() {
   render(
-    <NavigationContainer
-      ref={commonConfig().navigatorKey}
+    <StackHost
+      screens={screens}
       initialState={{ index: 1, routes: [{ name: 'home' }, { name: RouteNames.setting }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="home" component={Home} />
-        <Stack.Screen name={RouteNames.setting} component={SettingPage} />
-        <Stack.Screen name={RouteNames.webview} component={WebView} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    />,
   );
   await screen.findByText('设置');
 }

@@ -1,26 +1,23 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from '../../config/settings';
+import { StackHost } from '../../testing/navigator_host';
 import { LogUtil } from '../../utils/tool/log_util';
 import { MISTY_ROUTE } from '../misty/misty_registry';
 import MistyScreen from '../misty/misty_screen';
 import TestPage from './index';
 
-const Stack = createNativeStackNavigator();
+const screens = [
+  { name: '/pages/test/index', component: TestPage },
+  { name: MISTY_ROUTE, component: MistyScreen },
+];
 
 function renderApp() {
   render(
     <SafeAreaProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/pages/test/index" component={TestPage} />
-          <Stack.Screen name={MISTY_ROUTE} component={MistyScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <StackHost screens={screens} />
     </SafeAreaProvider>,
   );
 }

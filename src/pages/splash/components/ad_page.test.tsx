@@ -1,17 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { BannerList } from '../../../models/home.m';
 import * as jumpModule from '../../../routes/jump';
+import { StackHost } from '../../../testing/navigator_host';
 import { replaceSplashByTabShell } from '../leave_splash';
 import { AdPage } from './ad_page';
 
 jest.mock('../leave_splash', () => ({ replaceSplashByTabShell: jest.fn() }));
 
 const leave = jest.mocked(replaceSplashByTabShell);
-const Stack = createNativeStackNavigator();
 
 function renderAd(target: string) {
   const banner = BannerList.make({
@@ -21,13 +19,7 @@ function renderAd(target: string) {
     routeType: 2,
   });
   const Screen = () => <AdPage banner={banner} scaleX={0.5} scaleY={0.5} />;
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="/pages/splash/index" component={Screen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  render(<StackHost screens={[{ name: '/pages/splash/index', component: Screen }]} />);
 }
 
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
