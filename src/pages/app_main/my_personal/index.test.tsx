@@ -14,6 +14,7 @@ import { JverifyUtil } from '../../../utils/tool/jverify_util';
 import { SpKeys, SpUtil } from '../../../utils/tool/sp_util';
 import { Tips } from '../../../utils/tool/tips';
 import MyPersonal from './index';
+import { SERVICE_FIRST_ROWS, SERVICE_STEP_ROWS } from './personal_logic';
 
 jest.mock('../../../services', () => ({ fetchUserConfig: jest.fn() }));
 jest.mock('../../../routes/navigator', () => ({
@@ -178,4 +179,30 @@ test.each([
   await waitFor(() => expect(screen.queryByTestId('my.service.retry')).toBeNull());
   expect(screen.queryAllByTestId('my.service.row')).toHaveLength(0);
   expect(EvaluateUtil.showProductInfo).toHaveBeenCalledTimes(1);
+});
+
+test('a long row list is drawn a step at a time: the first rows, then more near the end', async () => {
+  const many = Array.from({ length: 10_000 }, (_, i) =>
+    UserConfigModel.make({ configId: i, configName: `行${i}` }),
+  );
+  mocked(fetchUserConfig).mockResolvedValue(many);
+  await renderWithNavigator(<MyPersonal />);
+  await screen.findByText('行0');
+  expect(screen.getAllByTestId('my.service.row')).toHaveLength(SERVICE_FIRST_ROWS);
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('my.scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+  // Still more than a screen from the end: nothing more.
+  scrollTo(100);
+  expect(screen.getAllByTestId('my.service.row')).toHaveLength(SERVICE_FIRST_ROWS);
+  scrollTo(500);
+  expect(screen.getAllByTestId('my.service.row')).toHaveLength(
+    SERVICE_FIRST_ROWS + SERVICE_STEP_ROWS,
+  );
+  expect(screen.getByText(`行${SERVICE_FIRST_ROWS + SERVICE_STEP_ROWS - 1}`)).toBeTruthy();
 });

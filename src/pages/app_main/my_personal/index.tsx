@@ -1,6 +1,14 @@
 import { usePreventRemove } from '@react-navigation/native';
-import React from 'react';
-import { Image as RNImage, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import {
+  Image as RNImage,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { Image } from '../../../components/lazy_image';
 import { phoneCard } from '../../../components/phone_card';
@@ -11,6 +19,7 @@ import { homeAppBar } from '../home/components/home_app_bar';
 import { userHeader } from './components/user_header';
 import { userOrder } from './components/user_order';
 import { userService } from './components/user_service';
+import { SERVICE_FIRST_ROWS, serviceRowsToDraw } from './personal_logic';
 import { useMyPersonalState } from './use_my_personal_state';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
@@ -36,6 +45,25 @@ export default function MyPersonal() {
   const { width } = useWindowDimensions();
   const tablet = useIsTablet();
   const state = useMyPersonalState();
+  const [rowsDrawn, setRowsDrawn] = useState(SERVICE_FIRST_ROWS);
+  const rowsTotal = state.configList.length;
+  // A screen ahead of the visible part, the next rows are drawn.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const viewHeight = layoutMeasurement?.height ?? 0;
+      setRowsDrawn((drawn) =>
+        serviceRowsToDraw(
+          drawn,
+          rowsTotal,
+          contentOffset.y + viewHeight,
+          contentSize?.height ?? 0,
+          viewHeight,
+        ),
+      );
+    },
+    [rowsTotal],
+  );
   return (
     <View testID="my" style={styles.page}>
       <Image
@@ -45,7 +73,12 @@ export default function MyPersonal() {
         style={{ position: 'absolute', top: 0, left: 0, width, height: width * appBgRatio() }}
       />
       {homeAppBar()}
-      <ScrollView testID="my.scroll" style={styles.fill}>
+      <ScrollView
+        testID="my.scroll"
+        style={styles.fill}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
         <View style={[styles.column, tablet ? { width: px(750) } : styles.fullWidth]}>
           <View style={{ width: px(698), height: px(361), justifyContent: 'space-evenly' }}>
             <Image
@@ -58,7 +91,12 @@ export default function MyPersonal() {
             <View style={styles.centred}>{userOrder(state.handleOrderClick)}</View>
           </View>
           {phoneCard(state.userEvaluate)}
-          {userService(state.handleActionClick, state.configList, state.configFailed, state.retry)}
+          {userService(
+            state.handleActionClick,
+            state.configList.slice(0, rowsDrawn),
+            state.configFailed,
+            state.retry,
+          )}
         </View>
       </ScrollView>
     </View>

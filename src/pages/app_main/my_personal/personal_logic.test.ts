@@ -4,6 +4,8 @@ import {
   couponJump,
   orderJump,
   refreshesUser,
+  SERVICE_STEP_ROWS,
+  serviceRowsToDraw,
   signedIn,
   userInfoLines,
 } from './personal_logic';
@@ -77,5 +79,19 @@ describe('userInfoLines', () => {
   ])('%s', (_case, phone, expected) => {
     const lines = userInfoLines(UserDataModel.make({ userId: 42, phone }));
     expect(lines).toEqual({ number: '用户编号:42', phone: expected });
+  });
+});
+
+describe('configuration rows drawn', () => {
+  const step = SERVICE_STEP_ROWS;
+  // drawn, total, view bottom, end of the drawn rows, how far ahead, expected
+  test.each<[string, number, number, number, number, number, number]>([
+    ['far from the end: as drawn', 20, 100, 200, 2000, 800, 20],
+    ['within a screen of the end: a step more', 20, 100, 1300, 2000, 800, 20 + step],
+    ['never past the list', 95, 100, 1900, 2000, 800, 100],
+    ['all drawn: as drawn', 100, 100, 1900, 2000, 800, 100],
+    ['a shorter list after a retry: never fewer than drawn', 40, 10, 1900, 2000, 800, 40],
+  ])('%s', (_case, drawn, total, viewBottom, drawnBottom, ahead, expected) => {
+    expect(serviceRowsToDraw(drawn, total, viewBottom, drawnBottom, ahead)).toBe(expected);
   });
 });

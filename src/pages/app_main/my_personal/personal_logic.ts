@@ -73,3 +73,25 @@ export function userInfoLines(user: UserDataModel): { number: string; phone?: st
   const phone = user.phone ? mobileStar(user.phone) : undefined;
   return { number: `用户编号:${userIdOf(user)}`, phone };
 }
+
+/** Configuration rows drawn at first: more than the first screen shows. */
+export const SERVICE_FIRST_ROWS = 20;
+/** Rows added each time the user scrolls near the end of those drawn. */
+export const SERVICE_STEP_ROWS = 20;
+
+/**
+ * How many configuration rows to draw once the visible part of the tab ends at `viewBottom`
+ * (content coordinates): when that comes within `ahead` of the end of what is drawn
+ * (`drawnBottom`), another step of rows, never more than the list holds and never fewer than
+ * already drawn. A long list is so drawn a step at a time instead of all in one frame.
+ */
+export function serviceRowsToDraw(
+  drawn: number,
+  total: number,
+  viewBottom: number,
+  drawnBottom: number,
+  ahead: number,
+): number {
+  if (drawn >= total || viewBottom + ahead < drawnBottom) return drawn;
+  return Math.min(total, drawn + SERVICE_STEP_ROWS);
+}
