@@ -18,6 +18,8 @@ export interface Probe {
 export interface SessionOptions {
   /** Consent already stored: the user has been here before. */
   consented?: boolean;
+  /** More entries of the app's storage, in their stored form (a signed-in user's). */
+  stored?: Record<string, string>;
 }
 
 export interface Session {
@@ -101,6 +103,11 @@ export async function openSession(
       },
       [CONSENT, VERSION_CHECKED_KEY, stamp()] as const,
     );
+  }
+  if (options.stored) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.stored);
   }
   await context.addInitScript({ content: INSTRUMENT.replace('__PROBE__', JSON.stringify(probe)) });
   const page = await context.newPage();
