@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ExText } from '../../../components/ex_text';
-import { GradientFill } from '../../../components/gradient_fill';
+import { PillButton } from '../../../components/pill_button';
 import { popRoute } from '../../../routes/navigator';
 import { RouteNames } from '../../../routes/route_names';
 import { jumpUrl } from '../../../routes/jump';
@@ -29,17 +29,20 @@ function authBtn(onPress: () => void) {
   return <AuthBtn onPress={onPress} />;
 }
 
+const LOGIN_RED = { id: 'authBtnFill', from: palette.loginRedFrom, to: palette.loginRedTo };
+
 function AuthBtn({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
+    <PillButton
       testID="auth.login"
-      accessibilityRole="button"
+      label="手机号授权登录"
       onPress={onPress}
-      style={[styles.button, buttonBox(), { marginTop: px(60) }]}
-    >
-      <GradientFill id="authBtnFill" from={palette.loginRedFrom} to={palette.loginRedTo} />
-      <ExText text="手机号授权登录" style={[styles.whiteLabel, { fontSize: fs(30) }]} />
-    </Pressable>
+      fill={LOGIN_RED}
+      radius={px(20)}
+      fixedLine
+      labelStyle={[styles.whiteLabel, { fontSize: fs(30) }]}
+      style={[buttonBox(), { marginTop: px(60) }]}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { PillButton } from '../../../components/pill_button';
 import { useScreenUtil } from '../../../utils/screen_util';
 import { ACCENT, cfs, cu } from './comment_card';
 import { palette } from '../../../constants/themes/theme_blue_grey';
@@ -16,20 +17,17 @@ export function CommentSubmitButton({
   useScreenUtil();
   const height = cu(48);
   return (
-    <Pressable
-      accessibilityRole="button"
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
+    <PillButton
       testID="comment.submit"
-      style={[
-        styles.button,
-        disabled && styles.off,
-        { height, borderRadius: height / 2, marginTop: cu(24) },
-      ]}
-    >
-      <Text style={[styles.label, { fontSize: cfs(16) }]}>提交评价</Text>
-    </Pressable>
+      label="提交评价"
+      onPress={onPress}
+      disabled={disabled}
+      fill={ACCENT}
+      disabledFill={palette.disabled}
+      radius={height / 2}
+      labelStyle={[styles.label, { fontSize: cfs(16) }]}
+      style={{ height, marginTop: cu(24) }}
+    />
   );
 }
 
@@ -47,8 +45,6 @@ export function CommentOrderUnknown() {
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  off: { backgroundColor: palette.disabled },
   label: { color: palette.white, fontWeight: '600' },
   notice: { color: ACCENT, textAlign: 'center' },
 });

@@ -1,8 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ExText } from '../../../components/ex_text';
-import { GradientFill } from '../../../components/gradient_fill';
+import { PillButton } from '../../../components/pill_button';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { CouponModel } from '../../../models';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
@@ -15,6 +14,8 @@ interface EvaluateFooterProps {
   orderType: number;
   coupon: CouponModel;
 }
+
+const SUBMIT_RED = { id: 'evaluateFooterBtn', from: palette.accentRed, to: palette.accentOrange };
 
 /** The bottom bar: the estimated total (rounded up) and the submit button. */
 function EvaluateFooter({
@@ -48,23 +49,17 @@ function EvaluateFooter({
           {footerTotal(evaluatePrice, coupon)}
         </Text>
       </View>
-      <Pressable
+      <PillButton
         testID="evaluate.footer.submit"
-        accessibilityRole="button"
-        onPress={enabled ? onSubmit : undefined}
-        style={[
-          styles.button,
-          { width: px(200), height: px(70), marginLeft: px(40), borderRadius: px(50) },
-        ]}
-      >
-        <GradientFill
-          id="evaluateFooterBtn"
-          from={palette.accentRed}
-          to={palette.accentOrange}
-          radius={px(50)}
-        />
-        <ExText text={label} style={{ color: palette.white, fontSize: fs(32) }} />
-      </Pressable>
+        label={label}
+        onPress={onSubmit}
+        disabled={!enabled}
+        fill={SUBMIT_RED}
+        radius={px(50)}
+        fixedLine
+        labelStyle={[styles.submitLabel, { fontSize: fs(32) }]}
+        style={{ width: px(200), height: px(70), marginLeft: px(40) }}
+      />
     </View>
   );
 }
@@ -96,5 +91,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   amount: { flexDirection: 'row', alignItems: 'baseline' },
-  button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  submitLabel: { color: palette.white },
 });

@@ -1,12 +1,18 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ExText } from '../../../components/ex_text';
-import { GradientFill } from '../../../components/gradient_fill';
+import { PillButton } from '../../../components/pill_button';
 import type { OrderActionModel } from '../../../models';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { actionLayoutOf, orderActionOf } from '../order_info_logic';
 import { palette } from '../../../constants/themes/theme_blue_grey';
+
+const ACTION_RED = {
+  id: 'orderActionRed',
+  from: palette.accentRed,
+  to: palette.accentOrange,
+  vertical: true,
+};
 
 function _orderActionItem(
   action: OrderActionModel,
@@ -15,48 +21,24 @@ function _orderActionItem(
 ) {
   const grey = orderActionOf(action.actionCode) === 'cancel';
   return (
-    <Pressable
+    <PillButton
       key={`${action.actionCode ?? ''}#${index}`}
       testID={`orderInfo.actions.${action.actionCode ?? index}`}
+      label={action.actionName ?? ''}
       onPress={() => onTap(action)}
+      fill={grey ? palette.disabledFill : ACTION_RED}
+      radius={px(35)}
+      fixedLine
+      labelStyle={[
+        styles.label,
+        { fontSize: fs(28), color: grey ? palette.textPrimary : palette.white },
+      ]}
       style={
         grey
-          ? {
-              width: px(250),
-              height: px(70),
-              borderRadius: px(35),
-              backgroundColor: palette.disabledFill,
-            }
-          : {
-              width: px(251),
-              height: px(71),
-              borderRadius: px(35),
-              borderWidth: 1,
-              borderColor: palette.accentRed,
-              overflow: 'hidden',
-            }
+          ? { width: px(250), height: px(70) }
+          : [styles.redEdge, { width: px(251), height: px(71) }]
       }
-    >
-      {grey ? null : (
-        <GradientFill
-          id="orderActionRed"
-          from={palette.accentRed}
-          to={palette.accentOrange}
-          vertical
-          radius={px(35)}
-        />
-      )}
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <ExText
-          text={action.actionName ?? ''}
-          style={{
-            fontSize: fs(28),
-            fontWeight: '700',
-            color: grey ? palette.textPrimary : palette.white,
-          }}
-        />
-      </View>
-    </Pressable>
+    />
   );
 }
 
@@ -101,3 +83,8 @@ export function orderBtn(
 ) {
   return <OrderBtn onTap={onTap} actions={actions} />;
 }
+
+const styles = StyleSheet.create({
+  redEdge: { borderWidth: 1, borderColor: palette.accentRed },
+  label: { fontWeight: '700' },
+});

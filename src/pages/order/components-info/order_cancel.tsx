@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Circle, Path, Svg } from '../../../components/icons/svg';
 
 import { ExText } from '../../../components/ex_text';
-import { GradientFill } from '../../../components/gradient_fill';
 import { CloseIcon } from '../../../components/icons';
 import { CONTROL_AREA, MARK_AREA } from '../../../components/tap_area';
 import { Loading } from '../../../components/layouts/overlay';
+import { PillButton } from '../../../components/pill_button';
 import { useQxDialogClose } from '../../../components/qx_dialog';
 import { getByConfigKey } from '../../../services/lazy';
 import { useLatestOnly } from '../../../utils/hooks';
@@ -210,47 +210,40 @@ function orderCancelInput(reason: string, onChange: (text: string) => void) {
   );
 }
 
+const KEEP_RED = { id: 'orderCancelKeep', from: palette.selectedRed, to: palette.softRed };
+
 function orderCancelBtn(onConfirm: () => void, close: () => void) {
-  const box = {
-    width: px(300),
-    height: px(80),
-    borderRadius: px(20),
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-    overflow: 'hidden' as const,
-  };
+  const box = { width: px(300), height: px(80) };
+  const radius = px(20);
+  const labelSize = { fontSize: fs(30) };
   return (
-    <View
-      style={{
-        marginTop: px(20),
-        alignSelf: 'stretch',
-        flexDirection: 'row',
-        justifyContent: 'space-between',
-      }}
-    >
-      <Pressable
+    <View style={[styles.buttons, { marginTop: px(20) }]}>
+      <PillButton
         testID="orderCancel.confirm"
+        label="取消订单"
         onPress={onConfirm}
-        style={[
-          box,
-          { backgroundColor: palette.chipGrey, borderWidth: 1, borderColor: palette.border },
-        ]}
-      >
-        <Text style={{ fontSize: fs(30), color: palette.textPrimary }}>取消订单</Text>
-      </Pressable>
-      <Pressable
+        fill={palette.chipGrey}
+        radius={radius}
+        labelStyle={[styles.confirmLabel, labelSize]}
+        style={[styles.confirm, box]}
+      />
+      <PillButton
         testID="orderCancel.keep"
+        label="继续回收"
         onPress={close}
-        style={[box, { borderWidth: 1, borderColor: palette.white }]}
-      >
-        <GradientFill
-          id="orderCancelKeep"
-          from={palette.selectedRed}
-          to={palette.softRed}
-          radius={px(20)}
-        />
-        <Text style={{ fontSize: fs(30), color: palette.white }}>继续回收</Text>
-      </Pressable>
+        fill={KEEP_RED}
+        radius={radius}
+        labelStyle={[styles.keepLabel, labelSize]}
+        style={[styles.keep, box]}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
+  confirm: { borderWidth: 1, borderColor: palette.border },
+  confirmLabel: { color: palette.textPrimary },
+  keep: { borderWidth: 1, borderColor: palette.white },
+  keepLabel: { color: palette.white },
+});

@@ -1,33 +1,30 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { GradientFill } from '../../../components/gradient_fill';
+import { PillButton } from '../../../components/pill_button';
 import { fs, px, pxH, useScreenUtil } from '../../../utils/screen_util';
 import { palette } from '../../../constants/themes/theme_blue_grey';
+
+const LOGOUT_RED = {
+  id: 'settingLogoutFill',
+  from: palette.logoutRedFrom,
+  to: palette.logoutRedTo,
+};
 
 /** The logout button "退出当前账号": a red pill with a left-to-right gradient. */
 function SettingBtn({ onPress }: { onPress: () => void }) {
   useScreenUtil();
-  const width = px(360);
   const height = px(76);
-  const radius = Math.min(px(50), height / 2);
   return (
-    <Pressable
+    <PillButton
       testID="setting.logout"
-      accessibilityRole="button"
+      label="退出当前账号"
       onPress={onPress}
-      style={[styles.button, { width, height, marginTop: pxH(30), marginBottom: pxH(60) }]}
-    >
-      <GradientFill
-        id="settingLogoutFill"
-        from={palette.logoutRedFrom}
-        to={palette.logoutRedTo}
-        radius={radius}
-      />
-      <Text style={[styles.label, { fontSize: fs(30) }]} numberOfLines={1}>
-        退出当前账号
-      </Text>
-    </Pressable>
+      fill={LOGOUT_RED}
+      radius={Math.min(px(50), height / 2)}
+      labelStyle={[styles.label, { fontSize: fs(30) }]}
+      style={[styles.button, { width: px(360), height, marginTop: pxH(30), marginBottom: pxH(60) }]}
+    />
   );
 }
 
@@ -36,6 +33,6 @@ export function settingBtn(onPress: () => void) {
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  button: { alignSelf: 'center' },
   label: { color: palette.white },
 });
