@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -11,6 +11,7 @@ import {
 
 import { useThemeStore } from '../../../provider/theme.p';
 import { isPhone } from '../../../utils';
+import { useStateWithLatest } from '../../../utils/hooks';
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { Tips } from '../../../utils/tool/tips';
 import {
@@ -41,15 +42,9 @@ interface LoginFormProps {
 export function LoginForm({ mobile, onMobileChange, code, onCodeChange, onSend }: LoginFormProps) {
   useScreenUtil();
   const primary = useThemeStore((s) => s.themeData.primary);
-  // The ref answers taps at once, so two quick taps cannot both send.
-  const labelRef = useRef<SendLabel>(readyLabel);
-  const [label, setLabel] = useState<SendLabel>(readyLabel);
+  // The latest label answers taps at once, so two quick taps cannot both send.
+  const [label, show, latestLabel] = useStateWithLatest<SendLabel>(readyLabel);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-
-  const show = (next: SendLabel) => {
-    labelRef.current = next;
-    setLabel(next);
-  };
 
   const stopTimer = () => {
     if (timer.current !== undefined) clearInterval(timer.current);
@@ -61,7 +56,7 @@ export function LoginForm({ mobile, onMobileChange, code, onCodeChange, onSend }
   const initTimer = () => {
     stopTimer();
     timer.current = setInterval(() => {
-      const { label: next, done } = tickCountdown(labelRef.current);
+      const { label: next, done } = tickCountdown(latestLabel());
       if (done) stopTimer();
       show(next);
     }, 1000);
@@ -72,9 +67,9 @@ export function LoginForm({ mobile, onMobileChange, code, onCodeChange, onSend }
       Tips.info(LoginTexts.badPhone);
       return;
     }
-    if (!labelRef.current.canSend) return;
+    if (!latestLabel().canSend) return;
     onSend();
-    show(startCountdown(labelRef.current));
+    show(startCountdown);
     initTimer();
   };
 

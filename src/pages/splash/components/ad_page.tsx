@@ -6,7 +6,7 @@ import { ExImage } from '../../../components/ex_image';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { BannerList } from '../../../models/home.m';
 import { jumpUrl } from '../../../routes/jump';
-import { SingleFlight } from '../../../utils/hooks';
+import { SingleFlight, useStateWithLatest } from '../../../utils/hooks';
 import { replaceSplashByTabShell } from '../leave_splash';
 
 /** Seconds the ad stays when nothing is tapped. */
@@ -25,8 +25,7 @@ interface AdPageProps {
  */
 export function AdPage({ banner, scaleX, scaleY }: AdPageProps) {
   const insets = useSafeAreaInsets();
-  const [count, setCount] = useState(AD_SECONDS);
-  const countRef = useRef(AD_SECONDS);
+  const [count, setCount, latestCount] = useStateWithLatest(AD_SECONDS);
   const _timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   // The page leaves once: the guard is closed by the first leave and never opens again. It
   // redraws nothing, so it is held as is rather than through its hook.
@@ -51,15 +50,14 @@ export function AdPage({ banner, scaleX, scaleY }: AdPageProps) {
   useEffect(() => {
     // _initSplash: the pill reads 5, 4, 3, 2, 1 and the page leaves 5 s after it started.
     _timer.current = setInterval(() => {
-      if (countRef.current > 1) {
-        countRef.current -= 1;
-        setCount(countRef.current);
+      if (latestCount() > 1) {
+        setCount((shown) => shown - 1);
       } else {
         void leave();
       }
     }, 1000);
     return stop;
-  }, [leave, stop]);
+  }, [latestCount, leave, setCount, stop]);
 
   // The back key does nothing while the ad is shown.
   useEffect(() => {
