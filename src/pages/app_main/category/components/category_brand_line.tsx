@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandLogo } from './brand_logo';
 import type { BrandModel } from '../../../../models';
@@ -8,48 +8,109 @@ import type { CardEdges } from '../category_logic';
 import { cardLine, pressBrand, type BrandTap } from './pane_card';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
+/** How a line of brand cells is laid out, in design units. */
+export interface BrandLineLook {
+  /** Each brand's column, and its logo's size (the name is as wide as the logo). */
+  column: number;
+  logo: number;
+  /** Between two columns, and inside the card's left and right edges. */
+  gap: number;
+  inset: number;
+  /** Inside the card above its first line, and below every line. */
+  top: number;
+  below: number;
+  /** Below the card's last line: more room inside the card, and room after it. */
+  lastInside: number;
+  after: number;
+  nameSize: number;
+  nameColor?: string;
+  /** The cells' ids are "category.right.<place>.<brandId>". */
+  place: 'brand' | 'group';
+}
+
 /** A line of "推荐品牌": up to four brand cells. */
-export function BrandsLine({
+export const RECOMMENDED_BRANDS: BrandLineLook = {
+  column: 120,
+  logo: 80,
+  gap: 0,
+  inset: 0,
+  top: 20,
+  below: 20,
+  lastInside: 20,
+  after: 0,
+  nameSize: 26,
+  nameColor: palette.textStrong,
+  place: 'brand',
+};
+
+/** A line of a group's card under "全部品牌": up to three brands, 80 units apart. */
+export const GROUPED_BRANDS: BrandLineLook = {
+  column: 100,
+  logo: 100,
+  gap: 80,
+  inset: 30,
+  // The lines of a card are 30 apart, and the card keeps 30 inside its bottom edge.
+  top: 30,
+  below: 30,
+  lastInside: 0,
+  after: 20,
+  nameSize: 24,
+  place: 'group',
+};
+
+/** One line of a brand card: each brand's logo over its name, in columns. */
+export function BrandLine({
   brands,
   onBrand,
-  ...line
-}: { brands: BrandModel[]; onBrand: BrandTap } & CardEdges) {
+  first,
+  last,
+  column,
+  logo,
+  gap,
+  inset,
+  top,
+  below,
+  lastInside,
+  after,
+  nameSize,
+  nameColor,
+  place,
+}: { brands: BrandModel[]; onBrand: BrandTap } & CardEdges & BrandLineLook) {
   return (
     <View
       style={[
-        cardLine(line),
+        cardLine({ first, last }),
+        styles.line,
         {
-          flexDirection: 'row',
-          paddingTop: line.first ? px(20) : 0,
-          paddingBottom: line.last ? px(20) : 0,
+          columnGap: px(gap),
+          paddingHorizontal: px(inset),
+          paddingTop: first ? px(top) : 0,
+          paddingBottom: px(below) + (last ? px(lastInside) : 0),
+          marginBottom: last ? px(after) : 0,
         },
       ]}
     >
       {brands.map((brand, index) => (
         <Pressable
           key={`${brand.brandId ?? 'x'}-${index}`}
-          testID={`category.right.brand.${brand.brandId ?? ''}`}
+          testID={`category.right.${place}.${brand.brandId ?? ''}`}
           accessibilityRole="button"
           accessibilityLabel={brand.brandName ?? ''}
           onPress={() => pressBrand(brand, onBrand)}
-          style={{ width: px(120), alignItems: 'center', marginBottom: px(20) }}
+          style={[styles.cell, { width: px(column) }]}
         >
           <BrandLogo
             logo={brand.logo}
-            size={px(80)}
+            size={px(logo)}
             label={brand.brandName ?? ''}
-            testID="category.right.brand.noLogo"
+            testID={`category.right.${place}.noLogo`}
           />
           <Text
             numberOfLines={1}
-            style={{
-              width: px(80),
-              marginTop: px(10),
-              textAlign: 'center',
-              fontSize: fs(26),
-              fontWeight: '500',
-              color: palette.textStrong,
-            }}
+            style={[
+              styles.name,
+              { width: px(logo), marginTop: px(10), fontSize: fs(nameSize), color: nameColor },
+            ]}
           >
             {brand.brandName ?? ''}
           </Text>
@@ -58,3 +119,19 @@ export function BrandsLine({
     </View>
   );
 }
+
+/** A group's initial over its card. */
+export function GroupInitial({ text }: { text: string }) {
+  return (
+    <Text style={[styles.initial, { fontSize: fs(28), marginLeft: px(24), marginBottom: px(16) }]}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row' },
+  cell: { alignItems: 'center' },
+  name: { textAlign: 'center', fontWeight: '500' },
+  initial: { fontWeight: '500' },
+});

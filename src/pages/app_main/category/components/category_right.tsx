@@ -24,8 +24,7 @@ import {
   type PaneLine,
 } from '../category_logic';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
-import { BrandsLine } from './category_brand_line';
-import { GroupInitial, GroupLine } from './category_group_line';
+import { BrandLine, GROUPED_BRANDS, GroupInitial, RECOMMENDED_BRANDS } from './category_brand_line';
 import { PaneStatus } from './category_pane_status';
 import { cardLine, type BrandTap } from './pane_card';
 
@@ -254,7 +253,13 @@ export function CategoryRight({
         return <SectionTitle text={item.text} />;
       case 'brands':
         return (
-          <BrandsLine brands={item.brands} first={item.first} last={item.last} onBrand={onBrand} />
+          <BrandLine
+            {...RECOMMENDED_BRANDS}
+            brands={item.brands}
+            first={item.first}
+            last={item.last}
+            onBrand={onBrand}
+          />
         );
       case 'hot':
         return <HotLine row={item.row} index={item.index} first={item.first} last={item.last} />;
@@ -262,7 +267,13 @@ export function CategoryRight({
         return <GroupInitial text={item.text} />;
       case 'group':
         return (
-          <GroupLine brands={item.brands} first={item.first} last={item.last} onBrand={onBrand} />
+          <BrandLine
+            {...GROUPED_BRANDS}
+            brands={item.brands}
+            first={item.first}
+            last={item.last}
+            onBrand={onBrand}
+          />
         );
     }
   };
