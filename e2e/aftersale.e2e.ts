@@ -17,7 +17,6 @@ import {
 
 after(closeBrowser);
 
-const PHONE = '13812345678';
 const FEEDBACK_PATH = '/kavrelion-basic/api/suggest/submit';
 const UPLOAD_PATH = '/kavrelion-basic/common/fileUpload/liteUploadImage';
 const COMMENT_PATH = '/kavrelion-order/api/orderComment/create';
@@ -60,7 +59,7 @@ function greyPng(width: number, height: number): Buffer {
 test('a signed-in user sends feedback on a chosen order, then rates an order with a photo', async () => {
   await withApp('tabShell', async (app) => {
     const { page } = app;
-    await signInBySms(app, { phone: PHONE });
+    await signInBySms(app);
 
     // Feedback: the first order is preselected; the second is chosen and sent.
     await pushNamed(page, '/pages/feedback/index');

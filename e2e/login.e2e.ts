@@ -8,6 +8,7 @@ import {
   nextToken,
   pushNamed,
   startOnTabShell,
+  SMS_LOGIN,
   TAB_SHELL,
   until,
   visible,
@@ -24,7 +25,6 @@ const AUTH = '/pages/auth/index';
 const SMS_PATH = '/kavrelion-basic/common/sms/sendValidateCode';
 const LOGIN_PATH = '/kavrelion-manager/api/login/smsLogin';
 const CENTER_PATH = '/kavrelion-manager/api/user/userCenter';
-const PHONE = '13812345678';
 
 /** What each session's console printed, from its first page on. */
 const consoleLines = new WeakMap<AppSession, string[]>();
@@ -84,7 +84,7 @@ test('a wrong phone is refused, and a login without the tick asks for it', async
 test('sending a code counts down from 59 and is ready again after 60 s', async () => {
   await withApp(openPage(LOGIN, { fakeClock: true }), async (app) => {
     const $ = ui(app);
-    await $.phone.fill(PHONE);
+    await $.phone.fill(SMS_LOGIN.phone);
     await $.send.click();
     await $.toast('验证码发送成功').waitFor(visible);
     await app.page.clock.runFor(1000);
@@ -95,7 +95,7 @@ test('sending a code counts down from 59 and is ready again after 60 s', async (
     await $.text('发送验证码').waitFor(visible);
     const sent = app.servers.control.requestsTo(SMS_PATH);
     assert.equal(sent.length, 1);
-    assert.equal(sent[0].query.phone, PHONE);
+    assert.equal(sent[0].query.phone, SMS_LOGIN.phone);
     assert.equal(sent[0].query.scene, 'app_login');
     assert.match(String(sent[0].headers['kvr-sign']), /^[0-9a-f]{32}$/);
   });
@@ -106,9 +106,9 @@ test('the right code signs in: the token and the user are kept and sent from the
     const $ = ui(app);
     // The page opened signed out.
     assert.equal(await nextToken(app), '');
-    await $.phone.fill(PHONE);
+    await $.phone.fill(SMS_LOGIN.phone);
     await $.send.click();
-    await $.code.fill('1234');
+    await $.code.fill(SMS_LOGIN.code);
     await $.text('我已详细阅读并同意').click();
     await $.login.click();
     await $.toast('登录成功').waitFor(visible);
@@ -120,7 +120,7 @@ test('the right code signs in: the token and the user are kept and sent from the
     const [login] = app.servers.control.requestsTo(LOGIN_PATH);
     assert.deepEqual(
       { phone: (login.body as any).phone, code: (login.body as any).code },
-      { phone: PHONE, code: '1234' },
+      SMS_LOGIN,
     );
     await until(
       async () => app.servers.control.requestsTo(CENTER_PATH).length > 0,
@@ -135,7 +135,7 @@ test('the right code signs in: the token and the user are kept and sent from the
     await until(
       async () =>
         JSON.parse((await devRun<string>(app.page, 'storedText', 'user_data')) ?? '{}').phone ===
-        PHONE,
+        SMS_LOGIN.phone,
       'the user record to be stored',
     );
     // Hiding the keyboard on the login tap works in the browser too.
@@ -146,7 +146,7 @@ test('the right code signs in: the token and the user are kept and sent from the
 test('a wrong code is refused with the server message and signs nobody in', async () => {
   await withApp(openPage(LOGIN), async (app) => {
     const $ = ui(app);
-    await $.phone.fill(PHONE);
+    await $.phone.fill(SMS_LOGIN.phone);
     await $.code.fill('9999');
     await $.text('我已详细阅读并同意').click();
     await $.login.click();
@@ -183,9 +183,9 @@ test('a login with "url" on a first run leaves no login page beneath the target'
     await pushNamed(page, LOGIN, { url: '/pages/setting/index' });
     await page.getByTestId('login.page').filter({ visible: true }).waitFor(visible);
     const $ = ui(app);
-    await $.phone.fill(PHONE);
+    await $.phone.fill(SMS_LOGIN.phone);
     await $.send.click();
-    await $.code.fill('1234');
+    await $.code.fill(SMS_LOGIN.code);
     await $.text('我已详细阅读并同意').click();
     await $.login.click();
     await waitForRoute(page, '/pages/setting/index');

@@ -21,13 +21,12 @@ after(closeBrowser);
 
 const SEARCH_PATH = '/kavrelion-order/api/order/search';
 const CANCEL_PATH = '/kavrelion-order/api/order/cancel';
-const PHONE = '13812345678';
 
 test('a signed-in user sees orders by status, opens one and cancels it with a reason', async () => {
   await withApp('tabShell', async (app) => {
     const { page } = app;
     // Sign in against the stand-in through the SMS login page.
-    await signInBySms(app, { phone: PHONE });
+    await signInBySms(app);
 
     await pushNamed(page, '/pages/order/index', { id: 3 });
     await visibleText(page, '订单列表').waitFor(visible);
@@ -91,7 +90,7 @@ const pagesAsked = (app: AppSession, page: number) =>
 test('a refused order list says why and loads on the retry; a tab tap while page 2 is out loads page 2', async () => {
   await withApp('tabShell', async (app) => {
     const { page } = app;
-    await signInBySms(app, { phone: PHONE });
+    await signInBySms(app);
 
     app.servers.control.fail({ path: SEARCH_PATH, code: 500, msg: '订单服务维护中', times: 1 });
     await pushNamed(page, '/pages/order/index', { id: 5 });
@@ -178,7 +177,7 @@ async function assertDrawnRed(button: Locator, what: string): Promise<void> {
 test('a detail over a detail, and a done page over a done page, draw their red buttons red', async () => {
   await withApp('tabShell', async (app) => {
     const { page } = app;
-    await signInBySms(app, { phone: PHONE });
+    await signInBySms(app);
     const ids = await page.evaluate(
       () =>
         (globalThis as any).__kvrDev.request('/kavrelion-order/api/order/orderIdList') as Promise<{

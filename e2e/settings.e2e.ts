@@ -7,6 +7,7 @@ import {
   devRun,
   nextToken,
   pushNamed,
+  SMS_LOGIN,
   startOnTabShell,
   until,
   visible,
@@ -34,7 +35,7 @@ async function openSignedIn(token: string, phone: string): Promise<AppSession> {
 }
 
 test('the settings rows show, and logout signs out so the next request has an empty token', async () => {
-  await withApp(openSignedIn('tok-e2e-7f3a', '13812345678'), async (app) => {
+  await withApp(openSignedIn('tok-e2e-7f3a', SMS_LOGIN.phone), async (app) => {
     const page = app.page;
     const text = (t: string) => visibleText(page, t);
     for (const label of ['设置', '手机号码', '138******78', '隐私设置', '通知设置']) {

@@ -3,7 +3,15 @@ import { after, test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { closeBrowser, currentRoute, devRun, pushNamed, visible, withApp } from './harness';
+import {
+  closeBrowser,
+  currentRoute,
+  devRun,
+  pushNamed,
+  SMS_LOGIN,
+  visible,
+  withApp,
+} from './harness';
 
 after(closeBrowser);
 
@@ -39,7 +47,7 @@ async function waitForText(frame: FrameLocator, id: string, expected: string): P
 test('an own page gets the token and its messages act: a route opens, "/goBack" closes', async () => {
   await withApp('tabShell', async (app) => {
     const { page, servers } = app;
-    await devRun(page, 'webview.signIn', 'tok-e2e-own', 7, '13812345678');
+    await devRun(page, 'webview.signIn', 'tok-e2e-own', 7, SMS_LOGIN.phone);
     const frame = await openWebView(page, `${servers.siteUrl}/h5/bridge.html?from=e2e`);
     await waitForText(frame, 'ready', 'ready');
     assert.equal(await text(frame, 'token'), 'tok-e2e-own');
@@ -49,7 +57,7 @@ test('an own page gets the token and its messages act: a route opens, "/goBack" 
       userId: '7',
       Referer: servers.siteUrl,
       token: 'tok-e2e-own',
-      userPhone: '13812345678',
+      userPhone: SMS_LOGIN.phone,
       version: agent.version,
       buildNumber: agent.buildNumber,
     });
@@ -94,7 +102,7 @@ test('an own page gets the token and its messages act: a route opens, "/goBack" 
 
     const logged = (await devRun<string[]>(page, 'webview.logLines')).join('\n');
     assert.doesNotMatch(logged, /tok-e2e-own/);
-    assert.doesNotMatch(logged, /13812345678/);
+    assert.doesNotMatch(logged, new RegExp(SMS_LOGIN.phone));
   });
 });
 
