@@ -4,6 +4,7 @@
  * fetches every table entry as one later file (`bundle.ts`). Entries that the browser build
  * fetches as files of their own (`files`) are dynamic imports on both sides.
  */
+import { loadOnce } from '../utils/lazy_module';
 
 /** Entries of the later file: each takes its module (running it at the first call). */
 export type LaterTable = Record<string, () => unknown>;
@@ -60,15 +61,7 @@ export function fetchedSide<T extends LaterTable, F extends LaterFiles>(
   files: F,
 ): LaterSide<T, F> {
   let arrived: T | undefined;
-  let pending: Promise<T> | undefined;
-  const table = () =>
-    (pending ??= fetchTable().then(
-      (loaded) => (arrived = loaded),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const table = loadOnce(() => fetchTable().then((loaded) => (arrived = loaded)));
   return {
     now: <K extends keyof T>(key: K) => arrived?.[key]() as ReturnType<T[K]> | undefined,
     later: <K extends keyof T | keyof F>(key: K) =>

@@ -30,6 +30,14 @@ export const libraryTable = {
     require('../provider/stored_state') as typeof import('../provider/stored_state'),
   urlLauncher: () =>
     require('../platform/url_launcher') as typeof import('../platform/url_launcher'),
+  /** The browser tab over the app that the URL launcher opens web addresses in. */
+  webBrowser: () => require('expo-web-browser') as typeof import('expo-web-browser'),
+  /** The scaling of a picked picture before it is uploaded. */
+  imageManipulator: () =>
+    require('expo-image-manipulator') as typeof import('expo-image-manipulator'),
+  /** The home's service video, drawn once the home's first frame is painted. */
+  videoPlayer: () =>
+    require('../components/video_player') as typeof import('../components/video_player'),
   ipLocation: () =>
     require('../utils/tool/ip_location') as typeof import('../utils/tool/ip_location'),
 };

@@ -1,3 +1,4 @@
+import { later } from '../../later/libraries';
 import { Log } from '../../utils/tool/log_util';
 import { fitWithin } from './fit';
 import type { FitOptions, SizedImage } from './types';
@@ -12,7 +13,7 @@ export { fitWithin } from './fit';
  * failures reach the caller.
  */
 export async function fitImage(image: SizedImage, options: FitOptions): Promise<SizedImage> {
-  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+  const { ImageManipulator, SaveFormat } = await later('imageManipulator');
   // The picker's size may not count the picture's rotation: the decoded picture's size is used.
   const original = await ImageManipulator.manipulate(image.uri).renderAsync();
   try {

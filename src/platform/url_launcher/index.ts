@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { later, now } from '../../later/libraries';
+
 /** Schemes never handed to the system: they would run code or reach local files. */
 const _refused = ['javascript:', 'file:', 'content:', 'data:', 'intent:'];
 
@@ -20,32 +22,12 @@ function isSafeExternalUrl(url: string): boolean {
   return scheme !== '' && !_refused.includes(scheme);
 }
 
-type BrowserLibrary = typeof import('expo-web-browser');
-
-let _browser: BrowserLibrary | undefined;
-let _browserLoading: Promise<BrowserLibrary> | undefined;
-
-/**
- * The browser library, loaded once, off the start path; a failed load is tried again by the next
- * call.
- */
-function loadBrowser(): Promise<BrowserLibrary> {
-  _browserLoading ??= import('expo-web-browser').then(
-    (library) => (_browser = library),
-    (error: unknown) => {
-      _browserLoading = undefined;
-      throw error;
-    },
-  );
-  return _browserLoading;
-}
-
 /**
  * Fetches the browser library ahead of a tap on a link, so that the tap opens the tab at once,
  * while the browser still counts it as the user's own act. A failure here is left to the tap.
  */
 export function prepareBrowser(): void {
-  loadBrowser().catch(() => undefined);
+  later('webBrowser').catch(() => undefined);
 }
 
 /**
@@ -69,7 +51,9 @@ export async function launchUrl(url: string, mode: LaunchMode = 'default'): Prom
     return;
   }
   if (isWebUrl(url)) {
-    const browser = _browser ?? (await loadBrowser());
+    // Where the library is at hand the tab opens within the call; a failed load is tried again
+    // by the next one.
+    const browser = now('webBrowser') ?? (await later('webBrowser'));
     await browser.openBrowserAsync(url);
     return;
   }

@@ -1,15 +1,17 @@
-import React, { Suspense, lazy, memo } from 'react';
+import React, { Suspense, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ExImage } from '../../../../components/ex_image';
+import { laterComponent } from '../../../../later/later_component';
+import { later } from '../../../../later/libraries';
 import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
 import { SERVICE_VIDEO_URL } from '../home_logic';
 import { useAfterPaint } from '../../../../utils/hooks';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 // The video player and its library load on their own, once the home's first frame is painted.
-const VideoPlayerWidget = lazy(() =>
-  import('../../../../components/video_player').then((m) => ({ default: m.VideoPlayerWidget })),
+const { Component: VideoPlayerWidget } = laterComponent(() =>
+  later('videoPlayer').then((m) => m.VideoPlayerWidget),
 );
 
 const GREY = palette.textSecondary;
