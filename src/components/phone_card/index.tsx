@@ -13,6 +13,7 @@ import { CONTROL_AREA, tapRoom } from '../tap_area';
 import { ExImage } from '../ex_image';
 import { Image } from '../lazy_image';
 import { PriceText } from '../price_text';
+import { PresetText } from '../text_presets';
 import { palette } from '../../constants/themes/theme_blue_grey';
 
 interface PhoneCardProps {
@@ -37,15 +38,9 @@ function PhoneCardTitle({ formText }: { formText: string }) {
     <View style={[styles.row, styles.apart, { paddingHorizontal: px(24) }]}>
       <View style={[styles.row, styles.shrink]}>
         <ExImage src="assets/3.1/home/jixing.png" width={px(29)} height={px(34)} label="" />
-        <Text
-          numberOfLines={1}
-          style={[
-            styles.shrink,
-            { color: palette.textStrong, fontSize: fs(30), fontWeight: '500' },
-          ]}
-        >
+        <PresetText preset="title" size={30} style={[styles.shrink, styles.formText]}>
           {` ${formText}`}
-        </Text>
+        </PresetText>
       </View>
       <Pressable
         testID="phoneCard.change"
@@ -65,14 +60,9 @@ function PhoneCardName({ name, maxPrice }: { name: string; maxPrice: number | un
   const priceSize = fs(80);
   return (
     <View style={{ width: px(286), marginLeft: px(10) }}>
-      <Text
-        testID="phoneCard.name"
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={{ color: palette.black, fontSize: fs(24), fontWeight: '500' }}
-      >
+      <PresetText testID="phoneCard.name" preset="title" size={24} style={styles.name}>
         {name}
-      </Text>
+      </PresetText>
       <View style={{ height: px(20) }} />
       <View style={[styles.row, { alignItems: 'baseline' }]} testID="phoneCard.price">
         <Text style={{ color: palette.textStrong, fontSize: fs(32), marginBottom: px(12) }}>
@@ -174,4 +164,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   apart: { justifyContent: 'space-between' },
   shrink: { flexShrink: 1, minWidth: 0 },
+  formText: { color: palette.textStrong },
+  name: { color: palette.black },
 });

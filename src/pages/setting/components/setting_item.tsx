@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fs, px, useScreenUtil } from '../../../utils/screen_util';
 import { SettingIds, type SettingRow } from '../setting_rows';
 import { Chevron } from '../../../components/icons';
+import { PresetText } from '../../../components/text_presets';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
 type OnTap = (row: SettingRow) => void;
@@ -34,17 +35,18 @@ function SettingItem({
             row.id !== SettingIds.phone && styles.divider,
           ]}
         >
-          <Text style={[styles.name, { fontSize: fs(28) }]} numberOfLines={1}>
+          <PresetText preset="caption" size={28} style={styles.name}>
             {row.name}
-          </Text>
+          </PresetText>
           <View style={styles.end}>
             {row.value ? (
-              <Text
-                style={[styles.value, { fontSize: fs(26), marginRight: px(10) }]}
-                numberOfLines={1}
+              <PresetText
+                preset="caption"
+                size={26}
+                style={[styles.value, { marginRight: px(10) }]}
               >
                 {row.value}
-              </Text>
+              </PresetText>
             ) : null}
             {row.url !== '' ? <Chevron color={palette.textSecondary} size={fs(28)} /> : null}
           </View>

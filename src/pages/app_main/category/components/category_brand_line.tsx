@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BrandLogo } from './brand_logo';
 import type { BrandModel } from '../../../../models';
-import { fs, px } from '../../../../utils/screen_util';
+import { PresetText } from '../../../../components/text_presets';
+import { px } from '../../../../utils/screen_util';
 import type { CardEdges } from '../category_logic';
 import { cardLine, pressBrand, type BrandTap } from './pane_card';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
@@ -105,15 +106,13 @@ export function BrandLine({
             label={brand.brandName ?? ''}
             testID={`category.right.${place}.noLogo`}
           />
-          <Text
-            numberOfLines={1}
-            style={[
-              styles.name,
-              { width: px(logo), marginTop: px(10), fontSize: fs(nameSize), color: nameColor },
-            ]}
+          <PresetText
+            preset="title"
+            size={nameSize}
+            style={[styles.name, { width: px(logo), marginTop: px(10), color: nameColor }]}
           >
             {brand.brandName ?? ''}
-          </Text>
+          </PresetText>
         </Pressable>
       ))}
     </View>
@@ -123,15 +122,14 @@ export function BrandLine({
 /** A group's initial over its card. */
 export function GroupInitial({ text }: { text: string }) {
   return (
-    <Text style={[styles.initial, { fontSize: fs(28), marginLeft: px(24), marginBottom: px(16) }]}>
+    <PresetText preset="title" style={{ marginLeft: px(24), marginBottom: px(16) }}>
       {text}
-    </Text>
+    </PresetText>
   );
 }
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row' },
   cell: { alignItems: 'center' },
-  name: { textAlign: 'center', fontWeight: '500' },
-  initial: { fontWeight: '500' },
+  name: { textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 import { ExImage } from '../../../../components/ex_image';
 import { ExText } from '../../../../components/ex_text';
 import { GradientFill } from '../../../../components/gradient_fill';
+import { PresetText } from '../../../../components/text_presets';
 import type {
   BrandGroupModel,
   BrandModel,
@@ -123,22 +124,20 @@ function PhoneContent({ model }: { model: UserEvaluateModel }) {
               style={{ color: palette.white, fontSize: fs(16), fontWeight: '500' }}
             />
           </View>
-          <Text
+          <PresetText
             testID="category.right.phone.name"
-            numberOfLines={1}
-            ellipsizeMode="tail"
+            preset="title"
+            size={24}
             style={{
               width: px(280),
               flexShrink: 1,
               minWidth: 0,
               marginLeft: px(10),
               color: palette.black,
-              fontSize: fs(24),
-              fontWeight: '500',
             }}
           >
             {model.productName}
-          </Text>
+          </PresetText>
         </View>
         <Text style={{ color: palette.textStrong, marginTop: px(10) }}>
           <Text style={{ fontSize: fs(26) }}>￥</Text>
@@ -187,9 +186,9 @@ function HotLine({ row, index, ...line }: { row: ProductRows; index: number } & 
           <ProductImage image={row.productImage} size={80} name={row.productName ?? ''} />
         </View>
         <View style={{ position: 'absolute', left: px(120), right: px(10) }}>
-          <Text numberOfLines={1} style={{ fontSize: fs(24), fontWeight: '500' }}>
+          <PresetText preset="title" size={24}>
             {row.productName ?? ''}
-          </Text>
+          </PresetText>
           <Text style={{ color: palette.textStrong }}>
             <Text style={{ fontSize: fs(22) }}>￥</Text>
             <Text style={{ fontSize: fs(30), fontWeight: '500' }}>
