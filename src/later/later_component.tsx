@@ -5,7 +5,7 @@ import { loadOnce } from '../utils/lazy_module';
 /** A component whose code comes later, and how to fetch that code ahead of its first drawing. */
 export interface LaterComponent<P> {
   Component: ComponentType<P>;
-  /** Fetches the code now; a failure is left to the drawing, which tries again. */
+  /** Fetches the code now; a failed fetch is tried again by the next call. */
   preload: () => Promise<void>;
 }
 
@@ -13,7 +13,8 @@ export interface LaterComponent<P> {
  * A component loaded on first use (`load` yields it). Until its code is in, it is drawn through
  * a lazy component, which suspends to the nearest fallback; once it is in (fetched by `preload`
  * or by an earlier drawing), it is drawn directly, so it never suspends for one render and shows
- * its fallback first. A failed fetch is tried again by the next preload or drawing.
+ * its fallback first. A failed fetch is tried again by the next preload (a drawing that met the
+ * failure keeps it: the lazy component holds its first outcome).
  */
 export function laterComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
