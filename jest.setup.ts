@@ -1,5 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { guardClearImmediate } from './src/testing/immediate_guard';
+
+guardClearImmediate();
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

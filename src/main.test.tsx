@@ -76,9 +76,19 @@ function fakeService(): FakeServerModule.FakeServer {
     );
 }
 
+/**
+ * The previous process's tree goes, and the test waits for it: its unmount is asynchronous, and
+ * one that ran later, after the real timers are back, would hand the fake clock's handles (the
+ * status bar keeps one) to Node's own timer functions.
+ */
+async function stopRunning(): Promise<void> {
+  await running?.t.cleanupAsync();
+  running = undefined;
+}
+
 /** A start of the process: `index.ts` as the phone runs it. */
-function start(): Started {
-  running?.t.cleanup();
+async function start(): Promise<Started> {
+  await stopRunning();
   jest.clearAllTimers();
   jest.resetModules();
   const storage = require('@react-native-async-storage/async-storage');
@@ -151,9 +161,8 @@ beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  running?.t.cleanup();
-  running = undefined;
+afterEach(async () => {
+  await stopRunning();
   jest.clearAllTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -166,7 +175,7 @@ const DIALOG = '/__dialog';
 
 test('a phone from its entry: consent, welcome pages, tab shell, pages and dialogs by back, and a later start', async () => {
   const errors = jest.spyOn(console, 'error');
-  let app = start();
+  let app = await start();
   const { screen, fireEvent } = app.t;
   const { pass, until } = app;
   const tipShown = () => screen.queryByText('再按一次退出') !== null;
@@ -236,7 +245,7 @@ test('a phone from its entry: consent, welcome pages, tab shell, pages and dialo
 
   // A later start goes straight to the tab shell: no dialog, the splash picture through the
   // SDK set-up and 500 ms more, then the shell in the splash page's place.
-  app = start();
+  app = await start();
   await app.pass(0);
   expect(app.t.screen.queryByText('用户协议和隐私政策')).toBeNull();
   expect(app.stack()).toEqual([SPLASH]);
