@@ -1,12 +1,13 @@
 import type { StackScreenOptions } from '../../routes/stack_navigator';
-import React, { Suspense, lazy } from 'react';
+import React, { Suspense } from 'react';
 
 import { ErrorBoundary } from '../../components/layouts/error_boundary';
+import { laterComponent } from '../../later/later_component';
 import { later } from '../../later/pages';
 
 export { MISTY_ROUTE } from './misty_registry';
 
-const MistyScreen = lazy(() => later('misty'));
+const MistyScreen = laterComponent(() => later('misty').then((m) => m.default)).Component;
 
 /** The root stack's screen of the H5 container, loaded when first opened. */
 export function MistyRouteScreen() {

@@ -1,7 +1,8 @@
-import React, { Suspense, lazy } from 'react';
+import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../constants/themes/theme_blue_grey';
+import { laterComponent } from '../../later/later_component';
 import { later } from '../../later/pages';
 import { ConsentOverlay } from './components/consent_dialog';
 import { SplashImage } from './components/splash_image';
@@ -10,7 +11,7 @@ import { useEntryRatios } from './entry_ratios';
 import { useSplashState, useWelcomeModule } from './use_splash_state';
 
 // The ad page (and the picture library it draws with) loads only when there is an ad to show.
-const AdPage = lazy(() => later('adPage').then((m) => ({ default: m.AdPage })));
+const AdPage = laterComponent(() => later('adPage').then((m) => m.AdPage)).Component;
 
 /** The welcome pages once their code is there; a white page until then. */
 function LoadedWelcome(props: WelcomeProps) {

@@ -1,5 +1,5 @@
 import { usePreventRemove } from '@react-navigation/native';
-import React, { Suspense, lazy, memo, useMemo } from 'react';
+import React, { Suspense, memo, useMemo } from 'react';
 import {
   Image as RNImage,
   RefreshControl,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Image } from '../../../components/lazy_image';
+import { laterComponent } from '../../../later/later_component';
 import { later } from '../../../later/pages';
 import { phoneCard } from '../../../components/phone_card';
 import { palette } from '../../../constants/themes/theme_blue_grey';
@@ -28,13 +29,14 @@ import { useHomeState } from './use_home_state';
 
 // The carousel and its animation libraries load on their own once the first frame is painted,
 // so the tab bar does not wait for them; until then the carousel's box is held empty.
-const HomeSwiper = lazy(() =>
-  later('homeSwiper').then((m) => ({
-    default: function LoadedSwiper(p: { bannerList: BannerList[]; autoplay: boolean }) {
-      return m.homeSwiper(p.bannerList, p.autoplay);
-    },
-  })),
-);
+const HomeSwiper = laterComponent(() =>
+  later('homeSwiper').then(
+    (m) =>
+      function LoadedSwiper(p: { bannerList: BannerList[]; autoplay: boolean }) {
+        return m.homeSwiper(p.bannerList, p.autoplay);
+      },
+  ),
+).Component;
 
 /** The carousel's empty box while its code loads (the same size, so nothing below moves). */
 function SwiperPlaceholder() {
