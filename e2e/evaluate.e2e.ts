@@ -9,6 +9,7 @@ import {
   currentRoute,
   devRun,
   pushNamed,
+  SMS_LOGIN,
   until,
   visible,
   visibleText,
@@ -22,7 +23,6 @@ after(closeBrowser);
 const EVALUATE = '/pages/evaluate/index';
 const DONE = '/pages/done/index';
 const CREATE_PATH = '/kavrelion-order/api/order/create';
-const PHONE = '13812345678';
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -30,7 +30,7 @@ test('a stored quote becomes a courier order with the chosen region, slot and na
   await withApp('tabShell', async (app) => {
     const { page } = app;
     const byId = (id: string) => byIdOnPage(page, id);
-    await devRun(page, 'signInWithCodeForTest', PHONE);
+    await devRun(page, 'signInWithCodeForTest', SMS_LOGIN.phone);
     const quote = await devRun<{ evaluateId: string; evaluatePrice: number }>(
       page,
       'quoteForTest',
@@ -69,7 +69,7 @@ test('a stored quote becomes a courier order with the chosen region, slot and na
     assert.match(body.appointStartTime, /^\d{4}-\d{2}-\d{2} \d+:\d+:00$/);
     assert.equal(body.orderAddress.name, '张三');
     assert.equal(body.orderAddress.address, '文三路1号');
-    assert.equal(body.orderAddress.phone, PHONE);
+    assert.equal(body.orderAddress.phone, SMS_LOGIN.phone);
     assert.ok(body.orderAddress.adCode, 'the district code is sent');
   });
 });
@@ -86,7 +86,7 @@ test("a late courier slot reply does not replace the visit's slots chosen after 
   await withApp('tabShell', async (app) => {
     const { page } = app;
     const byId = (id: string) => byIdOnPage(page, id);
-    await devRun(page, 'signInWithCodeForTest', PHONE);
+    await devRun(page, 'signInWithCodeForTest', SMS_LOGIN.phone);
     await devRun(page, 'quoteForTest', 105781);
     await pushNamed(page, EVALUATE);
     await byId('evaluate.page').waitFor(visible);
@@ -125,7 +125,7 @@ const TOAST_WAIT = { state: 'visible', timeout: 10_000 } as const;
 /** Opens the quote page of a stored quote, signed in, with the address and name filled in. */
 async function openFilledQuotePage(app: AppSession): Promise<void> {
   const { page } = app;
-  await devRun(page, 'signInWithCodeForTest', PHONE);
+  await devRun(page, 'signInWithCodeForTest', SMS_LOGIN.phone);
   await devRun(page, 'quoteForTest', 105781);
   await pushNamed(page, EVALUATE);
   await byIdOnPage(page, 'evaluate.page').waitFor(visible);
@@ -211,7 +211,7 @@ test('a way tapped while the ways are 4 s late is the one the order sends', asyn
     const { page } = app;
     const { control } = app.servers;
     control.fail({ path: WAYS_PATH, delayMs: 4000, times: 1 });
-    await devRun(page, 'signInWithCodeForTest', PHONE);
+    await devRun(page, 'signInWithCodeForTest', SMS_LOGIN.phone);
     await devRun(page, 'quoteForTest', 105781);
     await pushNamed(page, EVALUATE);
     await byIdOnPage(page, 'evaluate.page').waitFor(visible);

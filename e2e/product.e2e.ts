@@ -9,6 +9,7 @@ import {
   currentRoute,
   devRun,
   pushNamed,
+  SMS_LOGIN,
   until,
   visible,
   withApp,
@@ -39,7 +40,7 @@ async function steps(page: Page) {
 async function answerQuestionnaire(app: AppSession): Promise<void> {
   const { page } = app;
   const byId = (id: string) => byIdOnPage(page, id);
-  await devRun(page, 'signInWithCodeForTest', '13812345678');
+  await devRun(page, 'signInWithCodeForTest', SMS_LOGIN.phone);
   await pushNamed(page, PRODUCT, { productId: 105781 });
   await byId('product.page').waitFor(visible);
   await until(async () => (await steps(page)).total > 0, 'the SKU questions', 20_000);

@@ -10,6 +10,7 @@ import {
   devRun,
   offerUpdate,
   pushNamed,
+  SMS_LOGIN,
   startApp,
   startOnTabShell,
   TAB_SHELL,
@@ -31,8 +32,6 @@ export const VIEWPORTS: readonly Viewport[] = [
   { width: 390, height: 844 },
   { width: 360, height: 780 },
 ];
-
-export const PHONE = '13812345678';
 
 /** What a tap on an app-bar control must do. */
 type BarAction =
@@ -275,7 +274,7 @@ export const mainTour: Tour = {
       before: (a) => setViewport(a, viewport),
     });
     try {
-      await devRun(app.page, 'signInWithCodeForTest', PHONE);
+      await devRun(app.page, 'signInWithCodeForTest', SMS_LOGIN.phone);
       return app;
     } catch (error) {
       await app.close();
