@@ -6,8 +6,12 @@ import { fs, setDesignSize, setScreenSize } from '../../utils/screen_util';
 import { PresetText, type TextPreset } from '.';
 
 const shown = () => {
-  const text = screen.getByTestId('t');
-  return { ...text.props, style: StyleSheet.flatten(text.props.style) };
+  const props = screen.getByTestId('t').props as {
+    numberOfLines?: number;
+    ellipsizeMode?: string;
+    style: unknown;
+  };
+  return { ...props, style: StyleSheet.flatten(props.style as never) as Record<string, unknown> };
 };
 
 test.each<[TextPreset, number | undefined, string | undefined, number]>([
