@@ -4,9 +4,10 @@ module.exports = {
   // A page's first render in a suite also compiles its lazily loaded modules; on a cold cache
   // (a fresh CI checkout) that alone can take seconds.
   testTimeout: 60_000,
-  // Each suite runs in a fresh worker: a worker that had run certain suites before could spin in
-  // Node's timer queue on a later one and never report, hanging the whole run.
-  workerIdleMemoryLimit: '1MB',
+  // Suites share workers. A worker used to hang on the suite after one whose status bar was
+  // unmounted once the test had gone back to real timers: Node's clearImmediate, given the fake
+  // clock's handle, counted one pending immediate too few, and the worker then polled for ever for
+  // an immediate it never ran, so it never reported. The set-up file keeps such handles from Node.
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',
