@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 import { settings } from '../../../config/settings';
 import { BannerList, HomeModel, NavList, UserEvaluateModel } from '../../../models';
 import { TabletUtil } from '../../../utils/tool/tablet_util';
+import { entriesToDraw } from '../../../utils/draw_in_steps';
 
 /** What the home shows of its content: the carousel's banners and the navigation icons. */
 export interface HomeContent {
@@ -73,12 +74,7 @@ export const NAV_FIRST_ENTRIES = 50;
 /** Icons added each time the user scrolls near the end of those drawn. */
 export const NAV_STEP_ENTRIES = 50;
 
-/**
- * How many navigation icons to draw once the visible part of the home ends at `viewBottom`
- * (content coordinates): when that comes within `ahead` of the end of the icons drawn so far
- * (`drawnBottom`), another step of icons, never more than the list holds and never fewer than
- * already drawn.
- */
+/** How many navigation icons to draw, a step of icons at a time (`entriesToDraw`). */
 export function navEntriesToDraw(
   drawn: number,
   total: number,
@@ -86,8 +82,7 @@ export function navEntriesToDraw(
   drawnBottom: number,
   ahead: number,
 ): number {
-  if (drawn >= total || viewBottom + ahead < drawnBottom) return drawn;
-  return Math.min(total, drawn + NAV_STEP_ENTRIES);
+  return entriesToDraw(drawn, total, viewBottom, drawnBottom, ahead, NAV_STEP_ENTRIES);
 }
 
 /**

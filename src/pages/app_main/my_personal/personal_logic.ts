@@ -2,6 +2,7 @@ import type { AssetName } from '../../../constants/assets';
 import type { UserConfigModel, UserDataModel } from '../../../models';
 import { userIdOf } from '../../../provider/user.p';
 import { mobileStar } from '../../../utils';
+import { entriesToDraw } from '../../../utils/draw_in_steps';
 
 /** One order shortcut: its id, label and icon. */
 export interface OrderShortcut {
@@ -79,12 +80,7 @@ export const SERVICE_FIRST_ROWS = 20;
 /** Rows added each time the user scrolls near the end of those drawn. */
 export const SERVICE_STEP_ROWS = 20;
 
-/**
- * How many configuration rows to draw once the visible part of the tab ends at `viewBottom`
- * (content coordinates): when that comes within `ahead` of the end of what is drawn
- * (`drawnBottom`), another step of rows, never more than the list holds and never fewer than
- * already drawn. A long list is so drawn a step at a time instead of all in one frame.
- */
+/** How many configuration rows to draw, a step of rows at a time (`entriesToDraw`). */
 export function serviceRowsToDraw(
   drawn: number,
   total: number,
@@ -92,6 +88,5 @@ export function serviceRowsToDraw(
   drawnBottom: number,
   ahead: number,
 ): number {
-  if (drawn >= total || viewBottom + ahead < drawnBottom) return drawn;
-  return Math.min(total, drawn + SERVICE_STEP_ROWS);
+  return entriesToDraw(drawn, total, viewBottom, drawnBottom, ahead, SERVICE_STEP_ROWS);
 }
