@@ -11,6 +11,15 @@ function gradientId(name: string, unique: string): string {
   return `${name}-${unique.replace(/[^A-Za-z0-9_-]/g, '')}`;
 }
 
+export interface GradientFillProps {
+  id?: string;
+  from: string;
+  to: string;
+  vertical?: boolean;
+  diagonal?: boolean;
+  radius?: number;
+}
+
 /**
  * A linear gradient from `from` to `to` (left to right, top to bottom when `vertical`, or top
  * left to bottom right when `diagonal`) that fills its parent, with corners of `radius` when
@@ -24,14 +33,7 @@ export function GradientFill({
   vertical = false,
   diagonal = false,
   radius,
-}: {
-  id?: string;
-  from: string;
-  to: string;
-  vertical?: boolean;
-  diagonal?: boolean;
-  radius?: number;
-}) {
+}: GradientFillProps) {
   const ownId = gradientId(id, useId());
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">

@@ -9,16 +9,13 @@ import {
 } from 'react-native';
 
 import { ExText } from '../ex_text';
-import { GradientFill } from '../gradient_fill';
+import { GradientFill, type GradientFillProps } from '../gradient_fill';
 
-/** A gradient fill: `id` names the kind of fill, the drawing makes it its own. */
-export interface PillGradient {
-  id: string;
-  from: string;
-  to: string;
-  vertical?: boolean;
-  diagonal?: boolean;
-}
+/**
+ * A gradient fill: `id` names the kind of fill, the drawing makes it its own. Its corners are
+ * the button's.
+ */
+export type PillGradient = Omit<GradientFillProps, 'id' | 'radius'> & { id: string };
 
 export interface PillButtonProps {
   label: string;
@@ -75,16 +72,7 @@ export function PillButton({
         style,
       ]}
     >
-      {typeof flat === 'string' ? null : (
-        <GradientFill
-          id={flat.id}
-          from={flat.from}
-          to={flat.to}
-          vertical={flat.vertical}
-          diagonal={flat.diagonal}
-          radius={radius}
-        />
-      )}
+      {typeof flat === 'string' ? null : <GradientFill {...flat} radius={radius} />}
       {fixedLine ? (
         <ExText text={label} style={labelStyle} />
       ) : (
