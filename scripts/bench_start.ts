@@ -107,17 +107,14 @@ async function exportAll(): Promise<void> {
       await exportAndroid(blank);
       return;
     }
-    if (STALLS_ONLY) {
-      // The stalls are the app's alone: the blank's folder is served empty.
-      mkdirSync(dirs.blankWeb, { recursive: true });
-      log(
-        `exporting the app for the web (${ms(await exportApp(root, 'web', dirs.appWeb, { ...PLACEHOLDER_ENV, EXPO_PUBLIC_DEV_BUILD: '0' }))})`,
-      );
-      return;
-    }
     log(
       `exporting the app for the web (${ms(await exportApp(root, 'web', dirs.appWeb, { ...PLACEHOLDER_ENV, EXPO_PUBLIC_DEV_BUILD: '0' }))})`,
     );
+    if (STALLS_ONLY) {
+      // The stalls are the app's alone: the blank's folder is served empty.
+      mkdirSync(dirs.blankWeb, { recursive: true });
+      return;
+    }
     log(
       `exporting the blank app for the web (${ms(await exportApp(blank, 'web', dirs.blankWeb))})`,
     );
