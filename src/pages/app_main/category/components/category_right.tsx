@@ -251,9 +251,10 @@ export function CategoryRight({
       case 'title':
         return <SectionTitle text={item.text} />;
       case 'brands':
+      case 'group':
         return (
           <BrandLine
-            {...RECOMMENDED_BRANDS}
+            {...(item.kind === 'brands' ? RECOMMENDED_BRANDS : GROUPED_BRANDS)}
             brands={item.brands}
             first={item.first}
             last={item.last}
@@ -264,16 +265,6 @@ export function CategoryRight({
         return <HotLine row={item.row} index={item.index} first={item.first} last={item.last} />;
       case 'initial':
         return <GroupInitial text={item.text} />;
-      case 'group':
-        return (
-          <BrandLine
-            {...GROUPED_BRANDS}
-            brands={item.brands}
-            first={item.first}
-            last={item.last}
-            onBrand={onBrand}
-          />
-        );
     }
   };
   // Only the lines on screen and a few screens around them are drawn, however long the lists.
