@@ -35,7 +35,7 @@ module.exports = defineConfig([
     files: ['lint/*.test.js'],
     languageOptions: { globals: { ...globals.jest } },
   },
-  ...vendorBan(),
+  ...restrictedImports(),
   ...layering(),
   ...appSyntax(),
   {
@@ -70,11 +70,12 @@ module.exports = defineConfig([
 ]);
 
 /**
- * Vendor SDK packages are reached only through their adapters in src/platform: everywhere
- * else (app code, tests, plugins, scripts) importing one is an error; each adapter's real
- * binding may import its own vendor packages and no other.
+ * Imports refused everywhere (app code, tests, plugins, scripts), in one rule because a later
+ * setting of it replaces an earlier one. Vendor SDK packages are reached only through their
+ * adapters in src/platform: each adapter's real binding may import its own vendor packages and
+ * no other. The jumps, the route names and the parameter types come from their own modules.
  */
-function vendorBan() {
+function restrictedImports() {
   const vendors = {
     jpush: ['jpush-react-native', 'jcore-react-native'],
     jverify: ['jverification-react-native'],
@@ -115,11 +116,10 @@ function vendorBan() {
       ],
     };
   };
-  const binding = (sdk) => [`src/platform/${sdk}/index.native.ts`];
   return [
     { files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'], rules: rule([]) },
     ...Object.entries(vendors).map(([sdk, allowed]) => ({
-      files: binding(sdk),
+      files: [`src/platform/${sdk}/index.native.ts`],
       rules: rule(allowed),
     })),
   ];
