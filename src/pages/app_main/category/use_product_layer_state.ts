@@ -30,8 +30,6 @@ const ALL_SERIES = 0;
 
 interface ProductLayerState {
   seriesId: number;
-  /** The end marker shows. */
-  isNoMore: boolean;
   productList: readonly ProductRows[];
   seriesList: SeriesModel[];
   footer: PagedFooter;
@@ -151,7 +149,6 @@ export function useProductLayerState(
 
   return {
     seriesId,
-    isNoMore: list.ended,
     productList: list.rows,
     seriesList,
     footer: seriesPhase === 'failed' ? 'failed' : list.footer,
