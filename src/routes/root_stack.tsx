@@ -12,9 +12,8 @@ import { SplashRoute } from '../pages/splash/splash_route';
 import { DIALOG_ROUTE, DialogScreen } from './dialog_route';
 import { UNDEFINED_ROUTE } from './generate_route';
 import { lazyPage } from './lazy_page';
-import { takesParams } from './route_names';
+import { RouteNames, takesParams, type PageProps } from './route_names';
 import { routesData, type RouteEntry } from './routes_data';
-import { RouteNames, type PageProps } from './route_names';
 import { useDevRenderFailure } from '../utils/dev/dev_hooks';
 import { UndefinedRoutePage } from './undefined_route_page';
 
