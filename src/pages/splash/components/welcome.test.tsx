@@ -9,17 +9,17 @@ import { Welcome, type WelcomeProps } from './welcome';
 
 jest.mock('../../../routes/navigator', () => ({ pushNamed: jest.fn() }));
 
-const renderWelcome = (props: Partial<WelcomeProps> = {}) =>
-  render(
-    <Welcome
-      scaleY={1}
-      scaleX={1}
-      consentRecorded={() => Promise.resolve()}
-      networkFailed={false}
-      retryNetwork={() => undefined}
-      {...props}
-    />,
-  );
+const welcome = (props: Partial<WelcomeProps> = {}) => (
+  <Welcome
+    scaleY={1}
+    scaleX={1}
+    consentRecorded={() => Promise.resolve()}
+    networkFailed={false}
+    retryNetwork={() => undefined}
+    {...props}
+  />
+);
+const renderWelcome = (props: Partial<WelcomeProps> = {}) => render(welcome(props));
 
 beforeEach(async () => {
   splashLayer.__resetForTests();
@@ -75,15 +75,7 @@ test('while the next pages failed to arrive it says so, and each tap fetches aga
   fireEvent.press(screen.getByTestId('welcome.skip'));
   expect(retryNetwork).not.toHaveBeenCalled();
 
-  view.rerender(
-    <Welcome
-      scaleY={1}
-      scaleX={1}
-      consentRecorded={() => Promise.resolve()}
-      networkFailed
-      retryNetwork={retryNetwork}
-    />,
-  );
+  view.rerender(welcome({ networkFailed: true, retryNetwork }));
   expect(screen.getByRole('alert')).toHaveTextContent('网络连接失败，请检查网络设置');
   fireEvent.press(screen.getByTestId('welcome.skip'));
   fireEvent.press(screen.getByTestId('welcome.start'));
