@@ -125,6 +125,21 @@ test('first start: consent, then the welcome pages; the next start goes to the t
   });
 });
 
+/**
+ * First run up to the welcome pages: the tick, "同意", which closes the dialog at once (within
+ * `closeTimeout`).
+ */
+async function agreeOnFirstRun(app: AppSession, closeTimeout = 5_000) {
+  const { page } = app;
+  // Not `open`: its wait for the load event would wait for the later code too.
+  await page.goto(`${app.servers.appUrl}/`, { waitUntil: 'domcontentloaded' });
+  const card = page.getByTestId('consent.card').filter({ visible: true });
+  await card.waitFor(visible);
+  await page.getByTestId('consent.article.tick').filter({ visible: true }).click();
+  await page.getByTestId('consent.buttons.agree').filter({ visible: true }).click();
+  await card.waitFor({ state: 'detached', timeout: closeTimeout });
+}
+
 test('the later code 6 s late: "同意" counts once, "跳过" waits for it and never asks again', async () => {
   await withApp('dev', async (app) => {
     const { page } = app;
@@ -135,13 +150,7 @@ test('the later code 6 s late: "同意" counts once, "跳过" waits for it and n
       laterServed = true;
       await route.continue();
     });
-    // Not `open`: its wait for the load event would wait for the later code too.
-    await page.goto(`${app.servers.appUrl}/`, { waitUntil: 'domcontentloaded' });
-    const card = page.getByTestId('consent.card').filter({ visible: true });
-    await card.waitFor(visible);
-    await page.getByTestId('consent.article.tick').filter({ visible: true }).click();
-    await page.getByTestId('consent.buttons.agree').filter({ visible: true }).click();
-    await card.waitFor({ state: 'detached', timeout: 10_000 });
+    await agreeOnFirstRun(app, 10_000);
     await page.waitForTimeout(300);
     const skip = page.getByTestId('welcome.skip').filter({ visible: true });
     await skip.click();
@@ -232,18 +241,6 @@ async function refuseLaterCode(app: AppSession) {
     await route.abort('internetdisconnected');
   });
   return state;
-}
-
-/** First run up to the welcome pages: the tick, "同意", which closes the dialog at once. */
-async function agreeOnFirstRun(app: AppSession) {
-  const { page } = app;
-  // Not `open`: its wait for the load event would wait for the later code too.
-  await page.goto(`${app.servers.appUrl}/`, { waitUntil: 'domcontentloaded' });
-  const card = page.getByTestId('consent.card').filter({ visible: true });
-  await card.waitFor(visible);
-  await page.getByTestId('consent.article.tick').filter({ visible: true }).click();
-  await page.getByTestId('consent.buttons.agree').filter({ visible: true }).click();
-  await card.waitFor({ state: 'detached', timeout: 5_000 });
 }
 
 const NETWORK_FAILED = '网络连接失败，请检查网络设置';
