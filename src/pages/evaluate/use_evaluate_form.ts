@@ -109,6 +109,19 @@ export function appointmentPatch(appointment: Appointment): Partial<EvaluateForm
   };
 }
 
+/**
+ * The loads one part of the page's state runs and others start again or wait for: the ways of
+ * the area (`useEvaluateWay`) and the slots of the way (`useEvaluateTimes`).
+ */
+export interface EvaluateLoads {
+  /** Loads the ways of the area in the location. */
+  loadRecycleList: () => Promise<void>;
+  /** Loads the slots of the current way. */
+  initVisitTime: () => Promise<void>;
+  /** Brings the chosen way's own slots: waits for those on their way, else asks again. */
+  chosenWayTimes: () => Promise<void>;
+}
+
 /** The quote page's form, as each part of the page's state reaches it (`form` is its state). */
 export type EvaluateFormHandle = Omit<PageState<EvaluateForm>, 'state'> & { form: EvaluateForm };
 

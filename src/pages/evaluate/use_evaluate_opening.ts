@@ -7,13 +7,7 @@ import { fetchCanUseStackBonusList, fetchCreditAmount, fetchRegionTree } from '.
 import { failureLog } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';
 import { quotePrices } from './evaluate_logic';
-import { currentQuote, type EvaluateFormHandle } from './use_evaluate_form';
-
-/** The loads of the way and of its slots, which the opening runs among its steps. */
-interface OpeningLoads {
-  loadRecycleList: () => Promise<void>;
-  initVisitTime: () => Promise<void>;
-}
+import { currentQuote, type EvaluateFormHandle, type EvaluateLoads } from './use_evaluate_form';
 
 /**
  * The quote page's opening: its loads (address, ways, coupons, credit amount, region tree,
@@ -21,7 +15,7 @@ interface OpeningLoads {
  */
 export function useEvaluateOpening(
   { current, apply, latest }: EvaluateFormHandle,
-  { loadRecycleList, initVisitTime }: OpeningLoads,
+  { loadRecycleList, initVisitTime }: Pick<EvaluateLoads, 'loadRecycleList' | 'initVisitTime'>,
 ) {
   const loadUserAddress = useCallback(async (): Promise<void> => {
     const record = await LocationStore.getState().getLocation();

@@ -21,20 +21,12 @@ import {
   orderProblem,
   quotePrices,
 } from './evaluate_logic';
-import { currentQuote, type EvaluateFormHandle } from './use_evaluate_form';
+import { currentQuote, type EvaluateFormHandle, type EvaluateLoads } from './use_evaluate_form';
 
 /** What the toast says when an order cannot be put together from the quote. */
 const INCOMPLETE_ORDER_TEXT = '估价信息不完整，请重新估价';
 /** What the toast says when an order fails without a text of its own. */
 const ORDER_FAILED_TEXT = '提交订单失败，请稍后重试';
-
-/** The slots' loads of the page, which an order waits for or starts again. */
-interface OrderSlots {
-  /** Loads the slots of the current way. */
-  initVisitTime: () => Promise<void>;
-  /** Brings the chosen way's own slots: waits for those on their way, else asks again. */
-  chosenWayTimes: () => Promise<void>;
-}
 
 /**
  * The quote page's order: the footer's tap checks the form, waits for the chosen way's own
@@ -42,7 +34,7 @@ interface OrderSlots {
  */
 export function useEvaluateOrder(
   { current, apply, latest }: EvaluateFormHandle,
-  { initVisitTime, chosenWayTimes }: OrderSlots,
+  { initVisitTime, chosenWayTimes }: Pick<EvaluateLoads, 'initVisitTime' | 'chosenWayTimes'>,
 ) {
   const orderFlight = useSingleFlight();
 

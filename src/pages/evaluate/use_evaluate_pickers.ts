@@ -10,18 +10,10 @@ import { Log } from '../../utils/tool/log_util';
 import { Tips } from '../../utils/tool/tips';
 import { appointmentProblem, applyRegionChoice, findAppointment } from './evaluate_logic';
 import { REGION_PICKER_FAILED_TEXT, loadRegionPicker } from './picker_loaders';
-import { appointmentPatch, type EvaluateFormHandle } from './use_evaluate_form';
+import { appointmentPatch, type EvaluateFormHandle, type EvaluateLoads } from './use_evaluate_form';
 
 /** What the toast says when the region tree cannot be had for the picker. */
 const REGION_TREE_FAILED_TEXT = '地区加载失败，请稍后重试';
-
-/** The loads the pickers start or wait for. */
-interface PickerLoads {
-  /** Loads the ways of the area in the location. */
-  loadRecycleList: () => Promise<void>;
-  /** Brings the chosen way's own slots: waits for those on their way, else asks again. */
-  chosenWayTimes: () => Promise<void>;
-}
 
 /**
  * The quote page's two pickers: the time row's, with the slots of the chosen way and the slot
@@ -29,7 +21,7 @@ interface PickerLoads {
  */
 export function useEvaluatePickers(
   { current, apply, latest }: EvaluateFormHandle,
-  { loadRecycleList, chosenWayTimes }: PickerLoads,
+  { loadRecycleList, chosenWayTimes }: Pick<EvaluateLoads, 'loadRecycleList' | 'chosenWayTimes'>,
 ) {
   const areaFlight = useSingleFlight();
 

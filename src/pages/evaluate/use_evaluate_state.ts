@@ -4,7 +4,7 @@ import { useEvaluateStore } from '../../provider/evaluate.p';
 import { useLocationStore } from '../../provider/location.p';
 import { useUserStore } from '../../provider/user.p';
 import { quotePrices } from './evaluate_logic';
-import { useEvaluateForm } from './use_evaluate_form';
+import { useEvaluateForm, type EvaluateLoads } from './use_evaluate_form';
 import { useEvaluateOpening } from './use_evaluate_opening';
 import { useEvaluateOrder } from './use_evaluate_order';
 import { useEvaluatePickers } from './use_evaluate_pickers';
@@ -24,9 +24,10 @@ export function useEvaluateState() {
   const { form, apply } = page;
   const times = useEvaluateTimes(page);
   const way = useEvaluateWay(page, times.initVisitTime);
-  useEvaluateOpening(page, { loadRecycleList: way.loadRecycleList, ...times });
-  const pickers = useEvaluatePickers(page, { loadRecycleList: way.loadRecycleList, ...times });
-  const order = useEvaluateOrder(page, times);
+  const loads: EvaluateLoads = { ...times, loadRecycleList: way.loadRecycleList };
+  useEvaluateOpening(page, loads);
+  const pickers = useEvaluatePickers(page, loads);
+  const order = useEvaluateOrder(page, loads);
   const quote = useEvaluateStore((s) => s.evaluateResultData);
   const phone = useUserStore((s) => s.userData.phone) ?? '';
   // The page follows the location store's announcements too.
