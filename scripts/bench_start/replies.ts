@@ -31,7 +31,7 @@ function isShownText(key: string, value: string): boolean {
   if (/(^id$|Id$|No$|Time$|Date$|url$|Url$|image$|Image$|logo$|target$|icon$)/.test(key)) {
     return false;
   }
-  return value.trim() !== '' && !/^[\d\s.:/-]*$/.test(value) && !/[/]|:\/\//.test(value);
+  return value.trim() !== '' && !/^[\d\s.:/-]*$/.test(value) && !value.includes('/');
 }
 
 /** `text` repeated to `length` characters. */
