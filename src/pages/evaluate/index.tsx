@@ -76,7 +76,6 @@ export default function EvaluatePage(_props: PageProps) {
               onChanged={page.handleTime}
               orderType={form.orderType}
               appointmentTime={form.appointmentTime}
-              timeData={form.serviceTimeMaps}
               loadTimeData={page.timeDataForPicker}
             />
           </View>

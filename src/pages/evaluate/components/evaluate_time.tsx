@@ -19,13 +19,12 @@ interface EvaluateTimeProps {
   orderType: number;
   /** The page's [day label, slot label]; a new list replaces what the row shows. */
   appointmentTime: [string, string];
-  timeData: readonly JsonMap[];
   /**
    * The days to open the picker with, once the way's slots are in: waited for while they load,
    * asked again after a failure. Undefined when the picker is not to open (the reason is said
-   * there). Without it the picker opens on `timeData`.
+   * there).
    */
-  loadTimeData?: () => Promise<readonly JsonMap[] | undefined>;
+  loadTimeData: () => Promise<readonly JsonMap[] | undefined>;
 }
 
 /** The appointment row: the kind of appointment, the chosen slot, and the picker behind a tap. */
@@ -33,7 +32,6 @@ export function EvaluateTime({
   onChanged,
   orderType,
   appointmentTime,
-  timeData,
   loadTimeData,
 }: EvaluateTimeProps) {
   useScreenUtil();
@@ -56,7 +54,7 @@ export function EvaluateTime({
         // list means no bookable day, never slots that failed or have not come yet.
         const [{ showTimePickerDialog }, days] = await Promise.all([
           loadTimePicker(),
-          loadTimeData ? loadTimeData() : timeData,
+          loadTimeData(),
         ]);
         if (!latest.mounted || !days) return;
         // Not waited for: the dialog is modal, and a tap after it closed opens it again.

@@ -157,7 +157,7 @@ describe('the time row', () => {
         onChanged={onChanged}
         orderType={2}
         appointmentTime={['明天', '13:00-15:00']}
-        timeData={timeData}
+        loadTimeData={() => Promise.resolve(timeData)}
       />,
     );
     expect(screen.getByText('明天 13:00-15:00')).toBeTruthy();
@@ -171,7 +171,12 @@ describe('the time row', () => {
 
   test('credit recycling shows no row', async () => {
     await renderWithNavigator(
-      <EvaluateTime onChanged={jest.fn()} orderType={3} appointmentTime={['', '']} timeData={[]} />,
+      <EvaluateTime
+        onChanged={jest.fn()}
+        orderType={3}
+        appointmentTime={['', '']}
+        loadTimeData={() => Promise.resolve([])}
+      />,
     );
     expect(screen.queryByTestId('evaluate.time')).toBeNull();
   });
