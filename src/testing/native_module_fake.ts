@@ -20,7 +20,6 @@ export interface NativeModuleFake<M extends Methods> {
   lines(): string[];
   /** The last callback given to `method` (answers a call later, as the SDK does). */
   lastCallback(method: keyof M & string): (...answer: unknown[]) => void;
-  remove(): void;
 }
 
 function shown(arg: unknown): string {
@@ -60,9 +59,6 @@ export function installNativeModule<M extends Methods>(
       const callback = call?.args.findLast((arg) => typeof arg === 'function');
       if (typeof callback !== 'function') throw new Error(`${method} was given no callback`);
       return callback as (...answer: unknown[]) => void;
-    },
-    remove() {
-      delete registry[name];
     },
   };
 }
