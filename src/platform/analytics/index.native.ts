@@ -92,7 +92,7 @@ let _initStarted = false;
 
 function init(appKey: string, channel: string): void {
   const started = call('init', appKey, channel);
-  if (_initStarted || _setUp) return;
+  if (_initStarted) return;
   _initStarted = true;
   // A failed set-up ends too: the calls then go on to the module, which drops them itself.
   if (started) void started.then(replayWaiting);
