@@ -83,8 +83,7 @@ export function waysForReply(reply: readonly RecycleModel[]): WaySetting | null 
  * Whether the area offers a way of the tabs: all do but the visit where only two ways are
  * offered (its tab stands there, empty, as the third). A way not offered is never selected.
  */
-export function isWayOffered(way: RecycleModel | undefined, wayCount: number): boolean {
-  if (!way) return false;
+export function isWayOffered(way: RecycleModel, wayCount: number): boolean {
   return !(wayCount === 2 && way.recycleId === OrderType.visit);
 }
 
