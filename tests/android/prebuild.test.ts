@@ -216,15 +216,29 @@ test('permissions the app does not use are marked for removal from the merged ma
   }
 });
 
+interface LinkedModule {
+  packageName: string;
+  projects: { sourceDir: string; modules: { classifier: string }[] }[];
+}
+
+let _linked: LinkedModule[] | undefined;
+
+/** The app's module of that package as autolinking finds it (resolved once for every test). */
+function linkedModule(packageName: string): LinkedModule | undefined {
+  _linked ??= (
+    JSON.parse(
+      execFileSync('npx', ['expo-modules-autolinking', 'resolve', '-p', 'android', '--json'], {
+        cwd: work,
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'pipe'],
+      }),
+    ) as { modules: LinkedModule[] }
+  ).modules;
+  return _linked.find((module) => module.packageName === packageName);
+}
+
 test('the Umeng module is linked with pinned SDK versions and kept from shrinking', () => {
-  const resolved = JSON.parse(
-    execFileSync('npx', ['expo-modules-autolinking', 'resolve', '-p', 'android', '--json'], {
-      cwd: work,
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'pipe'],
-    }),
-  ) as { modules: { packageName: string; projects: { sourceDir: string }[] }[] };
-  const umeng = resolved.modules.find((module) => module.packageName === 'umeng-analytics');
+  const umeng = linkedModule('umeng-analytics');
   assert.ok(umeng, 'the local module is autolinked');
   const gradleFile = join(umeng.projects[0].sourceDir, 'build.gradle');
   assert.ok(existsSync(gradleFile));
@@ -235,19 +249,7 @@ test('the Umeng module is linked with pinned SDK versions and kept from shrinkin
 });
 
 test('the process-exit module is linked and exports exitApp, which ends the process', () => {
-  const resolved = JSON.parse(
-    execFileSync('npx', ['expo-modules-autolinking', 'resolve', '-p', 'android', '--json'], {
-      cwd: work,
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'pipe'],
-    }),
-  ) as {
-    modules: {
-      packageName: string;
-      projects: { sourceDir: string; modules: { classifier: string }[] }[];
-    }[];
-  };
-  const linked = resolved.modules.find((module) => module.packageName === 'process-exit');
+  const linked = linkedModule('process-exit');
   assert.ok(linked, 'the local module is autolinked');
   const project = linked.projects[0];
   const classifier = 'com.drovank.kavrelion.processexit.ProcessExitModule';
