@@ -55,6 +55,16 @@ export class FakeServer {
     return this;
   }
 
+  /**
+   * Holds the answer to "METHOD /path" until the returned function is called, which answers
+   * the request held last with `reply` (called before any request arrived, it does nothing).
+   */
+  hold(route: string, reply: FakeReply): () => void {
+    let answer: () => void = () => undefined;
+    this.on(route, () => new Promise<FakeReply>((resolve) => (answer = () => resolve(reply))));
+    return () => answer();
+  }
+
   /** Fails "METHOD /path" with a transport error. */
   failWith(route: string, error: (c: InternalAxiosRequestConfig) => Error): this {
     this.failures.set(route, error);

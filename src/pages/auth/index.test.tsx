@@ -189,14 +189,7 @@ test('the close item closes the SDK page without a request or a toast', async ()
 
 test('one result is exchanged once, however often the button was tapped', async () => {
   scriptJVerify({ loginResult: null });
-  let answer: () => void = () => undefined;
-  server.on(
-    EXCHANGE,
-    () =>
-      new Promise((resolve) => {
-        answer = () => resolve(envelope(200, { userId: 9, token: 'app-tok-1' }));
-      }),
-  );
+  const answer = server.hold(EXCHANGE, envelope(200, { userId: 9, token: 'app-tok-1' }));
   await openAuth();
   await tapOneClick();
   await tapOneClick();
@@ -279,14 +272,7 @@ test.each([
 
 test('an exchange answered after the user went on to the SMS-code page signs nobody in', async () => {
   await SpUtil.setData(SpKeys.appToken, 'old-tok');
-  let answer: () => void = () => undefined;
-  server.on(
-    EXCHANGE,
-    () =>
-      new Promise((resolve) => {
-        answer = () => resolve(envelope(200, { userId: 9, token: 'app-tok-1' }));
-      }),
-  );
+  const answer = server.hold(EXCHANGE, envelope(200, { userId: 9, token: 'app-tok-1' }));
   await openAuth();
   await tapOneClick();
   await waitFor(() => expect(server.to(EXCHANGE)).toHaveLength(1));

@@ -258,14 +258,7 @@ describe('a successful login', () => {
   });
 
   test('a second tap while the answer is awaited sends nothing', async () => {
-    let answer: () => void = () => undefined;
-    server.on(
-      LOGIN,
-      () =>
-        new Promise((resolve) => {
-          answer = () => resolve(envelope(200, { userId: 7, token: 'tok-9f2' }));
-        }),
-    );
+    const answer = server.hold(LOGIN, envelope(200, { userId: 7, token: 'tok-9f2' }));
     await openLogin();
     type(PHONE, '1234');
     fireEvent.press(screen.getByText('我已详细阅读并同意'));
@@ -280,11 +273,7 @@ describe('a successful login', () => {
   });
 
   test('a sign-out while its user-centre answer is awaited is not undone by the answer', async () => {
-    let answer: () => void = () => undefined;
-    server.on(
-      CENTER,
-      () => new Promise((resolve) => (answer = () => resolve(envelope(200, user)))),
-    );
+    const answer = server.hold(CENTER, envelope(200, user));
     await openLogin();
     type(PHONE, '1234');
     fireEvent.press(screen.getByText('我已详细阅读并同意'));
