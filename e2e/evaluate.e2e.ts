@@ -86,10 +86,7 @@ test("a late courier slot reply does not replace the visit's slots chosen after 
   await withApp('tabShell', async (app) => {
     const { page } = app;
     const byId = (id: string) => byIdOnPage(page, id);
-    await devRun(page, 'signInWithCodeForTest', SMS_LOGIN.phone);
-    await devRun(page, 'quoteForTest', 105781);
-    await pushNamed(page, EVALUATE);
-    await byId('evaluate.page').waitFor(visible);
+    await openQuotePage(page);
     await visibleText(page, '上门时间').waitFor(visible);
     const slot = () => byId('evaluate.time.slot').innerText();
     await until(async () => (await slot()).trim() !== '', "the visit's first slot");
@@ -122,13 +119,18 @@ test("a late courier slot reply does not replace the visit's slots chosen after 
 
 const TOAST_WAIT = { state: 'visible', timeout: 10_000 } as const;
 
-/** Opens the quote page of a stored quote, signed in, with the address and name filled in. */
-async function openFilledQuotePage(app: AppSession): Promise<void> {
-  const { page } = app;
+/** Opens the quote page of a stored quote, signed in. */
+async function openQuotePage(page: Page): Promise<void> {
   await devRun(page, 'signInWithCodeForTest', SMS_LOGIN.phone);
   await devRun(page, 'quoteForTest', 105781);
   await pushNamed(page, EVALUATE);
   await byIdOnPage(page, 'evaluate.page').waitFor(visible);
+}
+
+/** Opens the quote page of a stored quote, signed in, with the address and name filled in. */
+async function openFilledQuotePage(app: AppSession): Promise<void> {
+  const { page } = app;
+  await openQuotePage(page);
   const slot = () => byIdOnPage(page, 'evaluate.time.slot').innerText();
   await until(async () => (await slot()).trim() !== '', "the visit's first slot");
   await byIdOnPage(page, 'evaluate.contact.name').fill('张三');
@@ -211,10 +213,7 @@ test('a way tapped while the ways are 4 s late is the one the order sends', asyn
     const { page } = app;
     const { control } = app.servers;
     control.fail({ path: WAYS_PATH, delayMs: 4000, times: 1 });
-    await devRun(page, 'signInWithCodeForTest', SMS_LOGIN.phone);
-    await devRun(page, 'quoteForTest', 105781);
-    await pushNamed(page, EVALUATE);
-    await byIdOnPage(page, 'evaluate.page').waitFor(visible);
+    await openQuotePage(page);
     await visibleText(page, '快递回收').first().click();
     await visibleText(page, '取件时间').waitFor(visible);
     await until(async () => control.requestsTo(WAYS_PATH).length > 0, 'the ways asked');
