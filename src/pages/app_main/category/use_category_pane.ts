@@ -10,8 +10,8 @@ import { LOAD_FAILED_TEXT, type LoadPhase } from './category_logic';
 
 /**
  * The right pane of one category: hot brands, brand groups, then hot models, each asked after
- * the one before. Only the newest load stores anything, so the pane never mixes two categories;
- * a failure says so, and what loaded before stays.
+ * the one before. A load empties the pane at once, and only the newest load stores anything, so
+ * the pane never mixes two categories; a failure says so, and what loaded before it stays.
  */
 export function useCategoryPane() {
   const [brandList, setBrandList] = useState<BrandModel[]>([]);
@@ -23,6 +23,9 @@ export function useCategoryPane() {
   const loadPane = useCallback(
     async (id: number) => {
       const ticket = latest.take('pane');
+      setBrandList([]);
+      setBrandGroupList([]);
+      setHotProductList([]);
       setPanePhase('loading');
       try {
         const brands = await fetchBrands({ categoryId: id, page: 1, size: 12 });
@@ -46,12 +49,5 @@ export function useCategoryPane() {
     [latest],
   );
 
-  /** Empties the pane before another category's (or a retried) load fills it. */
-  const clearPane = useCallback(() => {
-    setBrandList([]);
-    setBrandGroupList([]);
-    setHotProductList([]);
-  }, []);
-
-  return { brandList, brandGroupList, hotProductList, panePhase, loadPane, clearPane };
+  return { brandList, brandGroupList, hotProductList, panePhase, loadPane };
 }

@@ -44,10 +44,10 @@ export function useCategoryState(startCategoryId: number = DEFAULT_CATEGORY_ID):
   const card = useCategoryCard();
   const pane = useCategoryPane();
   const list = useCategoryList(startCategoryId, pane.loadPane);
-  const taps = useCategoryTaps({ ...list, clearPane: pane.clearPane, loadPane: pane.loadPane });
+  const taps = useCategoryTaps({ ...list, loadPane: pane.loadPane });
   const { loadUserEvaluate } = card;
   const { latestCategoriesPhase, latestCategoryId, loadCategories } = list;
-  const { clearPane, loadPane } = pane;
+  const { loadPane } = pane;
 
   useRunOnce(() => {
     const chain = async () => {
@@ -62,9 +62,8 @@ export function useCategoryState(startCategoryId: number = DEFAULT_CATEGORY_ID):
       void loadCategories();
       return;
     }
-    clearPane();
     void loadPane(latestCategoryId());
-  }, [clearPane, latestCategoriesPhase, latestCategoryId, loadCategories, loadPane]);
+  }, [latestCategoriesPhase, latestCategoryId, loadCategories, loadPane]);
 
   return {
     brandId: taps.brandId,

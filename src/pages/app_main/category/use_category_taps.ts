@@ -22,7 +22,6 @@ interface CategoryTapTargets {
   latestCategoryId: () => number;
   latestCategories: () => readonly CategoryModel[];
   select: (index: number, id: number) => void;
-  clearPane: () => void;
   loadPane: (id: number) => Promise<void>;
 }
 
@@ -37,7 +36,6 @@ export function useCategoryTaps({
   latestCategoryId,
   latestCategories,
   select,
-  clearPane,
   loadPane,
 }: CategoryTapTargets) {
   const [brandId, setBrandId] = useState(DEFAULT_CATEGORY_ID);
@@ -50,7 +48,7 @@ export function useCategoryTaps({
     linkTap.current = null;
   }, [latest]);
 
-  /** Marks the row and loads its pane; the pane is emptied at once. */
+  /** Marks the row and loads its pane, which empties at once. */
   const switchTo = useCallback(
     (index: number, row: CategoryModel) => {
       const id = row.categoryId;
@@ -59,11 +57,10 @@ export function useCategoryTaps({
         return;
       }
       select(index, id);
-      clearPane();
       Analytics.onEvent('categoryLeft', { categoryName: row.categoryName ?? '' });
       void loadPane(id);
     },
-    [clearPane, loadPane, select],
+    [loadPane, select],
   );
 
   const openLink = useCallback(
