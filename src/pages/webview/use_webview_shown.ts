@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 
+import { useStateWithLatest } from '../../utils/hooks';
 import {
   defaultTitle,
   startShareConfig,
@@ -13,17 +14,12 @@ import {
  * "/shareInit" right before a "/share") faster than renders. Only the title is drawn.
  */
 export function useWebViewShown(pageUrl: string) {
-  const [title, setTitle] = useState(defaultTitle);
-  const shown = useRef<{ title: string; currentUrl: string; config: ShareConfig }>({
-    title: defaultTitle,
+  const [title, showTitle, latestTitle] = useStateWithLatest(defaultTitle);
+  const shown = useRef<{ currentUrl: string; config: ShareConfig }>({
     currentUrl: '',
     config: startShareConfig(),
   });
 
-  const showTitle = (next: string) => {
-    shown.current.title = next;
-    setTitle(next);
-  };
   const showUrl = (next: string) => {
     shown.current.currentUrl = next;
   };
@@ -31,7 +27,7 @@ export function useWebViewShown(pageUrl: string) {
   const updateShareConfig = (changes: Partial<ShareConfig>) => {
     shown.current.config = { ...shown.current.config, ...changes };
   };
-  const shareState = (): SharePageState => ({ ...shown.current, pageUrl });
+  const shareState = (): SharePageState => ({ ...shown.current, title: latestTitle(), pageUrl });
 
   return { title, showTitle, showUrl, currentUrl, updateShareConfig, shareState };
 }
