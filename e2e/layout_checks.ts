@@ -11,6 +11,45 @@ export async function allowNamedFunctions(page: Page): Promise<void> {
   await page.evaluate('globalThis.__name ??= (f) => f');
 }
 
+/** What every check asks of an element in the page, installed there by `preparePage`. */
+interface PageTests {
+  /**
+   * Whether the element is on the top page (the texts and controls of the pages beneath a
+   * dialog are not shown to the user as such).
+   */
+  onTopPage(el: Element): boolean;
+  /** Whether neither the element nor a box around it is left out, hidden or transparent. */
+  shown(el: Element): boolean;
+}
+
+/** Readies the page for a check: its named helpers, and the tests the checks share. */
+async function preparePage(page: Page): Promise<void> {
+  await allowNamedFunctions(page);
+  await page.evaluate(() => {
+    const tests: PageTests = {
+      // The outermost element that the stack marks with aria-hidden says whether its page is
+      // the focused one.
+      onTopPage: (el) => {
+        let marked: Element | null = null;
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          if (e.hasAttribute('aria-hidden')) marked = e;
+        }
+        return marked === null || marked.getAttribute('aria-hidden') !== 'true';
+      },
+      shown: (el) => {
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          const s = getComputedStyle(e);
+          if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) {
+            return false;
+          }
+        }
+        return true;
+      },
+    };
+    Object.assign(globalThis, { __pageTests: tests });
+  });
+}
+
 export interface TextLayoutOptions {
   /**
    * Test ids of elements whose texts the design lays over other texts or clips on purpose; an
@@ -37,7 +76,7 @@ export async function textLayoutProblems(
   page: Page,
   options: TextLayoutOptions = {},
 ): Promise<string[]> {
-  await allowNamedFunctions(page);
+  await preparePage(page);
   return page.evaluate(
     ([allow, within]) => {
       type Rect = { left: number; right: number; top: number; bottom: number };
@@ -52,24 +91,8 @@ export async function textLayoutProblems(
       const clipsY = (s: CSSStyleDeclaration) => s.overflowY !== 'visible';
       const scrolls = (v: string) => v === 'auto' || v === 'scroll';
 
-      // The top page: the outermost element that the stack marks with aria-hidden says whether
-      // its page is the focused one.
-      const onTopPage = (el: Element) => {
-        let marked: Element | null = null;
-        for (let e: Element | null = el; e; e = e.parentElement) {
-          if (e.hasAttribute('aria-hidden')) marked = e;
-        }
-        return marked === null || marked.getAttribute('aria-hidden') !== 'true';
-      };
-      const shown = (el: Element) => {
-        for (let e: Element | null = el; e; e = e.parentElement) {
-          const s = getComputedStyle(e);
-          if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) {
-            return false;
-          }
-        }
-        return true;
-      };
+      const { onTopPage, shown } = (globalThis as unknown as { __pageTests: PageTests })
+        .__pageTests;
 
       // One unit per text: the outermost text element (nested texts are spans inside it).
       const root = within
@@ -312,7 +335,7 @@ export interface TapAreaOptions {
  * by more than 1 px each way: marks side by side split the room between them.
  */
 export async function tapAreaProblems(page: Page, options: TapAreaOptions = {}): Promise<string[]> {
-  await allowNamedFunctions(page);
+  await preparePage(page);
   return page.evaluate(
     ([layered]) => {
       type Rect = { left: number; right: number; top: number; bottom: number };
@@ -336,23 +359,8 @@ export async function tapAreaProblems(page: Page, options: TapAreaOptions = {}):
       ].join(', ');
       const FIELD = 'input, textarea, select';
 
-      const onTopPage = (el: Element) => {
-        let marked: Element | null = null;
-        for (let e: Element | null = el; e; e = e.parentElement) {
-          if (e.hasAttribute('aria-hidden')) marked = e;
-        }
-        return marked === null || marked.getAttribute('aria-hidden') !== 'true';
-      };
-      const shown = (el: Element) => {
-        for (let e: Element | null = el; e; e = e.parentElement) {
-          const s = getComputedStyle(e);
-          if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) {
-            return false;
-          }
-          if (s.pointerEvents === 'none' && e === el) return false;
-        }
-        return true;
-      };
+      const { onTopPage, shown } = (globalThis as unknown as { __pageTests: PageTests })
+        .__pageTests;
       const id = (el: Element) => el.closest('[data-testid]')?.getAttribute('data-testid');
       const describe = (el: Element) => {
         const name =
@@ -374,6 +382,8 @@ export async function tapAreaProblems(page: Page, options: TapAreaOptions = {}):
       const controls: Control[] = [];
       for (const el of Array.from(document.querySelectorAll(CONTROL))) {
         if (!onTopPage(el) || !shown(el)) continue;
+        // A control that takes no taps is none of the screen's.
+        if (getComputedStyle(el).pointerEvents === 'none') continue;
         if ((el as HTMLInputElement).type === 'file') continue;
         const box = el.getBoundingClientRect();
         if (box.width === 0 && box.height === 0) continue;
