@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   byId as byIdOnPage,
@@ -12,6 +12,7 @@ import {
   SMS_LOGIN,
   until,
   visible,
+  visibleText,
   withApp,
   type AppSession,
 } from './harness';
@@ -116,22 +117,30 @@ test('a delayed quote tapped twice sends one quote and opens one quote page', as
 });
 
 /**
- * Scrolls the question list with the mouse wheel until the option is on screen, then taps its
- * middle as a finger would. (Playwright's own click scrolls the card's clipped inside too, which
- * no finger can.) The option must lie inside its card and be the thing under the finger.
+ * Waits for `target`, then scrolls the question list with the mouse wheel until it ends above
+ * the footer, as a finger would. (Playwright's own click scrolls the card's clipped inside too,
+ * which no finger can.) Gives back where it then is.
  */
-async function tapAsAUser(page: Page, cardId: string, optionId: string): Promise<void> {
-  const option = byIdOnPage(page, optionId);
-  await option.waitFor(visible);
+async function scrollAboveFooter(page: Page, target: Locator) {
+  await target.waitFor(visible);
   const footer = await byIdOnPage(page, 'product.footer.button').boundingBox();
   assert.ok(footer, 'the footer has a place');
-  let box = await option.boundingBox();
+  let box = await target.boundingBox();
   for (let i = 0; i < 30 && box && box.y + box.height > footer.y - 10; i++) {
     await page.mouse.move(195, 400);
     await page.mouse.wheel(0, 200);
     await pause(150);
-    box = await option.boundingBox();
+    box = await target.boundingBox();
   }
+  return box;
+}
+
+/**
+ * Scrolls the option on screen and taps its middle as a finger would. The option must lie
+ * inside its card and be the thing under the finger.
+ */
+async function tapAsAUser(page: Page, cardId: string, optionId: string): Promise<void> {
+  const box = await scrollAboveFooter(page, byIdOnPage(page, optionId));
   const card = await byIdOnPage(page, cardId).boundingBox();
   assert.ok(box && card, `${optionId} and its card have places`);
   assert.ok(
@@ -264,10 +273,7 @@ test('an answer with a help icon is a radio that a tap on its texts chooses; the
     assert.deepEqual(await steps(page), { done: 0, total: 2 });
 
     // A finger on the tip's line (over the option's control) chooses the answer.
-    const line = await page
-      .getByText('型号以 ZA/A 结尾', { exact: true })
-      .filter({ visible: true })
-      .boundingBox();
+    const line = await visibleText(page, '型号以 ZA/A 结尾').boundingBox();
     assert.ok(line, 'the tip line has a place');
     await page.mouse.click(line.x + line.width / 2, line.y + line.height / 2);
     await until(async () => (await steps(page)).done === 1, 'the answer to count');
@@ -292,22 +298,9 @@ const answerTip = (name: string, showType: number, line = '') => ({
   },
 });
 
-/**
- * Taps the middle of an answer's name as a finger would, after scrolling the list with the
- * wheel until the name is above the footer.
- */
+/** Scrolls an answer's name on screen and taps its middle as a finger would. */
 async function tapName(page: Page, name: string): Promise<void> {
-  const text = page.getByText(name, { exact: true }).filter({ visible: true }).first();
-  await text.waitFor(visible);
-  const footer = await byIdOnPage(page, 'product.footer.button').boundingBox();
-  assert.ok(footer, 'the footer has a place');
-  let box = await text.boundingBox();
-  for (let i = 0; i < 30 && box && box.y + box.height > footer.y - 10; i++) {
-    await page.mouse.move(195, 400);
-    await page.mouse.wheel(0, 200);
-    await pause(150);
-    box = await text.boundingBox();
-  }
+  const box = await scrollAboveFooter(page, visibleText(page, name).first());
   assert.ok(box, `${name} has a place`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
