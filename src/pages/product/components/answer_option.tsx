@@ -59,6 +59,19 @@ export function OverlaidText({ children }: { children: ReactNode }) {
   );
 }
 
+/** What a reader hears of an option: its name, and its tip's line after it when there is one. */
+export function answerLabel(name: string, line: string): string {
+  return line !== '' ? `${name}，${line}` : name;
+}
+
 const styles = StyleSheet.create({
   overlaid: { flexShrink: 1, minWidth: 0, maxWidth: '100%', pointerEvents: 'none' },
+});
+
+/**
+ * The row of an option's help icon and name: taps beside them go through to the option's control
+ * beneath (react-native-web honours `pointerEvents` only from a style sheet).
+ */
+export const optionStyles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%', pointerEvents: 'box-none' },
 });

@@ -6,7 +6,7 @@ import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { EvaluateItemTips, ItemValues } from '../../../models';
 import { fs, px } from '../../../utils/screen_util';
 import { conditionOptionKind } from '../product_logic';
-import { AnswerOption, OverlaidText } from './answer_option';
+import { AnswerOption, OverlaidText, answerLabel, optionStyles } from './answer_option';
 import { HelpIcon, handleAnswerTips } from './evaluate_bottom_tips';
 
 interface ConditionOptionProps {
@@ -41,7 +41,7 @@ function TipLineOption(props: ConditionOptionProps) {
   const { value, selected } = props;
   const line = tipLineOf(props.tip);
   return (
-    <AnswerOption {...answerOf(props, spoken(value, line))} style={boxOf(props, undefined)}>
+    <AnswerOption {...answerOf(props, line)} style={boxOf(props, undefined)}>
       <View style={styles.column}>
         <OptionName value={value} size={30} color={nameColour(selected)} />
         <TipLine text={line} color={palette.textSecondary} />
@@ -56,7 +56,7 @@ function TipOnlyOption(props: TipOptionProps) {
   const line = tipLineOf(tip);
   return (
     <AnswerOption
-      {...answerOf(props, spoken(value, line))}
+      {...answerOf(props, line)}
       kind="button"
       onPress={() => handleAnswerTips(tip)}
       style={[boxOf(props, undefined), styles.grey]}
@@ -77,13 +77,9 @@ function HelpOption(props: TipOptionProps) {
   const { testID, value, selected, tip } = props;
   const line = tipLineOf(tip);
   return (
-    <AnswerOption
-      {...answerOf(props, spoken(value, line))}
-      withHelp
-      style={boxOf(props, undefined)}
-    >
+    <AnswerOption {...answerOf(props, line)} withHelp style={boxOf(props, undefined)}>
       <View style={styles.column}>
-        <View style={styles.line}>
+        <View style={optionStyles.line}>
           <View style={{ marginLeft: px(10), marginRight: px(10) }}>
             <HelpIcon testID={`${testID}.help`} onPress={() => handleAnswerTips(tip)} />
           </View>
@@ -111,7 +107,7 @@ function IconOption(props: ConditionOptionProps) {
   const icon = tip?.tipsData?.showType === 4 ? tip.tipsData.icon : undefined;
   const source = selected ? icon?.selectedContent : icon?.content;
   return (
-    <AnswerOption {...answerOf(props, value.valueName ?? '')} style={boxOf(props, 300, 0)}>
+    <AnswerOption {...answerOf(props)} style={boxOf(props, 300, 0)}>
       <View style={styles.row}>
         <View style={{ width: px(80), alignItems: 'center' }}>
           {icon?.content && source ? (
@@ -130,19 +126,22 @@ function IconOption(props: ConditionOptionProps) {
 function PlainOption(props: ConditionOptionProps) {
   const { value, selected } = props;
   return (
-    <AnswerOption {...answerOf(props, value.valueName ?? '')} style={boxOf(props, 600)}>
+    <AnswerOption {...answerOf(props)} style={boxOf(props, 600)}>
       <OptionName value={value} size={30} color={nameColour(selected)} />
     </AnswerOption>
   );
 }
 
-/** The control of a choosable option: a checkbox on a multiple-choice card, else a radio. */
-function answerOf(props: ConditionOptionProps, label: string) {
+/**
+ * The control of a choosable option: a checkbox on a multiple-choice card, else a radio, read
+ * as the name and the tip's line shown under it ("" when none).
+ */
+function answerOf(props: ConditionOptionProps, line = '') {
   return {
     testID: props.testID,
     kind: props.multi ? ('checkbox' as const) : ('radio' as const),
     checked: props.selected,
-    label,
+    label: answerLabel(props.value.valueName ?? '', line),
     onPress: props.onChoose,
   };
 }
@@ -172,11 +171,6 @@ function tipLineOf(tip: EvaluateItemTips | undefined): string {
   return tip?.tipsData?.tip?.content ?? '';
 }
 
-/** What a reader hears: the name, and the tip's line after it when there is one. */
-function spoken(value: ItemValues, line: string): string {
-  return line !== '' ? `${value.valueName ?? ''}，${line}` : (value.valueName ?? '');
-}
-
 function nameColour(selected: boolean): string {
   return selected ? palette.selectedRed : palette.black;
 }
@@ -203,7 +197,6 @@ function TipLine({ text, color }: { text: string; color: string }) {
 // only from a style sheet).
 const styles = StyleSheet.create({
   column: { alignItems: 'center', maxWidth: '100%', pointerEvents: 'box-none' },
-  line: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%', pointerEvents: 'box-none' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grey: { borderWidth: 0, backgroundColor: palette.pageGrey },
   name: { flexShrink: 1, minWidth: 0, maxWidth: '100%' },

@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { EvaluateItemTips, SkuAttrValues, SkuAttrs } from '../../../models';
 import { fs, px } from '../../../utils/screen_util';
 import { answerTipOf, isCardOpen, isCardShown, isValuePossible } from '../product_logic';
-import { AnswerOption, OverlaidText } from './answer_option';
+import { AnswerOption, OverlaidText, answerLabel, optionStyles } from './answer_option';
 import { CardFrame } from './card_frame';
 import { HelpIcon, handleAnswerTips } from './evaluate_bottom_tips';
 
@@ -94,7 +94,7 @@ export function SkuEvaluateItem(props: SkuEvaluateItemProps) {
         testID={`${testID}.option.${valueId}`}
         kind="radio"
         checked={selected}
-        label={small === '' ? (value.valueContent ?? '') : `${value.valueContent ?? ''}，${small}`}
+        label={answerLabel(value.valueContent ?? '', small)}
         onPress={showType === 7 ? undefined : select}
         withHelp={withHelp}
         style={{
@@ -110,7 +110,7 @@ export function SkuEvaluateItem(props: SkuEvaluateItemProps) {
           paddingHorizontal: px(20),
         }}
       >
-        <View style={styles.line}>
+        <View style={optionStyles.line}>
           {withHelp ? (
             <View style={{ marginRight: px(10) }}>
               <HelpIcon
@@ -141,9 +141,3 @@ export function SkuEvaluateItem(props: SkuEvaluateItemProps) {
     </CardFrame>
   );
 }
-
-// The row of the help icon and the name lets taps beside the icon through to the option's
-// control beneath (react-native-web honours `pointerEvents` only from a style sheet).
-const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%', pointerEvents: 'box-none' },
-});
