@@ -18,6 +18,7 @@ const _listeners = new Set<() => void>();
 
 function _notify() {
   _version += 1;
+  _scale = currentScale();
   for (const listener of _listeners) listener();
 }
 
@@ -43,6 +44,43 @@ function scaleHeight(): number {
   return _screen.height > 0 ? _screen.height / _design.height : 1;
 }
 
+/** The scale in force, as the three conversions of design pixels bound to it. */
+export interface Scale {
+  /** A length in design pixels, scaled by the width ratio. */
+  px(designPixels: number): number;
+  /** A length in design pixels, scaled by the height ratio. */
+  pxH(designPixels: number): number;
+  /** A font size in design pixels. */
+  fs(designPixels: number): number;
+}
+
+function currentScale(): Scale {
+  const width = scaleWidth();
+  const height = scaleHeight();
+  const font = Math.min(width, height);
+  return {
+    px: (designPixels) => designPixels * width,
+    pxH: (designPixels) => designPixels * height,
+    fs: (designPixels) => designPixels * font,
+  };
+}
+
+let _scale: Scale = currentScale();
+
+function subscribe(listener: () => void): () => void {
+  _listeners.add(listener);
+  return () => _listeners.delete(listener);
+}
+
+/**
+ * The scale for a component: `const { px, fs } = useScale()`. The caller is drawn again whenever
+ * the scale changes, and the object is a new one then, so a memoised part that is handed it, or
+ * a memo that depends on it, hears of the change too.
+ */
+export function useScale(): Scale {
+  return useSyncExternalStore(subscribe, () => _scale);
+}
+
 /** A length in design pixels, scaled by the width ratio. */
 export function px(designPixels: number): number {
   return designPixels * scaleWidth();
@@ -60,11 +98,5 @@ export function fs(designPixels: number): number {
 
 /** Re-renders the caller whenever the scale changes; call it in components that use px/fs. */
 export function useScreenUtil(): number {
-  return useSyncExternalStore(
-    (listener) => {
-      _listeners.add(listener);
-      return () => _listeners.delete(listener);
-    },
-    () => _version,
-  );
+  return useSyncExternalStore(subscribe, () => _version);
 }
