@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { memo } from 'react';
 import { Text } from 'react-native';
 
-import { setDesignSize, setScreenSize, useScale, type Scale } from './screen_util';
+import { setDesignSize, setScreenSize, useScale, useScaledStyles, type Scale } from './screen_util';
 
 beforeEach(() => {
   setDesignSize({ width: 750, height: 1334 });
@@ -45,4 +45,19 @@ test('the scale stays the same object while nothing changes', () => {
   const { rerender } = render(<Reader />);
   rerender(<Reader />);
   expect(seen[1]).toBe(seen[0]);
+});
+
+test('scaled styles are made once for each scale', () => {
+  const make = jest.fn(({ px, fs }: Scale) => ({ title: { width: px(100), fontSize: fs(28) } }));
+  function Title() {
+    const styles = useScaledStyles(make);
+    return <Text testID="t" style={styles.title} />;
+  }
+  const { rerender } = render(<Title />);
+  rerender(<Title />);
+  expect(make).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('t').props.style).toEqual({ width: 50, fontSize: 14 });
+  act(() => setScreenSize({ width: 750, height: 1334 }));
+  expect(make).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('t').props.style).toEqual({ width: 100, fontSize: 28 });
 });

@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
-import { Dimensions } from 'react-native';
+import { useMemo, useSyncExternalStore } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppConfig, type Size } from '../config/app_config';
 import { TabletUtil } from './tool/tablet_util';
@@ -79,6 +79,16 @@ function subscribe(listener: () => void): () => void {
  */
 export function useScale(): Scale {
   return useSyncExternalStore(subscribe, () => _scale);
+}
+
+/**
+ * A component's style sheet in design pixels: `make` builds it from the scale (with
+ * `StyleSheet.create`), once for each scale, so a component's styles are written once, outside
+ * its body, and follow the window. Define `make` at module level, so it is one function.
+ */
+export function useScaledStyles<T extends StyleSheet.NamedStyles<T>>(make: (scale: Scale) => T): T {
+  const scale = useScale();
+  return useMemo(() => StyleSheet.create(make(scale)), [make, scale]);
 }
 
 /** A length in design pixels, scaled by the width ratio. */
