@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -12,6 +10,7 @@ import {
   getByConfigKey,
 } from '../../../services';
 import { jumpUrl } from '../../../routes/jump';
+import { StackHost } from '../../../testing/navigator_host';
 import { AppInit } from '../../../utils/init';
 import { SpKeys, SpUtil } from '../../../utils/tool/sp_util';
 import { Tips } from '../../../utils/tool/tips';
@@ -29,7 +28,6 @@ jest.mock('../../../routes/jump', () => ({
 }));
 
 const mocked = (fn: unknown) => fn as jest.Mock;
-const Stack = createNativeStackNavigator();
 
 function Below() {
   return <Text>下层页面</Text>;
@@ -37,14 +35,13 @@ function Below() {
 
 function renderSearch() {
   return render(
-    <NavigationContainer
+    <StackHost
       initialState={{ index: 1, routes: [{ name: 'below' }, { name: 'search' }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="below" component={Below} />
-        <Stack.Screen name="search" component={SearchPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+      screens={[
+        { name: 'below', component: Below },
+        { name: 'search', component: SearchPage },
+      ]}
+    />,
   );
 }
 

@@ -3,14 +3,13 @@
  * categories and a search that are refused or cut off show the failure with its retry, and the
  * retry loads; lists the server answered empty are no failure.
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { FAILURES, failOnce } from '../../../testing/failing_replies';
 import { Request } from '../../../utils/request';
 import { FakeServer, envelope } from '../../../testing/fake_server';
+import { StackHost } from '../../../testing/navigator_host';
 import { SpUtil } from '../../../utils/tool/sp_util';
 import { Tips } from '../../../utils/tool/tips';
 import SearchPage from './index';
@@ -24,16 +23,8 @@ const RETRY = '加载失败，点击重试';
 const hot = envelope(200, [{ productId: 11, productName: '热门一' }]);
 const categories = envelope(200, [{ categoryId: 100002, categoryName: '平板' }]);
 
-const Stack = createNativeStackNavigator();
-
 function renderSearch() {
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="search" component={SearchPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return render(<StackHost screens={[{ name: 'search', component: SearchPage }]} />);
 }
 
 let server: FakeServer;
