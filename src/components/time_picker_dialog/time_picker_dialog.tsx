@@ -1,22 +1,20 @@
-import React, { useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fs, px, useScreenUtil } from '../../utils/screen_util';
+import { palette } from '../../constants/themes/theme_blue_grey';
+import { useScale, useScaledStyles, type Scale } from '../../utils/screen_util';
 import { Log } from '../../utils/tool/log_util';
 import { ExImage } from '../ex_image';
 import { CloseIcon } from '../icons';
+import { PillButton } from '../pill_button';
 import { MARK_AREA } from '../tap_area';
+import { PresetText } from '../text_presets';
 import { BadgeFill, ErrorIcon } from './icons';
-import {
-  processTimeData,
-  slotIconOf,
-  slotsOf,
-  textOf,
-  timeDataError,
-  type TimeDayJson,
-  type TimeSlot,
-} from './time_picker_rules';
-import { palette } from '../../constants/themes/theme_blue_grey';
+import { TimeDayList } from './time_day_list';
+import { COLUMNS_TOP, HEADER_HEIGHT, LINE, PANEL_HEIGHT, rowHeightOf } from './time_picker_metrics';
+import type { TimeDayJson, TimeSlot } from './time_picker_rules';
+import { TimeSlotList } from './time_slot_list';
+import { useTimePicker } from './use_time_picker';
 
 export interface TimePickerDialogProps {
   /** Receives the day's label, the slot's text and the slot; called at most once. */
@@ -30,12 +28,6 @@ export interface TimePickerDialogProps {
   onClose: () => void;
 }
 
-const LINE = palette.lineLight;
-const PANEL_HEIGHT = 800;
-const HEADER_HEIGHT = 118;
-const ROW_HEIGHT = 92;
-const COLUMNS_TOP = 10;
-
 /** The day and slot picker: a dimmed layer over the screen and a panel at its bottom. */
 export function TimePickerDialog({
   onConfirm,
@@ -44,43 +36,23 @@ export function TimePickerDialog({
   orderType,
   onClose,
 }: TimePickerDialogProps) {
-  useScreenUtil();
-  const closeArea = Math.max(MARK_AREA, px(40));
-  const error = useMemo(() => timeDataError(timeData), [timeData]);
-  const days = useMemo(() => processTimeData(timeData), [timeData]);
-  const [selectedDay, setSelectedDay] = useState(0);
-  const times = slotsOf(days, selectedDay);
-  const confirmed = useRef(false);
-
-  const choose = (slot: TimeSlot, byIcon: boolean) => {
-    if (confirmed.current) return;
-    confirmed.current = true;
-    if (byIcon) {
-      Log.info(`点击了图标: ${textOf(slot.time)}`);
-      Log.info('准备关闭弹窗...');
-    }
-    try {
-      onConfirm(textOf(days[selectedDay]?.dayDetail), textOf(slot.time), slot);
-    } catch (error) {
-      Log.info(`时间选择回调失败: ${error instanceof Error ? error.message : String(error)}`);
-    }
-    onClose();
-    if (byIcon) Log.info('弹窗关闭完成');
-  };
-
-  // A row is a finger high at least above its line (which a browser draws a whole pixel
-  // thick), so that a slot's icon has its room in the column.
-  const rowHeight = Math.max(px(ROW_HEIGHT), MARK_AREA + 1);
+  const scale = useScale();
+  const { px } = scale;
+  const styles = useScaledStyles(makeStyles);
+  const { error, days, selectedDay, selectDay, times, choose } = useTimePicker({
+    timeData,
+    onConfirm,
+    onClose,
+  });
   const columnsHeight = Math.min(
-    rowHeight * days.length,
+    rowHeightOf(scale) * days.length,
     px(PANEL_HEIGHT - HEADER_HEIGHT - COLUMNS_TOP),
   );
-  const line = { borderBottomWidth: px(1), borderBottomColor: LINE };
 
   return (
-    <View style={styles.fill} testID="timePicker.sheet">
+    <View style={fixed.fill} testID="timePicker.sheet">
       <Pressable
-        style={[styles.fill, styles.dim]}
+        style={[fixed.fill, fixed.dim]}
         testID="timePicker.dim"
         accessibilityRole="button"
         accessibilityLabel="关闭"
@@ -89,49 +61,30 @@ export function TimePickerDialog({
           onClose();
         }}
       />
-      <View
-        style={[
-          styles.panel,
-          { height: px(PANEL_HEIGHT), borderTopLeftRadius: px(34), borderTopRightRadius: px(34) },
-        ]}
-      >
-        <View
-          style={[styles.header, { height: px(HEADER_HEIGHT), paddingHorizontal: px(30) }, line]}
-        >
-          <View style={styles.headerTitle}>
+      <View style={styles.panel}>
+        <View style={styles.header}>
+          <View style={fixed.headerTitle}>
             <ExImage
               src="assets/3.1/evaluate/shangmen.png"
               width={px(40)}
               height={px(40)}
               testID="timePicker.header.icon"
             />
-            <View style={{ marginLeft: px(12) }}>
-              <Text style={[styles.title, { fontSize: fs(32) }]}>{title}</Text>
+            <View style={styles.titleBox}>
+              <Text style={styles.title}>{title}</Text>
               {orderType === 2 ? (
-                <View
-                  testID="timePicker.header.badge"
-                  style={[
-                    styles.badge,
-                    {
-                      top: -px(10),
-                      right: -px(80),
-                      width: px(91),
-                      height: px(24),
-                      borderTopLeftRadius: px(12),
-                      borderTopRightRadius: px(12),
-                      borderBottomRightRadius: px(12),
-                    },
-                  ]}
-                >
+                <View testID="timePicker.header.badge" style={styles.badge}>
                   <BadgeFill />
-                  <Text style={[styles.badgeText, { fontSize: fs(16) }]}>超时必赔</Text>
+                  <PresetText preset="body" size={16} style={fixed.badgeText}>
+                    超时必赔
+                  </PresetText>
                 </View>
               ) : null}
             </View>
           </View>
           <Pressable
             // The cross keeps its place; its tap area is a finger wide around it.
-            style={[styles.close, { right: px(30) - (closeArea - px(40)) / 2, width: closeArea }]}
+            style={styles.close}
             onPress={onClose}
             accessibilityRole="button"
             accessibilityLabel="关闭弹窗"
@@ -142,100 +95,25 @@ export function TimePickerDialog({
         </View>
 
         {error !== null ? (
-          <View style={styles.error} testID="timePicker.error">
+          <View style={fixed.error} testID="timePicker.error">
             <ErrorIcon size={px(60)} color={palette.warningOrange} />
-            <Text style={[styles.errorText, { fontSize: fs(24), marginTop: px(16) }]}>{error}</Text>
-            <Pressable
+            <PresetText preset="body" size={24} style={styles.errorText}>
+              {error}
+            </PresetText>
+            <PillButton
+              label="关闭"
               onPress={onClose}
-              accessibilityRole="button"
+              fill={palette.actionBlue}
+              radius={20}
+              labelStyle={styles.errorButtonText}
+              style={styles.errorButton}
               testID="timePicker.error.close"
-              style={[
-                styles.errorButton,
-                { marginTop: px(20), paddingHorizontal: px(48), paddingVertical: px(14) },
-              ]}
-            >
-              <Text style={[styles.errorButtonText, { fontSize: fs(24) }]}>关闭</Text>
-            </Pressable>
+            />
           </View>
         ) : (
-          <View style={[styles.columns, { marginTop: px(COLUMNS_TOP), height: columnsHeight }]}>
-            <ScrollView
-              style={[
-                styles.dayColumn,
-                { width: px(369), borderRightWidth: px(1), borderRightColor: LINE },
-              ]}
-              testID="timePicker.days"
-              // The days pick which slots the other column shows: tabs of one tab list.
-              accessibilityRole="tablist"
-            >
-              {days.map((day, i) => {
-                const selected = i === selectedDay;
-                return (
-                  <Pressable
-                    key={i}
-                    onPress={() => setSelectedDay(i)}
-                    accessibilityRole="tab"
-                    aria-selected={selected}
-                    testID="timePicker.day"
-                    style={[
-                      styles.dayRow,
-                      line,
-                      { height: rowHeight, paddingHorizontal: px(20) },
-                      selected
-                        ? {
-                            backgroundColor: palette.white,
-                            borderTopLeftRadius: px(34),
-                            borderBottomLeftRadius: px(34),
-                          }
-                        : null,
-                    ]}
-                  >
-                    <Text style={[styles.dayText, { fontSize: fs(28) }]}>
-                      {textOf(day.dayDetail)}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-            {times.length === 0 ? (
-              <View style={styles.noSlots}>
-                <Text style={[styles.noSlotsText, { fontSize: fs(24) }]}>请选择日期</Text>
-              </View>
-            ) : (
-              <ScrollView style={styles.slotColumn} testID="timePicker.slots">
-                {times.map((slot, i) => (
-                  <View
-                    key={`${selectedDay}.${i}`}
-                    testID="timePicker.slot"
-                    style={[styles.slotRow, line, { height: rowHeight, paddingHorizontal: px(20) }]}
-                  >
-                    <Pressable
-                      onPress={() => choose(slot, true)}
-                      // The row's height and the room on both sides of the icon are its tap
-                      // area, up to the text's.
-                      style={[styles.slotIcon, { paddingLeft: px(45), paddingRight: px(20) }]}
-                      testID="timePicker.slot.icon"
-                    >
-                      <ExImage
-                        src={slotIconOf(slot.type)}
-                        width={px(32)}
-                        height={px(32)}
-                        testID={`timePicker.slot.icon.${slotIconOf(slot.type)}`}
-                      />
-                    </Pressable>
-                    <Pressable
-                      onPress={() => choose(slot, false)}
-                      style={styles.slotTextBox}
-                      testID="timePicker.slot.text"
-                    >
-                      <Text style={[styles.slotText, { fontSize: fs(26) }]}>
-                        {textOf(slot.time)}
-                      </Text>
-                    </Pressable>
-                  </View>
-                ))}
-              </ScrollView>
-            )}
+          <View style={[styles.columns, { height: columnsHeight }]}>
+            <TimeDayList days={days} selectedDay={selectedDay} onSelect={selectDay} />
+            <TimeSlotList day={selectedDay} slots={times} onChoose={choose} />
           </View>
         )}
       </View>
@@ -243,52 +121,62 @@ export function TimePickerDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const fixed = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   dim: { backgroundColor: palette.shade30 },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: palette.white,
-    overflow: 'hidden',
-  },
-  header: { justifyContent: 'center' },
   headerTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: 'bold', color: palette.textPrimary },
-  badge: {
-    position: 'absolute',
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   badgeText: { color: palette.white },
-  close: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorText: { color: palette.textSecondary, textAlign: 'center' },
-  errorButton: { backgroundColor: palette.actionBlue, borderRadius: 20 },
-  errorButtonText: { color: palette.white },
-  columns: { flexDirection: 'row' },
-  dayColumn: { flexGrow: 0, backgroundColor: palette.columnGrey },
-  dayRow: { justifyContent: 'center', alignItems: 'center', backgroundColor: palette.columnGrey },
-  dayText: { color: palette.textPrimary, fontWeight: 'normal', textAlign: 'center' },
-  noSlots: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-  },
-  noSlotsText: { color: palette.textHint },
-  slotColumn: { flex: 1, backgroundColor: palette.white },
-  slotRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
-  slotIcon: { alignSelf: 'stretch', justifyContent: 'center' },
-  slotTextBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  slotText: { color: palette.textHint, fontWeight: 'normal', textAlign: 'left' },
 });
+
+const makeStyles = ({ px, fs }: Scale) => {
+  const closeArea = Math.max(MARK_AREA, px(40));
+  return {
+    panel: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: palette.white,
+      overflow: 'hidden',
+      height: px(PANEL_HEIGHT),
+      borderTopLeftRadius: px(34),
+      borderTopRightRadius: px(34),
+    },
+    header: {
+      justifyContent: 'center',
+      height: px(HEADER_HEIGHT),
+      paddingHorizontal: px(30),
+      borderBottomWidth: px(1),
+      borderBottomColor: LINE,
+    },
+    titleBox: { marginLeft: px(12) },
+    title: { fontWeight: 'bold', color: palette.textPrimary, fontSize: fs(32) },
+    badge: {
+      position: 'absolute',
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+      top: -px(10),
+      right: -px(80),
+      width: px(91),
+      height: px(24),
+      borderTopLeftRadius: px(12),
+      borderTopRightRadius: px(12),
+      borderBottomRightRadius: px(12),
+    },
+    close: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+      right: px(30) - (closeArea - px(40)) / 2,
+      width: closeArea,
+    },
+    errorText: { color: palette.textSecondary, textAlign: 'center', marginTop: px(16) },
+    errorButton: { marginTop: px(20), paddingHorizontal: px(48), paddingVertical: px(14) },
+    errorButtonText: { color: palette.white, fontSize: fs(24) },
+    columns: { flexDirection: 'row', marginTop: px(COLUMNS_TOP) },
+  } as const;
+};

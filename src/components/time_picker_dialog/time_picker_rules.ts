@@ -6,7 +6,7 @@
 /** One day as the caller gives it: {"day", "dayDetail", "timeList"} ("timeList" may be missing). */
 export type TimeDayJson = Record<string, unknown>;
 
-interface TimeDay {
+export interface TimeDay {
   day: unknown;
   dayDetail: unknown;
   timeList: Record<string, unknown>[];
