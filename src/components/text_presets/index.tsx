@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { fs, useScreenUtil } from '../../utils/screen_util';
+import { useScale } from '../../utils/screen_util';
 
 /**
  * The app's kinds of text: a `title` is one line of medium weight, a `caption` one line of
@@ -26,7 +26,7 @@ interface PresetTextProps {
 
 /** A text of one of the app's kinds, its font size scaled from design units. */
 export function PresetText({ preset, size, style, testID, children }: PresetTextProps) {
-  useScreenUtil();
+  const { fs } = useScale();
   return (
     <Text
       testID={testID}
