@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ExImage } from '../../components/ex_image';
 import { palette } from '../../constants/themes/theme_blue_grey';
 import type { PageProps } from '../../routes/route_names';
-import { px, useScreenUtil } from '../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../utils/screen_util';
 import { useIsTablet } from '../../utils/tool/tablet_util';
 import { evaluateAppbar } from './components/evaluate_app_bar';
 import { EvaluateContact } from './components/evaluate_contact';
@@ -23,7 +23,8 @@ import { useEvaluateState } from './use_evaluate_state';
  * (way, region, address, name, appointment) that places the order. It takes no parameters.
  */
 export default function EvaluatePage(_props: PageProps) {
-  useScreenUtil();
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   const page = useEvaluateState();
   const { form } = page;
   const isTablet = useIsTablet();
@@ -43,13 +44,13 @@ export default function EvaluatePage(_props: PageProps) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       >
-        <View style={[styles.column, isTablet ? { width: px(750) } : styles.full]}>
+        <View style={[styles.column, isTablet ? scaled.tabletColumn : styles.full]}>
           {productInfo(page.evaluatePrice, page.quote, page.coupon)}
           {evaluateQelvoro(form.orderType, form.creditLoaded ? form.creditAmount : undefined)}
-          <View style={[styles.card, { width: px(690), borderRadius: px(24), marginTop: px(20) }]}>
+          <View style={[styles.card, scaled.card]}>
             {/* The picture keeps to the card's corners; the card itself does not clip, as the
                 selected way's badge reaches past its edge. */}
-            <View style={[styles.cardBg, { borderRadius: px(24) }]} pointerEvents="none">
+            <View style={[styles.cardBg, scaled.cardBg]} pointerEvents="none">
               <ExImage
                 src="assets/3.1/home/evaluate_content_bg.png"
                 fit="fill"
@@ -105,4 +106,10 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   cardBg: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+});
+
+const makeStyles = ({ px }: Scale) => ({
+  tabletColumn: { width: px(750) },
+  card: { width: px(690), borderRadius: px(24), marginTop: px(20) },
+  cardBg: { borderRadius: px(24) },
 });

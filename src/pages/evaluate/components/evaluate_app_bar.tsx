@@ -4,18 +4,19 @@ import { StyleSheet } from 'react-native';
 import { AppBar, closeTopRoute } from '../../../components/app_bar';
 import { Chevron } from '../../../components/icons';
 import { palette } from '../../../constants/themes/theme_blue_grey';
-import { fs, useScreenUtil } from '../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../utils/screen_util';
 
 /** The quote page's transparent bar: a white back chevron and the white title "提交订单". */
 function EvaluateAppBar() {
-  useScreenUtil();
+  const { fs } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   return (
     <AppBar
       testID="evaluate.appBar"
       title="提交订单"
       background="transparent"
       style={styles.bar}
-      titleStyle={{ color: palette.white, fontSize: fs(34) }}
+      titleStyle={scaled.title}
       onBack={closeTopRoute}
       backIcon={<Chevron color={palette.white} size={fs(72) / 2} direction="left" />}
       statusBarStyle="dark"
@@ -28,3 +29,7 @@ export function evaluateAppbar() {
 }
 
 const styles = StyleSheet.create({ bar: { zIndex: 1 } });
+
+const makeStyles = ({ fs }: Scale) => ({
+  title: { color: palette.white, fontSize: fs(34) },
+});

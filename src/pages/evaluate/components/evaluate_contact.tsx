@@ -6,7 +6,8 @@ import { Chevron } from '../../../components/icons';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { LocationModel } from '../../../models';
 import { CONTROL_AREA, tapRoom } from '../../../components/tap_area';
-import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { PresetText } from '../../../components/text_presets';
+import { useScale, useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { regionText } from '../evaluate_logic';
 
 interface EvaluateContactProps {
@@ -19,7 +20,7 @@ interface EvaluateContactProps {
   orderType: number;
 }
 
-function contactIcon(kind: number) {
+function contactIcon(kind: number, { px }: Pick<Scale, 'px'>) {
   const src = `assets/3.1/evaluate/${kind === 1 ? 'dizhi' : 'tianxie'}.png`;
   return <ExImage src={src} width={px(40)} height={px(40)} fit="contain" />;
 }
@@ -35,6 +36,7 @@ function ContactField({
   placeholder: string;
   testID: string;
 }) {
+  const scaled = useScaledStyles(makeStyles);
   return (
     <TextInput
       testID={testID}
@@ -43,10 +45,7 @@ function ContactField({
       placeholder={placeholder}
       placeholderTextColor={palette.placeholder}
       numberOfLines={1}
-      style={[
-        styles.field,
-        { fontSize: fs(24), maxWidth: px(560), height: px(60), marginLeft: px(20) },
-      ]}
+      style={[styles.field, scaled.field]}
     />
   );
 }
@@ -61,14 +60,14 @@ export function EvaluateContact({
   onNameChange,
   orderType,
 }: EvaluateContactProps) {
-  useScreenUtil();
-  const row = [styles.row, { height: px(80) }];
+  const scale = useScale();
+  const { px, fs } = scale;
+  const scaled = useScaledStyles(makeStyles);
+  const row = [styles.row, scaled.row];
   return (
-    <View testID="evaluate.contact" style={{ paddingHorizontal: px(40) }}>
-      <View style={[styles.title, { paddingVertical: px(20) }]}>
-        <Text style={{ fontWeight: 'bold', fontSize: fs(26), color: palette.textPrimary }}>
-          {orderType === 1 ? '快递回收' : '上门回收'}
-        </Text>
+    <View testID="evaluate.contact" style={scaled.section}>
+      <View style={[styles.title, scaled.title]}>
+        <Text style={scaled.titleText}>{orderType === 1 ? '快递回收' : '上门回收'}</Text>
       </View>
       <View style={row}>
         <ExImage src="assets/3.1/evaluate/name.png" width={px(40)} height={px(40)} fit="contain" />
@@ -80,22 +79,22 @@ export function EvaluateContact({
         />
       </View>
       <View style={[row, styles.lined]}>
-        {contactIcon(1)}
+        {contactIcon(1, scale)}
         <Pressable
           testID="evaluate.contact.area"
           accessibilityRole="button"
           onPress={onAreaTap}
           // A finger's room above and below the line, without moving it.
-          style={[styles.grow, { marginLeft: px(20) }, tapRoom(0, fs(24) * 1.3, 0, CONTROL_AREA)]}
+          style={[styles.grow, scaled.area, tapRoom(0, fs(24) * 1.3, 0, CONTROL_AREA)]}
         >
-          <Text style={{ fontSize: fs(24), color: palette.textHint }} numberOfLines={1}>
+          <PresetText preset="caption" style={styles.hint}>
             {regionText(location)}
-          </Text>
+          </PresetText>
         </Pressable>
         <Chevron color={palette.textHint} size={fs(30)} />
       </View>
       <View style={[row, styles.lined]}>
-        {contactIcon(2)}
+        {contactIcon(2, scale)}
         <ContactField
           testID="evaluate.contact.address"
           value={address}
@@ -118,4 +117,15 @@ const styles = StyleSheet.create({
   lined: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.lineFaint },
   field: { flex: 1, color: palette.textHint, padding: 0, borderWidth: 0 },
   grow: { flex: 1 },
+  hint: { color: palette.textHint },
 });
+
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    section: { paddingHorizontal: px(40) },
+    title: { paddingVertical: px(20) },
+    titleText: { fontWeight: 'bold', fontSize: fs(26), color: palette.textPrimary },
+    row: { height: px(80) },
+    area: { marginLeft: px(20) },
+    field: { fontSize: fs(24), maxWidth: px(560), height: px(60), marginLeft: px(20) },
+  }) as const;

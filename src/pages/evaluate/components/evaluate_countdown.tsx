@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { ExText } from '../../../components/ex_text';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import { numToCountDown } from '../../../utils';
-import { fs } from '../../../utils/screen_util';
+import { useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { COUNTDOWN_START, countdownTick } from '../evaluate_logic';
 
 /**
@@ -11,6 +11,7 @@ import { COUNTDOWN_START, countdownTick } from '../evaluate_logic';
  * own value, so a tick re-renders this text only, not the quote page and its form.
  */
 export function EvaluateCountdown({ startTenths = COUNTDOWN_START }: { startTenths?: number }) {
+  const styles = useScaledStyles(makeStyles);
   const [tenths, setTenths] = useState(startTenths);
 
   useEffect(() => {
@@ -28,7 +29,11 @@ export function EvaluateCountdown({ startTenths = COUNTDOWN_START }: { startTent
     <ExText
       testID="evaluate.product.countdown"
       text={` ${numToCountDown(tenths)}`}
-      style={{ color: palette.accentRed, fontSize: fs(22) }}
+      style={styles.text}
     />
   );
 }
+
+const makeStyles = ({ fs }: Scale) => ({
+  text: { color: palette.accentRed, fontSize: fs(22) },
+});

@@ -2,9 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PillButton } from '../../../components/pill_button';
+import { PresetText } from '../../../components/text_presets';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { CouponModel } from '../../../models';
-import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { footerTotal } from '../evaluate_logic';
 
 interface EvaluateFooterProps {
@@ -25,27 +26,16 @@ function EvaluateFooter({
   orderType,
   coupon,
 }: EvaluateFooterProps) {
-  useScreenUtil();
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   const label = orderType === 1 || orderType === 2 ? '提交订单' : '下单拿钱';
   return (
-    <View
-      testID="evaluate.footer"
-      style={[
-        styles.bar,
-        { height: px(120), paddingLeft: px(70), paddingRight: px(60), width: '100%' },
-      ]}
-    >
+    <View testID="evaluate.footer" style={[styles.bar, scaled.bar]}>
       <View style={styles.amount}>
-        <Text style={{ color: palette.textHint, fontSize: fs(24) }}>预估价</Text>
-        <Text
-          testID="evaluate.footer.total"
-          style={{
-            marginLeft: px(20),
-            fontSize: fs(36),
-            fontWeight: 'bold',
-            color: palette.textPrimary,
-          }}
-        >
+        <PresetText preset="body" size={24} style={styles.hint}>
+          预估价
+        </PresetText>
+        <Text testID="evaluate.footer.total" style={scaled.total}>
           {footerTotal(evaluatePrice, coupon)}
         </Text>
       </View>
@@ -57,8 +47,8 @@ function EvaluateFooter({
         fill={SUBMIT_RED}
         radius={px(50)}
         fixedLine
-        labelStyle={[styles.submitLabel, { fontSize: fs(32) }]}
-        style={{ width: px(200), height: px(70), marginLeft: px(40) }}
+        labelStyle={[styles.submitLabel, scaled.submitLabel]}
+        style={scaled.submit}
       />
     </View>
   );
@@ -91,5 +81,14 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   amount: { flexDirection: 'row', alignItems: 'baseline' },
+  hint: { color: palette.textHint },
   submitLabel: { color: palette.white },
 });
+
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    bar: { height: px(120), paddingLeft: px(70), paddingRight: px(60), width: '100%' },
+    total: { marginLeft: px(20), fontSize: fs(36), fontWeight: 'bold', color: palette.textPrimary },
+    submitLabel: { fontSize: fs(32) },
+    submit: { width: px(200), height: px(70), marginLeft: px(40) },
+  }) as const;

@@ -1,35 +1,28 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PresetText } from '../../../components/text_presets';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import { mobileStar } from '../../../utils';
-import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { useScaledStyles, type Scale } from '../../../utils/screen_util';
 
 /** The contact phone row (masked); nothing for credit recycling. */
 function EvaluateMobile({ phone, orderType }: { phone: string; orderType: number }) {
-  useScreenUtil();
+  const scaled = useScaledStyles(makeStyles);
   if (orderType === 3) return null;
   return (
-    <View
-      testID="evaluate.mobile"
-      style={[
-        styles.card,
-        {
-          height: px(90),
-          borderRadius: px(24),
-          marginTop: px(20),
-          marginHorizontal: px(30),
-          paddingHorizontal: px(40),
-        },
-      ]}
-    >
-      <Text style={{ width: px(150), fontSize: fs(24), color: palette.textPrimary }}>手机号码</Text>
-      <Text
+    <View testID="evaluate.mobile" style={[styles.card, scaled.card]}>
+      <PresetText preset="body" size={24} style={[styles.text, scaled.label]}>
+        手机号码
+      </PresetText>
+      <PresetText
         testID="evaluate.mobile.phone"
-        style={{ width: px(460), fontSize: fs(24), color: palette.textPrimary, textAlign: 'right' }}
+        preset="body"
+        size={24}
+        style={[styles.text, styles.phone, scaled.phone]}
       >
         {mobileStar(phone)}
-      </Text>
+      </PresetText>
     </View>
   );
 }
@@ -48,4 +41,18 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 1,
   },
+  text: { color: palette.textPrimary },
+  phone: { textAlign: 'right' },
+});
+
+const makeStyles = ({ px }: Scale) => ({
+  card: {
+    height: px(90),
+    borderRadius: px(24),
+    marginTop: px(20),
+    marginHorizontal: px(30),
+    paddingHorizontal: px(40),
+  },
+  label: { width: px(150) },
+  phone: { width: px(460) },
 });

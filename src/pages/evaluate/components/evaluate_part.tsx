@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PresetText } from '../../../components/text_presets';
 import { settings } from '../../../config/settings';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import { pushNamed } from '../../../routes/navigator';
 import { RouteNames } from '../../../routes/route_names';
 import { errorMessage } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
-import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { articleUrl } from '../../../utils/web_addresses';
 import { Articles } from '../evaluate_logic';
 
@@ -30,19 +31,18 @@ function Link({ text, id }: { text: string; id: number }) {
 
 /** The agreement links under the form. */
 function EvaluatePart() {
-  useScreenUtil();
-  const line = { fontSize: fs(22), color: palette.textHint };
+  const scaled = useScaledStyles(makeStyles);
   return (
-    <View testID="evaluate.part" style={[styles.box, { marginTop: px(30), marginBottom: px(40) }]}>
-      <Text style={line}>
+    <View testID="evaluate.part" style={[styles.box, scaled.box]}>
+      <PresetText preset="body" size={22} style={styles.line}>
         提交订单等于同意
         <Link text="《隐私协议》" id={Articles.privacy} />和
         <Link text="《用户协议》" id={Articles.user} />
-      </Text>
-      <Text style={[line, { marginTop: px(8) }]}>
+      </PresetText>
+      <PresetText preset="body" size={22} style={[styles.line, scaled.second]}>
         关于30分钟上门
         <Link text="《超时赔付规则》" id={Articles.lateVisit} />
-      </Text>
+      </PresetText>
     </View>
   );
 }
@@ -53,5 +53,11 @@ export function evaluatePart() {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
+  line: { color: palette.textHint },
   link: { color: palette.linkBlue },
+});
+
+const makeStyles = ({ px }: Scale) => ({
+  box: { marginTop: px(30), marginBottom: px(40) },
+  second: { marginTop: px(8) },
 });

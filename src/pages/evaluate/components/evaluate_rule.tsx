@@ -1,10 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PresetText } from '../../../components/text_presets';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import { useThemeStore } from '../../../provider/theme.p';
 import { KefuUtil } from '../../../utils/tool/kefu_util';
-import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { useScaledStyles, type Scale } from '../../../utils/screen_util';
 
 const RULE_LINES = [
   '1.回收成功一台手机得631g森林能量。',
@@ -16,39 +17,32 @@ const RULE_LINES = [
 
 /** The rules box of the forest-energy reward; "我知道了" calls `onClose`. */
 function EvaluateRule({ onClose }: { onClose: () => void }) {
-  useScreenUtil();
+  const scaled = useScaledStyles(makeStyles);
   const primary = useThemeStore((s) => s.themeData.primary);
-  const line = { fontSize: fs(28), lineHeight: fs(28) * 1.5, color: palette.textPrimary };
   return (
-    <View
-      testID="evaluate.rule"
-      style={[styles.box, { width: px(550), paddingHorizontal: px(30), paddingBottom: px(30) }]}
-    >
-      <View style={[styles.center, { height: px(100) }]}>
-        <Text style={{ fontSize: fs(32), fontWeight: 'bold', color: palette.textPrimary }}>
-          规则说明
-        </Text>
+    <View testID="evaluate.rule" style={[styles.box, scaled.box]}>
+      <View style={[styles.center, scaled.head]}>
+        <Text style={scaled.title}>规则说明</Text>
       </View>
       {RULE_LINES.map((text) => (
-        <Text key={text} style={line}>
+        <PresetText key={text} preset="body" size={28} style={scaled.line}>
           {text}
-        </Text>
+        </PresetText>
       ))}
       <Pressable testID="evaluate.rule.kefu" onPress={() => KefuUtil.goKefu()}>
-        <Text style={line}>
+        <PresetText preset="body" size={28} style={scaled.line}>
           6.如有疑问，请咨询<Text style={styles.link}>凯维隆客服</Text>
-        </Text>
+        </PresetText>
       </Pressable>
       <Pressable
         testID="evaluate.rule.close"
         accessibilityRole="button"
         onPress={onClose}
-        style={[
-          styles.center,
-          { height: px(80), marginTop: px(40), borderRadius: 8, backgroundColor: primary },
-        ]}
+        style={[styles.center, scaled.close, { backgroundColor: primary }]}
       >
-        <Text style={{ color: palette.white, fontSize: fs(28) }}>我知道了</Text>
+        <PresetText preset="body" size={28} style={styles.closeLabel}>
+          我知道了
+        </PresetText>
       </Pressable>
     </View>
   );
@@ -62,4 +56,14 @@ const styles = StyleSheet.create({
   box: { backgroundColor: palette.boxGrey, borderRadius: 8 },
   center: { alignItems: 'center', justifyContent: 'center' },
   link: { color: palette.linkBlue },
+  closeLabel: { color: palette.white },
 });
+
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    box: { width: px(550), paddingHorizontal: px(30), paddingBottom: px(30) },
+    head: { height: px(100) },
+    title: { fontSize: fs(32), fontWeight: 'bold', color: palette.textPrimary },
+    line: { lineHeight: fs(28) * 1.5, color: palette.textPrimary },
+    close: { height: px(80), marginTop: px(40), borderRadius: 8 },
+  }) as const;

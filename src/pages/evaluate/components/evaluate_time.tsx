@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ExImage } from '../../../components/ex_image';
 import { Chevron } from '../../../components/icons';
@@ -10,7 +10,8 @@ import { failureLog } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
 import { Tips } from '../../../utils/tool/tips';
 import { CONTROL_AREA, tapRoom } from '../../../components/tap_area';
-import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { PresetText } from '../../../components/text_presets';
+import { useScale, useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { appointmentText } from '../evaluate_logic';
 import { TIME_PICKER_FAILED_TEXT, loadTimePicker } from '../picker_loaders';
 
@@ -34,7 +35,8 @@ export function EvaluateTime({
   appointmentTime,
   loadTimeData,
 }: EvaluateTimeProps) {
-  useScreenUtil();
+  const { px, fs } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   const [currentTime, setCurrentTime] = useState<[string, string]>(() => [...appointmentTime]);
   const [given, setGiven] = useState(appointmentTime);
   // One opening at a time while the picker's code loads; none once the row is gone.
@@ -76,30 +78,19 @@ export function EvaluateTime({
   };
 
   return (
-    <View
-      testID="evaluate.time"
-      style={[
-        styles.row,
-        {
-          height: px(80),
-          paddingLeft: px(40),
-          borderBottomLeftRadius: px(24),
-          borderBottomRightRadius: px(24),
-        },
-      ]}
-    >
+    <View testID="evaluate.time" style={[styles.row, scaled.row]}>
       <ExImage src="assets/3.1/evaluate/time.png" width={px(40)} height={px(40)} fit="contain" />
-      <View style={[styles.data, { width: px(533) + fs(36), marginLeft: px(30) }]}>
+      <View style={[styles.data, scaled.data]}>
         <View style={styles.inline}>
-          <Text style={{ color: palette.textHint, fontSize: fs(24) }}>
+          <PresetText preset="body" size={24} style={styles.hint}>
             {orderType === 1 ? '取件时间' : '上门时间'}
-          </Text>
+          </PresetText>
           {orderType === 2 ? (
             <ExImage
               src="assets/images/a0669509710017661242.png"
               width={px(95)}
               height={px(24)}
-              style={{ marginLeft: px(10) }}
+              style={scaled.badge}
             />
           ) : null}
         </View>
@@ -109,15 +100,11 @@ export function EvaluateTime({
           onPress={openPicker}
           // The slot and its chevron are one control, so that the chevron's tap area is the
           // slot's as well, with a finger's room above and below the line.
-          style={[styles.slot, { marginLeft: px(20) }, tapRoom(0, fs(36), 0, CONTROL_AREA)]}
+          style={[styles.slot, scaled.slot, tapRoom(0, fs(36), 0, CONTROL_AREA)]}
         >
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styles.slotText, { color: palette.textHint, fontSize: fs(24) }]}
-          >
+          <PresetText preset="caption" style={[styles.slotText, styles.hint]}>
             {appointmentText(currentTime)}
-          </Text>
+          </PresetText>
           <View testID="evaluate.time.more" style={styles.more}>
             <Chevron color={palette.textHint} size={fs(36)} />
           </View>
@@ -135,4 +122,17 @@ const styles = StyleSheet.create({
   slot: { flexShrink: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
   slotText: { flexShrink: 1, minWidth: 0, textAlign: 'right' },
   more: { flexShrink: 0 },
+  hint: { color: palette.textHint },
+});
+
+const makeStyles = ({ px, fs }: Scale) => ({
+  row: {
+    height: px(80),
+    paddingLeft: px(40),
+    borderBottomLeftRadius: px(24),
+    borderBottomRightRadius: px(24),
+  },
+  data: { width: px(533) + fs(36), marginLeft: px(30) },
+  badge: { marginLeft: px(10) },
+  slot: { marginLeft: px(20) },
 });

@@ -5,7 +5,7 @@ import { ExImage } from '../../../components/ex_image';
 import { GradientFill } from '../../../components/gradient_fill';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { RecycleModel } from '../../../models';
-import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../utils/screen_util';
 import {
   isWayDisabled,
   wayBadge,
@@ -29,7 +29,8 @@ const REST: WiggleState = { ticks: 0, angle: 0 };
 
 /** The way tabs with the selected way's badge and bar, and the way's process picture below. */
 export function EvaluateWay({ wayIndex, wayCount, tabIndex, onChange, ways }: EvaluateWayProps) {
-  useScreenUtil();
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   const [wiggle, setWiggle] = useState<WiggleState>(REST);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const [fade] = useState(() => new Animated.Value(1));
@@ -76,12 +77,8 @@ export function EvaluateWay({ wayIndex, wayCount, tabIndex, onChange, ways }: Ev
   const selected = tabIndex;
   const shown = ways[selected] ?? ways[wayIndex];
   return (
-    <View
-      testID="evaluate.way"
-      // 698 wide, or the card's width where that is less.
-      style={{ width: px(698), maxWidth: '100%', marginTop: px(24), alignSelf: 'center' }}
-    >
-      <View style={[styles.tabs, { height: px(100) }]} accessibilityRole="tablist">
+    <View testID="evaluate.way" style={scaled.box}>
+      <View style={[styles.tabs, scaled.tabs]} accessibilityRole="tablist">
         <ExImage src="assets/3.1/home/tab_bg.png" fit="fill" style={StyleSheet.absoluteFill} />
         {ways.map((way, i) => {
           const label = wayLabel(way, wayCount);
@@ -103,25 +100,23 @@ export function EvaluateWay({ wayIndex, wayCount, tabIndex, onChange, ways }: Ev
               onPress={() => select(i)}
               style={[
                 styles.tab,
-                colors.background !== null && {
-                  backgroundColor: colors.background,
-                  borderTopLeftRadius: px(24),
-                  borderTopRightRadius: px(24),
-                },
+                colors.background !== null && [
+                  scaled.filledTab,
+                  { backgroundColor: colors.background },
+                ],
                 disabled && styles.disabled,
                 // The badge reaches past the label into the next tab and is drawn over it.
                 isSelected && styles.raised,
               ]}
             >
-              <View style={[styles.label, { marginTop: px(28) }]}>
+              <View style={[styles.label, scaled.label]}>
                 <Text
                   testID={`evaluate.way.tab${i}.label`}
                   numberOfLines={1}
-                  style={
-                    isSelected
-                      ? { color: colors.label, fontWeight: 'bold', fontSize: fs(30) }
-                      : { color: colors.label, fontSize: fs(28) }
-                  }
+                  style={[
+                    isSelected ? scaled.selectedLabel : scaled.tabLabel,
+                    { color: colors.label },
+                  ]}
                 >
                   {label}
                 </Text>
@@ -130,17 +125,8 @@ export function EvaluateWay({ wayIndex, wayCount, tabIndex, onChange, ways }: Ev
                     testID="evaluate.way.badge"
                     style={[
                       styles.badge,
-                      {
-                        width: px(91),
-                        height: px(24),
-                        top: px(10) - px(28),
-                        right: -px(80),
-                        borderTopLeftRadius: px(12),
-                        borderTopRightRadius: px(12),
-                        borderBottomRightRadius: px(12),
-                        transformOrigin: 'left bottom',
-                        transform: [{ rotate: `${wiggle.angle}rad` }],
-                      },
+                      scaled.badge,
+                      { transform: [{ rotate: `${wiggle.angle}rad` }] },
                     ]}
                   >
                     <GradientFill
@@ -149,17 +135,12 @@ export function EvaluateWay({ wayIndex, wayCount, tabIndex, onChange, ways }: Ev
                       to={palette.accentRed}
                       vertical
                     />
-                    <Text style={{ color: palette.white, fontSize: fs(16) }}>{badge}</Text>
+                    <Text style={scaled.badgeText}>{badge}</Text>
                   </View>
                 ) : null}
               </View>
               {showBadge ? (
-                <View
-                  style={[
-                    styles.indicator,
-                    { width: px(50), height: px(5), borderRadius: px(3), marginTop: px(12) },
-                  ]}
-                >
+                <View style={[styles.indicator, scaled.indicator]}>
                   <GradientFill
                     id="evaluateWayBar"
                     from={palette.accentRed}
@@ -168,13 +149,13 @@ export function EvaluateWay({ wayIndex, wayCount, tabIndex, onChange, ways }: Ev
                   />
                 </View>
               ) : (
-                <View style={{ height: px(5), marginTop: px(12) }} />
+                <View style={scaled.noIndicator} />
               )}
             </Pressable>
           );
         })}
       </View>
-      <Animated.View style={{ opacity: fade, paddingVertical: px(35), marginTop: px(4) }}>
+      <Animated.View style={[scaled.flow, { opacity: fade }]}>
         {shown ? (
           <ExImage
             testID="evaluate.way.flow"
@@ -203,3 +184,28 @@ const styles = StyleSheet.create({
   },
   indicator: { overflow: 'hidden' },
 });
+
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    // 698 wide, or the card's width where that is less.
+    box: { width: px(698), maxWidth: '100%', marginTop: px(24), alignSelf: 'center' },
+    tabs: { height: px(100) },
+    filledTab: { borderTopLeftRadius: px(24), borderTopRightRadius: px(24) },
+    label: { marginTop: px(28) },
+    selectedLabel: { fontWeight: 'bold', fontSize: fs(30) },
+    tabLabel: { fontSize: fs(28) },
+    badge: {
+      width: px(91),
+      height: px(24),
+      top: px(10) - px(28),
+      right: -px(80),
+      borderTopLeftRadius: px(12),
+      borderTopRightRadius: px(12),
+      borderBottomRightRadius: px(12),
+      transformOrigin: 'left bottom',
+    },
+    badgeText: { color: palette.white, fontSize: fs(16) },
+    indicator: { width: px(50), height: px(5), borderRadius: px(3), marginTop: px(12) },
+    noIndicator: { height: px(5), marginTop: px(12) },
+    flow: { paddingVertical: px(35), marginTop: px(4) },
+  }) as const;
