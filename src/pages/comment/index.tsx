@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBar } from '../../components/app_bar';
 import { Chevron } from '../../components/icons';
 import type { PageProps, RouteNames } from '../../routes/route_names';
-import { ACCENT, cu } from './components/comment_card';
+import { useScaledStyles, type Scale } from '../../utils/screen_util';
+import { ACCENT, commentUnits } from './components/comment_card';
 import { CommentEngineer } from './components/comment_engineer';
 import { CommentFeedback } from './components/comment_feedback';
 import { CommentHeader } from './components/comment_header';
@@ -21,6 +22,7 @@ import { palette } from '../../constants/themes/theme_blue_grey';
  */
 export default function CommentPage({ params }: PageProps<typeof RouteNames.comment>) {
   const state = useCommentState(params);
+  const scaled = useScaledStyles(makeStyles);
   return (
     <View style={styles.page} testID="comment.page">
       <AppBar
@@ -33,7 +35,7 @@ export default function CommentPage({ params }: PageProps<typeof RouteNames.comm
         statusBarStyle="light"
       />
       <ScrollView
-        contentContainerStyle={{ padding: cu(16) }}
+        contentContainerStyle={scaled.content}
         keyboardShouldPersistTaps="handled"
         testID="comment.body"
       >
@@ -60,6 +62,8 @@ export default function CommentPage({ params }: PageProps<typeof RouteNames.comm
     </View>
   );
 }
+
+const makeStyles = (scale: Scale) => ({ content: { padding: commentUnits(scale).cu(16) } });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageGrey },

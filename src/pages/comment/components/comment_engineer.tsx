@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { useScreenUtil } from '../../../utils/screen_util';
+import { PresetText } from '../../../components/text_presets';
+import { useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { sampleProduct, Satisfaction } from '../comment_logic';
-import { ACCENT, cfs, cu, CommentCard } from './comment_card';
+import { ACCENT, commentUnits, CommentCard, useCommentUnits } from './comment_card';
 import { ThumbIcon } from './comment_icons';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
@@ -20,25 +21,25 @@ export function CommentEngineer({
   engineerSatisfaction: number;
   onChoose: (value: number) => void;
 }) {
-  useScreenUtil();
-  const avatar = cu(44);
+  const { cu } = useCommentUnits();
+  const styles = useScaledStyles(makeStyles);
   return (
     <CommentCard title="您对回收工程师满意吗？" note="已对平台匿名评价" testID="comment.engineer">
-      <View style={[styles.person, { gap: cu(10), marginBottom: cu(12) }]}>
-        <View
-          style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}
-        />
+      <View style={styles.person}>
+        <View style={styles.avatar} />
         <View>
-          <Text style={[styles.role, { fontSize: cfs(12) }]}>凯维隆工程师</Text>
-          <Text style={[styles.name, { fontSize: cfs(14), marginTop: cu(2) }]}>
+          <PresetText preset="body" size={24} style={styles.role}>
+            凯维隆工程师
+          </PresetText>
+          <PresetText preset="body" size={28} style={styles.name}>
             {sampleProduct.engineerName}
-          </Text>
+          </PresetText>
         </View>
       </View>
       <View
         accessibilityRole="radiogroup"
         accessibilityLabel="您对回收工程师满意吗？"
-        style={[styles.choices, { gap: cu(12) }]}
+        style={styles.choices}
       >
         {CHOICES.map(({ label, value, down, id }) => {
           const chosen = engineerSatisfaction === value;
@@ -50,14 +51,10 @@ export function CommentEngineer({
               aria-checked={chosen}
               onPress={() => onChoose(value)}
               testID={`comment.engineer.${id}`}
-              style={[
-                styles.choice,
-                chosen ? styles.chosen : styles.open,
-                { height: cu(40), borderRadius: cu(8), gap: cu(6) },
-              ]}
+              style={[styles.choice, chosen ? styles.chosen : styles.open]}
             >
               <ThumbIcon color={color} size={cu(18)} down={down} />
-              <Text style={{ color, fontSize: cfs(14) }}>{label}</Text>
+              <Text style={[styles.choiceText, { color }]}>{label}</Text>
             </Pressable>
           );
         })}
@@ -66,19 +63,33 @@ export function CommentEngineer({
   );
 }
 
-const styles = StyleSheet.create({
-  person: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { backgroundColor: palette.lineGrey },
-  role: { color: palette.textHint },
-  name: { color: palette.textPrimary },
-  choices: { flexDirection: 'row' },
-  choice: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-  },
-  chosen: { backgroundColor: palette.brandRedTint, borderColor: ACCENT },
-  open: { backgroundColor: palette.boxGrey, borderColor: 'transparent' },
-});
+const AVATAR = 44;
+
+const makeStyles = (scale: Scale) => {
+  const { cu, cfs } = commentUnits(scale);
+  return {
+    person: { flexDirection: 'row', alignItems: 'center', gap: cu(10), marginBottom: cu(12) },
+    avatar: {
+      backgroundColor: palette.lineGrey,
+      width: cu(AVATAR),
+      height: cu(AVATAR),
+      borderRadius: cu(AVATAR) / 2,
+    },
+    role: { color: palette.textHint },
+    name: { color: palette.textPrimary, marginTop: cu(2) },
+    choices: { flexDirection: 'row', gap: cu(12) },
+    choice: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 1,
+      height: cu(40),
+      borderRadius: cu(8),
+      gap: cu(6),
+    },
+    chosen: { backgroundColor: palette.brandRedTint, borderColor: ACCENT },
+    open: { backgroundColor: palette.boxGrey, borderColor: 'transparent' },
+    choiceText: { fontSize: cfs(14) },
+  } as const;
+};

@@ -1,12 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
 import { CloseIcon } from '../../../components/icons';
 import { Image } from '../../../components/lazy_image';
+import { PresetText } from '../../../components/text_presets';
 import type { PickedImage } from '../../../platform/image_picker';
-import { useScreenUtil } from '../../../utils/screen_util';
+import { useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { COMMENT_MAX_LENGTH } from '../comment_logic';
-import { cfs, cu, CommentCard } from './comment_card';
+import { commentUnits, CommentCard, useCommentUnits } from './comment_card';
 import { AddPhotoIcon } from './comment_icons';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
@@ -19,18 +20,19 @@ function ImageUpload({
   onAdd: () => void;
   onRemove: () => void;
 }) {
-  const tile = { width: cu(80), height: cu(80), borderRadius: cu(8) };
+  const { cu } = useCommentUnits();
+  const styles = useScaledStyles(makeStyles);
   const picked = pickedImages[0];
   return (
-    <View style={{ marginTop: cu(12) }}>
-      <Text style={[styles.label, { fontSize: cfs(13), marginBottom: cu(8) }]}>
+    <View style={styles.upload}>
+      <PresetText preset="body" size={26} style={styles.label}>
         添加图片（选填，最多1张）
-      </Text>
+      </PresetText>
       {picked ? (
-        <View style={tile} testID="comment.feedback.thumbnail">
+        <View style={styles.tile} testID="comment.feedback.thumbnail">
           <Image
             source={{ uri: picked.uri }}
-            style={[tile, styles.clip]}
+            style={[styles.tile, styles.clip]}
             contentFit="cover"
             accessibilityLabel="已添加的图片"
           />
@@ -40,10 +42,7 @@ function ImageUpload({
             onPress={onRemove}
             hitSlop={6}
             testID="comment.feedback.remove"
-            style={[
-              styles.badge,
-              { width: cu(20), height: cu(20), borderRadius: cu(10), top: -cu(6), right: -cu(6) },
-            ]}
+            style={styles.badge}
           >
             <CloseIcon color={palette.white} size={cu(12)} />
           </Pressable>
@@ -53,10 +52,12 @@ function ImageUpload({
           accessibilityRole="button"
           onPress={onAdd}
           testID="comment.feedback.add"
-          style={[tile, styles.addTile]}
+          style={[styles.tile, styles.addTile]}
         >
           <AddPhotoIcon color={palette.textHint} size={cu(26)} />
-          <Text style={[styles.hint, { fontSize: cfs(12), marginTop: cu(4) }]}>添加图</Text>
+          <PresetText preset="body" size={24} style={styles.hint}>
+            添加图
+          </PresetText>
         </Pressable>
       )}
     </View>
@@ -77,10 +78,10 @@ export function CommentFeedback({
   onAddImage: () => void;
   onRemoveImage: () => void;
 }) {
-  useScreenUtil();
+  const styles = useScaledStyles(makeStyles);
   return (
     <CommentCard title="意见建议" note="匿名评价" testID="comment.feedback">
-      <View style={[styles.box, { height: cu(120), borderRadius: cu(8), padding: cu(10) }]}>
+      <View style={styles.box}>
         <TextInput
           value={content}
           onChangeText={onChangeContent}
@@ -89,7 +90,7 @@ export function CommentFeedback({
           multiline
           maxLength={COMMENT_MAX_LENGTH}
           textAlignVertical="top"
-          style={[styles.input, { fontSize: cfs(14) }]}
+          style={styles.input}
           testID="comment.feedback.field"
         />
       </View>
@@ -98,23 +99,40 @@ export function CommentFeedback({
   );
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: palette.pageBackground, borderWidth: 1, borderColor: palette.borderSoft },
-  input: { flex: 1, padding: 0, color: palette.textPrimary },
-  label: { color: palette.textSecondary },
-  hint: { color: palette.textHint },
-  clip: { overflow: 'hidden' },
-  addTile: {
-    backgroundColor: palette.pageBackground,
-    borderWidth: 1,
-    borderColor: palette.borderSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badge: {
-    position: 'absolute',
-    backgroundColor: palette.shade60,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const makeStyles = (scale: Scale) => {
+  const { cu, cfs } = commentUnits(scale);
+  return {
+    box: {
+      backgroundColor: palette.pageBackground,
+      borderWidth: 1,
+      borderColor: palette.borderSoft,
+      height: cu(120),
+      borderRadius: cu(8),
+      padding: cu(10),
+    },
+    input: { flex: 1, padding: 0, color: palette.textPrimary, fontSize: cfs(14) },
+    upload: { marginTop: cu(12) },
+    label: { color: palette.textSecondary, marginBottom: cu(8) },
+    tile: { width: cu(80), height: cu(80), borderRadius: cu(8) },
+    hint: { color: palette.textHint, marginTop: cu(4) },
+    clip: { overflow: 'hidden' },
+    addTile: {
+      backgroundColor: palette.pageBackground,
+      borderWidth: 1,
+      borderColor: palette.borderSoft,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badge: {
+      position: 'absolute',
+      backgroundColor: palette.shade60,
+      alignItems: 'center',
+      justifyContent: 'center',
+      width: cu(20),
+      height: cu(20),
+      borderRadius: cu(10),
+      top: -cu(6),
+      right: -cu(6),
+    },
+  } as const;
+};

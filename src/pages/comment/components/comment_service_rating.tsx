@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { StarIcon } from '../../../components/icons';
 import { MARK_AREA } from '../../../components/tap_area';
-import { useScreenUtil } from '../../../utils/screen_util';
+import { PresetText } from '../../../components/text_presets';
+import { useScaledStyles, type Scale } from '../../../utils/screen_util';
 import type { RatingKey, Ratings } from '../comment_logic';
-import { cfs, cu, CommentCard } from './comment_card';
+import { commentUnits, CommentCard, useCommentUnits } from './comment_card';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
 const ROWS: readonly { label: string; key: RatingKey }[] = [
@@ -26,16 +27,13 @@ function RatingRow({
   rating: number;
   onRate: (key: RatingKey, value: number) => void;
 }) {
-  // Each star takes a finger's room of its own: the stars of a row split it side by side, the
-  // rows lie one finger apart, and no two stars share a tap area.
-  const star = cu(24);
-  const area = Math.max(MARK_AREA, star + cu(4));
+  const { cu } = useCommentUnits();
+  const styles = useScaledStyles(makeStyles);
   return (
-    <View
-      style={[styles.row, { paddingVertical: Math.max(0, cu(6) - (area - star) / 2) }]}
-      testID={`comment.rating.${ratingKey}`}
-    >
-      <Text style={[styles.label, { fontSize: cfs(14) }]}>{label}</Text>
+    <View style={styles.row} testID={`comment.rating.${ratingKey}`}>
+      <PresetText preset="body" size={28} style={styles.label}>
+        {label}
+      </PresetText>
       {/* One rating of five: the star tapped last is the chosen one, those before it light up. */}
       <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.stars}>
         {STARS.map((i) => {
@@ -48,12 +46,12 @@ function RatingRow({
               aria-checked={rating === i}
               onPress={() => onRate(ratingKey, i)}
               testID={`comment.rating.${ratingKey}.star${i}`}
-              style={[styles.star, { width: area, height: area }]}
+              style={styles.star}
             >
               <StarIcon
                 color={lit ? palette.starGold : palette.border}
                 fill={lit ? palette.starGold : palette.border}
-                size={star}
+                size={cu(STAR)}
               />
             </Pressable>
           );
@@ -71,7 +69,6 @@ export function CommentServiceRating({
   ratings: Ratings;
   onRate: (key: RatingKey, value: number) => void;
 }) {
-  useScreenUtil();
   return (
     <CommentCard title="服务评分" testID="comment.rating">
       {ROWS.map(({ label, key }) => (
@@ -81,9 +78,23 @@ export function CommentServiceRating({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { color: palette.textPrimary },
-  stars: { flexDirection: 'row' },
-  star: { alignItems: 'center', justifyContent: 'center' },
-});
+const STAR = 24;
+
+const makeStyles = (scale: Scale) => {
+  const { cu } = commentUnits(scale);
+  // Each star takes a finger's room of its own: the stars of a row split it side by side, the
+  // rows lie one finger apart, and no two stars share a tap area.
+  const star = cu(STAR);
+  const area = Math.max(MARK_AREA, star + cu(4));
+  return {
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingVertical: Math.max(0, cu(6) - (area - star) / 2),
+    },
+    label: { color: palette.textPrimary },
+    stars: { flexDirection: 'row' },
+    star: { alignItems: 'center', justifyContent: 'center', width: area, height: area },
+  } as const;
+};

@@ -1,10 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
 
 import { PillButton } from '../../../components/pill_button';
-import { useScreenUtil } from '../../../utils/screen_util';
-import { ACCENT, cfs, cu } from './comment_card';
+import { PresetText } from '../../../components/text_presets';
+import { useScaledStyles, type Scale } from '../../../utils/screen_util';
+import { ACCENT, commentUnits, useCommentUnits } from './comment_card';
 import { palette } from '../../../constants/themes/theme_blue_grey';
+
+const BUTTON_HEIGHT = 48;
 
 /** "提交评价": full width, red, fully rounded; grey and untappable while it cannot send. */
 export function CommentSubmitButton({
@@ -14,8 +16,8 @@ export function CommentSubmitButton({
   onPress: () => void;
   disabled?: boolean;
 }) {
-  useScreenUtil();
-  const height = cu(48);
+  const { cu } = useCommentUnits();
+  const styles = useScaledStyles(makeStyles);
   return (
     <PillButton
       testID="comment.submit"
@@ -24,27 +26,28 @@ export function CommentSubmitButton({
       disabled={disabled}
       fill={ACCENT}
       disabledFill={palette.disabled}
-      radius={height / 2}
-      labelStyle={[styles.label, { fontSize: cfs(16) }]}
-      style={{ height, marginTop: cu(24) }}
+      radius={cu(BUTTON_HEIGHT) / 2}
+      labelStyle={styles.label}
+      style={styles.button}
     />
   );
 }
 
 /** Why nothing can be sent: the page was opened without an order. */
 export function CommentOrderUnknown() {
-  useScreenUtil();
+  const styles = useScaledStyles(makeStyles);
   return (
-    <Text
-      testID="comment.orderUnknown"
-      style={[styles.notice, { fontSize: cfs(13), marginTop: cu(16) }]}
-    >
+    <PresetText preset="body" size={26} testID="comment.orderUnknown" style={styles.notice}>
       未找到要评价的订单，暂时无法提交评价
-    </Text>
+    </PresetText>
   );
 }
 
-const styles = StyleSheet.create({
-  label: { color: palette.white, fontWeight: '600' },
-  notice: { color: ACCENT, textAlign: 'center' },
-});
+const makeStyles = (scale: Scale) => {
+  const { cu, cfs } = commentUnits(scale);
+  return {
+    label: { color: palette.white, fontWeight: '600', fontSize: cfs(16) },
+    button: { height: cu(BUTTON_HEIGHT), marginTop: cu(24) },
+    notice: { color: ACCENT, textAlign: 'center', marginTop: cu(16) },
+  } as const;
+};

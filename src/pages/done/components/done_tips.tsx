@@ -1,25 +1,34 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { PresetText } from '../../../components/text_presets';
+import { useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /** The warm tips before shipping the device. */
 export function DoneTips() {
-  useScreenUtil();
-  const line = { fontSize: fs(26), lineHeight: fs(40), marginTop: px(8) };
+  const styles = useScaledStyles(makeStyles);
   return (
-    <View style={{ marginHorizontal: px(40), marginTop: px(60) }} testID="done.tips">
-      <Text style={[styles.title, { fontSize: fs(28) }]}>温馨提示</Text>
-      <Text style={[styles.text, line]}>1.寄出前保持机器电量在50%以上；</Text>
-      <Text style={[styles.text, line]}>
+    <View style={styles.box} testID="done.tips">
+      <Text style={[fixed.title, styles.title]}>温馨提示</Text>
+      <PresetText preset="body" style={[fixed.text, styles.line]}>
+        1.寄出前保持机器电量在50%以上；
+      </PresetText>
+      <PresetText preset="body" style={[fixed.text, styles.line]}>
         2.请解除你设备的开机密码，icloud和云账号密码，否则无法进行质检；
-      </Text>
+      </PresetText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    box: { marginHorizontal: px(40), marginTop: px(60) },
+    title: { fontSize: fs(28) },
+    line: { lineHeight: fs(40), marginTop: px(8) },
+  }) as const;
+
+const fixed = StyleSheet.create({
   title: { color: palette.textPrimary, fontWeight: '600' },
   text: { color: palette.textHint },
 });
