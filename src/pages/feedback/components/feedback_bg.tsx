@@ -1,16 +1,17 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ExImage } from '../../../components/ex_image';
-import { px, useScreenUtil } from '../../../utils/screen_util';
+import { useScale } from '../../../utils/screen_util';
 
 function FeedbackBg() {
-  useScreenUtil();
+  const { px } = useScale();
   return (
     <ExImage
       src="assets/3.1/image/feedback_bg.png"
       height={px(260)}
       fit="fill"
-      style={{ width: '100%' }}
+      style={styles.banner}
       testID="feedback.banner"
       label=""
     />
@@ -21,3 +22,5 @@ function FeedbackBg() {
 export function feedbackBg() {
   return <FeedbackBg />;
 }
+
+const styles = StyleSheet.create({ banner: { width: '100%' } });

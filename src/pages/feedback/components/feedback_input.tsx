@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
-import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { PresetText } from '../../../components/text_presets';
+import { useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { FEEDBACK_MAX_LENGTH, lengthCounter } from '../feedback_logic';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
@@ -15,16 +16,10 @@ const VISIBLE_LINES = 5;
 
 /** The feedback text, its counter and "提交". */
 function FeedbackInput({ content, onChangeContent, onSubmit }: FeedbackInputProps) {
-  useScreenUtil();
-  const lineHeight = fs(40);
+  const styles = useScaledStyles(makeStyles);
   return (
     <View>
-      <View
-        style={[
-          styles.box,
-          { marginTop: px(20), marginHorizontal: px(20), borderRadius: px(10), padding: px(20) },
-        ]}
-      >
+      <View style={styles.box}>
         <TextInput
           value={content}
           onChangeText={onChangeContent}
@@ -34,32 +29,22 @@ function FeedbackInput({ content, onChangeContent, onSubmit }: FeedbackInputProp
           maxLength={FEEDBACK_MAX_LENGTH}
           scrollEnabled
           textAlignVertical="top"
-          style={[
-            styles.input,
-            { fontSize: fs(28), lineHeight, maxHeight: lineHeight * VISIBLE_LINES },
-          ]}
+          style={styles.input}
           testID="feedback.input.field"
         />
-        <Text style={[styles.counter, { fontSize: fs(24) }]} testID="feedback.input.counter">
+        <PresetText preset="body" size={24} style={styles.counter} testID="feedback.input.counter">
           {lengthCounter(content)}
-        </Text>
+        </PresetText>
       </View>
       <Pressable
         accessibilityRole="button"
         onPress={onSubmit}
         testID="feedback.input.submit"
-        style={[
-          styles.button,
-          {
-            marginTop: px(120),
-            marginHorizontal: px(20),
-            minHeight: px(80),
-            paddingVertical: px(20),
-            borderRadius: px(10),
-          },
-        ]}
+        style={styles.button}
       >
-        <Text style={[styles.label, { fontSize: fs(32) }]}>提交</Text>
+        <PresetText preset="body" size={32} style={styles.label}>
+          提交
+        </PresetText>
       </Pressable>
     </View>
   );
@@ -74,10 +59,34 @@ export function feedbackInput(
   return <FeedbackInput content={content} onChangeContent={onChangeContent} onSubmit={onSubmit} />;
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: palette.white },
-  input: { padding: 0, color: palette.textPrimary },
-  counter: { alignSelf: 'flex-end', color: palette.textHint, marginTop: 6 },
-  button: { backgroundColor: palette.softRed, alignItems: 'center', justifyContent: 'center' },
-  label: { color: palette.white },
-});
+const makeStyles = ({ px, fs }: Scale) => {
+  const lineHeight = fs(40);
+  return {
+    box: {
+      backgroundColor: palette.white,
+      marginTop: px(20),
+      marginHorizontal: px(20),
+      borderRadius: px(10),
+      padding: px(20),
+    },
+    input: {
+      padding: 0,
+      color: palette.textPrimary,
+      fontSize: fs(28),
+      lineHeight,
+      maxHeight: lineHeight * VISIBLE_LINES,
+    },
+    counter: { alignSelf: 'flex-end', color: palette.textHint, marginTop: 6 },
+    button: {
+      backgroundColor: palette.softRed,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginTop: px(120),
+      marginHorizontal: px(20),
+      minHeight: px(80),
+      paddingVertical: px(20),
+      borderRadius: px(10),
+    },
+    label: { color: palette.white },
+  } as const;
+};

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { ChevronDownIcon } from '../../../components/icons';
 import { ListStatus } from '../../../components/list_status';
-import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { PresetText } from '../../../components/text_presets';
+import { useScale, useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { orderBoxNotice, type OrderNosLoad } from '../feedback_logic';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
@@ -21,20 +22,22 @@ interface FeedbackOrderProps {
  * why: still loading, no orders, or a failed load with a tap to load again.
  */
 function FeedbackOrder({ onChange, orderNos, orderNo, load, onReload }: FeedbackOrderProps) {
-  useScreenUtil();
+  const { px } = useScale();
+  const styles = useScaledStyles(makeStyles);
   const [expanded, setExpanded] = useState(false);
   const enabled = orderNos.length > 0;
   const notice = orderBoxNotice(load, orderNos.length);
-  const text = { fontSize: fs(28), color: palette.textPrimary };
   const choose = (value: string) => {
     setExpanded(false);
     onChange(value);
   };
   return (
-    <View style={[styles.row, { marginTop: px(20), marginHorizontal: px(20) }]}>
+    <View style={styles.row}>
       {/* As high as the box beside it, so the label stands level with the box's text. */}
-      <View style={{ width: px(200), minHeight: px(80), justifyContent: 'center' }}>
-        <Text style={text}>选择订单</Text>
+      <View style={styles.labelBox}>
+        <PresetText preset="body" size={28} style={styles.text}>
+          选择订单
+        </PresetText>
       </View>
       <View style={styles.field}>
         {load === 'failed' ? (
@@ -42,11 +45,8 @@ function FeedbackOrder({ onChange, orderNos, orderNo, load, onReload }: Feedback
             phase="failed"
             onRetry={onReload}
             testID="feedback.order"
-            style={[
-              styles.box,
-              { borderRadius: px(10), paddingHorizontal: px(20), minHeight: px(80) },
-            ]}
-            textStyle={[text, styles.value, styles.failed]}
+            style={styles.box}
+            textStyle={[styles.text, styles.fontSize, styles.value, styles.failed]}
           />
         ) : (
           <Pressable
@@ -56,18 +56,16 @@ function FeedbackOrder({ onChange, orderNos, orderNo, load, onReload }: Feedback
             disabled={!enabled}
             onPress={() => setExpanded((open) => !open)}
             testID="feedback.order.select"
-            style={[
-              styles.box,
-              { borderRadius: px(10), paddingHorizontal: px(20), minHeight: px(80) },
-            ]}
+            style={styles.box}
           >
-            <Text
-              style={[text, styles.value, !enabled && styles.notice]}
-              numberOfLines={1}
+            <PresetText
+              preset="caption"
+              size={28}
+              style={[styles.text, styles.value, !enabled && styles.notice]}
               testID="feedback.order.value"
             >
               {enabled ? orderNo : (notice ?? '')}
-            </Text>
+            </PresetText>
             <ChevronDownIcon
               color={enabled ? palette.textSecondary : palette.disabled}
               size={px(32)}
@@ -78,7 +76,7 @@ function FeedbackOrder({ onChange, orderNos, orderNo, load, onReload }: Feedback
           <View
             accessibilityRole="radiogroup"
             accessibilityLabel="选择订单"
-            style={[styles.menu, { borderRadius: px(10) }]}
+            style={styles.menu}
             testID="feedback.order.menu"
           >
             {orderNos.map((value) => (
@@ -87,10 +85,16 @@ function FeedbackOrder({ onChange, orderNos, orderNo, load, onReload }: Feedback
                 accessibilityRole="radio"
                 aria-checked={value === orderNo}
                 onPress={() => choose(value)}
-                style={{ paddingHorizontal: px(20), paddingVertical: px(18) }}
+                style={styles.option}
                 testID={`feedback.order.option.${value}`}
               >
-                <Text style={[text, value === orderNo && styles.chosen]}>{value}</Text>
+                <PresetText
+                  preset="body"
+                  size={28}
+                  style={[styles.text, value === orderNo && styles.chosen]}
+                >
+                  {value}
+                </PresetText>
               </Pressable>
             ))}
           </View>
@@ -119,17 +123,36 @@ export function feedbackOrder(
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', zIndex: 2 },
-  field: { flex: 1 },
-  box: { backgroundColor: palette.white, flexDirection: 'row', alignItems: 'center' },
-  value: { flex: 1, minWidth: 0 },
-  menu: {
-    marginTop: 4,
-    backgroundColor: palette.white,
-    boxShadow: `0px 2px 6px ${palette.shade15}`,
-  },
-  chosen: { color: palette.softRed },
-  notice: { color: palette.textHint },
-  failed: { color: palette.softRed },
-});
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      zIndex: 2,
+      marginTop: px(20),
+      marginHorizontal: px(20),
+    },
+    labelBox: { width: px(200), minHeight: px(80), justifyContent: 'center' },
+    text: { color: palette.textPrimary },
+    fontSize: { fontSize: fs(28) },
+    field: { flex: 1 },
+    box: {
+      backgroundColor: palette.white,
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: px(10),
+      paddingHorizontal: px(20),
+      minHeight: px(80),
+    },
+    value: { flex: 1, minWidth: 0 },
+    menu: {
+      marginTop: 4,
+      backgroundColor: palette.white,
+      boxShadow: `0px 2px 6px ${palette.shade15}`,
+      borderRadius: px(10),
+    },
+    option: { paddingHorizontal: px(20), paddingVertical: px(18) },
+    chosen: { color: palette.softRed },
+    notice: { color: palette.textHint },
+    failed: { color: palette.softRed },
+  }) as const;
