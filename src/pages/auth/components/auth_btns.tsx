@@ -1,11 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { ExText } from '../../../components/ex_text';
 import { PillButton } from '../../../components/pill_button';
 import { popRoute } from '../../../routes/navigator';
 import { RouteNames } from '../../../routes/route_names';
 import { jumpUrl } from '../../../routes/jump';
-import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { errorMessage } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
 import { palette } from '../../../constants/themes/theme_blue_grey';
@@ -20,10 +20,6 @@ function cancelClick(): void {
   }
 }
 
-function buttonBox() {
-  return { height: px(80), borderRadius: px(20), marginHorizontal: px(20) };
-}
-
 /** "手机号授权登录" on a red gradient. */
 function authBtn(onPress: () => void) {
   return <AuthBtn onPress={onPress} />;
@@ -32,6 +28,8 @@ function authBtn(onPress: () => void) {
 const LOGIN_RED = { id: 'authBtnFill', from: palette.loginRedFrom, to: palette.loginRedTo };
 
 function AuthBtn({ onPress }: { onPress: () => void }) {
+  const { px } = useScale();
+  const styles = useScaledStyles(makeStyles);
   return (
     <PillButton
       testID="auth.login"
@@ -40,32 +38,32 @@ function AuthBtn({ onPress }: { onPress: () => void }) {
       fill={LOGIN_RED}
       radius={px(20)}
       fixedLine
-      labelStyle={[styles.whiteLabel, { fontSize: fs(30) }]}
-      style={[buttonBox(), { marginTop: px(60) }]}
+      labelStyle={styles.whiteLabel}
+      style={[styles.box, styles.login]}
     />
   );
 }
 
 /** "手机验证码登录", outlined. */
-function cancelAuthBtn() {
+function cancelAuthBtn(styles: AuthBtnStyles) {
   return (
     <Pressable
       testID="auth.sms"
       accessibilityRole="button"
       onPress={cancelClick}
-      style={[styles.button, styles.outlined, buttonBox(), { marginTop: px(40) }]}
+      style={[styles.box, styles.sms]}
     >
-      <ExText text="手机验证码登录" style={[styles.greyLabel, { fontSize: fs(30) }]} />
+      <ExText text="手机验证码登录" style={styles.greyLabel} />
     </Pressable>
   );
 }
 
 function AuthBtns({ onLogin }: { onLogin: () => void }) {
-  useScreenUtil();
+  const styles = useScaledStyles(makeStyles);
   return (
-    <View style={{ marginHorizontal: px(60), marginTop: px(20) }} testID="auth.buttons">
+    <View style={styles.buttons} testID="auth.buttons">
       {authBtn(onLogin)}
-      {cancelAuthBtn()}
+      {cancelAuthBtn(styles)}
     </View>
   );
 }
@@ -75,9 +73,21 @@ export function authBtns(onLogin: () => void) {
   return <AuthBtns onLogin={onLogin} />;
 }
 
-const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  outlined: { borderWidth: 2, borderColor: palette.outlineGrey },
-  whiteLabel: { color: palette.white },
-  greyLabel: { color: palette.textHint },
-});
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    buttons: { marginHorizontal: px(60), marginTop: px(20) },
+    box: { height: px(80), borderRadius: px(20), marginHorizontal: px(20) },
+    login: { marginTop: px(60) },
+    sms: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+      borderWidth: 2,
+      borderColor: palette.outlineGrey,
+      marginTop: px(40),
+    },
+    whiteLabel: { color: palette.white, fontSize: fs(30) },
+    greyLabel: { color: palette.textHint, fontSize: fs(30) },
+  }) as const;
+
+type AuthBtnStyles = ReturnType<typeof makeStyles>;

@@ -1,55 +1,65 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ExImage } from '../../../components/ex_image';
-import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { PresetText } from '../../../components/text_presets';
+import { useScale, useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { list } from '../auth_tips';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /** The welcome title and the line about the authorisation. */
-function authTitle() {
+function authTitle(styles: AuthTipsStyles) {
   return (
-    <View style={{ marginTop: 20 }}>
-      <View style={[styles.box, { height: px(80) }]}>
-        <Text style={[styles.title, { fontSize: fs(48) }]}>欢迎来到凯维隆</Text>
+    <View style={styles.titleBlock}>
+      <View style={[styles.box, styles.titleBox]}>
+        <Text style={styles.title}>欢迎来到凯维隆</Text>
       </View>
-      <View style={[styles.box, { height: px(40) }]}>
-        <Text style={[styles.grey, { fontSize: fs(26) }]}>
+      <View style={[styles.box, styles.reasonBox]}>
+        <PresetText preset="body" style={styles.grey}>
           我们需要取得您的授权，以关联您的凯维隆账号
-        </Text>
+        </PresetText>
       </View>
     </View>
   );
 }
 
 /** One selling point: the icon, then its title above its description. */
-function authItem(icon: string, title: string, desc: string) {
+function authItem(
+  { px }: Pick<Scale, 'px'>,
+  styles: AuthTipsStyles,
+  icon: string,
+  title: string,
+  desc: string,
+) {
   return (
-    <View key={title} style={[styles.item, { marginTop: px(60) }]}>
+    <View key={title} style={styles.item}>
       <ExImage src={icon} width={px(60)} height={px(60)} fit="contain" />
-      <View style={[styles.itemText, { marginLeft: px(20) }]}>
-        <Text style={[styles.itemTitle, { fontSize: fs(32) }]}>{title}</Text>
-        <Text style={[styles.grey, { fontSize: fs(26) }]}>{desc}</Text>
+      <View style={styles.itemText}>
+        <Text style={styles.itemTitle}>{title}</Text>
+        <PresetText preset="body" style={styles.grey}>
+          {desc}
+        </PresetText>
       </View>
     </View>
   );
 }
 
 /** The selling points, one row each. */
-function authList() {
+function authList(scale: Scale, styles: AuthTipsStyles) {
   return (
-    <View style={{ marginTop: px(40), marginRight: px(60) }}>
-      {list.map((tip) => authItem(tip.icon, tip.title, tip.desc))}
+    <View style={styles.list}>
+      {list.map((tip) => authItem(scale, styles, tip.icon, tip.title, tip.desc))}
     </View>
   );
 }
 
 function AuthTips() {
-  useScreenUtil();
+  const scale = useScale();
+  const styles = useScaledStyles(makeStyles);
   return (
-    <View style={{ marginHorizontal: px(60), marginTop: px(20) }} testID="auth.tips">
-      {authTitle()}
-      {authList()}
+    <View style={styles.tips} testID="auth.tips">
+      {authTitle(styles)}
+      {authList(scale, styles)}
     </View>
   );
 }
@@ -59,11 +69,19 @@ export function authTips() {
   return <AuthTips />;
 }
 
-const styles = StyleSheet.create({
-  box: { justifyContent: 'center' },
-  title: { color: palette.textPrimary, fontWeight: 'bold' },
-  grey: { color: palette.textHint },
-  item: { flexDirection: 'row', alignItems: 'center' },
-  itemText: { flex: 1 },
-  itemTitle: { color: palette.textPrimary, fontWeight: 'bold' },
-});
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    tips: { marginHorizontal: px(60), marginTop: px(20) },
+    titleBlock: { marginTop: 20 },
+    box: { justifyContent: 'center' },
+    titleBox: { height: px(80) },
+    reasonBox: { height: px(40) },
+    title: { color: palette.textPrimary, fontWeight: 'bold', fontSize: fs(48) },
+    grey: { color: palette.textHint },
+    list: { marginTop: px(40), marginRight: px(60) },
+    item: { flexDirection: 'row', alignItems: 'center', marginTop: px(60) },
+    itemText: { flex: 1, marginLeft: px(20) },
+    itemTitle: { color: palette.textPrimary, fontWeight: 'bold', fontSize: fs(32) },
+  }) as const;
+
+type AuthTipsStyles = ReturnType<typeof makeStyles>;

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { AppBar, closeTopRoute } from '../../../components/app_bar';
-import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { useScale } from '../../../utils/screen_util';
 import { BackChevron } from './login_icons';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
@@ -21,7 +21,7 @@ export function LoginTitleBar({
   titleSize?: number;
   chevronSize?: number;
 }) {
-  useScreenUtil();
+  const { px, fs } = useScale();
   return (
     <AppBar
       testID={testID}

@@ -1,33 +1,23 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useThemeStore } from '../../../provider/theme.p';
-import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { LoginTexts } from '../login_logic';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
 function LoginBtn({ onLogin, agreed }: { onLogin: () => void; agreed: boolean }) {
-  useScreenUtil();
+  const styles = useScaledStyles(makeStyles);
   const primary = useThemeStore((s) => s.themeData.primary);
   return (
-    <View style={[styles.wrap, { marginTop: px(60) }]}>
+    <View style={styles.wrap}>
       <Pressable
         testID="login.button"
         accessibilityRole="button"
         onPress={onLogin}
-        style={[
-          styles.button,
-          {
-            width: px(600),
-            height: px(90),
-            borderRadius: px(50),
-            backgroundColor: agreed ? primary : palette.surfaceGrey,
-          },
-        ]}
+        style={[styles.button, { backgroundColor: agreed ? primary : palette.surfaceGrey }]}
       >
-        <Text style={[agreed ? styles.label : styles.labelIdle, { fontSize: fs(32) }]}>
-          {LoginTexts.login}
-        </Text>
+        <Text style={agreed ? styles.label : styles.labelIdle}>{LoginTexts.login}</Text>
       </Pressable>
     </View>
   );
@@ -38,10 +28,17 @@ export function loginBtn(onLogin: () => void, agreed: boolean) {
   return <LoginBtn onLogin={onLogin} agreed={agreed} />;
 }
 
-const styles = StyleSheet.create({
-  wrap: { alignItems: 'center' },
-  button: { alignItems: 'center', justifyContent: 'center' },
-  label: { color: palette.white },
-  // White on the light grey would be unreadable: a grey label until the agreement is ticked.
-  labelIdle: { color: palette.textSecondary },
-});
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    wrap: { alignItems: 'center', marginTop: px(60) },
+    button: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      width: px(600),
+      height: px(90),
+      borderRadius: px(50),
+    },
+    label: { color: palette.white, fontSize: fs(32) },
+    // White on the light grey would be unreadable: a grey label until the agreement is ticked.
+    labelIdle: { color: palette.textSecondary, fontSize: fs(32) },
+  }) as const;

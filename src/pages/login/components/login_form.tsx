@@ -1,18 +1,10 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeStore } from '../../../provider/theme.p';
 import { isPhone } from '../../../utils';
 import { useStateWithLatest } from '../../../utils/hooks';
-import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { Tips } from '../../../utils/tool/tips';
 import {
   CODE_LENGTH,
@@ -40,7 +32,8 @@ interface LoginFormProps {
  * asked for, whatever the request's outcome; while it runs a tap sends nothing.
  */
 export function LoginForm({ mobile, onMobileChange, code, onCodeChange, onSend }: LoginFormProps) {
-  useScreenUtil();
+  const { px } = useScale();
+  const styles = useScaledStyles(makeStyles);
   const primary = useThemeStore((s) => s.themeData.primary);
   // The latest label answers taps at once, so two quick taps cannot both send.
   const [label, show, latestLabel] = useStateWithLatest<SendLabel>(readyLabel);
@@ -74,7 +67,7 @@ export function LoginForm({ mobile, onMobileChange, code, onCodeChange, onSend }
   };
 
   return (
-    <View style={{ marginTop: px(60) }} testID="login.form">
+    <View style={styles.form} testID="login.form">
       <FormField
         icon={<PhoneIcon color={palette.textPrimary} size={px(36)} />}
         testID="login.form.phone"
@@ -84,12 +77,7 @@ export function LoginForm({ mobile, onMobileChange, code, onCodeChange, onSend }
         maxLength={PHONE_LENGTH}
       >
         <Pressable testID="login.form.send" onPress={buttonClickListen} style={styles.sendArea}>
-          <Text
-            style={[
-              styles.send,
-              { fontSize: fs(26), color: label.canSend ? primary : palette.textHint },
-            ]}
-          >
+          <Text style={[styles.send, { color: label.canSend ? primary : palette.textHint }]}>
             {label.buttonText}
           </Text>
         </Pressable>
@@ -101,7 +89,7 @@ export function LoginForm({ mobile, onMobileChange, code, onCodeChange, onSend }
         onChangeText={onCodeChange}
         placeholder={LoginTexts.codeHint}
         maxLength={CODE_LENGTH}
-        style={{ marginTop: px(24) }}
+        style={styles.secondField}
       />
     </View>
   );
@@ -127,12 +115,7 @@ function FormField({
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
-  const card = {
-    height: px(80),
-    borderRadius: px(16),
-    paddingHorizontal: px(30),
-    marginHorizontal: px(60),
-  };
+  const styles = useScaledStyles(makeStyles);
   const field = useRef<TextInput>(null);
   // A tap anywhere on the card, its icon and margins included, puts the cursor in its field;
   // the card itself is no control of its own for a reader, the field is.
@@ -143,13 +126,13 @@ function FormField({
       focusable={false}
       tabIndex={-1}
       onPress={() => field.current?.focus()}
-      style={[styles.card, card, style]}
+      style={[styles.card, style]}
     >
       <View style={styles.icon}>{icon}</View>
       <TextInput
         ref={field}
         testID={testID}
-        style={[styles.input, { fontSize: fs(28), marginLeft: px(20) }]}
+        style={styles.input}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -165,16 +148,30 @@ function FormField({
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.white,
-    boxShadow: `0px 2px 8px ${palette.shade08}`,
-  },
-  icon: { alignItems: 'center', justifyContent: 'center' },
-  // The field and the send label take the card's whole height.
-  input: { flex: 1, alignSelf: 'stretch', color: palette.textPrimary, paddingVertical: 0 },
-  send: { marginLeft: 8 },
-  sendArea: { alignSelf: 'stretch', justifyContent: 'center' },
-});
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    form: { marginTop: px(60) },
+    secondField: { marginTop: px(24) },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: palette.white,
+      boxShadow: `0px 2px 8px ${palette.shade08}`,
+      height: px(80),
+      borderRadius: px(16),
+      paddingHorizontal: px(30),
+      marginHorizontal: px(60),
+    },
+    icon: { alignItems: 'center', justifyContent: 'center' },
+    // The field and the send label take the card's whole height.
+    input: {
+      flex: 1,
+      alignSelf: 'stretch',
+      color: palette.textPrimary,
+      paddingVertical: 0,
+      fontSize: fs(28),
+      marginLeft: px(20),
+    },
+    send: { marginLeft: 8, fontSize: fs(26) },
+    sendArea: { alignSelf: 'stretch', justifyContent: 'center' },
+  }) as const;

@@ -1,15 +1,17 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ExImage } from '../../../components/ex_image';
-import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { PresetText } from '../../../components/text_presets';
+import { useScale, useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { LoginTexts } from '../login_logic';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
 function LoginLogo() {
-  useScreenUtil();
+  const { px } = useScale();
+  const styles = useScaledStyles(makeStyles);
   return (
-    <View style={[styles.block, { paddingHorizontal: px(60), paddingTop: px(60) }]}>
+    <View style={styles.block}>
       <ExImage
         src="assets/3.1/login/logo.png"
         width={px(120)}
@@ -17,12 +19,10 @@ function LoginLogo() {
         fit="contain"
         label="凯维隆"
       />
-      <Text style={[styles.title, { fontSize: fs(48), marginTop: px(30) }]}>
-        {LoginTexts.welcome}
-      </Text>
-      <Text style={[styles.slogan, { fontSize: fs(28), marginTop: px(12) }]}>
+      <Text style={styles.title}>{LoginTexts.welcome}</Text>
+      <PresetText preset="body" size={28} style={styles.slogan}>
         {LoginTexts.slogan}
-      </Text>
+      </PresetText>
     </View>
   );
 }
@@ -32,8 +32,14 @@ export function loginLogo() {
   return <LoginLogo />;
 }
 
-const styles = StyleSheet.create({
-  block: { alignItems: 'flex-start' },
-  title: { color: palette.textPrimary, fontWeight: 'bold' },
-  slogan: { color: palette.textHint },
-});
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    block: { alignItems: 'flex-start', paddingHorizontal: px(60), paddingTop: px(60) },
+    title: {
+      color: palette.textPrimary,
+      fontWeight: 'bold',
+      fontSize: fs(48),
+      marginTop: px(30),
+    },
+    slogan: { color: palette.textHint, marginTop: px(12) },
+  }) as const;

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
 import { jumpUrl } from '../../../routes/jump';
 import { CONTROL_AREA, tapRoom } from '../../../components/tap_area';
-import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { PresetText } from '../../../components/text_presets';
+import { useScale, useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { Log } from '../../../utils/tool/log_util';
 import { articleUrl } from '../../../utils/web_addresses';
 import { LoginTexts } from '../login_logic';
@@ -12,6 +13,8 @@ import { RadioIcon } from './login_icons';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
 const LINK_BLUE = palette.agreementBlue;
+/** The line's font size, design pixels. */
+const TEXT_SIZE = 24;
 
 /** The articles behind the two links of the agreement line. */
 const ArticleIds = { privacy: 100021, terms: 100022 } as const;
@@ -25,34 +28,35 @@ function openArticle(id: number): void {
 }
 
 function LoginSla({ onToggle, agreed }: { onToggle: () => void; agreed: boolean }) {
-  useScreenUtil();
-  const text = { fontSize: fs(24) };
-  // Each control of the line grows to a finger's room above and below its one line of text,
-  // without moving the line.
-  const room = tapRoom(0, fs(24) * 1.3, 0, CONTROL_AREA);
+  const { px } = useScale();
+  const styles = useScaledStyles(makeStyles);
   return (
-    <View style={[styles.line, { marginTop: px(40) }]} testID="login.sla">
+    <View style={styles.line} testID="login.sla">
       <Pressable
         onPress={onToggle}
-        style={[styles.toggle, room]}
+        style={[styles.toggle, styles.room]}
         testID="login.sla.toggle"
         accessibilityRole="checkbox"
         aria-checked={agreed}
       >
         <RadioIcon color={LINK_BLUE} size={px(30)} checked={agreed} />
-        <Text style={[styles.plain, text, { marginLeft: px(8) }]}>{LoginTexts.agreeLead}</Text>
+        <PresetText preset="body" size={TEXT_SIZE} style={styles.lead}>
+          {LoginTexts.agreeLead}
+        </PresetText>
       </Pressable>
       <Text
-        style={[styles.link, text, room]}
+        style={[styles.link, styles.room]}
         accessibilityRole="link"
         onPress={() => openArticle(ArticleIds.privacy)}
         testID="login.sla.privacy"
       >
         {LoginTexts.privacy}
       </Text>
-      <Text style={[styles.plain, text]}>{LoginTexts.and}</Text>
+      <PresetText preset="body" size={TEXT_SIZE} style={styles.plain}>
+        {LoginTexts.and}
+      </PresetText>
       <Text
-        style={[styles.link, text, room]}
+        style={[styles.link, styles.room]}
         accessibilityRole="link"
         onPress={() => openArticle(ArticleIds.terms)}
         testID="login.sla.terms"
@@ -68,9 +72,20 @@ export function loginSla(onToggle: () => void, agreed: boolean) {
   return <LoginSla onToggle={onToggle} agreed={agreed} />;
 }
 
-const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
-  toggle: { flexDirection: 'row', alignItems: 'center' },
-  plain: { color: palette.textSecondary },
-  link: { color: LINK_BLUE },
-});
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    line: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      flexWrap: 'wrap',
+      marginTop: px(40),
+    },
+    toggle: { flexDirection: 'row', alignItems: 'center' },
+    // Each control of the line grows to a finger's room above and below its one line of text,
+    // without moving the line.
+    room: tapRoom(0, fs(TEXT_SIZE) * 1.3, 0, CONTROL_AREA),
+    plain: { color: palette.textSecondary },
+    lead: { color: palette.textSecondary, marginLeft: px(8) },
+    link: { color: LINK_BLUE, fontSize: fs(TEXT_SIZE) },
+  }) as const;
