@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { px, useScreenUtil } from '../../utils/screen_util';
+import { useScaledStyles, type Scale } from '../../utils/screen_util';
 import { useLogViewerState } from './use_log_viewer_state';
 import { palette } from '../../constants/themes/theme_blue_grey';
 
@@ -36,7 +36,7 @@ function ToolButton(props: {
 
 /** Shows, copies and clears the in-memory log. */
 export default function LogViewerPage() {
-  useScreenUtil();
+  const scaled = useScaledStyles(makeScaledStyles);
   const navigation = useNavigation();
   const { logList, autoScroll, list, loadLogs, copyAll, copyLine, clear, toggleAutoScroll } =
     useLogViewerState();
@@ -62,7 +62,7 @@ export default function LogViewerPage() {
         <ToolButton testID="logViewer.clear" label="🗑" tooltip="清空日志" onPress={clear} />
         <ToolButton testID="logViewer.refresh" label="⟳" tooltip="刷新日志" onPress={loadLogs} />
       </View>
-      <View style={[styles.header, { padding: px(16) }]}>
+      <View style={scaled.header}>
         <Text style={styles.count} testID="logViewer.count">
           共 {logList.length} 条日志
         </Text>
@@ -102,7 +102,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 18, color: palette.black, fontWeight: '500' },
   tool: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   toolText: { fontSize: 20, color: palette.black },
-  header: { width: '100%', backgroundColor: palette.boxGrey },
   count: { fontSize: 14, color: palette.textQuiet },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: palette.textFaint },
@@ -120,3 +119,8 @@ const styles = StyleSheet.create({
   },
   line: { fontFamily: 'monospace', fontSize: 12, color: palette.shade87 },
 });
+
+const makeScaledStyles = ({ px }: Scale) =>
+  ({
+    header: { width: '100%', backgroundColor: palette.boxGrey, padding: px(16) },
+  }) as const;

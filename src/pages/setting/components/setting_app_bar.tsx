@@ -1,9 +1,7 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-
 import { AppBar, closeTopRoute } from '../../../components/app_bar';
 import { Chevron } from '../../../components/icons';
-import { fs, useScreenUtil } from '../../../utils/screen_util';
+import { useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /**
@@ -11,13 +9,13 @@ import { palette } from '../../../constants/themes/theme_blue_grey';
  * that closes the top route. The status bar is white with dark icons.
  */
 function SettingAppBar({ title, testID = 'settingAppBar' }: { title: string; testID?: string }) {
-  useScreenUtil();
+  const styles = useScaledStyles(makeStyles);
   return (
     <AppBar
       testID={testID}
       title={title}
       style={styles.bar}
-      titleStyle={{ color: palette.textPrimary, fontSize: fs(34) }}
+      titleStyle={styles.title}
       onBack={closeTopRoute}
       backIcon={<Chevron color={palette.textPrimary} size={22} direction="left" />}
       statusBarStyle="dark"
@@ -30,10 +28,12 @@ export function settingAppBar(title: string, testID?: string) {
   return <SettingAppBar title={title} testID={testID} />;
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    zIndex: 1,
-    // Elevation 0.4: a hairline shadow under the bar.
-    boxShadow: `0px 0.4px 1px ${palette.shade24}`,
-  },
-});
+const makeStyles = ({ fs }: Scale) =>
+  ({
+    bar: {
+      zIndex: 1,
+      // Elevation 0.4: a hairline shadow under the bar.
+      boxShadow: `0px 0.4px 1px ${palette.shade24}`,
+    },
+    title: { color: palette.textPrimary, fontSize: fs(34) },
+  }) as const;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { SettingIds, type SettingRow } from '../setting_rows';
 import { Chevron } from '../../../components/icons';
 import { PresetText } from '../../../components/text_presets';
@@ -19,7 +19,8 @@ function SettingItem({
   onTap: OnTap;
   testID: string;
 }) {
-  useScreenUtil();
+  const { fs } = useScale();
+  const styles = useScaledStyles(makeStyles);
   return (
     <>
       {rows.map((row, index) => (
@@ -29,22 +30,14 @@ function SettingItem({
           testID={`${testID}.row`}
           accessibilityRole="button"
           onPress={() => onTap(row)}
-          style={[
-            styles.line,
-            { height: px(100), paddingHorizontal: px(30) },
-            row.id !== SettingIds.phone && styles.divider,
-          ]}
+          style={[styles.line, row.id !== SettingIds.phone && styles.divider]}
         >
           <PresetText preset="caption" size={28} style={styles.name}>
             {row.name}
           </PresetText>
           <View style={styles.end}>
             {row.value ? (
-              <PresetText
-                preset="caption"
-                size={26}
-                style={[styles.value, { marginRight: px(10) }]}
-              >
+              <PresetText preset="caption" size={26} style={styles.value}>
                 {row.value}
               </PresetText>
             ) : null}
@@ -62,22 +55,33 @@ export function settingItemWidget(onTap: OnTap, rows: readonly SettingRow[], tes
 }
 
 function SettingCard(props: { rows: readonly SettingRow[]; onTap: OnTap; testID: string }) {
-  useScreenUtil();
+  const styles = useScaledStyles(makeStyles);
   return (
-    <View
-      testID={props.testID}
-      style={[styles.card, { width: px(690), borderRadius: px(36), marginTop: px(24) }]}
-    >
+    <View testID={props.testID} style={styles.card}>
       <SettingItem {...props} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { alignSelf: 'center', backgroundColor: palette.cardGrey, overflow: 'hidden' },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.surfaceGrey },
-  name: { color: palette.textPrimary, flexShrink: 1 },
-  end: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, maxWidth: '60%' },
-  value: { color: palette.textHint },
-});
+const makeStyles = ({ px }: Scale) =>
+  ({
+    card: {
+      alignSelf: 'center',
+      backgroundColor: palette.cardGrey,
+      overflow: 'hidden',
+      width: px(690),
+      borderRadius: px(36),
+      marginTop: px(24),
+    },
+    line: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      height: px(100),
+      paddingHorizontal: px(30),
+    },
+    divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.surfaceGrey },
+    name: { color: palette.textPrimary, flexShrink: 1 },
+    end: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, maxWidth: '60%' },
+    value: { color: palette.textHint, marginRight: px(10) },
+  }) as const;
