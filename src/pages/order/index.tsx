@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { OrderListModel } from '../../models';
 import type { PageProps } from '../../routes/route_names';
 import { useIsTablet } from '../../utils/tool/tablet_util';
-import { px, useScreenUtil } from '../../utils/screen_util';
+import { useScaledStyles, type Scale } from '../../utils/screen_util';
 import { orderAppBar } from './components/order_app_bar';
 import { orderBox } from './components/order_box';
 import { orderFilter } from './components/order_filter';
@@ -16,7 +16,7 @@ import { palette } from '../../constants/themes/theme_blue_grey';
  * to a page, loaded on as the list reaches its bottom. It takes no arguments.
  */
 export default function OrderPage(_props: PageProps) {
-  useScreenUtil();
+  const scaled = useScaledStyles(makeStyles);
   const tablet = useIsTablet();
   const { statusTabs, list, handleOrderFilter } = useOrderListState();
   const scrollController = useRef<FlatList<OrderListModel>>(null);
@@ -24,7 +24,7 @@ export default function OrderPage(_props: PageProps) {
   return (
     <View style={styles.page} testID="order.page">
       {orderAppBar()}
-      <View style={[styles.body, tablet ? { width: px(750) } : styles.full]}>
+      <View style={[styles.body, tablet ? scaled.tabletBody : styles.full]}>
         {orderFilter(handleOrderFilter, list.filter, statusTabs)}
         <View style={styles.list}>
           {/* Each tab tap starts a new list at its top, with no scroll position of the last. */}
@@ -43,6 +43,9 @@ export default function OrderPage(_props: PageProps) {
     </View>
   );
 }
+
+// On a tablet the list keeps a phone's width, in the middle.
+const makeStyles = ({ px }: Scale) => ({ tabletBody: { width: px(750) } });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageBackground },

@@ -11,7 +11,7 @@ import { failureLog } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';
 import { useIsTablet } from '../../utils/tool/tablet_util';
 import { Tips } from '../../utils/tool/tips';
-import { px, useScreenUtil } from '../../utils/screen_util';
+import { useScaledStyles, type Scale } from '../../utils/screen_util';
 import { orderAttr } from './components-info/order_attr';
 import { orderBtn } from './components-info/order_btn';
 import { OrderCancel } from './components-info/order_cancel';
@@ -53,7 +53,7 @@ async function handleAttrClick(order: OrderDataModel): Promise<void> {
  * An order that did not load shows why, with a way to load it again.
  */
 export default function OrderInfoPage({ params }: PageProps<typeof RouteNames.orderInfo>) {
-  useScreenUtil();
+  const scaled = useScaledStyles(makeStyles);
   const tablet = useIsTablet();
   const state = useOrderInfoState(params);
   const { handleCancelOrder, cancelPanelOpened } = state;
@@ -94,7 +94,7 @@ export default function OrderInfoPage({ params }: PageProps<typeof RouteNames.or
     body = (
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={[styles.content, tablet ? { width: px(750) } : styles.full]}
+        contentContainerStyle={[styles.content, tablet ? scaled.tabletContent : styles.full]}
       >
         {orderProcessSteps(state.processData)}
         {orderContact(order)}
@@ -102,7 +102,7 @@ export default function OrderInfoPage({ params }: PageProps<typeof RouteNames.or
         {orderData(order)}
         {orderWarmTips()}
         {orderBtn(handleActionClick, state.actions)}
-        <View style={{ height: px(100) }} />
+        <View style={scaled.end} />
       </ScrollView>
     );
   }
@@ -114,6 +114,12 @@ export default function OrderInfoPage({ params }: PageProps<typeof RouteNames.or
     </View>
   );
 }
+
+// On a tablet the detail keeps a phone's width, in the middle.
+const makeStyles = ({ px }: Scale) => ({
+  tabletContent: { width: px(750) },
+  end: { height: px(100) },
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageBackground },

@@ -9,7 +9,7 @@ import { popToNamed, pushNamed } from '../../../routes/navigator';
 import { RouteNames } from '../../../routes/route_names';
 import { errorMessage } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
-import { fs, useScreenUtil } from '../../../utils/screen_util';
+import { useScale } from '../../../utils/screen_util';
 
 /**
  * The list's back chevron, for the list of route `listKey`: back to the tab shell when one lies
@@ -41,7 +41,7 @@ interface OrderBarProps {
 
 /** The order pages' title bar: the title centred, a left chevron in the theme's divider colour. */
 export function OrderBar({ testID, title, onBack }: OrderBarProps) {
-  useScreenUtil();
+  const { fs } = useScale();
   const divider = useThemeStore((s) => s.themeData.dividerColor);
   return (
     <AppBar

@@ -1,28 +1,35 @@
 import React, { useRef, type RefObject } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { ListStatus } from '../../../components/list_status';
 import { LoadFailure } from '../../../components/load_failure';
 import { NoData } from '../../../components/no_data';
 import type { OrderListModel } from '../../../models';
 import type { PagedFooter, PagedView } from '../../../utils/hooks';
-import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { orderItem } from './order_item';
 
 /**
  * The row under the cards (or in their place while the first page loads). Until the end the
  * list shows its loading row, also while the next page waits for the end to come into view.
  */
-function footerRow(phase: PagedFooter, onRetry?: () => void) {
+function FooterRow({ phase, onRetry }: { phase: PagedFooter; onRetry?: () => void }) {
+  const { px } = useScale();
+  const styles = useScaledStyles(makeStyles);
   return (
     <ListStatus
       phase={phase === 'more' ? 'loading' : phase}
       onRetry={onRetry}
       testID="order.box"
       end="到底啦"
-      style={{ width: px(600), maxWidth: '100%', marginVertical: px(60), alignSelf: 'center' }}
-      textStyle={{ fontSize: fs(26) }}
-      spinnerStyle={{ width: px(20), height: px(20) }}
+      style={styles.footer}
+      textStyle={styles.footerText}
+      spinnerStyle={styles.spinner}
       spinnerGap={px(30)}
     />
   );
@@ -44,10 +51,9 @@ interface OrderBoxProps {
 }
 
 function OrderBox(props: OrderBoxProps) {
-  useScreenUtil();
   const { view, failure, orders, scrollController, onPosition, onRetry } = props;
   const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
-  if (view.kind === 'loading') return footerRow('loading');
+  if (view.kind === 'loading') return <FooterRow phase="loading" />;
   if (view.kind === 'empty') return <NoData text="暂无订单数据" />;
   if (view.kind === 'failed') {
     return <LoadFailure testID="order.box.failure" message={failure ?? ''} onRetry={onRetry} />;
@@ -69,12 +75,12 @@ function OrderBox(props: OrderBoxProps) {
     };
     report();
   };
-  const footer = footerRow(view.footer, onRetry);
+  const footer = <FooterRow phase={view.footer} onRetry={onRetry} />;
   return (
     <FlatList
       testID="order.box.list"
       ref={scrollController}
-      style={{ flex: 1, alignSelf: 'stretch' }}
+      style={fixed.list}
       data={orders}
       keyExtractor={(order, index) => `${order.orderNo ?? ''}#${index}`}
       renderItem={({ item, index }) => orderItem(item, `order.card.${index}`)}
@@ -97,3 +103,12 @@ function OrderBox(props: OrderBoxProps) {
 export function orderBox(props: OrderBoxProps) {
   return <OrderBox {...props} />;
 }
+
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    footer: { width: px(600), maxWidth: '100%', marginVertical: px(60), alignSelf: 'center' },
+    footerText: { fontSize: fs(26) },
+    spinner: { width: px(20), height: px(20) },
+  }) as const;
+
+const fixed = StyleSheet.create({ list: { flex: 1, alignSelf: 'stretch' } });

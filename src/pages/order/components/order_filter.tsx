@@ -3,39 +3,27 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { OrderStatusEnum } from '../../../models';
 import { useThemeStore } from '../../../provider/theme.p';
-import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
 /** The tab rows fit four cells across the canvas; more scroll sideways. */
 const TABS_ACROSS = 4;
 
-function orderFilterText(label: string, selected: boolean) {
+type FilterStyles = ReturnType<typeof makeStyles>;
+
+function orderFilterText(label: string, selected: boolean, styles: FilterStyles) {
   return (
-    <View style={{ height: px(50), justifyContent: 'center' }}>
-      <Text
-        numberOfLines={1}
-        style={{
-          fontSize: fs(30),
-          color: selected ? palette.black : palette.textSecondary,
-          fontWeight: selected ? '700' : '400',
-        }}
-      >
+    <View style={styles.textBox}>
+      <Text numberOfLines={1} style={[styles.text, selected ? styles.textOn : styles.textOff]}>
         {label}
       </Text>
     </View>
   );
 }
 
-function orderFilterDot(selected: boolean, primary: string) {
+function orderFilterDot(selected: boolean, primary: string, styles: FilterStyles) {
   return (
-    <View
-      style={{
-        width: px(28),
-        height: px(6),
-        borderRadius: px(3),
-        backgroundColor: selected ? primary : palette.pageBackground,
-      }}
-    />
+    <View style={[styles.dot, { backgroundColor: selected ? primary : palette.pageBackground }]} />
   );
 }
 
@@ -44,6 +32,7 @@ function orderFilterItem(
   selected: boolean,
   primary: string,
   onTap: (value: number) => void,
+  styles: FilterStyles,
 ) {
   const value = tab.value ?? 0;
   // The whole cell, its dot included, takes the tab's taps.
@@ -54,15 +43,10 @@ function orderFilterItem(
       accessibilityRole="tab"
       aria-selected={selected}
       onPress={() => onTap(value)}
-      style={{
-        width: px(175),
-        alignSelf: 'stretch',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={styles.cell}
     >
-      {orderFilterText(tab.label ?? '', selected)}
-      {orderFilterDot(selected, primary)}
+      {orderFilterText(tab.label ?? '', selected, styles)}
+      {orderFilterDot(selected, primary, styles)}
     </Pressable>
   );
 }
@@ -76,32 +60,22 @@ function OrderFilter({
   logicStatus: number;
   statusTabs: readonly OrderStatusEnum[];
 }) {
-  useScreenUtil();
+  const styles = useScaledStyles(makeStyles);
   const primary = useThemeStore((s) => s.themeData.primary);
   const cells = statusTabs.map((tab) =>
-    orderFilterItem(tab, tab.value === logicStatus, primary, onTap),
+    orderFilterItem(tab, tab.value === logicStatus, primary, onTap, styles),
   );
   if (statusTabs.length > TABS_ACROSS) {
     return (
       <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="order.filter">
-        <View style={{ height: px(100), flexDirection: 'row' }} accessibilityRole="tablist">
+        <View style={styles.scrollRow} accessibilityRole="tablist">
           {cells}
         </View>
       </ScrollView>
     );
   }
   return (
-    <View
-      testID="order.filter"
-      accessibilityRole="tablist"
-      style={{
-        width: px(750),
-        maxWidth: '100%',
-        height: px(100),
-        flexDirection: 'row',
-        justifyContent: 'space-between',
-      }}
-    >
+    <View testID="order.filter" accessibilityRole="tablist" style={styles.row}>
       {cells}
     </View>
   );
@@ -115,3 +89,21 @@ export function orderFilter(
 ) {
   return <OrderFilter onTap={onTap} logicStatus={logicStatus} statusTabs={statusTabs} />;
 }
+
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    textBox: { height: px(50), justifyContent: 'center' },
+    text: { fontSize: fs(30) },
+    textOn: { color: palette.black, fontWeight: '700' },
+    textOff: { color: palette.textSecondary, fontWeight: '400' },
+    dot: { width: px(28), height: px(6), borderRadius: px(3) },
+    cell: { width: px(175), alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+    scrollRow: { height: px(100), flexDirection: 'row' },
+    row: {
+      width: px(750),
+      maxWidth: '100%',
+      height: px(100),
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+    },
+  }) as const;

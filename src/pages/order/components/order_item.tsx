@@ -8,7 +8,8 @@ import { jumpUrl } from '../../../routes/jump';
 import { errorMessage } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
 import { CONTROL_AREA, tapRoom } from '../../../components/tap_area';
-import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { PresetText } from '../../../components/text_presets';
+import { useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { amountText } from '../order_info_logic';
 import { orderCardBtns, type OrderCardBtn } from '../order_list_logic';
 import { evaluateProductImage } from './evaluate_product_image';
@@ -35,171 +36,109 @@ function runBtn(btn: OrderCardBtn) {
   }
 }
 
-function orderItemHeader(order: OrderListModel, testID: string) {
+type ItemStyles = ReturnType<typeof makeStyles>;
+
+function orderItemHeader(order: OrderListModel, testID: string, styles: ItemStyles) {
   return (
     <Pressable
       testID={`${testID}.header`}
       onPress={() => handleOrderClick(order.orderNo)}
       // A finger's room above and below the line, without moving it.
-      style={[
-        { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
-        tapRoom(0, fs(28) * 1.3, 0, CONTROL_AREA),
-      ]}
+      style={styles.header}
     >
-      <Text numberOfLines={1} style={{ fontSize: fs(28), flexShrink: 0, maxWidth: '60%' }}>
+      <PresetText preset="caption" size={28} style={styles.time}>
         {order.createTime ?? ''}
-      </Text>
+      </PresetText>
       {/* A status of any length stays on one line beside the time, cut with an ellipsis. */}
-      <Text
-        testID={`${testID}.status`}
-        numberOfLines={1}
-        style={{
-          fontSize: fs(28),
-          flexShrink: 1,
-          minWidth: 0,
-          marginLeft: px(20),
-          textAlign: 'right',
-        }}
-      >
+      <PresetText preset="caption" size={28} testID={`${testID}.status`} style={styles.status}>
         {order.orderStatusText ?? ''}
-      </Text>
+      </PresetText>
     </Pressable>
   );
 }
 
-function orderItemName(name: string) {
+function orderItemName(name: string, styles: ItemStyles) {
   return (
-    <Text
-      numberOfLines={1}
-      ellipsizeMode="tail"
-      style={{ width: px(320), fontSize: fs(30), fontWeight: '800', color: palette.black }}
-    >
+    <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
       {name}
     </Text>
   );
 }
 
-function orderTypeBtn(text: string) {
+function orderTypeBtn(text: string, styles: ItemStyles) {
   return (
-    <View
-      style={{
-        marginTop: px(20),
-        width: px(110),
-        height: px(40),
-        borderWidth: 1,
-        borderColor: palette.border,
-        borderRadius: px(20),
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Text numberOfLines={1} style={{ fontSize: fs(18), color: palette.textHint }}>
+    <View style={styles.type}>
+      <PresetText preset="caption" size={18} style={styles.hint}>
         {text}
-      </Text>
+      </PresetText>
     </View>
   );
 }
 
-function orderItemContent(order: OrderListModel) {
+function orderItemContent(order: OrderListModel, styles: ItemStyles) {
   return (
-    <View style={{ marginLeft: px(20), flex: 1 }}>
-      {orderItemName(order.evaluateProduct?.productName ?? '')}
-      {orderTypeBtn(order.orderTypeText ?? '')}
+    <View style={styles.content}>
+      {orderItemName(order.evaluateProduct?.productName ?? '', styles)}
+      {orderTypeBtn(order.orderTypeText ?? '', styles)}
     </View>
   );
 }
 
-function orderAmount(price: number | undefined) {
+function orderAmount(price: number | undefined, styles: ItemStyles) {
   return (
-    <View style={{ width: px(130), alignItems: 'flex-end' }}>
-      <Text style={{ fontSize: fs(30), fontWeight: '700', color: palette.black }}>
-        {amountText(price, ' ')}
-      </Text>
-      <Text style={{ fontSize: fs(22), color: palette.textHint }}>预估价</Text>
+    <View style={styles.amount}>
+      <Text style={styles.price}>{amountText(price, ' ')}</Text>
+      <PresetText preset="body" size={22} style={styles.hint}>
+        预估价
+      </PresetText>
     </View>
   );
 }
 
-function orderEvaluateProduct(order: OrderListModel, testID: string) {
+function orderEvaluateProduct(order: OrderListModel, testID: string, styles: ItemStyles) {
   return (
     <Pressable
       testID={`${testID}.product`}
       onPress={() => handleOrderClick(order.orderNo)}
-      style={{
-        marginTop: px(30),
-        alignSelf: 'stretch',
-        flexDirection: 'row',
-        alignItems: 'flex-start',
-      }}
+      style={styles.product}
     >
       {evaluateProductImage(order.evaluateProduct?.productImage, `${testID}.image`)}
-      {orderItemContent(order)}
-      {orderAmount(order.orderPrice)}
+      {orderItemContent(order, styles)}
+      {orderAmount(order.orderPrice, styles)}
     </Pressable>
   );
 }
 
-function orderItemBtn(btn: OrderCardBtn, testID: string) {
+function orderItemBtn(btn: OrderCardBtn, testID: string, styles: ItemStyles) {
   return (
     <Pressable
       key={btn.id}
       testID={`${testID}.btn.${btn.id}`}
       onPress={() => runBtn(btn)}
-      style={{
-        width: px(170),
-        height: px(60),
-        marginLeft: px(20),
-        borderWidth: 1,
-        borderColor: palette.textHint,
-        borderRadius: px(50),
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={styles.btn}
     >
-      <Text style={{ fontSize: fs(26), color: palette.black }}>{btn.name}</Text>
+      <PresetText preset="body" style={styles.btnText}>
+        {btn.name}
+      </PresetText>
     </Pressable>
   );
 }
 
-function orderBtnList(testID: string) {
+function orderBtnList(testID: string, styles: ItemStyles) {
   return (
-    <View
-      style={{
-        width: px(490),
-        marginTop: px(30),
-        flexDirection: 'row',
-        justifyContent: 'flex-end',
-      }}
-    >
-      {orderCardBtns().map((btn) => orderItemBtn(btn, testID))}
+    <View style={styles.btns}>
+      {orderCardBtns().map((btn) => orderItemBtn(btn, testID, styles))}
     </View>
   );
 }
 
 function OrderItem({ order, testID }: { order: OrderListModel; testID: string }) {
-  useScreenUtil();
+  const styles = useScaledStyles(makeStyles);
   return (
-    <View
-      testID={testID}
-      style={{
-        width: px(690),
-        maxWidth: '100%',
-        marginTop: px(24),
-        alignSelf: 'center',
-        alignItems: 'flex-end',
-        padding: px(30),
-        backgroundColor: palette.white,
-        borderRadius: px(16),
-        shadowColor: palette.black,
-        shadowOpacity: 0.04,
-        shadowRadius: 6,
-        shadowOffset: { width: 0, height: 2 },
-        elevation: 1,
-      }}
-    >
-      {orderItemHeader(order, testID)}
-      {orderEvaluateProduct(order, testID)}
-      {orderBtnList(testID)}
+    <View testID={testID} style={styles.card}>
+      {orderItemHeader(order, testID, styles)}
+      {orderEvaluateProduct(order, testID, styles)}
+      {orderBtnList(testID, styles)}
     </View>
   );
 }
@@ -208,3 +147,63 @@ function OrderItem({ order, testID }: { order: OrderListModel; testID: string })
 export function orderItem(order: OrderListModel, testID: string) {
   return <OrderItem order={order} testID={testID} />;
 }
+
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    header: {
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      ...tapRoom(0, fs(28) * 1.3, 0, CONTROL_AREA),
+    },
+    time: { flexShrink: 0, maxWidth: '60%' },
+    status: { flexShrink: 1, minWidth: 0, marginLeft: px(20), textAlign: 'right' },
+    name: { width: px(320), fontSize: fs(30), fontWeight: '800', color: palette.black },
+    type: {
+      marginTop: px(20),
+      width: px(110),
+      height: px(40),
+      borderWidth: 1,
+      borderColor: palette.border,
+      borderRadius: px(20),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    hint: { color: palette.textHint },
+    content: { marginLeft: px(20), flex: 1 },
+    amount: { width: px(130), alignItems: 'flex-end' },
+    price: { fontSize: fs(30), fontWeight: '700', color: palette.black },
+    product: {
+      marginTop: px(30),
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+    },
+    btn: {
+      width: px(170),
+      height: px(60),
+      marginLeft: px(20),
+      borderWidth: 1,
+      borderColor: palette.textHint,
+      borderRadius: px(50),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    btnText: { color: palette.black },
+    btns: { width: px(490), marginTop: px(30), flexDirection: 'row', justifyContent: 'flex-end' },
+    card: {
+      width: px(690),
+      maxWidth: '100%',
+      marginTop: px(24),
+      alignSelf: 'center',
+      alignItems: 'flex-end',
+      padding: px(30),
+      backgroundColor: palette.white,
+      borderRadius: px(16),
+      shadowColor: palette.black,
+      shadowOpacity: 0.04,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 1,
+    },
+  }) as const;
