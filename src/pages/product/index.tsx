@@ -1,11 +1,11 @@
 import React from 'react';
-import { RefreshControl, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { LoadFailure } from '../../components/load_failure';
 import { palette } from '../../constants/themes/theme_blue_grey';
 import { readId } from '../../routes/params';
 import type { PageProps, RouteNames } from '../../routes/route_names';
-import { px, useScreenUtil } from '../../utils/screen_util';
+import { useScaledStyles, type Scale } from '../../utils/screen_util';
 import { useIsTablet } from '../../utils/tool/tablet_util';
 import { EvaluateList } from './components/evaluate_list';
 import { productInfo } from './components/product_info';
@@ -19,7 +19,7 @@ export { DEFAULT_PRODUCT_IMAGE } from './use_product_state';
  * request once every required question is answered.
  */
 export default function ProductPage({ params }: PageProps<typeof RouteNames.product>) {
-  useScreenUtil();
+  const scaled = useScaledStyles(makeStyles);
   const isTablet = useIsTablet();
   // Passed on unchanged: a number from in-app openers, a text from links.
   const productId = readId(params, 'productId');
@@ -27,9 +27,9 @@ export default function ProductPage({ params }: PageProps<typeof RouteNames.prod
   const { state } = page;
 
   return (
-    <View testID="product.page" style={{ flex: 1, backgroundColor: palette.pageBackground }}>
+    <View testID="product.page" style={styles.page}>
       {productAppbar()}
-      <View style={{ flex: 1, width: isTablet ? px(750) : '100%', alignSelf: 'center' }}>
+      <View style={[styles.column, isTablet ? scaled.tabletColumn : styles.full]}>
         {productProgress(state.currentStep, state.totalSteps)}
         {productInfo(state.productImage, state.productName)}
         {state.status === 'failed' ? (
@@ -60,3 +60,13 @@ export default function ProductPage({ params }: PageProps<typeof RouteNames.prod
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
+  column: { flex: 1, alignSelf: 'center' },
+  full: { width: '100%' },
+});
+
+const makeStyles = ({ px }: Scale) => ({
+  tabletColumn: { width: px(750) },
+});

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PresetText } from '../../../components/text_presets';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { EvaluateItemTips } from '../../../models';
-import { fs, px } from '../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { questionTipOf } from '../product_logic';
 import { HelpIcon, handleQuestionTips } from './evaluate_bottom_tips';
 
@@ -27,59 +28,39 @@ interface CardFrameProps {
 export function CardFrame(props: CardFrameProps) {
   const { testID, title, titleWidth, questionTips, chosen, onChange, height, single, children } =
     props;
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   const tip = questionTipOf(questionTips, title);
+  const width = { width: px(titleWidth) };
   return (
     <View
       testID={testID}
-      style={{
-        width: px(690),
-        minHeight: px(170),
-        maxHeight: height === undefined ? undefined : px(height),
-        backgroundColor: palette.white,
-        borderRadius: px(12),
-        padding: px(32),
-        marginBottom: px(20),
-        alignSelf: 'center',
-        overflow: 'hidden',
-      }}
+      style={[styles.card, scaled.card, height !== undefined && { maxHeight: px(height) }]}
     >
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+      <View style={styles.header}>
         <View>
-          <View style={{ flexDirection: 'row', alignItems: 'center', width: px(titleWidth) }}>
+          <View style={[styles.titleLine, width]}>
             {/* A long title wraps to a second line and is cut there; the help icon stays. */}
-            <Text
-              numberOfLines={2}
-              style={{
-                flexShrink: 1,
-                minWidth: 0,
-                fontSize: fs(30),
-                color: palette.black,
-                fontWeight: '500',
-              }}
-            >{`${title} `}</Text>
+            <Text numberOfLines={2} style={[styles.title, scaled.title]}>{`${title} `}</Text>
             {tip ? (
               <HelpIcon testID={`${testID}.help`} onPress={() => handleQuestionTips(tip)} />
             ) : null}
           </View>
           {chosen !== undefined ? (
-            <Text
+            <PresetText
               testID={`${testID}.chosen`}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={{
-                marginTop: px(20),
-                fontSize: fs(24),
-                color: palette.textSecondary,
-                width: px(titleWidth),
-              }}
+              preset="caption"
+              style={[styles.chosen, scaled.chosen, width]}
             >
               {chosen}
-            </Text>
+            </PresetText>
           ) : null}
         </View>
         {onChange ? (
           <Pressable testID={`${testID}.change`} onPress={onChange} hitSlop={8}>
-            <Text style={{ fontSize: fs(26), color: palette.selectedRed }}>修改</Text>
+            <PresetText preset="body" style={styles.change}>
+              修改
+            </PresetText>
           </Pressable>
         ) : null}
       </View>
@@ -88,7 +69,7 @@ export function CardFrame(props: CardFrameProps) {
           accessibilityRole={single ? 'radiogroup' : undefined}
           accessibilityLabel={single ? title : undefined}
           testID={`${testID}.options`}
-          style={{ marginTop: px(24) }}
+          style={scaled.options}
         >
           {children}
         </View>
@@ -96,3 +77,25 @@ export function CardFrame(props: CardFrameProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: palette.white, alignSelf: 'center', overflow: 'hidden' },
+  header: { flexDirection: 'row', justifyContent: 'space-between' },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  title: { flexShrink: 1, minWidth: 0, color: palette.black, fontWeight: '500' },
+  chosen: { color: palette.textSecondary },
+  change: { color: palette.selectedRed },
+});
+
+const makeStyles = ({ px, fs }: Scale) => ({
+  card: {
+    width: px(690),
+    minHeight: px(170),
+    borderRadius: px(12),
+    padding: px(32),
+    marginBottom: px(20),
+  },
+  title: { fontSize: fs(30) },
+  chosen: { marginTop: px(20) },
+  options: { marginTop: px(24) },
+});

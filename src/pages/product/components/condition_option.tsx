@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Image } from '../../../components/lazy_image';
+import { PresetText } from '../../../components/text_presets';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { EvaluateItemTips, ItemValues } from '../../../models';
-import { fs, px } from '../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { conditionOptionKind } from '../product_logic';
 import { AnswerOption, OverlaidText, answerLabel, optionStyles } from './answer_option';
 import { HelpIcon, handleAnswerTips } from './evaluate_bottom_tips';
@@ -39,9 +40,10 @@ type TipOptionProps = ConditionOptionProps & { tip: EvaluateItemTips };
 /** The name over the tip's line: the name and the line, one text for a reader. */
 function TipLineOption(props: ConditionOptionProps) {
   const { value, selected } = props;
+  const scaled = useScaledStyles(makeStyles);
   const line = tipLineOf(props.tip);
   return (
-    <AnswerOption {...answerOf(props, line)} style={boxOf(props, undefined)}>
+    <AnswerOption {...answerOf(props, line)} style={boxOf(props, scaled)}>
       <View style={styles.column}>
         <OptionName value={value} size={30} color={nameColour(selected)} />
         <TipLine text={line} color={palette.textSecondary} />
@@ -53,13 +55,14 @@ function TipLineOption(props: ConditionOptionProps) {
 /** A grey option only opens its tip: it is never chosen, and looks the same either way. */
 function TipOnlyOption(props: TipOptionProps) {
   const { value, tip } = props;
+  const scaled = useScaledStyles(makeStyles);
   const line = tipLineOf(tip);
   return (
     <AnswerOption
       {...answerOf(props, line)}
       kind="button"
       onPress={() => handleAnswerTips(tip)}
-      style={[boxOf(props, undefined), styles.grey]}
+      style={[boxOf(props, scaled), styles.grey]}
     >
       <View style={styles.column}>
         <OptionName value={value} size={30} color={palette.textUnavailable} />
@@ -75,12 +78,13 @@ function TipOnlyOption(props: TipOptionProps) {
  */
 function HelpOption(props: TipOptionProps) {
   const { testID, value, selected, tip } = props;
+  const scaled = useScaledStyles(makeStyles);
   const line = tipLineOf(tip);
   return (
-    <AnswerOption {...answerOf(props, line)} withHelp style={boxOf(props, undefined)}>
+    <AnswerOption {...answerOf(props, line)} withHelp style={boxOf(props, scaled)}>
       <View style={styles.column}>
         <View style={optionStyles.line}>
-          <View style={{ marginLeft: px(10), marginRight: px(10) }}>
+          <View style={scaled.help}>
             <HelpIcon testID={`${testID}.help`} onPress={() => handleAnswerTips(tip)} />
           </View>
           <OverlaidText>
@@ -106,15 +110,15 @@ function IconOption(props: ConditionOptionProps) {
   const { value, selected, tip } = props;
   const icon = tip?.tipsData?.showType === 4 ? tip.tipsData.icon : undefined;
   const source = selected ? icon?.selectedContent : icon?.content;
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   return (
-    <AnswerOption {...answerOf(props)} style={boxOf(props, 300, 0)}>
+    <AnswerOption {...answerOf(props)} style={boxOf(props, scaled, px(300), false)}>
       <View style={styles.row}>
-        <View style={{ width: px(80), alignItems: 'center' }}>
-          {icon?.content && source ? (
-            <Image source={{ uri: source }} style={{ width: px(60), height: px(60) }} />
-          ) : null}
+        <View style={[styles.iconSlot, scaled.iconSlot]}>
+          {icon?.content && source ? <Image source={{ uri: source }} style={scaled.icon} /> : null}
         </View>
-        <View style={{ width: px(200) }}>
+        <View style={scaled.iconName}>
           <OptionName value={value} size={24} color={nameColour(selected)} />
         </View>
       </View>
@@ -125,8 +129,10 @@ function IconOption(props: ConditionOptionProps) {
 /** A single-choice answer without a tip: its name alone. */
 function PlainOption(props: ConditionOptionProps) {
   const { value, selected } = props;
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   return (
-    <AnswerOption {...answerOf(props)} style={boxOf(props, 600)}>
+    <AnswerOption {...answerOf(props)} style={boxOf(props, scaled, px(600))}>
       <OptionName value={value} size={30} color={nameColour(selected)} />
     </AnswerOption>
   );
@@ -148,22 +154,24 @@ function answerOf(props: ConditionOptionProps, line = '') {
 
 /**
  * The option's box. Options with a tip line take the card's width (none given); the others are
- * boxes of a fixed width. The picture-and-name boxes fill theirs; the others keep a margin inside.
+ * boxes of a fixed width (already scaled). The picture-and-name boxes fill theirs; the others keep
+ * a margin inside.
  */
-function boxOf(props: ConditionOptionProps, width: number | undefined, inset = 20): ViewStyle {
+function boxOf(
+  props: ConditionOptionProps,
+  scaled: ScaledStyles,
+  width?: number,
+  inset = true,
+): StyleProp<ViewStyle> {
   const { selected, multi, first } = props;
-  return {
-    height: px(100),
-    width: width === undefined ? undefined : px(width),
-    marginTop: multi || first ? 0 : px(24),
-    borderRadius: px(12),
-    borderWidth: px(1),
-    borderColor: selected ? palette.selectedRed : palette.optionBorder,
-    backgroundColor: selected ? palette.selectedRedTint : 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: px(inset),
-  };
+  return [
+    styles.box,
+    scaled.box,
+    selected ? styles.chosenBox : styles.unchosenBox,
+    !(multi || first) && scaled.gap,
+    inset && scaled.inset,
+    width !== undefined && { width },
+  ];
 }
 
 /** The tip's small line, "" when it has none. */
@@ -177,18 +185,19 @@ function nameColour(selected: boolean): string {
 
 function OptionName({ value, size, color }: { value: ItemValues; size: number; color: string }) {
   return (
-    <Text numberOfLines={1} style={[styles.name, { fontSize: fs(size), color }]}>
+    <PresetText preset="caption" size={size} style={[styles.name, { color }]}>
       {value.valueName ?? ''}
-    </Text>
+    </PresetText>
   );
 }
 
 function TipLine({ text, color }: { text: string; color: string }) {
+  const scaled = useScaledStyles(makeStyles);
   if (text === '') return null;
   return (
-    <Text numberOfLines={1} style={[styles.tipLine, { marginTop: px(6), fontSize: fs(24), color }]}>
+    <PresetText preset="caption" style={[styles.tipLine, scaled.tipLine, { color }]}>
       {text}
-    </Text>
+    </PresetText>
   );
 }
 
@@ -199,6 +208,23 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', maxWidth: '100%', pointerEvents: 'box-none' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grey: { borderWidth: 0, backgroundColor: palette.pageGrey },
+  box: { alignItems: 'center', justifyContent: 'center' },
+  chosenBox: { borderColor: palette.selectedRed, backgroundColor: palette.selectedRedTint },
+  unchosenBox: { borderColor: palette.optionBorder, backgroundColor: 'transparent' },
+  iconSlot: { alignItems: 'center' },
   name: { flexShrink: 1, minWidth: 0, maxWidth: '100%' },
   tipLine: { maxWidth: '100%' },
 });
+
+const makeStyles = ({ px }: Scale) => ({
+  box: { height: px(100), borderRadius: px(12), borderWidth: px(1) },
+  gap: { marginTop: px(24) },
+  inset: { paddingHorizontal: px(20) },
+  help: { marginLeft: px(10), marginRight: px(10) },
+  iconSlot: { width: px(80) },
+  icon: { width: px(60), height: px(60) },
+  iconName: { width: px(200) },
+  tipLine: { marginTop: px(6) },
+});
+
+type ScaledStyles = ReturnType<typeof makeStyles>;

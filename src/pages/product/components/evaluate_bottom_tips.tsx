@@ -1,52 +1,41 @@
 import React from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CloseIcon, HelpIcon as HelpGlyph } from '../../../components/icons';
 import { QxDialog, useQxDialogClose } from '../../../components/qx_dialog';
+import { PresetText } from '../../../components/text_presets';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { EvaluateItemTips } from '../../../models';
-import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { popupTextOf } from '../product_logic';
 
 function EvaluateBottomTips({ title, text }: { title: string; text: string }) {
-  useScreenUtil();
+  const { fs } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   const close = useQxDialogClose();
   return (
-    <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }} pointerEvents="box-none">
-      <View
-        testID="product.tips.panel"
-        style={{
-          height: px(500),
-          backgroundColor: palette.white,
-          borderTopLeftRadius: px(20),
-          borderTopRightRadius: px(20),
-          padding: px(30),
-        }}
-      >
+    <View style={styles.edge} pointerEvents="box-none">
+      <View testID="product.tips.panel" style={[styles.panel, scaled.panel]}>
         {/* The title keeps clear of the close icon; a long one is cut to its line. */}
-        <View
-          style={{ alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: fs(46) }}
-        >
-          <Text
-            testID="product.tips.title"
-            numberOfLines={1}
-            style={{ maxWidth: '100%', fontSize: fs(30), color: palette.black }}
-          >
+        <View style={[styles.head, scaled.head]}>
+          <PresetText testID="product.tips.title" preset="caption" size={30} style={styles.title}>
             {title}
-          </Text>
+          </PresetText>
           <Pressable
             testID="product.tips.close"
             accessibilityLabel="关闭"
             onPress={close}
-            style={{ position: 'absolute', right: 0, bottom: 0 }}
+            style={styles.close}
             hitSlop={8}
           >
             <CloseIcon color={palette.textHint} size={fs(36)} />
           </Pressable>
         </View>
         {/* A text longer than the panel scrolls inside it. */}
-        <ScrollView testID="product.tips.text" style={{ flex: 1, marginTop: px(20) }}>
-          <Text style={{ fontSize: fs(26), color: palette.textPrimary }}>{text}</Text>
+        <ScrollView testID="product.tips.text" style={[styles.text, scaled.text]}>
+          <PresetText preset="body" style={styles.body}>
+            {text}
+          </PresetText>
         </ScrollView>
       </View>
     </View>
@@ -70,9 +59,31 @@ export function handleQuestionTips(tip: EvaluateItemTips): void {
 
 /** The help icon: a question mark in a circle. */
 export function HelpIcon({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  const { fs } = useScale();
   return (
     <Pressable testID={testID} accessibilityLabel="说明" onPress={onPress} hitSlop={6}>
       <HelpGlyph color={palette.textHint} size={fs(32)} strokeWidth={1.5} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  edge: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  panel: { backgroundColor: palette.white },
+  head: { alignItems: 'center', justifyContent: 'flex-end' },
+  title: { maxWidth: '100%', color: palette.black },
+  close: { position: 'absolute', right: 0, bottom: 0 },
+  text: { flex: 1 },
+  body: { color: palette.textPrimary },
+});
+
+const makeStyles = ({ px, fs }: Scale) => ({
+  panel: {
+    height: px(500),
+    borderTopLeftRadius: px(20),
+    borderTopRightRadius: px(20),
+    padding: px(30),
+  },
+  head: { paddingHorizontal: fs(46) },
+  text: { marginTop: px(20) },
+});

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EvaluateItemTips, EvaluateItems, ItemValues } from '../../../models';
-import { px } from '../../../utils/screen_util';
+import { useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { answerTipOf, chosenOption, isCardOpen, isCardShown } from '../product_logic';
 import { CardFrame } from './card_frame';
 import { ConditionOption } from './condition_option';
@@ -28,6 +28,7 @@ interface EvaluateItemProps {
 
 /** The card of one condition item (single or multiple choice). */
 export function EvaluateItem(props: EvaluateItemProps) {
+  const scaled = useScaledStyles(makeStyles);
   const { item, currentStep, index, itemIndex, expandedIndex, selectedItemValueIds } = props;
   if (!isCardShown(index, currentStep, props.breakMode, true)) return null;
   const multi = item.isMultiSelect === true;
@@ -70,7 +71,7 @@ export function EvaluateItem(props: EvaluateItemProps) {
     >
       {open ? (
         multi ? (
-          <View style={[styles.wrap, { gap: px(20) }]}>{values.map(option)}</View>
+          <View style={[styles.wrap, scaled.wrap]}>{values.map(option)}</View>
         ) : (
           values.map(option)
         )
@@ -81,4 +82,8 @@ export function EvaluateItem(props: EvaluateItemProps) {
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+});
+
+const makeStyles = ({ px }: Scale) => ({
+  wrap: { gap: px(20) },
 });

@@ -1,10 +1,17 @@
 import React, { useRef, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, Text, View, type RefreshControlProps } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
 
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { EvaluateItemTips, EvaluateItems, SkuAttrs } from '../../../models';
 import { showRouteDialog } from '../../../routes/dialog_route';
-import { px } from '../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { errorMessage } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
 import {
@@ -34,20 +41,15 @@ interface EvaluateListProps {
 function confirmRestart(): Promise<boolean | undefined> {
   return showRouteDialog<boolean>(
     (close) => (
-      <View
-        testID="product.restart"
-        style={{ width: 280, backgroundColor: palette.white, borderRadius: 8, padding: 20 }}
-      >
-        <Text style={{ fontSize: 18, fontWeight: '500', color: palette.black }}>重新选择</Text>
-        <Text style={{ marginTop: 12, fontSize: 15, color: palette.textPrimary }}>
-          当前所选项不存在，请重新选择?
-        </Text>
-        <View style={{ marginTop: 20, flexDirection: 'row', justifyContent: 'flex-end', gap: 24 }}>
+      <View testID="product.restart" style={styles.restart}>
+        <Text style={styles.restartTitle}>重新选择</Text>
+        <Text style={styles.restartText}>当前所选项不存在，请重新选择?</Text>
+        <View style={styles.restartActions}>
           <Pressable testID="product.restart.cancel" onPress={() => close(false)}>
-            <Text style={{ fontSize: 15, color: palette.textSecondary }}>取消</Text>
+            <Text style={styles.restartCancel}>取消</Text>
           </Pressable>
           <Pressable testID="product.restart.confirm" onPress={() => close(true)}>
-            <Text style={{ fontSize: 15, color: palette.brandRed }}>确定</Text>
+            <Text style={styles.restartConfirm}>确定</Text>
           </Pressable>
         </View>
       </View>
@@ -75,6 +77,8 @@ class AnswerLists {
  * re-opened card.
  */
 export function EvaluateList(props: EvaluateListProps) {
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   const scrollRef = useRef<ScrollView>(null);
   const [answers] = useState(() => new AnswerLists());
   const [availableCombos, setAvailableCombos] = useState<string[][]>([]);
@@ -137,8 +141,8 @@ export function EvaluateList(props: EvaluateListProps) {
     <ScrollView
       ref={scrollRef}
       testID="product.list"
-      style={{ flex: 1 }}
-      contentContainerStyle={{ paddingBottom: px(20) }}
+      style={styles.list}
+      contentContainerStyle={scaled.content}
       refreshControl={props.refreshControl}
     >
       <View>
@@ -182,3 +186,18 @@ export function EvaluateList(props: EvaluateListProps) {
     </ScrollView>
   );
 }
+
+// The dialog keeps its sizes on every screen.
+const styles = StyleSheet.create({
+  restart: { width: 280, backgroundColor: palette.white, borderRadius: 8, padding: 20 },
+  restartTitle: { fontSize: 18, fontWeight: '500', color: palette.black },
+  restartText: { marginTop: 12, fontSize: 15, color: palette.textPrimary },
+  restartActions: { marginTop: 20, flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
+  restartCancel: { fontSize: 15, color: palette.textSecondary },
+  restartConfirm: { fontSize: 15, color: palette.brandRed },
+  list: { flex: 1 },
+});
+
+const makeStyles = ({ px }: Scale) => ({
+  content: { paddingBottom: px(20) },
+});

@@ -1,12 +1,15 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonImage } from '../../../components/common_image';
+import { PresetText } from '../../../components/text_presets';
 import { palette } from '../../../constants/themes/theme_blue_grey';
-import { fs, px } from '../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { resizedImage } from '../../../utils/web_addresses';
 
-function _productInfoImg(imageUrl: string) {
+type ScaledStyles = ReturnType<typeof makeStyles>;
+
+function _productInfoImg(imageUrl: string, { px }: Pick<Scale, 'px'>) {
   return (
     <CommonImage
       testID="product.info.image"
@@ -17,48 +20,56 @@ function _productInfoImg(imageUrl: string) {
   );
 }
 
-function _productInfoContent(name: string) {
+function _productInfoContent(name: string, scaled: ScaledStyles) {
   return (
-    <View style={{ marginLeft: px(30), justifyContent: 'center', flexShrink: 1, minWidth: 0 }}>
+    <View style={[styles.content, scaled.content]}>
       <Text
         testID="product.info.name"
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={{
-          width: px(480),
-          maxWidth: '100%',
-          fontSize: fs(26),
-          fontWeight: '700',
-          color: palette.black,
-        }}
+        style={[styles.name, scaled.name]}
       >
         {name}
       </Text>
-      <Text style={{ marginTop: px(10), fontSize: fs(22), color: palette.textHint }}>
+      <PresetText preset="body" size={22} style={[styles.hint, scaled.hint]}>
         根据实际情况如实描述，最终评估价格更接近
-      </Text>
+      </PresetText>
+    </View>
+  );
+}
+
+function ProductInfo({ imageUrl, name }: { imageUrl: string; name: string }) {
+  const scale = useScale();
+  const scaled = useScaledStyles(makeStyles);
+  return (
+    <View testID="product.info" style={[styles.box, scaled.box]}>
+      {_productInfoImg(imageUrl, scale)}
+      {_productInfoContent(name, scaled)}
     </View>
   );
 }
 
 /** The product header: picture and name. */
 export function productInfo(imageUrl: string, name: string) {
-  return (
-    <View
-      testID="product.info"
-      style={{
-        width: px(690),
-        alignSelf: 'center',
-        flexDirection: 'row',
-        backgroundColor: palette.white,
-        borderRadius: px(12),
-        paddingLeft: px(16),
-        paddingVertical: px(16),
-        marginBottom: px(30),
-      }}
-    >
-      {_productInfoImg(imageUrl)}
-      {_productInfoContent(name)}
-    </View>
-  );
+  return <ProductInfo imageUrl={imageUrl} name={name} />;
 }
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'center', flexDirection: 'row', backgroundColor: palette.white },
+  content: { justifyContent: 'center', flexShrink: 1, minWidth: 0 },
+  name: { maxWidth: '100%', fontWeight: '700', color: palette.black },
+  hint: { color: palette.textHint },
+});
+
+const makeStyles = ({ px, fs }: Scale) => ({
+  box: {
+    width: px(690),
+    borderRadius: px(12),
+    paddingLeft: px(16),
+    paddingVertical: px(16),
+    marginBottom: px(30),
+  },
+  content: { marginLeft: px(30) },
+  name: { width: px(480), fontSize: fs(26) },
+  hint: { marginTop: px(10) },
+});

@@ -1,13 +1,14 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar, closeTopRoute } from '../../../components/app_bar';
 import { ExText } from '../../../components/ex_text';
 import { Chevron } from '../../../components/icons';
+import { PresetText } from '../../../components/text_presets';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import { useThemeStore } from '../../../provider/theme.p';
-import { fs, px } from '../../../utils/screen_util';
+import { useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { progressText } from '../product_logic';
 
 /** The product page's app bar. */
@@ -16,15 +17,10 @@ export function productAppbar() {
     <AppBar
       testID="product.appbar"
       title="评估选项"
-      titleStyle={{ color: palette.textPrimary }}
+      titleStyle={styles.barTitle}
       background={palette.white}
       statusBarStyle="dark"
-      style={{
-        elevation: 0.4,
-        shadowOpacity: 0.08,
-        shadowRadius: 1,
-        shadowOffset: { width: 0, height: 0.4 },
-      }}
+      style={styles.bar}
       onBack={closeTopRoute}
       backIcon={<Chevron color={palette.textPrimary} size={22} direction="left" />}
     />
@@ -32,30 +28,22 @@ export function productAppbar() {
 }
 
 /** The progress line: the hint at the left, the steps at the right. */
-export function productProgress(currentStep: number, totalSteps: number) {
+function ProductProgress({ currentStep, totalSteps }: { currentStep: number; totalSteps: number }) {
+  const scaled = useScaledStyles(makeStyles);
   return (
-    <View
-      style={{
-        width: px(750),
-        height: px(45),
-        paddingHorizontal: px(30),
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        alignSelf: 'center',
-      }}
-    >
-      <Text style={{ fontSize: fs(20), color: palette.textSecondary }}>
+    <View style={[styles.progress, scaled.progress]}>
+      <PresetText preset="body" size={20} style={styles.secondary}>
         选择结果与实际相符，收款速度提升30%
-      </Text>
-      <Text
-        testID="product.progress.steps"
-        style={{ fontSize: fs(20), color: palette.textSecondary }}
-      >
+      </PresetText>
+      <PresetText testID="product.progress.steps" preset="body" size={20} style={styles.secondary}>
         {progressText(currentStep, totalSteps)}
-      </Text>
+      </PresetText>
     </View>
   );
+}
+
+export function productProgress(currentStep: number, totalSteps: number) {
+  return <ProductProgress currentStep={currentStep} totalSteps={totalSteps} />;
 }
 
 /**
@@ -66,8 +54,9 @@ export function ProductFooter(props: { active: boolean; onTap: () => void }) {
   const insets = useSafeAreaInsets();
   const primary = useThemeStore((s) => s.themeData.primary);
   const { active, onTap } = props;
+  const scaled = useScaledStyles(makeStyles);
   return (
-    <View style={{ backgroundColor: palette.white, paddingBottom: insets.bottom }}>
+    <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
       <Pressable
         testID="product.footer.button"
         accessibilityRole="button"
@@ -75,18 +64,44 @@ export function ProductFooter(props: { active: boolean; onTap: () => void }) {
         onPress={() => {
           if (active) onTap();
         }}
-        style={{
-          marginHorizontal: px(20),
-          marginVertical: px(10),
-          height: px(88),
-          borderRadius: px(50),
-          backgroundColor: active ? primary : palette.lineGrey,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={[
+          styles.button,
+          scaled.button,
+          { backgroundColor: active ? primary : palette.lineGrey },
+        ]}
       >
-        <ExText text="立即获取价格" style={{ fontSize: fs(32), color: palette.white }} />
+        <ExText text="立即获取价格" style={scaled.buttonLabel} />
       </Pressable>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  barTitle: { color: palette.textPrimary },
+  bar: {
+    elevation: 0.4,
+    shadowOpacity: 0.08,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 0.4 },
+  },
+  progress: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'center',
+  },
+  secondary: { color: palette.textSecondary },
+  footer: { backgroundColor: palette.white },
+  button: { alignItems: 'center', justifyContent: 'center' },
+});
+
+const makeStyles = ({ px, fs }: Scale) => ({
+  progress: { width: px(750), height: px(45), paddingHorizontal: px(30) },
+  button: {
+    marginHorizontal: px(20),
+    marginVertical: px(10),
+    height: px(88),
+    borderRadius: px(50),
+  },
+  buttonLabel: { fontSize: fs(32), color: palette.white },
+});

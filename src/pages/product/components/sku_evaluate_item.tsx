@@ -1,9 +1,10 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PresetText } from '../../../components/text_presets';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { EvaluateItemTips, SkuAttrValues, SkuAttrs } from '../../../models';
-import { fs, px } from '../../../utils/screen_util';
+import { useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { answerTipOf, isCardOpen, isCardShown, isValuePossible } from '../product_logic';
 import { AnswerOption, OverlaidText, answerLabel, optionStyles } from './answer_option';
 import { CardFrame } from './card_frame';
@@ -47,6 +48,7 @@ function lookOf(possible: boolean, selected: boolean) {
 /** The card of one SKU attribute. */
 export function SkuEvaluateItem(props: SkuEvaluateItemProps) {
   const { skuAttr, currentStep, index, expandedIndex, selectedSkuValueIds } = props;
+  const scaled = useScaledStyles(makeStyles);
   if (!isCardShown(index, currentStep, false, false)) return null;
   const open = isCardOpen(index, currentStep, expandedIndex);
   const values = skuAttr.skuAttrValues ?? [];
@@ -66,27 +68,19 @@ export function SkuEvaluateItem(props: SkuEvaluateItemProps) {
     const select = () => (possible ? props.onSelect(attrId, valueId) : props.onClear());
     const withHelp = showType === 2 && tip !== undefined;
     const name = (
-      <Text
-        numberOfLines={1}
-        style={{
-          flexShrink: 1,
-          minWidth: 0,
-          fontSize: fs(30),
-          lineHeight: fs(30) * 1.2,
-          color: look.color,
-        }}
+      <PresetText
+        preset="caption"
+        size={30}
+        style={[styles.name, scaled.name, { color: look.color }]}
       >
         {value.valueContent ?? ''}
-      </Text>
+      </PresetText>
     );
     const smallText =
       small !== '' ? (
-        <Text
-          numberOfLines={1}
-          style={{ maxWidth: '100%', fontSize: fs(24), color: palette.textSecondary }}
-        >
+        <PresetText preset="caption" style={styles.small}>
           {small}
-        </Text>
+        </PresetText>
       ) : null;
     return (
       <AnswerOption
@@ -97,22 +91,16 @@ export function SkuEvaluateItem(props: SkuEvaluateItemProps) {
         label={answerLabel(value.valueContent ?? '', small)}
         onPress={showType === 7 ? undefined : select}
         withHelp={withHelp}
-        style={{
-          height: px(100),
-          width: px(630),
-          marginTop: position === 0 ? 0 : px(24),
-          borderRadius: px(12),
-          borderWidth: px(1),
-          borderColor: look.borderColor,
-          backgroundColor: look.backgroundColor,
-          alignItems: 'center',
-          justifyContent: 'center',
-          paddingHorizontal: px(20),
-        }}
+        style={[
+          styles.option,
+          scaled.option,
+          position !== 0 && scaled.gap,
+          { borderColor: look.borderColor, backgroundColor: look.backgroundColor },
+        ]}
       >
         <View style={optionStyles.line}>
           {withHelp ? (
-            <View style={{ marginRight: px(10) }}>
+            <View style={scaled.help}>
               <HelpIcon
                 testID={`${testID}.option.${valueId}.help`}
                 onPress={() => handleAnswerTips(tip)}
@@ -141,3 +129,22 @@ export function SkuEvaluateItem(props: SkuEvaluateItemProps) {
     </CardFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  option: { alignItems: 'center', justifyContent: 'center' },
+  name: { flexShrink: 1, minWidth: 0 },
+  small: { maxWidth: '100%', color: palette.textSecondary },
+});
+
+const makeStyles = ({ px, fs }: Scale) => ({
+  option: {
+    height: px(100),
+    width: px(630),
+    borderRadius: px(12),
+    borderWidth: px(1),
+    paddingHorizontal: px(20),
+  },
+  gap: { marginTop: px(24) },
+  name: { lineHeight: fs(30) * 1.2 },
+  help: { marginRight: px(10) },
+});
