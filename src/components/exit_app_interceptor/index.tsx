@@ -5,16 +5,15 @@ import {
   BackHandler,
   Easing,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { processExit } from '../../platform/process_exit';
-import { fs, useScreenUtil } from '../../utils/screen_util';
 import { endsApp, TIP_GROW_MS, TIP_SHOWN_MS } from './exit_window';
 import { palette } from '../../constants/themes/theme_blue_grey';
+import { PresetText } from '../text_presets';
 
 export { endsApp, EXIT_WINDOW_MS, TIP_GROW_MS, TIP_SHOWN_MS } from './exit_window';
 
@@ -59,7 +58,6 @@ export function ExitAppInterceptor({
   exitApp = processExit.exitApp,
   style,
 }: ExitAppInterceptorProps) {
-  useScreenUtil();
   const navigation = useNavigation();
   const lastPressedAt = useRef<number | undefined>(undefined);
   const tipsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -121,7 +119,9 @@ export function ExitAppInterceptor({
     <View pointerEvents="none" style={style} testID="exitApp.tip">
       {shown ? (
         <TipsScaleAnimated animation={animation}>
-          <Text style={[styles.text, { fontSize: fs(28) }]}>再按一次退出</Text>
+          <PresetText preset="body" size={28} style={styles.text}>
+            再按一次退出
+          </PresetText>
         </TipsScaleAnimated>
       ) : null}
     </View>

@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetSource } from '../../constants/assets';
 import type { UserEvaluateModel } from '../../models/user.evaluate';
 import { Analytics } from '../../platform/analytics';
 import { pushNamed } from '../../routes/navigator';
 import { RouteNames, type RouteArgs, type RouteName } from '../../routes/route_names';
-import { fs, px, useScreenUtil } from '../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../utils/screen_util';
 import { errorMessage } from '../../utils/tool/failure_text';
 import { Log } from '../../utils/tool/log_util';
 import { CONTROL_AREA, tapRoom } from '../tap_area';
@@ -34,8 +34,10 @@ function priceText(maxPrice: number | undefined): string {
 }
 
 function PhoneCardTitle({ formText }: { formText: string }) {
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   return (
-    <View style={[styles.row, styles.apart, { paddingHorizontal: px(24) }]}>
+    <View style={[styles.row, styles.apart, scaled.titleRow]}>
       <View style={[styles.row, styles.shrink]}>
         <ExImage src="assets/3.1/home/jixing.png" width={px(29)} height={px(34)} label="" />
         <PresetText preset="title" size={30} style={[styles.shrink, styles.formText]}>
@@ -50,39 +52,33 @@ function PhoneCardTitle({ formText }: { formText: string }) {
         onPress={() => open(RouteNames.category)}
       >
         <ExImage src="assets/3.1/home/genghuan.png" width={px(29)} height={px(34)} label="" />
-        <Text style={{ color: palette.textInk, fontSize: fs(26) }}> 更换</Text>
+        <PresetText preset="body" style={styles.change}>
+          {' 更换'}
+        </PresetText>
       </Pressable>
     </View>
   );
 }
 
 function PhoneCardName({ name, maxPrice }: { name: string; maxPrice: number | undefined }) {
-  const priceSize = fs(80);
+  const scaled = useScaledStyles(makeStyles);
   return (
-    <View style={{ width: px(286), marginLeft: px(10) }}>
+    <View style={scaled.nameBox}>
       <PresetText testID="phoneCard.name" preset="title" size={24} style={styles.name}>
         {name}
       </PresetText>
-      <View style={{ height: px(20) }} />
-      <View style={[styles.row, { alignItems: 'baseline' }]} testID="phoneCard.price">
-        <Text style={{ color: palette.textStrong, fontSize: fs(32), marginBottom: px(12) }}>
+      <View style={scaled.nameGap} />
+      <View style={[styles.row, styles.baseline]} testID="phoneCard.price">
+        <PresetText preset="body" size={32} style={scaled.yuan}>
           ￥
-        </Text>
-        <PriceText
-          testID="phoneCard.maxPrice"
-          style={{
-            color: palette.textStrong,
-            fontSize: priceSize,
-            letterSpacing: -3,
-            lineHeight: priceSize * 1.2,
-          }}
-        >
+        </PresetText>
+        <PriceText testID="phoneCard.maxPrice" style={scaled.price}>
           {priceText(maxPrice)}
         </PriceText>
-        <Text style={{ color: palette.textSecondary, fontSize: fs(16), marginBottom: px(8) }}>
+        <PresetText preset="body" size={16} style={scaled.priceNote}>
           {' '}
           最高可卖
-        </Text>
+        </PresetText>
       </View>
     </View>
   );
@@ -94,7 +90,8 @@ function PhoneCardName({ name, maxPrice }: { name: string; maxPrice: number | un
  * Nothing at all without a product. Every time the card is laid out it reports "hotPhone".
  */
 export function PhoneCard({ model }: PhoneCardProps) {
-  useScreenUtil();
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   const { productId, productName, productImage, formText, maxPrice } = model;
   const hasProduct = productId !== undefined && productId !== null && productId !== 0;
   // No dependency list: the event goes out at every layout of the card, as the tabs rebuild.
@@ -103,33 +100,17 @@ export function PhoneCard({ model }: PhoneCardProps) {
   });
   if (!hasProduct) return null;
   return (
-    <View
-      testID="phoneCard"
-      style={{
-        marginTop: px(16),
-        marginHorizontal: px(26),
-        paddingTop: px(18),
-        paddingLeft: px(10),
-        paddingBottom: px(10),
-        alignItems: 'flex-start',
-      }}
-    >
+    <View testID="phoneCard" style={scaled.card}>
       <Image
         source={assetSource('assets/images/my_phone_bg.png')}
         accessibilityLabel=""
         style={StyleSheet.absoluteFill}
         contentFit="fill"
       />
-      <View style={{ alignSelf: 'stretch' }}>
+      <View style={styles.stretch}>
         <PhoneCardTitle formText={formText ?? ''} />
       </View>
-      <View
-        style={[
-          styles.row,
-          { alignItems: 'flex-end', marginTop: px(15) },
-          { paddingVertical: px(36), paddingRight: px(24) },
-        ]}
-      >
+      <View style={[styles.row, scaled.productRow]}>
         <ExImage
           src={productImage ?? ''}
           width={px(150)}
@@ -137,7 +118,7 @@ export function PhoneCard({ model }: PhoneCardProps) {
           fit="cover"
           color={palette.productTint}
           blendMode="multiply"
-          style={{ borderRadius: px(8) }}
+          style={scaled.image}
           testID="phoneCard.image"
           label={productName ?? ''}
         />
@@ -166,4 +147,37 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1, minWidth: 0 },
   formText: { color: palette.textStrong },
   name: { color: palette.black },
+  change: { color: palette.textInk },
+  baseline: { alignItems: 'baseline' },
+  stretch: { alignSelf: 'stretch' },
 });
+
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    titleRow: { paddingHorizontal: px(24) },
+    nameBox: { width: px(286), marginLeft: px(10) },
+    nameGap: { height: px(20) },
+    yuan: { color: palette.textStrong, marginBottom: px(12) },
+    price: {
+      color: palette.textStrong,
+      fontSize: fs(80),
+      letterSpacing: -3,
+      lineHeight: fs(80) * 1.2,
+    },
+    priceNote: { color: palette.textSecondary, marginBottom: px(8) },
+    card: {
+      marginTop: px(16),
+      marginHorizontal: px(26),
+      paddingTop: px(18),
+      paddingLeft: px(10),
+      paddingBottom: px(10),
+      alignItems: 'flex-start',
+    },
+    productRow: {
+      alignItems: 'flex-end',
+      marginTop: px(15),
+      paddingVertical: px(36),
+      paddingRight: px(24),
+    },
+    image: { borderRadius: px(8) },
+  }) as const;

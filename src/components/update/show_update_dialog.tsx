@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import type { NewVersionData } from '../../models';
 import { showRouteDialog } from '../../routes/dialog_route';
-import { useScreenUtil } from '../../utils/screen_util';
+import { useScaledStyles, type Scale } from '../../utils/screen_util';
 import { UpdateAppVersion, updateCardOffset } from './update_app_version';
 import { palette } from '../../constants/themes/theme_blue_grey';
 
@@ -24,11 +24,11 @@ function ScaleIn({ children }: { children: ReactNode }) {
 }
 
 function UpdateDialogFrame({ record }: { record: NewVersionData }) {
-  useScreenUtil();
+  const scaled = useScaledStyles(makeStyles);
   // Taps beside the card fall through to the route's barrier.
   return (
     <View style={styles.frame} pointerEvents="box-none" testID="update.dialog">
-      <View style={{ marginTop: updateCardOffset() }}>
+      <View style={scaled.card}>
         <ScaleIn>
           <UpdateAppVersion
             version={record.version}
@@ -52,6 +52,8 @@ export function showUpdateDialog(record: NewVersionData, forceUpdate: boolean): 
     barrierColor: palette.shade50,
   });
 }
+
+const makeStyles = (scale: Scale) => ({ card: { marginTop: updateCardOffset(scale) } }) as const;
 
 const styles = StyleSheet.create({
   frame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { px, pxH, fs, useScreenUtil } from '../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../utils/screen_util';
 import { ExImage } from '../ex_image';
 import { ExText } from '../ex_text';
+import { PresetText } from '../text_presets';
 import { openPackageUrl } from './open_package_url';
 import { palette } from '../../constants/themes/theme_blue_grey';
 
@@ -18,13 +19,14 @@ interface UpdateHeaderProps {
 
 /** The top band: "发现新版本" and the version over the header drawing. */
 function UpdateHeader({ version, height }: UpdateHeaderProps) {
-  useScreenUtil();
+  const scaled = useScaledStyles(makeStyles);
+  const { px } = useScale();
   return (
-    <View style={{ width: '100%', height: px(height) }} testID="update.header">
+    <View style={[styles.header, { height: px(height) }]} testID="update.header">
       <ExImage src={HEADER} fit="fill" style={styles.art} />
       <View style={styles.headerText}>
-        <Text style={[styles.title, { fontSize: fs(40) }]}>发现新版本</Text>
-        <Text style={[styles.version, { fontSize: fs(30) }]} testID="update.header.version">
+        <Text style={[styles.title, scaled.title]}>发现新版本</Text>
+        <Text style={[styles.version, scaled.version]} testID="update.header.version">
           {`v${version}`}
         </Text>
       </View>
@@ -34,14 +36,20 @@ function UpdateHeader({ version, height }: UpdateHeaderProps) {
 
 /** The release notes, numbered from 1, in a scrolling white band. */
 function UpdateInstr({ info }: { info: readonly string[] }) {
-  useScreenUtil();
+  const scaled = useScaledStyles(makeStyles);
   return (
-    <View style={[styles.instr, { height: px(320), paddingTop: px(1) }]} testID="update.notes">
+    <View style={[styles.instr, scaled.instr]} testID="update.notes">
       <ScrollView>
         {info.map((line, i) => (
-          <Text key={i} style={[styles.note, { fontSize: fs(28) }]} testID="update.notes.line">
+          <PresetText
+            key={i}
+            preset="body"
+            size={28}
+            style={styles.note}
+            testID="update.notes.line"
+          >
             {`${i + 1}、${line}`}
-          </Text>
+          </PresetText>
         ))}
       </ScrollView>
     </View>
@@ -63,7 +71,7 @@ export function UpdateAppVersion({
   targetUrl,
   openPackage = openPackageUrl,
 }: UpdateAppVersionProps) {
-  useScreenUtil();
+  const scaled = useScaledStyles(makeStyles);
   const [appVersion] = useState(version);
   const [downloading, setDownloading] = useState(false);
 
@@ -74,27 +82,26 @@ export function UpdateAppVersion({
   };
 
   return (
-    <View style={{ width: px(518), height: px(756) }} testID="update.card">
+    <View style={scaled.card} testID="update.card">
       <ExImage src={BACKGROUND} fit="cover" style={styles.art} />
       <UpdateHeader version={appVersion} height={290} />
       <UpdateInstr info={info} />
-      <View style={[styles.bottom, { height: px(140) }]}>
+      <View style={[styles.bottom, scaled.bottom]}>
         {downloading ? (
-          <View
-            style={[styles.waiting, { width: px(360), height: px(36) }]}
-            testID="update.waiting"
-          >
+          <View style={[styles.waiting, scaled.waiting]} testID="update.waiting">
             <View style={styles.waitingFill} />
-            <Text style={[styles.waitingText, { fontSize: fs(18) }]}>准备下载中...</Text>
+            <PresetText preset="body" size={18} style={styles.waitingText}>
+              准备下载中...
+            </PresetText>
           </View>
         ) : (
           <Pressable
             onPress={update}
             accessibilityRole="button"
             testID="update.button"
-            style={[styles.button, { width: px(367), height: px(89), borderRadius: px(50) }]}
+            style={[styles.button, scaled.button]}
           >
-            <ExText text="立即更新" style={[styles.buttonText, { fontSize: fs(32) }]} />
+            <ExText text="立即更新" style={[styles.buttonText, scaled.buttonText]} />
           </Pressable>
         )}
       </View>
@@ -103,11 +110,24 @@ export function UpdateAppVersion({
 }
 
 /** Where the card sits in the dialog route: centred, its top 320 design pixels down. */
-export function updateCardOffset(): number {
+export function updateCardOffset({ pxH }: Scale): number {
   return pxH(320);
 }
 
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    title: { fontSize: fs(40) },
+    version: { fontSize: fs(30) },
+    instr: { height: px(320), paddingTop: px(1) },
+    card: { width: px(518), height: px(756) },
+    bottom: { height: px(140) },
+    waiting: { width: px(360), height: px(36) },
+    button: { width: px(367), height: px(89), borderRadius: px(50) },
+    buttonText: { fontSize: fs(32) },
+  }) as const;
+
 const styles = StyleSheet.create({
+  header: { width: '100%' },
   art: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
   headerText: { position: 'absolute', left: 20, top: 45 },
   title: { color: palette.white, fontWeight: 'bold', letterSpacing: 1 },

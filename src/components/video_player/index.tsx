@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Path, Svg } from '../icons/svg';
 
-import { px, useScreenUtil } from '../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../utils/screen_util';
 import { Log } from '../../utils/tool/log_util';
 import { palette } from '../../constants/themes/theme_blue_grey';
 import { PlayIcon } from '../icons';
@@ -53,7 +53,8 @@ export function VideoPlayerWidget(props: VideoPlayerWidgetProps) {
 }
 
 function VideoTile({ videoUrl, width, height }: VideoPlayerWidgetProps) {
-  useScreenUtil();
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   const [controller, setController] = useState<VideoPlayer | undefined>(undefined);
   const [isInitialized, setIsInitialized] = useState(false);
   const [isPlaying, setIsPlaying] = useState(false);
@@ -118,7 +119,7 @@ function VideoTile({ videoUrl, width, height }: VideoPlayerWidgetProps) {
   const ready = isInitialized && controller !== undefined;
   const muteArea = Math.max(MARK_AREA, px(60));
   return (
-    <View testID="videoPlayer" style={[styles.tile, { width, height, borderRadius: px(18) }]}>
+    <View testID="videoPlayer" style={[styles.tile, scaled.tile, { width, height }]}>
       {/* The view is mounted with the player: in the browser the video only loads once a view
           shows it, so waiting for "ready" before mounting it would wait for ever. */}
       {controller ? (
@@ -145,7 +146,7 @@ function VideoTile({ videoUrl, width, height }: VideoPlayerWidgetProps) {
           onPress={togglePlayPause}
           width={px(60)}
         >
-          <View style={[styles.button, { width: px(60), height: px(60), borderRadius: px(30) }]}>
+          <View style={[styles.button, scaled.playButton]}>
             {isPlaying ? (
               <Icon name="pause" size={px(30)} />
             ) : (
@@ -170,13 +171,7 @@ function VideoTile({ videoUrl, width, height }: VideoPlayerWidgetProps) {
         onPress={toggleMute}
         style={[styles.corner, { width: muteArea, height: muteArea }]}
       >
-        <View
-          style={[
-            styles.button,
-            { position: 'absolute', top: px(10), right: px(10) },
-            { width: px(40), height: px(40), borderRadius: px(20) },
-          ]}
-        >
+        <View style={[styles.button, scaled.muteButton]}>
           <Icon name={isMuted ? 'muted' : 'volume'} size={px(20)} />
         </View>
       </Pressable>
@@ -195,3 +190,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+const makeStyles = ({ px }: Scale) =>
+  ({
+    tile: { borderRadius: px(18) },
+    playButton: { width: px(60), height: px(60), borderRadius: px(30) },
+    muteButton: {
+      position: 'absolute',
+      top: px(10),
+      right: px(10),
+      width: px(40),
+      height: px(40),
+      borderRadius: px(20),
+    },
+  }) as const;
