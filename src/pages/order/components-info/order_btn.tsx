@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PillButton } from '../../../components/pill_button';
 import type { OrderActionModel } from '../../../models';
-import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { actionLayoutOf, orderActionOf } from '../order_info_logic';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
@@ -14,10 +14,14 @@ const ACTION_RED = {
   vertical: true,
 };
 
+type BtnStyles = ReturnType<typeof makeStyles>;
+
 function _orderActionItem(
   action: OrderActionModel,
   index: number,
   onTap: (action: OrderActionModel) => void,
+  radius: number,
+  styles: BtnStyles,
 ) {
   const grey = orderActionOf(action.actionCode) === 'cancel';
   return (
@@ -27,37 +31,29 @@ function _orderActionItem(
       label={action.actionName ?? ''}
       onPress={() => onTap(action)}
       fill={grey ? palette.disabledFill : ACTION_RED}
-      radius={px(35)}
+      radius={radius}
       fixedLine
-      labelStyle={[
-        styles.label,
-        { fontSize: fs(28), color: grey ? palette.textPrimary : palette.white },
-      ]}
-      style={
-        grey
-          ? { width: px(250), height: px(70) }
-          : [styles.redEdge, { width: px(251), height: px(71) }]
-      }
+      labelStyle={[styles.label, grey ? fixed.greyLabel : fixed.redLabel]}
+      style={grey ? styles.grey : [fixed.redEdge, styles.red]}
     />
   );
 }
 
-function _buildButtonLayout(buttons: React.ReactNode[]) {
-  const row = { flexDirection: 'row' as const, justifyContent: 'space-between' as const };
+function _buildButtonLayout(buttons: React.ReactNode[], styles: BtnStyles) {
   switch (actionLayoutOf(buttons.length)) {
     case 'center':
-      return <View style={{ alignItems: 'center' }}>{buttons}</View>;
+      return <View style={fixed.center}>{buttons}</View>;
     case 'pair':
-      return <View style={row}>{buttons}</View>;
+      return <View style={fixed.pair}>{buttons}</View>;
     case 'pairThenCenter':
       return (
         <View>
-          <View style={row}>{buttons.slice(0, 2)}</View>
-          <View style={{ marginTop: px(20), alignItems: 'center' }}>{buttons[2]}</View>
+          <View style={fixed.pair}>{buttons.slice(0, 2)}</View>
+          <View style={[fixed.center, styles.third]}>{buttons[2]}</View>
         </View>
       );
     default:
-      return <View style={{ flexDirection: 'row', justifyContent: 'flex-start' }}>{buttons}</View>;
+      return <View style={fixed.start}>{buttons}</View>;
   }
 }
 
@@ -68,10 +64,14 @@ function OrderBtn({
   onTap: (action: OrderActionModel) => void;
   actions: readonly OrderActionModel[];
 }) {
-  useScreenUtil();
+  const { px } = useScale();
+  const styles = useScaledStyles(makeStyles);
   return (
-    <View testID="orderInfo.actions" style={{ marginHorizontal: px(48), marginTop: px(40) }}>
-      {_buildButtonLayout(actions.map((action, i) => _orderActionItem(action, i, onTap)))}
+    <View testID="orderInfo.actions" style={styles.box}>
+      {_buildButtonLayout(
+        actions.map((action, i) => _orderActionItem(action, i, onTap, px(35), styles)),
+        styles,
+      )}
     </View>
   );
 }
@@ -84,7 +84,20 @@ export function orderBtn(
   return <OrderBtn onTap={onTap} actions={actions} />;
 }
 
-const styles = StyleSheet.create({
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    label: { fontWeight: '700', fontSize: fs(28) },
+    grey: { width: px(250), height: px(70) },
+    red: { width: px(251), height: px(71) },
+    third: { marginTop: px(20) },
+    box: { marginHorizontal: px(48), marginTop: px(40) },
+  }) as const;
+
+const fixed = StyleSheet.create({
   redEdge: { borderWidth: 1, borderColor: palette.accentRed },
-  label: { fontWeight: '700' },
+  greyLabel: { color: palette.textPrimary },
+  redLabel: { color: palette.white },
+  center: { alignItems: 'center' },
+  pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  start: { flexDirection: 'row', justifyContent: 'flex-start' },
 });

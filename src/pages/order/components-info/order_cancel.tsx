@@ -13,7 +13,7 @@ import { useLatestOnly } from '../../../utils/hooks';
 import { failureLog } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
 import { Tips } from '../../../utils/tool/tips';
-import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { parseCancelReasons } from '../order_info_logic';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
@@ -54,7 +54,8 @@ interface OrderCancelProps {
 
 /** The cancel panel: listed reasons to pick, a field for another reason, and the two buttons. */
 export function OrderCancel({ onCancel }: OrderCancelProps) {
-  useScreenUtil();
+  const scale = useScale();
+  const styles = useScaledStyles(makeStyles);
   const close = useQxDialogClose();
   const [reason, setReason] = useState('');
   const [reasons, setReasons] = useState<string[]>([]);
@@ -87,42 +88,23 @@ export function OrderCancel({ onCancel }: OrderCancelProps) {
   };
 
   return (
-    <View
-      style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end' }}
-      pointerEvents="box-none"
-    >
-      <View
-        testID="orderCancel.panel"
-        style={{
-          alignSelf: 'stretch',
-          backgroundColor: palette.white,
-          borderTopLeftRadius: px(20),
-          borderTopRightRadius: px(20),
-          padding: px(30),
-          alignItems: 'flex-start',
-        }}
-      >
-        {orderCancelHeader(close)}
-        {orderCancelOptions(reasons, marked, handleOptionClick)}
-        {orderCancelInput(reason, setReason)}
-        {orderCancelBtn(handleCancelOrder, close)}
+    <View style={fixed.layer} pointerEvents="box-none">
+      <View testID="orderCancel.panel" style={styles.panel}>
+        {orderCancelHeader(close, scale, styles)}
+        {orderCancelOptions(reasons, marked, handleOptionClick, scale, styles)}
+        {orderCancelInput(reason, setReason, styles)}
+        {orderCancelBtn(handleCancelOrder, close, scale, styles)}
       </View>
     </View>
   );
 }
 
-function orderCancelHeader(close: () => void) {
+type CancelStyles = ReturnType<typeof makeStyles>;
+
+function orderCancelHeader(close: () => void, { fs }: Scale, styles: CancelStyles) {
   return (
-    <View
-      style={{
-        alignSelf: 'stretch',
-        flexDirection: 'row',
-        justifyContent: 'center',
-        alignItems: 'flex-end',
-        marginBottom: px(20),
-      }}
-    >
-      <ExText text="取消原因" style={{ fontSize: fs(30), color: palette.black }} />
+    <View style={styles.header}>
+      <ExText text="取消原因" style={styles.title} />
       <Pressable
         testID="orderCancel.close"
         accessibilityRole="button"
@@ -130,17 +112,7 @@ function orderCancelHeader(close: () => void) {
         onPress={close}
         // The cross keeps its corner of the header; its tap area reaches into the panel's
         // padding at the right and half-way down to the first reason.
-        style={{
-          position: 'absolute',
-          right: -px(20),
-          bottom: -px(10),
-          width: MARK_AREA,
-          height: MARK_AREA,
-          paddingRight: px(20),
-          paddingBottom: px(10),
-          alignItems: 'flex-end',
-          justifyContent: 'flex-end',
-        }}
+        style={styles.close}
       >
         <CloseIcon color={palette.textHint} size={fs(40)} />
       </Pressable>
@@ -152,8 +124,9 @@ function orderCancelOptions(
   reasons: readonly string[],
   marked: string,
   onChoose: (reason: string) => void,
+  { px }: Scale,
+  styles: CancelStyles,
 ) {
-  const rowGrowth = Math.max(0, (CONTROL_AREA - px(42)) / 2);
   return reasons.map((option, i) => (
     <Pressable
       key={`${i}-${option}`}
@@ -161,31 +134,17 @@ function orderCancelOptions(
       accessibilityRole="radio"
       aria-checked={option === marked}
       onPress={() => onChoose(option)}
-      style={{
-        alignSelf: 'stretch',
-        // A row is as high as its circle; grown to a finger's room into the gaps around it.
-        paddingVertical: rowGrowth,
-        marginTop: -rowGrowth,
-        marginBottom: px(20) - rowGrowth,
-        flexDirection: 'row',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-      }}
+      style={styles.option}
     >
-      <View style={{ flex: 1, overflow: 'hidden' }}>
-        <ExText
-          text={option}
-          textAlign="left"
-          style={{ fontSize: fs(26), color: palette.textPrimary }}
-        />
+      <View style={fixed.optionText}>
+        <ExText text={option} textAlign="left" style={styles.optionLabel} />
       </View>
-      <CheckCircle checked={option === marked} size={px(42)} />
+      <CheckCircle checked={option === marked} size={px(CHECK)} />
     </Pressable>
   ));
 }
 
-function orderCancelInput(reason: string, onChange: (text: string) => void) {
-  const fontSize = fs(26);
+function orderCancelInput(reason: string, onChange: (text: string) => void, styles: CancelStyles) {
   return (
     <TextInput
       testID="orderCancel.input"
@@ -194,38 +153,30 @@ function orderCancelInput(reason: string, onChange: (text: string) => void) {
       placeholder="其他原因"
       placeholderTextColor={palette.textHint}
       multiline
-      style={{
-        alignSelf: 'stretch',
-        marginBottom: px(20),
-        borderWidth: 1,
-        borderColor: palette.disabled,
-        borderRadius: px(10),
-        paddingHorizontal: px(20),
-        paddingVertical: px(12),
-        fontSize,
-        maxHeight: fontSize * 1.4 * 2 + px(24),
-        textAlignVertical: 'top',
-      }}
+      style={styles.input}
     />
   );
 }
 
 const KEEP_RED = { id: 'orderCancelKeep', from: palette.selectedRed, to: palette.softRed };
 
-function orderCancelBtn(onConfirm: () => void, close: () => void) {
-  const box = { width: px(300), height: px(80) };
+function orderCancelBtn(
+  onConfirm: () => void,
+  close: () => void,
+  { px }: Scale,
+  styles: CancelStyles,
+) {
   const radius = px(20);
-  const labelSize = { fontSize: fs(30) };
   return (
-    <View style={[styles.buttons, { marginTop: px(20) }]}>
+    <View style={styles.buttons}>
       <PillButton
         testID="orderCancel.confirm"
         label="取消订单"
         onPress={onConfirm}
         fill={palette.chipGrey}
         radius={radius}
-        labelStyle={[styles.confirmLabel, labelSize]}
-        style={[styles.confirm, box]}
+        labelStyle={[fixed.confirmLabel, styles.buttonLabel]}
+        style={[fixed.confirm, styles.button]}
       />
       <PillButton
         testID="orderCancel.keep"
@@ -233,15 +184,83 @@ function orderCancelBtn(onConfirm: () => void, close: () => void) {
         onPress={close}
         fill={KEEP_RED}
         radius={radius}
-        labelStyle={[styles.keepLabel, labelSize]}
-        style={[styles.keep, box]}
+        labelStyle={[fixed.keepLabel, styles.buttonLabel]}
+        style={[fixed.keep, styles.button]}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
+const CHECK = 42;
+
+const makeStyles = ({ px, fs }: Scale) => {
+  const rowGrowth = Math.max(0, (CONTROL_AREA - px(CHECK)) / 2);
+  const inputFont = fs(26);
+  return {
+    panel: {
+      alignSelf: 'stretch',
+      backgroundColor: palette.white,
+      borderTopLeftRadius: px(20),
+      borderTopRightRadius: px(20),
+      padding: px(30),
+      alignItems: 'flex-start',
+    },
+    header: {
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'flex-end',
+      marginBottom: px(20),
+    },
+    title: { fontSize: fs(30), color: palette.black },
+    close: {
+      position: 'absolute',
+      right: -px(20),
+      bottom: -px(10),
+      width: MARK_AREA,
+      height: MARK_AREA,
+      paddingRight: px(20),
+      paddingBottom: px(10),
+      alignItems: 'flex-end',
+      justifyContent: 'flex-end',
+    },
+    option: {
+      alignSelf: 'stretch',
+      // A row is as high as its circle; grown to a finger's room into the gaps around it.
+      paddingVertical: rowGrowth,
+      marginTop: -rowGrowth,
+      marginBottom: px(20) - rowGrowth,
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+    },
+    optionLabel: { fontSize: fs(26), color: palette.textPrimary },
+    input: {
+      alignSelf: 'stretch',
+      marginBottom: px(20),
+      borderWidth: 1,
+      borderColor: palette.disabled,
+      borderRadius: px(10),
+      paddingHorizontal: px(20),
+      paddingVertical: px(12),
+      fontSize: inputFont,
+      maxHeight: inputFont * 1.4 * 2 + px(24),
+      textAlignVertical: 'top',
+    },
+    buttons: {
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      marginTop: px(20),
+    },
+    button: { width: px(300), height: px(80) },
+    buttonLabel: { fontSize: fs(30) },
+  } as const;
+};
+
+const fixed = StyleSheet.create({
+  layer: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end' },
+  optionText: { flex: 1, overflow: 'hidden' },
   confirm: { borderWidth: 1, borderColor: palette.border },
   confirmLabel: { color: palette.textPrimary },
   keep: { borderWidth: 1, borderColor: palette.white },

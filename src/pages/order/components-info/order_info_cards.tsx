@@ -3,20 +3,22 @@ import { Text, View } from 'react-native';
 
 import { ExImage } from '../../../components/ex_image';
 import { OrderProcessModel, type OrderDataModel } from '../../../models';
-import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { PresetText } from '../../../components/text_presets';
+import { useScale, useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { formatAppointmentTime, joinPresent, processIconName } from '../order_info_logic';
 import { CardFrame } from './card_frame';
 import { Log } from '../../../utils/tool/log_util';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
 function OrderProcessSteps({ process }: { process: OrderProcessModel }) {
-  useScreenUtil();
+  const { px } = useScale();
+  const styles = useScaledStyles(makeStyles);
   const { currentStatusDesc, currentStatusText, currentTime } = process;
   if (!currentStatusDesc || !currentStatusText) return <View testID="orderInfo.process.none" />;
   Log.info(`Order Process Data: ${JSON.stringify(OrderProcessModel.toJson(process))}`);
   return (
     <CardFrame testID="orderInfo.process">
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={styles.processRow}>
         <ExImage
           src={processIconName(process.currentStatus)}
           width={px(94)}
@@ -24,28 +26,17 @@ function OrderProcessSteps({ process }: { process: OrderProcessModel }) {
           fit="fill"
           testID="orderInfo.process.icon"
         />
-        <View style={{ marginLeft: px(20), flex: 1, alignItems: 'flex-start' }}>
-          <Text
-            testID="orderInfo.process.status"
-            numberOfLines={1}
-            style={{
-              fontSize: fs(30),
-              fontWeight: '700',
-              color: palette.black,
-              flexShrink: 1,
-              minWidth: 0,
-              maxWidth: '100%',
-            }}
-          >
+        <View style={styles.processTexts}>
+          <Text testID="orderInfo.process.status" numberOfLines={1} style={styles.status}>
             {currentStatusDesc}
           </Text>
-          <Text style={{ marginTop: px(10), fontSize: fs(24), color: palette.textSecondary }}>
+          <PresetText preset="body" size={24} style={[styles.below, styles.secondary]}>
             {currentStatusText}
-          </Text>
+          </PresetText>
           {currentTime ? (
-            <Text style={{ marginTop: px(10), fontSize: fs(22), color: palette.textHint }}>
+            <PresetText preset="body" size={22} style={[styles.below, styles.hint]}>
               {currentTime}
-            </Text>
+            </PresetText>
           ) : null}
         </View>
       </View>
@@ -59,53 +50,46 @@ export function orderProcessSteps(process: OrderProcessModel) {
 }
 
 function OrderContact({ order }: { order: OrderDataModel }) {
-  useScreenUtil();
+  const { px } = useScale();
+  const styles = useScaledStyles(makeStyles);
   const address = order.orderAddress;
   return (
     <CardFrame testID="orderInfo.contact">
-      <Text style={{ fontSize: fs(26), color: palette.black }}>联系人信息</Text>
-      <Text
-        style={{ marginTop: px(29), fontSize: fs(28), fontWeight: '700', color: palette.black }}
-      >
-        {joinPresent([address?.name, address?.phone])}
-      </Text>
-      <Text style={{ marginTop: px(23), fontSize: fs(24), color: palette.textSecondary }}>
+      <PresetText preset="body" style={styles.black}>
+        联系人信息
+      </PresetText>
+      <Text style={styles.person}>{joinPresent([address?.name, address?.phone])}</Text>
+      <PresetText preset="body" size={24} style={[styles.address, styles.secondary]}>
         {joinPresent([address?.province, address?.city, address?.area, address?.address])}
-      </Text>
-      <View
-        style={{
-          marginTop: px(32),
-          marginLeft: 1,
-          flexDirection: 'row',
-          justifyContent: 'space-between',
-          alignItems: 'flex-start',
-        }}
-      >
-        <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+      </PresetText>
+      <View style={styles.appointmentRow}>
+        <View style={styles.appointmentLabel}>
           <ExImage
             src="assets/3.1/evaluate/time.png"
             width={px(30)}
             height={px(30)}
             fit="contain"
           />
-          <Text style={{ marginLeft: px(23), fontSize: fs(24), color: palette.black }}>
+          <PresetText preset="body" size={24} style={[styles.black, styles.timeLabel]}>
             上门时间
-          </Text>
+          </PresetText>
           <ExImage
             src="assets/images/a0669509710017661242.png"
             width={px(95)}
             height={px(24)}
             fit="contain"
             label="极速上门"
-            style={{ marginLeft: px(10), marginTop: px(2) }}
+            style={styles.fastBadge}
           />
         </View>
-        <Text
+        <PresetText
+          preset="body"
+          size={24}
           testID="orderInfo.contact.appointment"
-          style={{ marginTop: px(6), fontSize: fs(24), color: palette.black }}
+          style={[styles.black, styles.appointment]}
         >
           {formatAppointmentTime(order.appointStartTime, order.appointEndTime)}
-        </Text>
+        </PresetText>
       </View>
     </CardFrame>
   );
@@ -116,43 +100,38 @@ export function orderContact(order: OrderDataModel) {
   return <OrderContact order={order} />;
 }
 
-function _orderDataTitle() {
+type CardStyles = ReturnType<typeof makeStyles>;
+
+function _orderDataTitle(styles: CardStyles) {
   return (
-    <Text numberOfLines={1} style={{ fontSize: fs(26), fontWeight: '400', color: palette.black }}>
+    <PresetText preset="caption" size={26} style={styles.black}>
       订单信息
-    </Text>
+    </PresetText>
   );
 }
 
-function _orderDataItem(label: string, value: string | undefined) {
+function _orderDataItem(label: string, value: string | undefined, styles: CardStyles) {
   return (
-    <View key={label} style={{ height: px(60), flexDirection: 'row', alignItems: 'center' }}>
-      <Text style={{ fontSize: fs(24), color: palette.textHint }}>{label}</Text>
+    <View key={label} style={styles.dataRow}>
+      <PresetText preset="body" size={24} style={styles.hint}>
+        {label}
+      </PresetText>
       {/* The row is one line high: a value of any length is cut, never pushed off the card. */}
-      <Text
-        numberOfLines={1}
-        style={{
-          marginLeft: px(20),
-          fontSize: fs(24),
-          color: palette.textPrimary,
-          flexShrink: 1,
-          minWidth: 0,
-        }}
-      >
+      <PresetText preset="caption" style={styles.dataValue}>
         {value ?? ''}
-      </Text>
+      </PresetText>
     </View>
   );
 }
 
 function OrderData({ order }: { order: OrderDataModel }) {
-  useScreenUtil();
+  const styles = useScaledStyles(makeStyles);
   return (
     <CardFrame testID="orderInfo.data">
-      {_orderDataTitle()}
-      {_orderDataItem('订单编号:', order.orderNo)}
-      {_orderDataItem('创建时间:', order.createTime)}
-      {_orderDataItem('回收方式:', order.orderTypeText)}
+      {_orderDataTitle(styles)}
+      {_orderDataItem('订单编号:', order.orderNo, styles)}
+      {_orderDataItem('创建时间:', order.createTime, styles)}
+      {_orderDataItem('回收方式:', order.orderTypeText, styles)}
     </CardFrame>
   );
 }
@@ -163,13 +142,15 @@ export function orderData(order: OrderDataModel) {
 }
 
 function OrderWarmTips() {
-  useScreenUtil();
+  const styles = useScaledStyles(makeStyles);
   return (
-    <View style={{ marginHorizontal: px(30), marginTop: px(24), alignItems: 'flex-start' }}>
-      <Text style={{ fontSize: fs(24), color: palette.textPrimary }}>温馨提示：</Text>
-      <Text style={{ marginTop: px(10), fontSize: fs(22), color: palette.textHint }}>
+    <View style={styles.tips}>
+      <PresetText preset="body" size={24} style={styles.primaryText}>
+        温馨提示：
+      </PresetText>
+      <PresetText preset="body" size={22} style={[styles.below, styles.hint]}>
         为了提高您的服务体验，设备回收前需要提前退出设备账号，清空以及备份好数据哦~
-      </Text>
+      </PresetText>
     </View>
   );
 }
@@ -178,3 +159,38 @@ function OrderWarmTips() {
 export function orderWarmTips() {
   return <OrderWarmTips />;
 }
+
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    processRow: { flexDirection: 'row', alignItems: 'center' },
+    processTexts: { marginLeft: px(20), flex: 1, alignItems: 'flex-start' },
+    status: {
+      fontSize: fs(30),
+      fontWeight: '700',
+      color: palette.black,
+      flexShrink: 1,
+      minWidth: 0,
+      maxWidth: '100%',
+    },
+    below: { marginTop: px(10) },
+    black: { color: palette.black },
+    secondary: { color: palette.textSecondary },
+    hint: { color: palette.textHint },
+    primaryText: { color: palette.textPrimary },
+    person: { marginTop: px(29), fontSize: fs(28), fontWeight: '700', color: palette.black },
+    address: { marginTop: px(23) },
+    appointmentRow: {
+      marginTop: px(32),
+      marginLeft: 1,
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'flex-start',
+    },
+    appointmentLabel: { flexDirection: 'row', alignItems: 'flex-start' },
+    timeLabel: { marginLeft: px(23) },
+    fastBadge: { marginLeft: px(10), marginTop: px(2) },
+    appointment: { marginTop: px(6) },
+    dataRow: { height: px(60), flexDirection: 'row', alignItems: 'center' },
+    dataValue: { marginLeft: px(20), color: palette.textPrimary, flexShrink: 1, minWidth: 0 },
+    tips: { marginHorizontal: px(30), marginTop: px(24), alignItems: 'flex-start' },
+  }) as const;

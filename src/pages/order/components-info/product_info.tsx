@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DashedRect } from '../../../components/dashed_rect';
 import type { OrderDataModel } from '../../../models';
@@ -9,7 +9,8 @@ import { errorMessage } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
 import { Tips } from '../../../utils/tool/tips';
 import { CONTROL_AREA } from '../../../components/tap_area';
-import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { PresetText } from '../../../components/text_presets';
+import { useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { evaluateProductImage } from '../components/evaluate_product_image';
 import { amountText, isPrepaid, skuSummary } from '../order_info_logic';
 import { CardFrame } from './card_frame';
@@ -28,76 +29,86 @@ async function handleWalletClick(): Promise<void> {
   }
 }
 
-function _orderTotalDashed() {
-  return (
-    <DashedRect
-      color={palette.dashGrey}
-      strokeWidth={0.5}
-      gap={3.0}
-      style={{ width: px(654), maxWidth: '100%' }}
-    />
-  );
+type InfoStyles = ReturnType<typeof makeStyles>;
+
+function _orderTotalDashed(styles: InfoStyles) {
+  return <DashedRect color={palette.dashGrey} strokeWidth={0.5} gap={3.0} style={styles.dashed} />;
 }
 
-function priceRow(label: React.ReactNode, value: React.ReactNode, extra?: object) {
+function priceRow(
+  label: React.ReactNode,
+  value: React.ReactNode,
+  styles: InfoStyles,
+  extra?: StyleProp<ViewStyle>,
+) {
   return (
-    <View
-      style={[
-        { height: px(50), alignSelf: 'stretch', flexDirection: 'row' },
-        { justifyContent: 'space-between', alignItems: 'center' },
-        extra,
-      ]}
-    >
+    <View style={[styles.priceRow, extra]}>
       {label}
       {value}
     </View>
   );
 }
 
-function _evaluatePriceItem(price: number | undefined) {
+function _evaluatePriceItem(price: number | undefined, styles: InfoStyles) {
   return priceRow(
-    <Text style={{ fontSize: fs(22), color: palette.black, fontWeight: '500' }}>预估价</Text>,
-    <Text
+    <Text style={styles.evaluateLabel}>预估价</Text>,
+    <PresetText
+      preset="body"
+      size={30}
       testID="orderInfo.product.evaluatePrice"
-      style={{ fontSize: fs(30), color: palette.black }}
+      style={styles.black}
     >
       {amountText(price)}
-    </Text>,
-    { marginTop: px(10) },
+    </PresetText>,
+    styles,
+    styles.below,
   );
 }
 
 /** The frozen amount is "--" until the wallet service has told it, and when it could not. */
-function _evaluateWalletItem(walletAmount: number | undefined) {
+function _evaluateWalletItem(walletAmount: number | undefined, styles: InfoStyles) {
   return (
     <Pressable
       testID="orderInfo.product.wallet"
       onPress={() => void handleWalletClick()}
-      style={{ alignSelf: 'stretch', marginTop: px(10), marginBottom: px(20) }}
+      style={[styles.stretch, styles.belowAndAbove]}
     >
       {priceRow(
-        <Text style={{ fontSize: fs(22), color: palette.textHint }}>预付金额（冻结金额）</Text>,
-        <Text numberOfLines={1} style={{ fontSize: fs(28), color: palette.black }}>
+        <PresetText preset="body" size={22} style={styles.hint}>
+          预付金额（冻结金额）
+        </PresetText>,
+        <PresetText preset="caption" size={28} style={styles.black}>
           {`${amountText(walletAmount)} 点击查看`}
-        </Text>,
+        </PresetText>,
+        styles,
       )}
     </Pressable>
   );
 }
 
-function _evaluateBonusItem(bonus: number | undefined) {
+function _evaluateBonusItem(bonus: number | undefined, styles: InfoStyles) {
   return priceRow(
-    <Text style={{ fontSize: fs(22), color: palette.textHint }}>加价券</Text>,
-    <Text style={{ fontSize: fs(28), color: palette.black }}>{amountText(bonus)}</Text>,
-    { marginTop: px(10), marginBottom: px(20) },
+    <PresetText preset="body" size={22} style={styles.hint}>
+      加价券
+    </PresetText>,
+    <PresetText preset="body" size={28} style={styles.black}>
+      {amountText(bonus)}
+    </PresetText>,
+    styles,
+    styles.belowAndAbove,
   );
 }
 
-function _evaluateTotalItem(total: number | undefined, primary: string) {
+function _evaluateTotalItem(total: number | undefined, primary: string, styles: InfoStyles) {
   return priceRow(
-    <Text style={{ fontSize: fs(22), color: palette.black }}>合计</Text>,
-    <Text style={{ fontSize: fs(28), color: primary }}>{amountText(total)}</Text>,
-    { marginTop: px(10) },
+    <PresetText preset="body" size={22} style={styles.black}>
+      合计
+    </PresetText>,
+    <PresetText preset="body" size={28} style={{ color: primary }}>
+      {amountText(total)}
+    </PresetText>,
+    styles,
+    styles.below,
   );
 }
 
@@ -105,15 +116,16 @@ function _evaluatePriceBox(
   order: OrderDataModel,
   walletAmount: number | undefined,
   primary: string,
+  styles: InfoStyles,
 ) {
   return (
-    <View testID="orderInfo.product.prices" style={{ alignSelf: 'stretch' }}>
-      {_orderTotalDashed()}
-      {_evaluatePriceItem(order.evaluateProduct?.evaluatePrice)}
-      {isPrepaid(order.prepaidType) ? _evaluateWalletItem(walletAmount) : null}
-      {_evaluateBonusItem(order.bonusPrice)}
-      {_orderTotalDashed()}
-      {_evaluateTotalItem(order.orderPrice, primary)}
+    <View testID="orderInfo.product.prices" style={styles.stretch}>
+      {_orderTotalDashed(styles)}
+      {_evaluatePriceItem(order.evaluateProduct?.evaluatePrice, styles)}
+      {isPrepaid(order.prepaidType) ? _evaluateWalletItem(walletAmount, styles) : null}
+      {_evaluateBonusItem(order.bonusPrice, styles)}
+      {_orderTotalDashed(styles)}
+      {_evaluateTotalItem(order.orderPrice, primary, styles)}
     </View>
   );
 }
@@ -128,60 +140,41 @@ function ProductInfo({
   /** Absent until the wallet service has told it. */
   walletAmount: number | undefined;
 }) {
-  useScreenUtil();
-  const viewGrowth = Math.max(0, (CONTROL_AREA - fs(22) * 1.3) / 2);
+  const styles = useScaledStyles(makeStyles);
   const primary = useThemeStore((s) => s.themeData.primary);
   const product = order.evaluateProduct;
   return (
     <CardFrame testID="orderInfo.product">
-      <Text numberOfLines={1} style={{ fontSize: fs(26), fontWeight: '400', color: palette.black }}>
+      <PresetText preset="caption" size={26} style={styles.black}>
         机型信息
-      </Text>
-      <View style={{ marginVertical: px(20), flexDirection: 'row', alignItems: 'flex-start' }}>
+      </PresetText>
+      <View style={styles.productRow}>
         {evaluateProductImage(product?.productImage, 'orderInfo.product.image')}
-        <View style={{ marginLeft: px(20), flex: 1 }}>
+        <View style={styles.productTexts}>
           <Text
             testID="orderInfo.product.name"
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={{
-              width: px(470),
-              maxWidth: '100%',
-              fontSize: fs(26),
-              fontWeight: '800',
-              color: palette.black,
-            }}
+            style={styles.name}
           >
             {product?.productName ?? ''}
           </Text>
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={{
-              width: px(470),
-              maxWidth: '100%',
-              marginTop: px(20),
-              fontSize: fs(22),
-              color: palette.textSecondary,
-            }}
-          >
+          <PresetText preset="caption" size={22} style={styles.sku}>
             {skuSummary(product?.skuAttrs)}
-          </Text>
+          </PresetText>
           <Pressable
             testID="orderInfo.product.view"
             onPress={onView}
             // A finger's room above and below the line, without moving it.
-            style={{
-              paddingVertical: viewGrowth,
-              marginTop: px(10) - viewGrowth,
-              marginBottom: -viewGrowth,
-            }}
+            style={styles.view}
           >
-            <Text style={{ fontSize: fs(22), color: primary }}>查看评估内容</Text>
+            <PresetText preset="body" size={22} style={{ color: primary }}>
+              查看评估内容
+            </PresetText>
           </Pressable>
         </View>
       </View>
-      {_evaluatePriceBox(order, walletAmount, primary)}
+      {_evaluatePriceBox(order, walletAmount, primary, styles)}
     </CardFrame>
   );
 }
@@ -194,3 +187,38 @@ export function productInfo(
 ) {
   return <ProductInfo onView={onView} order={order} walletAmount={walletAmount} />;
 }
+
+const makeStyles = ({ px, fs }: Scale) => {
+  const viewGrowth = Math.max(0, (CONTROL_AREA - fs(22) * 1.3) / 2);
+  return {
+    dashed: { width: px(654), maxWidth: '100%' },
+    priceRow: {
+      height: px(50),
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+    },
+    below: { marginTop: px(10) },
+    belowAndAbove: { marginTop: px(10), marginBottom: px(20) },
+    stretch: { alignSelf: 'stretch' },
+    evaluateLabel: { fontSize: fs(22), color: palette.black, fontWeight: '500' },
+    black: { color: palette.black },
+    hint: { color: palette.textHint },
+    productRow: { marginVertical: px(20), flexDirection: 'row', alignItems: 'flex-start' },
+    productTexts: { marginLeft: px(20), flex: 1 },
+    name: {
+      width: px(470),
+      maxWidth: '100%',
+      fontSize: fs(26),
+      fontWeight: '800',
+      color: palette.black,
+    },
+    sku: { width: px(470), maxWidth: '100%', marginTop: px(20), color: palette.textSecondary },
+    view: {
+      paddingVertical: viewGrowth,
+      marginTop: px(10) - viewGrowth,
+      marginBottom: -viewGrowth,
+    },
+  } as const;
+};
