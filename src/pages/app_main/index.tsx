@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExitAppInterceptor } from '../../components/exit_app_interceptor';
 import type { PageProps, RouteNames } from '../../routes/route_names';
-import { px, useScreenUtil } from '../../utils/screen_util';
+import { useScale } from '../../utils/screen_util';
 import { CategoryBody } from './category/category_body';
 import { BottomBar } from './components/bottom_bar';
 import { CenterButton } from './components/center_button';
@@ -28,7 +28,7 @@ const Centre = memo(CenterButton);
  * lives. Back presses never close it: they reach the double-back exit.
  */
 export default function AppMain({ params }: PageProps<typeof RouteNames.appMain>) {
-  useScreenUtil();
+  const { px } = useScale();
   const insets = useSafeAreaInsets();
   const { currentIndex, created, isTablet, onTabTap, handleJiaBtn } = useAppMainState(params);
 
@@ -54,7 +54,7 @@ export default function AppMain({ params }: PageProps<typeof RouteNames.appMain>
           ) : null,
         )}
       </View>
-      <View pointerEvents="none" style={[styles.centred, { bottom: 120 }]}>
+      <View pointerEvents="none" style={[styles.centred, styles.tip]}>
         <ExitAppInterceptor />
       </View>
       <View pointerEvents="none" style={[styles.strip, { height: px(80) + insets.bottom }]} />
@@ -74,5 +74,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.black },
   hidden: { display: 'none' },
   centred: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  tip: { bottom: 120 },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: palette.white },
 });

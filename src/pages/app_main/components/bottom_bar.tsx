@@ -1,9 +1,10 @@
 import React, { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Image } from '../../../components/lazy_image';
+import { PresetText } from '../../../components/text_presets';
 import { Assets } from '../../../constants/assets';
-import { fs, px, useScreenUtil } from '../../../utils/screen_util';
+import { useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { GAP_BEFORE, type TabEntry } from '../tab_shell_logic';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 
@@ -14,6 +15,7 @@ interface BottomBarProps {
 }
 
 function BarItem({ tab, active, onTap }: { tab: TabEntry; active: boolean; onTap: () => void }) {
+  const scaled = useScaledStyles(makeStyles);
   return (
     <Pressable
       testID={`appMain.bar.tab${tab.id}`}
@@ -24,21 +26,17 @@ function BarItem({ tab, active, onTap }: { tab: TabEntry; active: boolean; onTap
       onPress={onTap}
       style={styles.item}
     >
-      <View style={{ width: px(45), alignItems: 'center', marginBottom: 3 }}>
+      <View style={scaled.iconBox}>
         <Image
           source={Assets[active ? tab.activeIcon : tab.icon]}
-          style={{ width: px(40), height: px(40) }}
+          style={scaled.icon}
           accessibilityLabel=""
           contentFit="contain"
         />
       </View>
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={{ fontSize: fs(24), color: palette.black }}
-      >
+      <PresetText preset="caption" style={styles.title}>
         {tab.title}
-      </Text>
+      </PresetText>
     </Pressable>
   );
 }
@@ -49,9 +47,9 @@ function BarItem({ tab, active, onTap }: { tab: TabEntry; active: boolean; onTap
  * the selected tab looks like the others.
  */
 export function BottomBar({ tabs, currentIndex, onTap }: BottomBarProps) {
-  useScreenUtil();
+  const scaled = useScaledStyles(makeStyles);
   return (
-    <View testID="appMain.bar" style={{ width: px(750), height: px(125) }}>
+    <View testID="appMain.bar" style={scaled.bar}>
       <Image
         source={Assets['assets/3.1/home/bottom_nav_bg2.png']}
         accessibilityLabel=""
@@ -61,7 +59,7 @@ export function BottomBar({ tabs, currentIndex, onTap }: BottomBarProps) {
       <View style={styles.row} accessibilityRole="tablist">
         {tabs.map((tab, index) => (
           <Fragment key={tab.id}>
-            {index === GAP_BEFORE ? <View style={{ width: px(80) }} /> : null}
+            {index === GAP_BEFORE ? <View style={scaled.gap} /> : null}
             <BarItem tab={tab} active={tab.id === currentIndex} onTap={() => onTap(tab)} />
           </Fragment>
         ))}
@@ -73,4 +71,13 @@ export function BottomBar({ tabs, currentIndex, onTap }: BottomBarProps) {
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'stretch' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { color: palette.black },
 });
+
+const makeStyles = ({ px }: Scale) =>
+  ({
+    iconBox: { width: px(45), alignItems: 'center', marginBottom: 3 },
+    icon: { width: px(40), height: px(40) },
+    bar: { width: px(750), height: px(125) },
+    gap: { width: px(80) },
+  }) as const;

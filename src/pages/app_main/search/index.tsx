@@ -1,7 +1,6 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useScreenUtil } from '../../../utils/screen_util';
 import { searchAppBar } from './components/search_appbar';
 import { searchCategory } from './components/search_category';
 import { searchHistory } from './components/search_history';
@@ -17,19 +16,14 @@ import { palette } from '../../../constants/themes/theme_blue_grey';
  * text equals one, otherwise it searches.
  */
 export default function SearchPage() {
-  useScreenUtil();
   const s = useSearchState();
   return (
-    <View testID="search.page" style={{ flex: 1, backgroundColor: palette.white }}>
+    <View testID="search.page" style={styles.page}>
       {searchAppBar(s.focusNode, s.handleCancel, s.handleSearchBtn, s.handleSearch, s.text)}
       {s.isSearch ? (
         searchList(s.handleSearchItem, s.resultList, s.resultPhase, s.retrySearch)
       ) : (
-        <ScrollView
-          testID="search.start"
-          style={{ flex: 1, backgroundColor: palette.white }}
-          keyboardShouldPersistTaps="handled"
-        >
+        <ScrollView testID="search.start" style={styles.page} keyboardShouldPersistTaps="handled">
           {searchHistory(s.handleClearHistory, s.historyList)}
           {searchHot(s.hotSearchList, s.hotPhase, s.retryStart)}
           {searchCategory(s.categoryList, s.categoryPhase, s.retryStart)}
@@ -38,3 +32,5 @@ export default function SearchPage() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.white } });

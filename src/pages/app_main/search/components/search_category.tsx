@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Image } from '../../../../components/lazy_image';
 import type { CategoryModel } from '../../../../models';
 import { jumpUrl } from '../../../../routes/jump';
-import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
+import { useScaledStyles, type Scale } from '../../../../utils/screen_util';
 import { categoryTarget, shownCategories, type SearchPhase } from '../search_logic';
 import { SearchTitle, SearchWrap } from './search_chip';
 import { searchStatus } from './search_list';
@@ -13,60 +13,30 @@ import { palette } from '../../../../constants/themes/theme_blue_grey';
 const TILE_GREY = palette.lineLight;
 
 function CategoryTile({ category }: { category: CategoryModel }) {
-  useScreenUtil();
-  const box = px(66);
+  const scaled = useScaledStyles(makeStyles);
   return (
     <Pressable
       testID="search.category.tile"
       accessibilityRole="button"
       accessibilityLabel={category.categoryName ?? ''}
       onPress={() => jumpUrl(1, categoryTarget(category.categoryId))}
-      style={{
-        width: px(211),
-        height: px(66),
-        flexDirection: 'row',
-        alignItems: 'center',
-        backgroundColor: palette.white,
-        borderWidth: px(1),
-        borderColor: palette.tileBorder,
-        borderRadius: px(30),
-        overflow: 'hidden',
-      }}
+      style={scaled.tile}
     >
-      <View
-        style={{
-          width: box,
-          height: box,
-          padding: px(10),
-          borderRadius: px(30),
-          backgroundColor: TILE_GREY,
-          overflow: 'hidden',
-        }}
-      >
+      <View style={scaled.box}>
         {category.categoryImage ? (
           // Multiplied onto the grey box, so the picture's white parts take the box's grey.
-          <View style={{ flex: 1, mixBlendMode: 'multiply' }}>
+          <View style={styles.multiply}>
             <Image
               accessible
               accessibilityLabel={category.categoryName ?? ''}
               source={{ uri: category.categoryImage }}
               contentFit="contain"
-              style={{ flex: 1 }}
+              style={styles.fill}
             />
           </View>
         ) : null}
       </View>
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={{
-          width: px(132),
-          textAlign: 'center',
-          fontSize: fs(26),
-          fontWeight: '400',
-          color: palette.textPrimary,
-        }}
-      >
+      <Text numberOfLines={1} ellipsizeMode="tail" style={scaled.name}>
         {category.categoryName ?? ''}
       </Text>
     </Pressable>
@@ -111,3 +81,38 @@ export function searchCategory(
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  multiply: { flex: 1, mixBlendMode: 'multiply' },
+  fill: { flex: 1 },
+});
+
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    tile: {
+      width: px(211),
+      height: px(66),
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: palette.white,
+      borderWidth: px(1),
+      borderColor: palette.tileBorder,
+      borderRadius: px(30),
+      overflow: 'hidden',
+    },
+    box: {
+      width: px(66),
+      height: px(66),
+      padding: px(10),
+      borderRadius: px(30),
+      backgroundColor: TILE_GREY,
+      overflow: 'hidden',
+    },
+    name: {
+      width: px(132),
+      textAlign: 'center',
+      fontSize: fs(26),
+      fontWeight: '400',
+      color: palette.textPrimary,
+    },
+  }) as const;

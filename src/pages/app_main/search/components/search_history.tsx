@@ -3,13 +3,13 @@ import { Pressable, View } from 'react-native';
 
 import { TrashIcon } from '../../../../components/icons';
 import type { ProductRows } from '../../../../models';
-import { px, useScreenUtil } from '../../../../utils/screen_util';
+import { useScale } from '../../../../utils/screen_util';
 import { historyChips } from '../search_logic';
 import { SearchChip, SearchTitle, SearchWrap } from './search_chip';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 function BinButton({ onClear }: { onClear: () => void }) {
-  useScreenUtil();
+  const { px } = useScale();
   return (
     <Pressable
       testID="search.history.clear"

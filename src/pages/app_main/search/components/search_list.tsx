@@ -1,9 +1,10 @@
-import React from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ListStatus } from '../../../../components/list_status';
+import { PresetText } from '../../../../components/text_presets';
 import type { ProductRows } from '../../../../models';
-import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../../utils/screen_util';
 import { priceText, type SearchPhase } from '../search_logic';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
@@ -14,35 +15,25 @@ function SearchRow({
   product: ProductRows;
   onTap: (product: ProductRows) => void;
 }) {
-  useScreenUtil();
+  const scaled = useScaledStyles(makeStyles);
   return (
     <Pressable
       testID="search.list.row"
       accessibilityRole="button"
       onPress={() => onTap(product)}
-      style={{
-        height: px(120),
-        marginHorizontal: px(50),
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        borderBottomWidth: 1,
-        borderBottomColor: palette.divider,
-      }}
+      style={scaled.row}
     >
       {/* Wrapped within its width, as far as the row's height holds (two lines). */}
-      <Text
-        numberOfLines={2}
-        ellipsizeMode="tail"
-        style={{ width: px(430), fontSize: fs(28), color: palette.textPrimary }}
-      >
+      <Text numberOfLines={2} ellipsizeMode="tail" style={scaled.name}>
         {product.productName ?? ''}
       </Text>
-      <View style={{ alignItems: 'flex-end', justifyContent: 'center' }}>
-        <Text style={{ fontSize: fs(24), color: palette.textHint }}>最高回收价</Text>
-        <Text style={{ marginTop: px(10), fontSize: fs(28), color: palette.brandRed }}>
+      <View style={styles.price}>
+        <PresetText preset="body" size={24} style={styles.priceLabel}>
+          最高回收价
+        </PresetText>
+        <PresetText preset="body" size={28} style={scaled.priceValue}>
           {`¥${priceText(product.maxPrice)}`}
-        </Text>
+        </PresetText>
       </View>
     </Pressable>
   );
@@ -61,31 +52,33 @@ export function searchStatus(phase: SearchPhase, onRetry: () => void, testID: st
       phase={phase}
       onRetry={onRetry}
       testID={testID}
-      style={{ paddingVertical: 40 }}
-      textStyle={{ fontSize: 14 }}
+      style={styles.status}
+      textStyle={styles.statusText}
       spinnerGap={8}
     />
   );
 }
 
-function rowLayout(_: unknown, index: number) {
-  return { length: px(120), offset: px(120) * index, index };
-}
-
-/**
- * The results of the current text, filling the rest of the page and scrolling; no message when
- * the answer is empty. While the answer is awaited a spinner shows, after a failure a retry row.
- */
-export function searchList(
-  onTap: (product: ProductRows) => void,
-  results: readonly ProductRows[],
-  phase: SearchPhase = 'loaded',
-  onRetry: () => void = () => undefined,
-) {
+function SearchListView({
+  onTap,
+  results,
+  phase,
+  onRetry,
+}: {
+  onTap: (product: ProductRows) => void;
+  results: readonly ProductRows[];
+  phase: SearchPhase;
+  onRetry: () => void;
+}) {
+  const { px } = useScale();
+  const rowLayout = useCallback(
+    (_: unknown, index: number) => ({ length: px(120), offset: px(120) * index, index }),
+    [px],
+  );
   return (
     <FlatList
       testID="search.list"
-      style={{ flex: 1, backgroundColor: palette.white }}
+      style={styles.list}
       data={results}
       keyExtractor={(_, index) => String(index)}
       // Rows are of one height: a few screens of them stay mounted, whatever the answer holds.
@@ -99,3 +92,39 @@ export function searchList(
     />
   );
 }
+
+/**
+ * The results of the current text, filling the rest of the page and scrolling; no message when
+ * the answer is empty. While the answer is awaited a spinner shows, after a failure a retry row.
+ */
+export function searchList(
+  onTap: (product: ProductRows) => void,
+  results: readonly ProductRows[],
+  phase: SearchPhase = 'loaded',
+  onRetry: () => void = () => undefined,
+) {
+  return <SearchListView onTap={onTap} results={results} phase={phase} onRetry={onRetry} />;
+}
+
+const styles = StyleSheet.create({
+  price: { alignItems: 'flex-end', justifyContent: 'center' },
+  priceLabel: { color: palette.textHint },
+  status: { paddingVertical: 40 },
+  statusText: { fontSize: 14 },
+  list: { flex: 1, backgroundColor: palette.white },
+});
+
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    row: {
+      height: px(120),
+      marginHorizontal: px(50),
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      borderBottomWidth: 1,
+      borderBottomColor: palette.divider,
+    },
+    name: { width: px(430), fontSize: fs(28), color: palette.textPrimary },
+    priceValue: { marginTop: px(10), color: palette.brandRed },
+  }) as const;
