@@ -1,9 +1,9 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsTablet } from '../../../utils/tool/tablet_util';
-import { px, useScreenUtil } from '../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { TAB_BAR_CLEARANCE } from '../tab_shell_logic';
 import { startCategoryId } from './category_logic';
 import { CategoryLeft } from './components/category_left';
@@ -24,7 +24,8 @@ interface CategoryBodyProps {
  * selected one, the product card, recommended brands, hot models and all brands at the right.
  */
 export function CategoryBody({ catId, asTab = false }: CategoryBodyProps) {
-  useScreenUtil();
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   const tablet = useIsTablet();
   const insets = useSafeAreaInsets();
   const state = useCategoryState(startCategoryId({ catId }));
@@ -32,14 +33,9 @@ export function CategoryBody({ catId, asTab = false }: CategoryBodyProps) {
   const bottomInset = asTab ? px(TAB_BAR_CLEARANCE) + insets.bottom : 0;
   const phase = state.categoriesPhase === 'loaded' ? state.panePhase : state.categoriesPhase;
   return (
-    <View testID="category" style={{ flex: 1, backgroundColor: palette.pageBackground }}>
+    <View testID="category" style={styles.page}>
       {categorySearch(!asTab)}
-      <View
-        style={[
-          { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
-          tablet ? { width: px(750), alignSelf: 'center' } : { alignSelf: 'stretch' },
-        ]}
-      >
+      <View style={[styles.columns, tablet ? scaled.tabletColumns : styles.wideColumns]}>
         <CategoryLeft
           currentIndex={state.currentIndex}
           categoryList={state.categoryList}
@@ -61,3 +57,12 @@ export function CategoryBody({ catId, asTab = false }: CategoryBodyProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
+  columns: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+  wideColumns: { alignSelf: 'stretch' },
+});
+
+const makeStyles = ({ px }: Scale) =>
+  ({ tabletColumns: { width: px(750), alignSelf: 'center' } }) as const;

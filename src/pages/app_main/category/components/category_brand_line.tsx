@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BrandLogo } from './brand_logo';
 import type { BrandModel } from '../../../../models';
 import { PresetText } from '../../../../components/text_presets';
-import { px } from '../../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../../utils/screen_util';
 import type { CardEdges } from '../category_logic';
 import { cardLine, pressBrand, type BrandTap } from './pane_card';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
@@ -77,10 +77,13 @@ export function BrandLine({
   nameColor,
   place,
 }: { brands: BrandModel[]; onBrand: BrandTap } & CardEdges & BrandLineLook) {
+  const scale = useScale();
+  const { px } = scale;
+  const scaled = useScaledStyles(makeStyles);
   return (
     <View
       style={[
-        cardLine({ first, last }),
+        cardLine({ first, last }, scale),
         styles.line,
         {
           columnGap: px(gap),
@@ -109,7 +112,7 @@ export function BrandLine({
           <PresetText
             preset="title"
             size={nameSize}
-            style={[styles.name, { width: px(logo), marginTop: px(10), color: nameColor }]}
+            style={[styles.name, scaled.name, { width: px(logo), color: nameColor }]}
           >
             {brand.brandName ?? ''}
           </PresetText>
@@ -121,8 +124,9 @@ export function BrandLine({
 
 /** A group's initial over its card. */
 export function GroupInitial({ text }: { text: string }) {
+  const scaled = useScaledStyles(makeStyles);
   return (
-    <PresetText preset="title" style={{ marginLeft: px(24), marginBottom: px(16) }}>
+    <PresetText preset="title" style={scaled.initial}>
       {text}
     </PresetText>
   );
@@ -133,3 +137,9 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'center' },
   name: { textAlign: 'center' },
 });
+
+const makeStyles = ({ px }: Scale) =>
+  ({
+    name: { marginTop: px(10) },
+    initial: { marginLeft: px(24), marginBottom: px(16) },
+  }) as const;

@@ -1,9 +1,10 @@
-import React from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ExImage } from '../../../../components/ex_image';
+import { PresetText } from '../../../../components/text_presets';
 import type { CategoryModel } from '../../../../models';
-import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../../utils/screen_util';
 import { rowCorners } from '../category_logic';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
@@ -29,26 +30,23 @@ function CategoryItem({
   currentIndex: number;
   onTap: (index: number) => void;
 }) {
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   const selected = index === currentIndex;
   const corners = rowCorners(index, currentIndex);
   return (
-    <View style={{ backgroundColor: palette.pageBackground }}>
+    <View style={styles.rowBack}>
       <Pressable
         testID={`category.left.row.${index}`}
         accessibilityRole="tab"
         aria-selected={selected}
         onPress={() => onTap(index)}
-        style={{
-          width: px(180),
-          height: px(100),
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'center',
-          paddingHorizontal: px(10),
-          backgroundColor: selected ? palette.pageBackground : palette.white,
-          borderTopRightRadius: corners.topRight ? px(50) : 0,
-          borderBottomRightRadius: corners.bottomRight ? px(50) : 0,
-        }}
+        style={[
+          scaled.row,
+          selected ? styles.rowOn : styles.rowOff,
+          corners.topRight ? scaled.roundTop : null,
+          corners.bottomRight ? scaled.roundBottom : null,
+        ]}
       >
         {selected ? (
           <ExImage
@@ -62,25 +60,13 @@ function CategoryItem({
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={{
-            flexShrink: 1,
-            minWidth: 0,
-            marginLeft: selected ? px(10) : 0,
-            fontSize: fs(28),
-            fontWeight: selected ? '700' : '400',
-            color: palette.textStrong,
-          }}
+          style={[scaled.name, selected ? scaled.nameOn : styles.nameOff]}
         >
           {category.categoryName ?? ''}
         </Text>
       </Pressable>
     </View>
   );
-}
-
-/** Rows are of one height (the empty note, the only header, shows only without rows). */
-function rowLayout(_: unknown, index: number) {
-  return { length: px(100), offset: px(100) * index, index };
 }
 
 /** The left column: one row per category, the selected one marked. */
@@ -91,12 +77,15 @@ export function CategoryLeft({
   empty = false,
   bottomInset = 0,
 }: CategoryLeftProps) {
-  useScreenUtil();
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
+  // Rows are of one height (the empty note, the only header, shows only without rows).
+  const rowLayout = useCallback(
+    (_: unknown, index: number) => ({ length: px(100), offset: px(100) * index, index }),
+    [px],
+  );
   return (
-    <View
-      testID="category.left"
-      style={{ width: px(180), height: '100%', backgroundColor: palette.white }}
-    >
+    <View testID="category.left" style={scaled.column}>
       <FlatList
         testID="category.left.list"
         accessibilityRole="tablist"
@@ -112,17 +101,9 @@ export function CategoryLeft({
         windowSize={5}
         ListHeaderComponent={
           empty ? (
-            <Text
-              testID="category.left.empty"
-              style={{
-                paddingVertical: px(40),
-                textAlign: 'center',
-                fontSize: fs(24),
-                color: palette.textHint,
-              }}
-            >
+            <PresetText testID="category.left.empty" preset="body" size={24} style={scaled.empty}>
               暂无分类
-            </Text>
+            </PresetText>
           ) : null
         }
         renderItem={({ item, index }) => (
@@ -132,3 +113,28 @@ export function CategoryLeft({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  rowBack: { backgroundColor: palette.pageBackground },
+  rowOn: { backgroundColor: palette.pageBackground },
+  rowOff: { backgroundColor: palette.white },
+  nameOff: { marginLeft: 0, fontWeight: '400' },
+});
+
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    row: {
+      width: px(180),
+      height: px(100),
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: px(10),
+    },
+    roundTop: { borderTopRightRadius: px(50) },
+    roundBottom: { borderBottomRightRadius: px(50) },
+    name: { flexShrink: 1, minWidth: 0, fontSize: fs(28), color: palette.textStrong },
+    nameOn: { marginLeft: px(10), fontWeight: '700' },
+    column: { width: px(180), height: '100%', backgroundColor: palette.white },
+    empty: { paddingVertical: px(40), textAlign: 'center', color: palette.textHint },
+  }) as const;

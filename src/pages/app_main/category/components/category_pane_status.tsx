@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { ListStatus } from '../../../../components/list_status';
-import { fs, px } from '../../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../../utils/screen_util';
 import type { LoadPhase } from '../category_logic';
 
 /**
@@ -17,6 +17,8 @@ export function PaneStatus({
   empty: boolean;
   onRetry: () => void;
 }) {
+  const { px } = useScale();
+  const styles = useScaledStyles(makeStyles);
   if (phase !== 'failed' && !empty) return null;
   return (
     <ListStatus
@@ -25,9 +27,15 @@ export function PaneStatus({
       testID="category.right"
       ids={{ end: 'category.right.empty' }}
       end="暂无品牌"
-      style={{ width: px(530), paddingVertical: px(40) }}
-      textStyle={{ fontSize: fs(24) }}
+      style={styles.status}
+      textStyle={styles.text}
       spinnerGap={px(16)}
     />
   );
 }
+
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    status: { width: px(530), paddingVertical: px(40) },
+    text: { fontSize: fs(24) },
+  }) as const;

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ExImage } from '../../../../components/ex_image';
 import { ExText } from '../../../../components/ex_text';
@@ -13,7 +13,7 @@ import type {
 } from '../../../../models';
 import { Analytics } from '../../../../platform/analytics';
 import { jumpUrl } from '../../../../routes/jump';
-import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../../utils/screen_util';
 import { resizedImage } from '../../../../utils/web_addresses';
 import {
   paneLines,
@@ -29,12 +29,6 @@ import { BrandLine, GROUPED_BRANDS, GroupInitial, RECOMMENDED_BRANDS } from './c
 import { PaneStatus } from './category_pane_status';
 import { cardLine, type BrandTap } from './pane_card';
 
-const card = () => ({
-  width: px(530),
-  borderRadius: px(20),
-  backgroundColor: palette.white,
-});
-
 /** A product picture, asked of the image host at twice its box; an empty box without one. */
 function ProductImage({
   image,
@@ -46,6 +40,7 @@ function ProductImage({
   /** The product's name, which the picture shows. */
   name: string;
 }) {
+  const { px } = useScale();
   if (!image) return <View style={{ width: px(size), height: px(size) }} />;
   return (
     <ExImage
@@ -59,20 +54,8 @@ function ProductImage({
 }
 
 function SectionTitle({ text }: { text: string }) {
-  return (
-    <Text
-      style={{
-        fontSize: fs(28),
-        fontWeight: '500',
-        color: palette.textStrong,
-        marginLeft: px(24),
-        marginTop: px(20),
-        marginBottom: px(20),
-      }}
-    >
-      {text}
-    </Text>
-  );
+  const scaled = useScaledStyles(makeStyles);
+  return <Text style={scaled.sectionTitle}>{text}</Text>;
 }
 
 /** The product card opens the product's questionnaire. */
@@ -88,6 +71,8 @@ function handleHotClick(row: ProductRows): void {
 }
 
 function PhoneContent({ model }: { model: UserEvaluateModel }) {
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   if (model.productName === undefined || model.productName === null) return null;
   const price =
     typeof model.maxPrice === 'number' && Number.isFinite(model.maxPrice)
@@ -98,20 +83,12 @@ function PhoneContent({ model }: { model: UserEvaluateModel }) {
       testID="category.right.phone"
       accessibilityRole="button"
       onPress={() => handlePhoneClick(model)}
-      style={[card(), { flexDirection: 'row', alignItems: 'center', padding: px(20) }]}
+      style={scaled.phone}
     >
       <ProductImage image={model.productImage} size={120} name={model.productName} />
-      <View style={{ marginLeft: px(20), flexShrink: 1, minWidth: 0 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <View
-            style={{
-              height: px(26),
-              borderRadius: px(16),
-              paddingHorizontal: px(10),
-              justifyContent: 'center',
-              overflow: 'hidden',
-            }}
-          >
+      <View style={scaled.phoneText}>
+        <View style={styles.row}>
+          <View style={scaled.tag}>
             <GradientFill
               id="categoryPhoneTag"
               from={palette.tagRedFrom}
@@ -121,28 +98,22 @@ function PhoneContent({ model }: { model: UserEvaluateModel }) {
             <ExText
               testID="category.right.phone.tag"
               text={phoneTagText(model.formText)}
-              style={{ color: palette.white, fontSize: fs(16), fontWeight: '500' }}
+              style={scaled.tagText}
             />
           </View>
           <PresetText
             testID="category.right.phone.name"
             preset="title"
             size={24}
-            style={{
-              width: px(280),
-              flexShrink: 1,
-              minWidth: 0,
-              marginLeft: px(10),
-              color: palette.black,
-            }}
+            style={scaled.phoneName}
           >
             {model.productName}
           </PresetText>
         </View>
-        <Text style={{ color: palette.textStrong, marginTop: px(10) }}>
-          <Text style={{ fontSize: fs(26) }}>￥</Text>
-          <Text style={{ fontSize: fs(50) }}>{price}</Text>
-          <Text style={{ fontSize: fs(26) }}> 最高可卖</Text>
+        <Text style={scaled.phonePrice}>
+          <Text style={scaled.phonePriceNote}>￥</Text>
+          <Text style={scaled.phonePriceValue}>{price}</Text>
+          <Text style={scaled.phonePriceNote}> 最高可卖</Text>
         </Text>
       </View>
     </Pressable>
@@ -157,48 +128,39 @@ const BADGES = [
 
 /** A line of "热门机型": one hot model, the first three with their rank badges. */
 function HotLine({ row, index, ...line }: { row: ProductRows; index: number } & CardEdges) {
+  const scale = useScale();
+  const { px } = scale;
+  const scaled = useScaledStyles(makeStyles);
   return (
     <View
       style={[
-        cardLine(line),
-        {
-          alignItems: 'center',
-          paddingTop: line.first ? px(10) : 0,
-          paddingBottom: line.last ? px(10) : 0,
-        },
+        cardLine(line, scale),
+        styles.hotLine,
+        line.first ? scaled.hotFirst : null,
+        line.last ? scaled.hotLast : null,
       ]}
     >
       <Pressable
         testID={`category.right.hot.${index}`}
         accessibilityRole="button"
         onPress={() => handleHotClick(row)}
-        style={{
-          width: px(500),
-          flexDirection: 'row',
-          alignItems: 'center',
-          backgroundColor: palette.surfaceLight,
-          borderWidth: px(10),
-          borderColor: palette.white,
-          borderRadius: px(20),
-        }}
+        style={scaled.hot}
       >
-        <View style={{ margin: px(10) }}>
+        <View style={scaled.hotImage}>
           <ProductImage image={row.productImage} size={80} name={row.productName ?? ''} />
         </View>
-        <View style={{ position: 'absolute', left: px(120), right: px(10) }}>
+        <View style={scaled.hotText}>
           <PresetText preset="title" size={24}>
             {row.productName ?? ''}
           </PresetText>
-          <Text style={{ color: palette.textStrong }}>
-            <Text style={{ fontSize: fs(22) }}>￥</Text>
-            <Text style={{ fontSize: fs(30), fontWeight: '500' }}>
-              {realPriceText(row.maxPrice)}
-            </Text>
-            <Text style={{ fontSize: fs(22) }}> 最高可卖</Text>
+          <Text style={styles.hotPrice}>
+            <Text style={scaled.hotPriceNote}>￥</Text>
+            <Text style={scaled.hotPriceValue}>{realPriceText(row.maxPrice)}</Text>
+            <Text style={scaled.hotPriceNote}> 最高可卖</Text>
           </Text>
         </View>
         {index < BADGES.length ? (
-          <View style={{ position: 'absolute', left: 0, top: px(5) }}>
+          <View style={scaled.badge}>
             <ExImage
               src={BADGES[index]}
               width={px(46)}
@@ -237,7 +199,7 @@ export function CategoryRight({
   onRetry,
   bottomInset = 0,
 }: CategoryRightProps) {
-  useScreenUtil();
+  const { px } = useScale();
   const empty =
     brandGroupList.length === 0 && brandList.length === 0 && hotProductList.length === 0;
   const lines = useMemo(
@@ -271,7 +233,7 @@ export function CategoryRight({
   return (
     <FlatList
       testID="category.right"
-      style={{ flex: 1 }}
+      style={styles.pane}
       contentContainerStyle={{ padding: px(20), paddingBottom: px(20) + bottomInset }}
       data={lines}
       extraData={userEvaluate}
@@ -284,3 +246,65 @@ export function CategoryRight({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  hotLine: { alignItems: 'center' },
+  hotPrice: { color: palette.textStrong },
+  pane: { flex: 1 },
+});
+
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    sectionTitle: {
+      fontSize: fs(28),
+      fontWeight: '500',
+      color: palette.textStrong,
+      marginLeft: px(24),
+      marginTop: px(20),
+      marginBottom: px(20),
+    },
+    phone: {
+      width: px(530),
+      borderRadius: px(20),
+      backgroundColor: palette.white,
+      flexDirection: 'row',
+      alignItems: 'center',
+      padding: px(20),
+    },
+    phoneText: { marginLeft: px(20), flexShrink: 1, minWidth: 0 },
+    tag: {
+      height: px(26),
+      borderRadius: px(16),
+      paddingHorizontal: px(10),
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    tagText: { color: palette.white, fontSize: fs(16), fontWeight: '500' },
+    phoneName: {
+      width: px(280),
+      flexShrink: 1,
+      minWidth: 0,
+      marginLeft: px(10),
+      color: palette.black,
+    },
+    phonePrice: { color: palette.textStrong, marginTop: px(10) },
+    phonePriceNote: { fontSize: fs(26) },
+    phonePriceValue: { fontSize: fs(50) },
+    hotFirst: { paddingTop: px(10) },
+    hotLast: { paddingBottom: px(10) },
+    hot: {
+      width: px(500),
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: palette.surfaceLight,
+      borderWidth: px(10),
+      borderColor: palette.white,
+      borderRadius: px(20),
+    },
+    hotImage: { margin: px(10) },
+    hotText: { position: 'absolute', left: px(120), right: px(10) },
+    hotPriceNote: { fontSize: fs(22) },
+    hotPriceValue: { fontSize: fs(30), fontWeight: '500' },
+    badge: { position: 'absolute', left: 0, top: px(5) },
+  }) as const;

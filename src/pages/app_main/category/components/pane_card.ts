@@ -1,4 +1,4 @@
-import { px } from '../../../../utils/screen_util';
+import type { Scale } from '../../../../utils/screen_util';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 import type { BrandModel } from '../../../../models';
 import type { CardEdges } from '../category_logic';
@@ -12,7 +12,7 @@ export function pressBrand(brand: BrandModel, onBrand: BrandTap): void {
 }
 
 /** The look of one line of a card: white, the card's corners on its first and last lines. */
-export function cardLine({ first, last }: CardEdges) {
+export function cardLine({ first, last }: CardEdges, { px }: Pick<Scale, 'px'>) {
   const radius = px(20);
   return {
     width: px(530),

@@ -5,8 +5,9 @@ import { ExImage } from '../../../../components/ex_image';
 import { Image } from '../../../../components/lazy_image';
 import { ListStatus } from '../../../../components/list_status';
 import { QxDialog } from '../../../../components/qx_dialog';
+import { PresetText } from '../../../../components/text_presets';
 import type { ProductRows, SeriesModel } from '../../../../models';
-import { fs, px, pxH, useScreenUtil } from '../../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../../utils/screen_util';
 import { resizedImage } from '../../../../utils/web_addresses';
 import { LAYER_PAGE_SIZE, salesText, wholePriceText } from '../category_logic';
 import type { PagedFooter } from '../../../../utils/hooks';
@@ -22,6 +23,7 @@ function SeriesChip({
   selected: boolean;
   onPress: (seriesId: number) => void;
 }) {
+  const scaled = useScaledStyles(makeStyles);
   const id = series.seriesId ?? 0;
   return (
     <Pressable
@@ -30,31 +32,19 @@ function SeriesChip({
       aria-selected={selected}
       disabled={selected}
       onPress={() => onPress(id)}
-      style={{
-        height: px(50),
-        maxWidth: px(500),
-        paddingHorizontal: px(24),
-        marginRight: px(16),
-        borderRadius: px(25),
-        borderWidth: 1,
-        justifyContent: 'center',
-        borderColor: selected ? palette.selectedRed : palette.chipGrey,
-        backgroundColor: selected ? palette.selectedRedTint : palette.chipGrey,
-      }}
+      style={[scaled.chip, selected ? styles.chipOn : styles.chipOff]}
     >
-      <Text
-        numberOfLines={1}
-        style={{ fontSize: fs(24), color: selected ? palette.selectedRed : palette.textSecondary }}
-      >
+      <PresetText preset="caption" style={selected ? styles.chipTextOn : styles.chipTextOff}>
         {series.seriesName ?? ''}
-      </Text>
+      </PresetText>
     </Pressable>
   );
 }
 
 function ProductItem({ row, onPress }: { row: ProductRows; onPress: (id: number) => void }) {
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   const sales = salesText(row.recycleCount);
-  const imageBox = { width: px(103), height: px(103), borderRadius: px(20) };
   return (
     <Pressable
       testID={`category.layer.product.${row.productId ?? ''}`}
@@ -62,54 +52,43 @@ function ProductItem({ row, onPress }: { row: ProductRows; onPress: (id: number)
       onPress={() => {
         if (typeof row.productId === 'number') onPress(row.productId);
       }}
-      style={{
-        width: px(558),
-        marginTop: px(20),
-        padding: px(20),
-        borderRadius: px(20),
-        backgroundColor: palette.white,
-        flexDirection: 'row',
-        alignItems: 'center',
-      }}
+      style={scaled.product}
     >
-      <View style={[imageBox, { backgroundColor: palette.imageBackdrop, overflow: 'hidden' }]}>
+      <View style={[scaled.imageBox, styles.imageBack]}>
         <Image
           accessible
           accessibilityLabel={row.productName ?? ''}
           source={{ uri: resizedImage(row.productImage, 103) }}
-          style={imageBox}
+          style={scaled.imageBox}
           contentFit="cover"
         />
       </View>
-      <View style={{ flex: 1, marginHorizontal: px(20) }}>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={{ fontSize: fs(26), color: palette.textStrong }}
-        >
+      <View style={scaled.productText}>
+        <PresetText preset="caption" size={26} style={styles.strong}>
           {row.productName ?? ''}
-        </Text>
+        </PresetText>
         {sales ? (
-          <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: px(12) }}>
+          <View style={scaled.sales}>
             <ExImage src="assets/3.1/category/hot.png" width={px(24)} height={px(24)} label="" />
-            <Text style={{ fontSize: fs(20), color: palette.salesRed, marginLeft: px(6) }}>
+            <PresetText preset="body" size={20} style={scaled.salesText}>
               {sales}
-            </Text>
+            </PresetText>
           </View>
         ) : null}
       </View>
-      <View style={{ alignItems: 'flex-end' }}>
-        <Text style={{ fontSize: fs(20), color: palette.textHint }}>最高回收价</Text>
-        <Text style={{ fontSize: fs(30), color: palette.textStrong, fontWeight: '500' }}>
-          {`¥${wholePriceText(row.maxPrice)}`}
-        </Text>
+      <View style={styles.price}>
+        <PresetText preset="body" size={20} style={styles.hint}>
+          最高回收价
+        </PresetText>
+        <Text style={scaled.priceValue}>{`¥${wholePriceText(row.maxPrice)}`}</Text>
       </View>
     </Pressable>
   );
 }
 
 function ListFooter({ footer, onRetry }: { footer: PagedFooter; onRetry: () => void }) {
-  const text = { fontSize: fs(24), color: palette.textHint } as const;
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   const id = 'category.layer.footer';
   return (
     <ListStatus
@@ -127,7 +106,9 @@ function ListFooter({ footer, onRetry }: { footer: PagedFooter; onRetry: () => v
             height={px(4)}
             label=""
           />
-          <Text style={text}> 我是有底线的 </Text>
+          <PresetText preset="body" size={24} style={styles.hint}>
+            {' 我是有底线的 '}
+          </PresetText>
           <ExImage
             src="assets/3.1/category/bottom_right.png"
             width={px(107)}
@@ -136,10 +117,10 @@ function ListFooter({ footer, onRetry }: { footer: PagedFooter; onRetry: () => v
           />
         </>
       }
-      style={{ paddingVertical: px(30) }}
-      textStyle={text}
+      style={scaled.footer}
+      textStyle={scaled.footerText}
       spinnerSize={20}
-      spinnerStyle={{ width: 20, height: 20 }}
+      spinnerStyle={styles.spinner}
       spinnerGap={px(10)}
     />
   );
@@ -158,7 +139,56 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  chipOn: { borderColor: palette.selectedRed, backgroundColor: palette.selectedRedTint },
+  chipOff: { borderColor: palette.chipGrey, backgroundColor: palette.chipGrey },
+  chipTextOn: { color: palette.selectedRed },
+  chipTextOff: { color: palette.textSecondary },
+  imageBack: { backgroundColor: palette.imageBackdrop, overflow: 'hidden' },
+  strong: { color: palette.textStrong },
+  price: { alignItems: 'flex-end' },
+  hint: { color: palette.textHint },
+  spinner: { width: 20, height: 20 },
+  layer: { flexDirection: 'row' },
+  closeArea: { alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  listContent: { alignItems: 'center' },
 });
+
+const makeStyles = ({ px, pxH, fs }: Scale) =>
+  ({
+    chip: {
+      height: px(50),
+      maxWidth: px(500),
+      paddingHorizontal: px(24),
+      marginRight: px(16),
+      borderRadius: px(25),
+      borderWidth: 1,
+      justifyContent: 'center',
+    },
+    product: {
+      width: px(558),
+      marginTop: px(20),
+      padding: px(20),
+      borderRadius: px(20),
+      backgroundColor: palette.white,
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    imageBox: { width: px(103), height: px(103), borderRadius: px(20) },
+    productText: { flex: 1, marginHorizontal: px(20) },
+    sales: { flexDirection: 'row', alignItems: 'center', marginTop: px(12) },
+    salesText: { color: palette.salesRed, marginLeft: px(6) },
+    priceValue: { fontSize: fs(30), color: palette.textStrong, fontWeight: '500' },
+    footer: { paddingVertical: px(30) },
+    footerText: { fontSize: fs(24), color: palette.textHint },
+    layer: { width: px(750), height: pxH(1334) },
+    closeArea: { width: px(100) },
+    handle: { width: px(40), height: px(174) },
+    handleChar: { fontSize: fs(24), lineHeight: fs(30), fontWeight: '700', color: palette.white },
+    panel: { width: px(650), backgroundColor: palette.white },
+    seriesBar: { height: px(100) },
+    seriesRow: { alignItems: 'center', paddingHorizontal: px(24) },
+  }) as const;
 
 interface ProductLayerProps {
   params: ProductLayerParams;
@@ -172,21 +202,19 @@ interface ProductLayerProps {
  * A product tap closes the layer and opens the product's questionnaire.
  */
 export function ProductLayer({ params, close }: ProductLayerProps) {
-  useScreenUtil();
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   const layer = useProductLayerState(params, close);
   return (
-    <View
-      testID="category.layer"
-      style={{ width: px(750), height: pxH(1334), flexDirection: 'row' }}
-    >
+    <View testID="category.layer" style={[scaled.layer, styles.layer]}>
       <Pressable
         testID="category.layer.close"
         accessibilityRole="button"
         accessibilityLabel={CLOSE_TEXT}
         onPress={close}
-        style={{ width: px(100), alignItems: 'center', justifyContent: 'center' }}
+        style={[scaled.closeArea, styles.closeArea]}
       >
-        <View style={{ width: px(40), height: px(174) }}>
+        <View style={scaled.handle}>
           <ExImage
             src="assets/3.1/category/category_close.png"
             width={px(40)}
@@ -196,28 +224,20 @@ export function ProductLayer({ params, close }: ProductLayerProps) {
           {/* The handle's word, one character to a line in the lower part of the picture. */}
           <View testID="category.layer.close.text" style={styles.handleText}>
             {Array.from(CLOSE_TEXT).map((char) => (
-              <Text
-                key={char}
-                style={{
-                  fontSize: fs(24),
-                  lineHeight: fs(30),
-                  fontWeight: '700',
-                  color: palette.white,
-                }}
-              >
+              <Text key={char} style={scaled.handleChar}>
                 {char}
               </Text>
             ))}
           </View>
         </View>
       </Pressable>
-      <View style={{ width: px(650), backgroundColor: palette.white }}>
-        <View style={{ height: px(100) }}>
+      <View style={scaled.panel}>
+        <View style={scaled.seriesBar}>
           <FlatList
             horizontal
             accessibilityRole="tablist"
             showsHorizontalScrollIndicator={false}
-            contentContainerStyle={{ alignItems: 'center', paddingHorizontal: px(24) }}
+            contentContainerStyle={scaled.seriesRow}
             data={layer.seriesList}
             extraData={layer.seriesId}
             initialNumToRender={12}
@@ -235,8 +255,8 @@ export function ProductLayer({ params, close }: ProductLayerProps) {
         </View>
         <FlatList
           testID="category.layer.list"
-          style={{ flex: 1 }}
-          contentContainerStyle={{ alignItems: 'center' }}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
           data={layer.productList}
           initialNumToRender={LAYER_PAGE_SIZE}
           // A few screens of rows stay mounted around the visible ones, whatever the list holds.
