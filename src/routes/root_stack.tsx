@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenOptions } from './stack_navigator';
 import React, { Suspense, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../components/layouts/error_boundary';
 import { settings } from '../config/settings';
@@ -22,8 +22,12 @@ const initialRoute = RouteNames.splash;
 const Stack = createStackNavigator();
 
 function Blank() {
-  return <View style={{ flex: 1, backgroundColor: palette.white }} />;
+  return <View style={styles.blank} />;
 }
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: palette.white },
+});
 
 /**
  * Pages that come with the navigator: the splash route (an empty page under the splash page, see

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { mistyModel, releaseMistyModel } from './misty_registry';
@@ -21,6 +21,10 @@ export default function MistyScreen() {
     navigation.dispatch({ ...StackActions.pop(), source: route.key, target });
   }, [navigation, route.key]);
 
-  if (!model) return <View style={{ flex: 1, backgroundColor: palette.white }} />;
+  if (!model) return <View style={styles.blank} />;
   return <MistyView model={model} onClose={close} />;
 }
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: palette.white },
+});

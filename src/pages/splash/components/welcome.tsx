@@ -97,13 +97,10 @@ export function Welcome({
     <View
       key={index}
       testID={active ? 'welcome.dots.active' : 'welcome.dots.item'}
-      style={{
-        width: (active ? 70 : 18) * w,
-        height: (active ? 40 : 18) * w,
-        borderRadius: 50 * w,
-        backgroundColor: DOT_COLOR,
-        boxShadow: ENTRY_SHADOW,
-      }}
+      style={[
+        styles.dot,
+        { width: (active ? 70 : 18) * w, height: (active ? 40 : 18) * w, borderRadius: 50 * w },
+      ]}
     />
   );
 
@@ -114,10 +111,11 @@ export function Welcome({
       onPress={handleClick}
       style={[
         styles.center,
-        { width: 300 * w, height: 90 * w, borderRadius: 50 * w, backgroundColor: DOT_COLOR },
+        styles.start,
+        { width: 300 * w, height: 90 * w, borderRadius: 50 * w },
       ]}
     >
-      <ExText text="立即体验" style={{ color: palette.white, fontSize: 32 * w }} />
+      <ExText text="立即体验" style={[styles.startText, { fontSize: 32 * w }]} />
     </Pressable>
   );
 
@@ -194,6 +192,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
   page: { alignItems: 'center' },
+  dot: { backgroundColor: DOT_COLOR, boxShadow: ENTRY_SHADOW },
+  start: { backgroundColor: DOT_COLOR },
+  startText: { color: palette.white },
   skipStrip: { height: 100, alignItems: 'flex-end', justifyContent: 'center' },
   pill: { width: 70, height: 30, borderRadius: 50, backgroundColor: PILL_COLOR },
   pillText: { color: palette.white, fontSize: 14 },

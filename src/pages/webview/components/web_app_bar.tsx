@@ -8,11 +8,11 @@ import { palette } from '../../../constants/themes/theme_blue_grey';
 function ShareIcon() {
   return (
     <View style={styles.shareIcon}>
-      <View style={[styles.node, { top: 0, right: 1 }]} />
-      <View style={[styles.node, { top: 7, left: 1 }]} />
-      <View style={[styles.node, { bottom: 0, right: 1 }]} />
-      <View style={[styles.link, { top: 5, transform: [{ rotate: '-30deg' }] }]} />
-      <View style={[styles.link, { bottom: 5, transform: [{ rotate: '30deg' }] }]} />
+      <View style={[styles.node, styles.topNode]} />
+      <View style={[styles.node, styles.middleNode]} />
+      <View style={[styles.node, styles.bottomNode]} />
+      <View style={[styles.link, styles.upperLink]} />
+      <View style={[styles.link, styles.lowerLink]} />
     </View>
   );
 }
@@ -64,5 +64,10 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: palette.black,
   },
+  topNode: { top: 0, right: 1 },
+  middleNode: { top: 7, left: 1 },
+  bottomNode: { bottom: 0, right: 1 },
   link: { position: 'absolute', left: 3, width: 12, height: 1.5, backgroundColor: palette.black },
+  upperLink: { top: 5, transform: [{ rotate: '-30deg' }] },
+  lowerLink: { bottom: 5, transform: [{ rotate: '30deg' }] },
 });
