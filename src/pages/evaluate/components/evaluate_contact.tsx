@@ -85,7 +85,7 @@ export function EvaluateContact({
           accessibilityRole="button"
           onPress={onAreaTap}
           // A finger's room above and below the line, without moving it.
-          style={[styles.grow, scaled.area, tapRoom(0, fs(24) * 1.3, 0, CONTROL_AREA)]}
+          style={[styles.grow, scaled.area]}
         >
           <PresetText preset="caption" style={styles.hint}>
             {regionText(location)}
@@ -126,6 +126,8 @@ const makeStyles = ({ px, fs }: Scale) =>
     title: { paddingVertical: px(20) },
     titleText: { fontWeight: 'bold', fontSize: fs(26), color: palette.textPrimary },
     row: { height: px(80) },
-    area: { marginLeft: px(20) },
+    // One entry with the tap room, so that its margin at the left outweighs the room's on
+    // every platform (a browser lets an inline margin override a sheet's).
+    area: { ...tapRoom(0, fs(24) * 1.3, 0, CONTROL_AREA), marginLeft: px(20) },
     field: { fontSize: fs(24), maxWidth: px(560), height: px(60), marginLeft: px(20) },
   }) as const;

@@ -100,7 +100,7 @@ export function EvaluateTime({
           onPress={openPicker}
           // The slot and its chevron are one control, so that the chevron's tap area is the
           // slot's as well, with a finger's room above and below the line.
-          style={[styles.slot, scaled.slot, tapRoom(0, fs(36), 0, CONTROL_AREA)]}
+          style={[styles.slot, scaled.slot]}
         >
           <PresetText preset="caption" style={[styles.slotText, styles.hint]}>
             {appointmentText(currentTime)}
@@ -134,5 +134,7 @@ const makeStyles = ({ px, fs }: Scale) => ({
   },
   data: { width: px(533) + fs(36), marginLeft: px(30) },
   badge: { marginLeft: px(10) },
-  slot: { marginLeft: px(20) },
+  // One entry with the tap room, so that its margin at the left outweighs the room's on every
+  // platform (a browser lets an inline margin override a sheet's).
+  slot: { ...tapRoom(0, fs(36), 0, CONTROL_AREA), marginLeft: px(20) },
 });

@@ -38,7 +38,7 @@ function productNameBox(name: string, scaled: ScaledStyles, { px }: Pick<Scale, 
         accessibilityRole="button"
         onPress={closeTopRoute}
         // A finger's room above and below the line, without moving it.
-        style={[styles.inline, styles.keep, tapRoom(0, px(28), 0, CONTROL_AREA)]}
+        style={[styles.inline, styles.keep, scaled.reevaluate]}
       >
         <ExImage src="assets/3.1/home/genghuan.png" width={px(31)} height={px(28)} />
         <PresetText preset="body" size={24} style={styles.secondary}>
@@ -172,6 +172,7 @@ const styles = StyleSheet.create({
 const makeStyles = ({ px, fs }: Scale) => ({
   box: { width: px(698), minHeight: px(314), padding: px(30) },
   name: { marginRight: px(16) },
+  reevaluate: tapRoom(0, px(28), 0, CONTROL_AREA),
   pill: { borderRadius: px(20), paddingHorizontal: px(16), paddingVertical: px(8) },
   countdownLead: { color: palette.textSecondary, fontSize: fs(22) },
   priceRow: { marginTop: px(40) },
