@@ -4,6 +4,7 @@ import {
   Image as RNImage,
   RefreshControl,
   ScrollView,
+  StyleSheet,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -16,7 +17,7 @@ import { palette } from '../../../constants/themes/theme_blue_grey';
 import { Assets } from '../../../constants/assets';
 import type { BannerList } from '../../../models';
 import { useAfterPaint } from '../../../utils/hooks';
-import { px, useScreenUtil } from '../../../utils/screen_util';
+import { useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { homeAppBar } from './components/home_app_bar';
 import { homeBeian } from './components/home_beian';
 import { homeComment } from './components/home_comment';
@@ -40,12 +41,8 @@ const HomeSwiper = laterComponent(() =>
 
 /** The carousel's empty box while its code loads (the same size, so nothing below moves). */
 function SwiperPlaceholder() {
-  return (
-    <View
-      testID="home.swiper.loading"
-      style={{ width: px(750), height: px(270), marginTop: px(16) }}
-    />
-  );
+  const scaled = useScaledStyles(makeStyles);
+  return <View testID="home.swiper.loading" style={scaled.swiperBox} />;
 }
 
 const APP_BG = Assets['assets/3.1/home/app_bg.png'];
@@ -68,7 +65,7 @@ function appBgRatio(): number {
  * shell reaches the double-back exit.
  */
 export default function Home() {
-  useScreenUtil();
+  const scaled = useScaledStyles(makeStyles);
   // The tab shell's route: a back press is refused here and reaches the double-back exit.
   usePreventRemove(true, () => undefined);
   const { width } = useWindowDimensions();
@@ -87,13 +84,13 @@ export default function Home() {
     [width],
   );
   return (
-    <View testID="home" style={{ flex: 1, backgroundColor: palette.boxGrey }}>
+    <View testID="home" style={styles.page}>
       {background}
       {homeAppBar()}
       <ScrollView
         testID="home.scroll"
-        style={{ flex: 1 }}
-        contentContainerStyle={tablet ? { width: px(750), alignSelf: 'center' } : undefined}
+        style={styles.scroll}
+        contentContainerStyle={tablet ? scaled.tabletContent : undefined}
         onScroll={home.onScroll}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={home.refresh} />}
@@ -116,3 +113,14 @@ export default function Home() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.boxGrey },
+  scroll: { flex: 1 },
+});
+
+const makeStyles = ({ px }: Scale) =>
+  ({
+    swiperBox: { width: px(750), height: px(270), marginTop: px(16) },
+    tabletContent: { width: px(750), alignSelf: 'center' },
+  }) as const;

@@ -1,44 +1,31 @@
-import React, { memo } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import React, { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ExImage } from '../../../../components/ex_image';
 import { ListStatus } from '../../../../components/list_status';
+import { PresetText } from '../../../../components/text_presets';
 import type { OrderCommentModel } from '../../../../models';
-import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../../utils/screen_util';
 import { commentTimeText } from '../comment_time';
 import { starCount } from '../home_logic';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 function CommentType({ typeText, price }: { typeText: string; price: number }) {
+  const scaled = useScaledStyles(makeStyles);
   return (
-    <View testID="home.comment.type" style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={{
-          flexShrink: 1,
-          minWidth: 0,
-          backgroundColor: palette.lineFaint,
-          borderRadius: px(10),
-          overflow: 'hidden',
-          paddingHorizontal: px(20),
-          paddingVertical: px(5),
-          fontSize: fs(26),
-          fontWeight: '500',
-          color: palette.textSecondary,
-        }}
-      >
+    <View testID="home.comment.type" style={styles.row}>
+      <PresetText preset="title" size={26} style={scaled.typeText}>
         {typeText}
-      </Text>
-      <View style={{ width: px(20) }} />
-      <Text style={{ flexShrink: 0, fontSize: fs(26), fontWeight: '500', color: palette.brandRed }}>
-        线上收款{`￥${price}`}
-      </Text>
+      </PresetText>
+      <View style={scaled.typeGap} />
+      <Text style={scaled.price}>线上收款{`￥${price}`}</Text>
     </View>
   );
 }
 
 function CommentRank({ rank }: { rank: number | null | undefined }) {
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   const count = starCount(rank);
   return (
     <View
@@ -46,7 +33,7 @@ function CommentRank({ rank }: { rank: number | null | undefined }) {
       accessible
       accessibilityRole="image"
       accessibilityLabel={`${count}星`}
-      style={{ flexDirection: 'row', marginTop: px(20), height: px(25) }}
+      style={scaled.stars}
     >
       {Array.from({ length: count }, (_, i) => (
         <ExImage
@@ -56,7 +43,7 @@ function CommentRank({ rank }: { rank: number | null | undefined }) {
           width={px(25)}
           height={px(25)}
           label=""
-          style={{ marginLeft: i === 0 ? 0 : px(10) }}
+          style={i === 0 ? styles.firstStar : scaled.star}
         />
       ))}
     </View>
@@ -64,66 +51,28 @@ function CommentRank({ rank }: { rank: number | null | undefined }) {
 }
 
 function CommentModel({ comment }: { comment: OrderCommentModel }) {
+  const scaled = useScaledStyles(makeStyles);
   return (
-    <View
-      style={{
-        flexDirection: 'row',
-        justifyContent: 'space-between',
-        marginTop: px(20),
-        marginBottom: px(20),
-      }}
-    >
-      <Text
-        numberOfLines={1}
-        style={{ flexShrink: 1, minWidth: 0, fontSize: fs(24), color: palette.textHint }}
-      >
+    <View style={scaled.model}>
+      <PresetText preset="caption" style={styles.modelName}>
         {`${comment.area ?? ''} ${comment.productName ?? ''}`}
-      </Text>
-      <Text
-        style={{ flexShrink: 0, marginLeft: px(10), fontSize: fs(24), color: palette.textHint }}
-      >
+      </PresetText>
+      <PresetText preset="body" size={24} style={scaled.modelTime}>
         {commentTimeText(comment.completeTime, new Date())}
-      </Text>
+      </PresetText>
     </View>
   );
 }
 
 /** One comment card. */
 function CommentItem({ comment }: { comment: OrderCommentModel }) {
+  const scaled = useScaledStyles(makeStyles);
   return (
-    <View
-      testID="home.comment.item"
-      style={{
-        padding: px(10),
-        marginRight: px(20),
-        marginBottom: px(24),
-        borderRadius: px(25),
-        backgroundColor: palette.surfaceLight,
-        boxShadow: `${px(2)}px ${px(3)}px ${px(9)}px ${palette.commentShadow}`,
-      }}
-    >
-      <View
-        style={{
-          width: px(566),
-          borderRadius: px(20),
-          backgroundColor: palette.white,
-          paddingLeft: px(20),
-          paddingTop: px(20),
-          paddingRight: px(20),
-        }}
-      >
+    <View testID="home.comment.item" style={scaled.item}>
+      <View style={scaled.card}>
         {/* Two lines of the comment fill its box; a longer one ends in an ellipsis. */}
-        <View testID="home.comment.content" style={{ height: px(70), overflow: 'hidden' }}>
-          <Text
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            style={{
-              fontSize: fs(26),
-              lineHeight: px(35),
-              fontWeight: '500',
-              color: palette.textPrimary,
-            }}
-          >
+        <View testID="home.comment.content" style={scaled.content}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={scaled.contentText}>
             {comment.commentContent ?? ''}
           </Text>
         </View>
@@ -133,12 +82,6 @@ function CommentItem({ comment }: { comment: OrderCommentModel }) {
       </View>
     </View>
   );
-}
-
-/** A card's width with its inner space and the gap to the next card. */
-function cardLayout(_: unknown, index: number) {
-  const length = px(566) + 2 * px(10) + px(20);
-  return { length, offset: length * index, index };
 }
 
 interface HomeCommentProps {
@@ -153,25 +96,32 @@ interface HomeCommentProps {
  * height while there are none, and in it the retry row when they could not be loaded.
  */
 function HomeComment({ commentList, failed = false, onRetry }: HomeCommentProps) {
-  useScreenUtil();
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
+  // A card's width with its inner space and the gap to the next card.
+  const cardLayout = useCallback(
+    (_: unknown, index: number) => {
+      const length = px(566) + 2 * px(10) + px(20);
+      return { length, offset: length * index, index };
+    },
+    [px],
+  );
   return (
-    <View testID="home.comment" style={{ marginTop: px(30), marginHorizontal: px(30) }}>
-      <Text style={{ fontSize: fs(30), fontWeight: '600', color: palette.textStrong }}>
-        凯维隆 用户评价
-      </Text>
+    <View testID="home.comment" style={scaled.section}>
+      <Text style={scaled.title}>凯维隆 用户评价</Text>
       {failed && commentList.length === 0 ? (
         <ListStatus
           phase="failed"
           onRetry={onRetry}
           testID="home.comment"
-          style={{ marginTop: px(24), height: px(300) }}
-          textStyle={{ fontSize: fs(24) }}
+          style={scaled.strip}
+          textStyle={scaled.statusText}
         />
       ) : (
         <FlatList
           horizontal
           showsHorizontalScrollIndicator={false}
-          style={{ marginTop: px(24), height: px(300) }}
+          style={scaled.strip}
           testID="home.comment.strip"
           data={commentList}
           keyExtractor={(comment, index) => `${comment.orderNo ?? 'comment'}-${index}`}
@@ -197,3 +147,61 @@ export function homeComment(
 ) {
   return <HomeCommentSection commentList={commentList} failed={failed} onRetry={onRetry} />;
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  firstStar: { marginLeft: 0 },
+  modelName: { flexShrink: 1, minWidth: 0, color: palette.textHint },
+});
+
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    typeText: {
+      flexShrink: 1,
+      minWidth: 0,
+      backgroundColor: palette.lineFaint,
+      borderRadius: px(10),
+      overflow: 'hidden',
+      paddingHorizontal: px(20),
+      paddingVertical: px(5),
+      color: palette.textSecondary,
+    },
+    typeGap: { width: px(20) },
+    price: { flexShrink: 0, fontSize: fs(26), fontWeight: '500', color: palette.brandRed },
+    stars: { flexDirection: 'row', marginTop: px(20), height: px(25) },
+    star: { marginLeft: px(10) },
+    model: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      marginTop: px(20),
+      marginBottom: px(20),
+    },
+    modelTime: { flexShrink: 0, marginLeft: px(10), color: palette.textHint },
+    item: {
+      padding: px(10),
+      marginRight: px(20),
+      marginBottom: px(24),
+      borderRadius: px(25),
+      backgroundColor: palette.surfaceLight,
+      boxShadow: `${px(2)}px ${px(3)}px ${px(9)}px ${palette.commentShadow}`,
+    },
+    card: {
+      width: px(566),
+      borderRadius: px(20),
+      backgroundColor: palette.white,
+      paddingLeft: px(20),
+      paddingTop: px(20),
+      paddingRight: px(20),
+    },
+    content: { height: px(70), overflow: 'hidden' },
+    contentText: {
+      fontSize: fs(26),
+      lineHeight: px(35),
+      fontWeight: '500',
+      color: palette.textPrimary,
+    },
+    section: { marginTop: px(30), marginHorizontal: px(30) },
+    title: { fontSize: fs(30), fontWeight: '600', color: palette.textStrong },
+    strip: { marginTop: px(24), height: px(300) },
+    statusText: { fontSize: fs(24) },
+  }) as const;

@@ -4,7 +4,8 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { ExImage } from '../../../../components/ex_image';
 import { GradientFill } from '../../../../components/gradient_fill';
-import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
+import { PresetText } from '../../../../components/text_presets';
+import { useScale, useScaledStyles, type Scale } from '../../../../utils/screen_util';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 /** The recycling ways of the card: label, badge of the selected tab, body picture. */
@@ -31,64 +32,37 @@ function TabWithIndicator({
   badge: string;
   onPress: () => void;
 }) {
+  const scaled = useScaledStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="tab"
       aria-selected={selected}
       onPress={onPress}
-      style={[
-        styles.head,
-        { height: TAB_HEAD_HEIGHT, paddingTop: px(28) },
-        selected && { backgroundColor: palette.white, zIndex: 1 },
-      ]}
+      style={[styles.head, scaled.head, selected && styles.headOn]}
     >
       <View>
-        <Text
-          style={
-            selected
-              ? { fontSize: fs(30), fontWeight: '700', color: palette.textStrong }
-              : { fontSize: fs(28), color: palette.white }
-          }
-        >
-          {label}
-        </Text>
+        <Text style={selected ? scaled.labelOn : scaled.labelOff}>{label}</Text>
         {selected ? (
-          <View
-            testID="home.flow.badge"
-            style={{
-              position: 'absolute',
-              top: px(10) - px(28),
-              right: -px(80),
-              width: px(91),
-              height: px(24),
-              borderTopLeftRadius: px(12),
-              borderTopRightRadius: px(12),
-              borderBottomRightRadius: px(12),
-              overflow: 'hidden',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <View testID="home.flow.badge" style={scaled.badge}>
             <GradientFill
               id="homeFlowBadge"
               from={palette.accentOrange}
               to={palette.accentRed}
               vertical
             />
-            <Text style={{ fontSize: fs(16), color: palette.white }}>{badge}</Text>
+            <PresetText preset="body" size={16} style={styles.white}>
+              {badge}
+            </PresetText>
           </View>
         ) : null}
       </View>
-      <View style={{ height: px(12) }} />
+      <View style={scaled.gap} />
       {selected ? (
-        <View
-          testID="home.flow.underline"
-          style={{ width: px(50), height: px(5), borderRadius: px(3), overflow: 'hidden' }}
-        >
+        <View testID="home.flow.underline" style={scaled.underline}>
           <GradientFill id="homeFlowUnderline" from={palette.accentRed} to={palette.accentOrange} />
         </View>
       ) : (
-        <View style={{ height: px(5) }} />
+        <View style={scaled.noUnderline} />
       )}
     </Pressable>
   );
@@ -111,9 +85,11 @@ function FlowBody({ src, focused, label }: { src: string; focused: boolean; labe
     animation.start();
     return () => animation.stop();
   }, [focused, progress]);
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   const width = px(640);
   return (
-    <View style={{ alignItems: 'center', paddingVertical: px(30), backgroundColor: palette.white }}>
+    <View style={scaled.body}>
       <Animated.View
         style={{
           opacity: progress,
@@ -139,7 +115,8 @@ function FlowBody({ src, focused, label }: { src: string; focused: boolean; labe
 
 /** The recycling-way card: three tabs, the courier way selected first. */
 export function HomeFlow() {
-  useScreenUtil();
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   const [currentIndex, setCurrentIndex] = useState(1);
   const routes = useMemo<FlowRoute[]>(
     () => FLOW_TABS.map(({ key, title }) => ({ key, title })),
@@ -160,16 +137,7 @@ export function HomeFlow() {
     </View>
   );
   return (
-    <View
-      testID="home.flow"
-      style={{
-        width: px(698),
-        marginTop: px(24),
-        alignSelf: 'center',
-        borderRadius: px(18),
-        overflow: 'hidden',
-      }}
-    >
+    <View testID="home.flow" style={scaled.card}>
       <ExImage
         src="assets/3.1/home/tab_bg.png"
         width={px(698)}
@@ -193,7 +161,7 @@ export function HomeFlow() {
         // width changes, as when a page opens over the home and its field has just taken focus.
         keyboardDismissMode="none"
         initialLayout={{ width: px(698), height: TAB_HEAD_HEIGHT + bodyHeight }}
-        style={{ height: TAB_HEAD_HEIGHT + bodyHeight }}
+        style={scaled.tabView}
       />
     </View>
   );
@@ -202,4 +170,38 @@ export function HomeFlow() {
 const styles = StyleSheet.create({
   heads: { flexDirection: 'row' },
   head: { flex: 1, alignItems: 'center' },
+  headOn: { backgroundColor: palette.white, zIndex: 1 },
+  white: { color: palette.white },
 });
+
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    head: { height: TAB_HEAD_HEIGHT, paddingTop: px(28) },
+    labelOn: { fontSize: fs(30), fontWeight: '700', color: palette.textStrong },
+    labelOff: { fontSize: fs(28), color: palette.white },
+    badge: {
+      position: 'absolute',
+      top: px(10) - px(28),
+      right: -px(80),
+      width: px(91),
+      height: px(24),
+      borderTopLeftRadius: px(12),
+      borderTopRightRadius: px(12),
+      borderBottomRightRadius: px(12),
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    gap: { height: px(12) },
+    underline: { width: px(50), height: px(5), borderRadius: px(3), overflow: 'hidden' },
+    noUnderline: { height: px(5) },
+    body: { alignItems: 'center', paddingVertical: px(30), backgroundColor: palette.white },
+    card: {
+      width: px(698),
+      marginTop: px(24),
+      alignSelf: 'center',
+      borderRadius: px(18),
+      overflow: 'hidden',
+    },
+    tabView: { height: TAB_HEAD_HEIGHT + px(30) * 2 + px(180) },
+  }) as const;

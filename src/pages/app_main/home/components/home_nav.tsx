@@ -1,11 +1,18 @@
 import React, { memo } from 'react';
-import { Pressable, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { ExImage } from '../../../../components/ex_image';
+import { PresetText } from '../../../../components/text_presets';
 import type { NavList } from '../../../../models';
 import { Analytics } from '../../../../platform/analytics';
 import { jumpUrl } from '../../../../routes/jump';
-import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../../utils/screen_util';
 import { homeIsTablet, navBadgeReach, showsNavBadge } from '../home_logic';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
@@ -30,7 +37,8 @@ function NavItem({
   /** The grid's width (logical pixels; the screen's width when absent). */
   gridWidth?: number;
 }) {
-  useScreenUtil();
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   const { width } = useWindowDimensions();
   const reach = navBadgeReach({
     index,
@@ -45,9 +53,9 @@ function NavItem({
       accessibilityRole="button"
       accessibilityLabel={nav.navName ?? ''}
       onPress={() => handleNavClick(nav)}
-      style={{ width: width / 5, alignItems: 'center', paddingTop: px(20) }}
+      style={[scaled.item, { width: width / 5 }]}
     >
-      <View style={{ width: px(125), height: px(125) }}>
+      <View style={scaled.icon}>
         <ExImage
           src={nav.image ?? ''}
           width={px(125)}
@@ -56,7 +64,7 @@ function NavItem({
           label={nav.navName ?? ''}
         />
         {showsNavBadge(nav) ? (
-          <View style={{ position: 'absolute', top: -px(25), right: -reach, zIndex: 1 }}>
+          <View style={[scaled.badge, { right: -reach }]}>
             <ExImage
               testID="home.nav.badge"
               src={nav.tips ?? ''}
@@ -68,18 +76,9 @@ function NavItem({
           </View>
         ) : null}
       </View>
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={{
-          marginTop: px(10),
-          fontSize: fs(26),
-          color: palette.textPrimary,
-          textAlign: 'center',
-        }}
-      >
+      <PresetText preset="caption" size={26} style={scaled.name}>
         {nav.navName ?? ''}
-      </Text>
+      </PresetText>
     </Pressable>
   );
 }
@@ -96,16 +95,13 @@ interface HomeNavProps {
  * its start as far as the home asks (it asks for more as the user scrolls towards its end).
  */
 function HomeNav({ navList, drawn = navList.length, onLayout }: HomeNavProps) {
-  useScreenUtil();
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   const { width } = useWindowDimensions();
   const gridWidth = homeIsTablet() ? px(750) : width;
   const shown = drawn >= navList.length ? navList : navList.slice(0, Math.max(0, drawn));
   return (
-    <View
-      testID="home.nav"
-      onLayout={onLayout}
-      style={{ marginTop: px(10), flexDirection: 'row', flexWrap: 'wrap' }}
-    >
+    <View testID="home.nav" onLayout={onLayout} style={[scaled.grid, styles.grid]}>
       {shown.map((nav, index) => (
         <NavItem
           key={`${nav.navId ?? 'nav'}-${index}`}
@@ -128,3 +124,14 @@ export function homeNav(
 ) {
   return <HomeNavSection navList={navList} drawn={drawn} onLayout={onLayout} />;
 }
+
+const styles = StyleSheet.create({ grid: { flexDirection: 'row', flexWrap: 'wrap' } });
+
+const makeStyles = ({ px }: Scale) =>
+  ({
+    item: { alignItems: 'center', paddingTop: px(20) },
+    icon: { width: px(125), height: px(125) },
+    badge: { position: 'absolute', top: -px(25), zIndex: 1 },
+    name: { marginTop: px(10), color: palette.textPrimary, textAlign: 'center' },
+    grid: { marginTop: px(10) },
+  }) as const;

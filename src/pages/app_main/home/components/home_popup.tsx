@@ -8,7 +8,7 @@ import { Log } from '../../../../utils/tool/log_util';
 import { errorMessage } from '../../../../utils/tool/failure_text';
 import { showRouteDialog } from '../../../../routes/dialog_route';
 import { jumpUrl } from '../../../../routes/jump';
-import { px, pxH, useScreenUtil } from '../../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../../utils/screen_util';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 interface HomePopupProps {
@@ -22,10 +22,11 @@ interface HomePopupProps {
  * tap follows its jump and leaves the dialog open, and the close button at its top right.
  */
 function HomePopup({ banner, close }: HomePopupProps) {
-  useScreenUtil();
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   return (
-    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { paddingTop: pxH(300) }]}>
-      <View style={{ alignSelf: 'center', width: px(720), height: px(680) }}>
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, scaled.page]}>
+      <View style={scaled.box}>
         <Pressable
           testID="home.popup.image"
           accessibilityRole="button"
@@ -44,19 +45,7 @@ function HomePopup({ banner, close }: HomePopupProps) {
           accessibilityRole="button"
           accessibilityLabel="关闭"
           onPress={close}
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: px(15),
-            width: px(60),
-            height: px(60),
-            borderRadius: px(30),
-            borderWidth: px(4),
-            borderColor: palette.white,
-            backgroundColor: 'transparent',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          style={scaled.close}
         >
           <CloseIcon color={palette.white} size={px(42)} />
         </Pressable>
@@ -72,3 +61,22 @@ export function showHomePopup(banner: BannerList): void {
     canPop: true,
   }).catch((error: unknown) => Log.info(`首页弹窗打开失败: ${errorMessage(error)}`));
 }
+
+const makeStyles = ({ px, pxH }: Scale) =>
+  ({
+    page: { paddingTop: pxH(300) },
+    box: { alignSelf: 'center', width: px(720), height: px(680) },
+    close: {
+      position: 'absolute',
+      top: 0,
+      right: px(15),
+      width: px(60),
+      height: px(60),
+      borderRadius: px(30),
+      borderWidth: px(4),
+      borderColor: palette.white,
+      backgroundColor: 'transparent',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }) as const;

@@ -2,9 +2,10 @@ import React, { Suspense, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ExImage } from '../../../../components/ex_image';
+import { PresetText } from '../../../../components/text_presets';
 import { laterComponent } from '../../../../later/later_component';
 import { later } from '../../../../later/libraries';
-import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../../utils/screen_util';
 import { SERVICE_VIDEO_URL } from '../home_logic';
 import { useAfterPaint } from '../../../../utils/hooks';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
@@ -19,53 +20,43 @@ const DARK = palette.textStrong;
 
 /** A bullet line: a red ring and a grey one-line text. */
 function BulletLine({ text, size }: { text: string; size: number }) {
+  const scaled = useScaledStyles(makeStyles);
   return (
-    <View style={[styles.row, { marginTop: px(10) }]}>
-      <View
-        style={{
-          width: px(16),
-          height: px(16),
-          borderRadius: px(8),
-          borderWidth: px(3),
-          borderColor: palette.brandRed,
-        }}
-      />
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={{ marginLeft: px(8), fontSize: fs(size), color: GREY, flexShrink: 1 }}
-      >
+    <View style={[styles.row, scaled.bullet]}>
+      <View style={scaled.ring} />
+      <PresetText preset="caption" size={size} style={scaled.bulletText}>
         {text}
-      </Text>
+      </PresetText>
     </View>
   );
 }
 
 function Header() {
+  const scaled = useScaledStyles(makeStyles);
   return (
-    <View style={{ marginTop: px(38), marginLeft: px(20) }}>
-      <Text style={{ fontSize: fs(32), fontWeight: '700', color: DARK }}>
-        凯维隆十周年丨回收地球 循环世界
-      </Text>
-      <Text style={{ marginTop: px(13), fontSize: fs(24), color: GREY }}>
+    <View style={scaled.header}>
+      <Text style={scaled.headerTitle}>凯维隆十周年丨回收地球 循环世界</Text>
+      <PresetText preset="body" size={24} style={scaled.headerSubtitle}>
         权益保障 安全回收引领者
-      </Text>
+      </PresetText>
     </View>
   );
 }
 
 function LeftCard() {
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   return (
-    <View style={{ width: px(299) }}>
+    <View style={scaled.leftCard}>
       <ExImage
         src="assets/3.1/home/shangmen.png"
         width={px(299)}
         height={px(191)}
         fit="cover"
-        style={{ borderRadius: px(18) }}
+        style={scaled.leftPicture}
         label="上门回收"
       />
-      <View style={{ marginTop: px(21) }}>
+      <View style={scaled.bullets}>
         {['工程师上门回收的循环科技平台', '深度数据清除 隐私无泄露', '全程透明 高价回收'].map(
           (text) => (
             <BulletLine key={text} text={text} size={16} />
@@ -84,15 +75,12 @@ const STATISTICS = [
 ].join('\n');
 
 function RightCard() {
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   const painted = useAfterPaint();
-  const videoBox = (
-    <View
-      testID="home.service.videoLoading"
-      style={{ width: px(338), height: px(191), backgroundColor: palette.black }}
-    />
-  );
+  const videoBox = <View testID="home.service.videoLoading" style={scaled.videoBox} />;
   return (
-    <View style={{ width: px(338) }}>
+    <View style={scaled.rightCard}>
       {painted ? (
         <Suspense fallback={videoBox}>
           <VideoPlayerWidget videoUrl={SERVICE_VIDEO_URL} width={px(338)} height={px(191)} />
@@ -100,17 +88,7 @@ function RightCard() {
       ) : (
         videoBox
       )}
-      <Text
-        style={{
-          marginTop: px(19),
-          width: px(334),
-          fontSize: fs(15),
-          lineHeight: fs(15) * 1.33,
-          color: palette.textHint,
-        }}
-      >
-        {STATISTICS}
-      </Text>
+      <Text style={scaled.statistics}>{STATISTICS}</Text>
     </View>
   );
 }
@@ -131,22 +109,15 @@ function SectionColumn({
   bullets: readonly string[];
   testID: string;
 }) {
+  const scaled = useScaledStyles(makeStyles);
   return (
     <View testID={testID} style={styles.column}>
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={{ fontSize: fs(28), fontWeight: '700', color: DARK }}
-      >
+      <Text numberOfLines={1} ellipsizeMode="tail" style={scaled.columnTitle}>
         {title}
       </Text>
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={{ marginTop: px(6), fontSize: fs(22), color: GREY }}
-      >
+      <PresetText preset="caption" size={22} style={scaled.columnSubtitle}>
         {subtitle}
-      </Text>
+      </PresetText>
       {bullets.map((text) => (
         <BulletLine key={text} text={text} size={18} />
       ))}
@@ -155,6 +126,7 @@ function SectionColumn({
 }
 
 function EngineerSection() {
+  const { px } = useScale();
   return (
     <View style={[styles.row, styles.shrink]}>
       <SectionColumn
@@ -189,19 +161,10 @@ function CustomerServiceSection() {
 
 /** The service card: a fixed presentation of the service with its anniversary video. */
 function HomeService() {
-  useScreenUtil();
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   return (
-    <View
-      testID="home.service"
-      style={{
-        width: px(690),
-        marginTop: px(32),
-        alignSelf: 'center',
-        borderRadius: px(18),
-        overflow: 'hidden',
-        backgroundColor: palette.white,
-      }}
-    >
+    <View testID="home.service" style={scaled.card}>
       <ExImage
         src="assets/3.1/home/service_bg.png"
         fit="cover"
@@ -209,28 +172,22 @@ function HomeService() {
         label=""
       />
       <Header />
-      <View style={[styles.row, styles.top, { marginTop: px(25), paddingHorizontal: px(18) }]}>
+      <View style={[styles.row, styles.top, scaled.cards]}>
         <LeftCard />
-        <View style={{ width: px(17) }} />
+        <View style={scaled.cardsGap} />
         <RightCard />
       </View>
-      <View
-        style={[
-          styles.row,
-          styles.top,
-          { marginTop: px(33), marginLeft: px(28), marginBottom: px(36) },
-        ]}
-      >
+      <View style={[styles.row, styles.top, scaled.sections]}>
         <EngineerSection />
-        <View style={{ width: px(18) }} />
+        <View style={scaled.sectionsGap} />
         <CustomerServiceSection />
-        <View style={{ width: px(12) }} />
+        <View style={scaled.kefuGap} />
         <ExImage
           src="assets/3.1/home/service_kefu.png"
           width={px(146)}
           height={px(189)}
           fit="contain"
-          style={[styles.fixed, { borderRadius: px(12) }]}
+          style={[styles.fixed, scaled.kefuPicture]}
           label="在线客服"
         />
       </View>
@@ -252,3 +209,47 @@ const styles = StyleSheet.create({
   column: { flexShrink: 1, minWidth: 0 },
   fixed: { flexShrink: 0 },
 });
+
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    bullet: { marginTop: px(10) },
+    ring: {
+      width: px(16),
+      height: px(16),
+      borderRadius: px(8),
+      borderWidth: px(3),
+      borderColor: palette.brandRed,
+    },
+    bulletText: { marginLeft: px(8), color: GREY, flexShrink: 1 },
+    header: { marginTop: px(38), marginLeft: px(20) },
+    headerTitle: { fontSize: fs(32), fontWeight: '700', color: DARK },
+    headerSubtitle: { marginTop: px(13), color: GREY },
+    leftCard: { width: px(299) },
+    leftPicture: { borderRadius: px(18) },
+    bullets: { marginTop: px(21) },
+    videoBox: { width: px(338), height: px(191), backgroundColor: palette.black },
+    rightCard: { width: px(338) },
+    statistics: {
+      marginTop: px(19),
+      width: px(334),
+      fontSize: fs(15),
+      lineHeight: fs(15) * 1.33,
+      color: palette.textHint,
+    },
+    columnTitle: { fontSize: fs(28), fontWeight: '700', color: DARK },
+    columnSubtitle: { marginTop: px(6), color: GREY },
+    card: {
+      width: px(690),
+      marginTop: px(32),
+      alignSelf: 'center',
+      borderRadius: px(18),
+      overflow: 'hidden',
+      backgroundColor: palette.white,
+    },
+    cards: { marginTop: px(25), paddingHorizontal: px(18) },
+    cardsGap: { width: px(17) },
+    sections: { marginTop: px(33), marginLeft: px(28), marginBottom: px(36) },
+    sectionsGap: { width: px(18) },
+    kefuGap: { width: px(12) },
+    kefuPicture: { borderRadius: px(12) },
+  }) as const;

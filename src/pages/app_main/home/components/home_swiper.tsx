@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { ExImage } from '../../../../components/ex_image';
 import type { BannerList } from '../../../../models';
 import { jumpUrl } from '../../../../routes/jump';
-import { px, useScreenUtil } from '../../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../../utils/screen_util';
 import { SWIPER_WINDOW, dotWindow } from '../home_logic';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
@@ -13,23 +13,10 @@ import { palette } from '../../../../constants/themes/theme_blue_grey';
 export const SWIPER_INTERVAL_MS = 3000;
 export const SWIPER_TRANSITION_MS = 300;
 
-/** The carousel's box, also held by the home while the carousel itself is still loading. */
-function swiperBox() {
-  return { width: px(750), height: px(270), marginTop: px(16) };
-}
-
-function slideFrame() {
-  return {
-    width: px(690),
-    height: px(270),
-    borderRadius: px(36),
-    marginHorizontal: px(30),
-    overflow: 'hidden' as const,
-  };
-}
-
 /** One slide: the banner's picture; a tap follows its jump. */
 function SwiperSlide({ banner }: { banner: BannerList }) {
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   return (
     <Pressable testID="home.swiper.slide" onPress={() => jumpUrl(banner.routeType, banner.target)}>
       <ExImage
@@ -37,7 +24,7 @@ function SwiperSlide({ banner }: { banner: BannerList }) {
         width={px(690)}
         height={px(270)}
         fit="fill"
-        style={slideFrame()}
+        style={scaled.slide}
       />
     </Pressable>
   );
@@ -48,18 +35,12 @@ function SwiperSlide({ banner }: { banner: BannerList }) {
  * dots are drawn than the row can hold: the row shows those around the current page.
  */
 function SwiperDots({ count, current }: { count: number; current: number }) {
+  const scaled = useScaledStyles(makeStyles);
   const { start, end } = dotWindow(count, current);
-  const dot = { width: px(10), height: px(10), borderRadius: px(5) };
   return (
-    <View testID="home.swiper.dots" style={{ flexDirection: 'row', gap: 6 }}>
+    <View testID="home.swiper.dots" style={styles.dots}>
       {Array.from({ length: end - start }, (_, i) => (
-        <View
-          key={start + i}
-          style={{
-            ...dot,
-            backgroundColor: start + i === current ? palette.shade50 : palette.shade20,
-          }}
-        />
+        <View key={start + i} style={start + i === current ? scaled.dotOn : scaled.dotOff} />
       ))}
     </View>
   );
@@ -73,9 +54,10 @@ interface HomeSwiperProps {
 
 /** The banner carousel, or the default banner picture when there are no banners. */
 function HomeSwiper({ bannerList, autoplay }: HomeSwiperProps) {
-  useScreenUtil();
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   const [current, setCurrent] = useState(0);
-  const box = swiperBox();
+  const box = scaled.box;
   if (bannerList.length === 0) {
     return (
       <View style={box} testID="home.swiper.empty">
@@ -84,7 +66,7 @@ function HomeSwiper({ bannerList, autoplay }: HomeSwiperProps) {
           width={px(690)}
           height={px(270)}
           fit="fill"
-          style={slideFrame()}
+          style={scaled.slide}
         />
       </View>
     );
@@ -101,10 +83,10 @@ function HomeSwiper({ bannerList, autoplay }: HomeSwiperProps) {
         // Only the current slide and its neighbours are mounted, however many banners there are.
         renderWindowSize={SWIPER_WINDOW}
         onSnapToItem={setCurrent}
-        style={{ width: px(750), height: px(270) }}
+        style={scaled.carousel}
         renderItem={({ item }) => <SwiperSlide banner={item} />}
       />
-      <View pointerEvents="none" style={{ position: 'absolute', right: px(50), bottom: px(30) }}>
+      <View pointerEvents="none" style={scaled.dotsPlace}>
         <SwiperDots count={bannerList.length} current={Math.min(current, bannerList.length - 1)} />
       </View>
     </View>
@@ -114,3 +96,27 @@ function HomeSwiper({ bannerList, autoplay }: HomeSwiperProps) {
 export function homeSwiper(bannerList: BannerList[], autoplay: boolean) {
   return <HomeSwiper bannerList={bannerList} autoplay={autoplay} />;
 }
+
+const styles = StyleSheet.create({ dots: { flexDirection: 'row', gap: 6 } });
+
+const makeStyles = ({ px }: Scale) =>
+  ({
+    // The carousel's box, also held by the home while the carousel itself is still loading.
+    box: { width: px(750), height: px(270), marginTop: px(16) },
+    slide: {
+      width: px(690),
+      height: px(270),
+      borderRadius: px(36),
+      marginHorizontal: px(30),
+      overflow: 'hidden',
+    },
+    carousel: { width: px(750), height: px(270) },
+    dotsPlace: { position: 'absolute', right: px(50), bottom: px(30) },
+    dotOn: { width: px(10), height: px(10), borderRadius: px(5), backgroundColor: palette.shade50 },
+    dotOff: {
+      width: px(10),
+      height: px(10),
+      borderRadius: px(5),
+      backgroundColor: palette.shade20,
+    },
+  }) as const;
