@@ -13,7 +13,7 @@ import {
 import { Image } from '../../../components/lazy_image';
 import { phoneCard } from '../../../components/phone_card';
 import { Assets } from '../../../constants/assets';
-import { px, useScreenUtil } from '../../../utils/screen_util';
+import { useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { useIsTablet } from '../../../utils/tool/tablet_util';
 import { homeAppBar } from '../home/components/home_app_bar';
 import { userHeader } from './components/user_header';
@@ -40,7 +40,7 @@ const refusePop = () => undefined;
  * shell reaches the double-back exit.
  */
 export default function MyPersonal() {
-  useScreenUtil();
+  const scaled = useScaledStyles(makeStyles);
   usePreventRemove(true, refusePop);
   const { width } = useWindowDimensions();
   const tablet = useIsTablet();
@@ -79,8 +79,8 @@ export default function MyPersonal() {
         onScroll={onScroll}
         scrollEventThrottle={16}
       >
-        <View style={[styles.column, tablet ? { width: px(750) } : styles.fullWidth]}>
-          <View style={{ width: px(698), height: px(361), justifyContent: 'space-evenly' }}>
+        <View style={[styles.column, tablet ? scaled.tabletColumn : styles.fullWidth]}>
+          <View style={scaled.headerCard}>
             <Image
               source={Assets['assets/3.1/my/user_tab_bg.png']}
               accessibilityLabel=""
@@ -110,3 +110,9 @@ const styles = StyleSheet.create({
   fullWidth: { width: '100%' },
   centred: { alignItems: 'center' },
 });
+
+const makeStyles = ({ px }: Scale) =>
+  ({
+    tabletColumn: { width: px(750) },
+    headerCard: { width: px(698), height: px(361), justifyContent: 'space-evenly' },
+  }) as const;

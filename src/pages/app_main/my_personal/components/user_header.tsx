@@ -2,8 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ExImage } from '../../../../components/ex_image';
+import { PresetText } from '../../../../components/text_presets';
 import type { UserDataModel } from '../../../../models';
-import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../../utils/screen_util';
 import { signedIn, userInfoLines } from '../personal_logic';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
@@ -14,21 +15,22 @@ interface UserHeaderProps {
 }
 
 function UserInfo({ user, onLogin }: { user: UserDataModel; onLogin: () => void }) {
+  const scaled = useScaledStyles(makeStyles);
   if (!signedIn(user)) {
     return (
       <Pressable testID="my.header.login" accessibilityRole="button" onPress={onLogin}>
-        <Text style={[styles.name, { fontSize: fs(32), marginLeft: px(20) }]}>登录/注册</Text>
+        <Text style={[styles.name, scaled.name, scaled.loginName]}>登录/注册</Text>
       </Pressable>
     );
   }
   const lines = userInfoLines(user);
   return (
-    <View testID="my.header.user" style={{ marginLeft: px(20) }}>
-      <Text style={[styles.name, { fontSize: fs(32) }]}>{lines.number}</Text>
+    <View testID="my.header.user" style={scaled.user}>
+      <Text style={[styles.name, scaled.name]}>{lines.number}</Text>
       {lines.phone !== undefined ? (
-        <Text style={{ fontSize: fs(24), color: palette.textPrimary, marginTop: px(8) }}>
+        <PresetText preset="body" size={24} style={scaled.small}>
           {lines.phone}
-        </Text>
+        </PresetText>
       ) : null}
     </View>
   );
@@ -39,15 +41,16 @@ function UserInfo({ user, onLogin }: { user: UserDataModel; onLogin: () => void 
  * sign-in link), and the coupon button, which is there whether or not anybody is signed in.
  */
 function UserHeader({ onCoupon, onLogin, user }: UserHeaderProps) {
-  useScreenUtil();
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   return (
-    <View testID="my.header" style={[styles.row, { marginHorizontal: px(20) }]}>
-      <View style={[styles.row, styles.start, { width: px(420) }]}>
+    <View testID="my.header" style={[styles.row, scaled.header]}>
+      <View style={[styles.row, styles.start, scaled.person]}>
         <ExImage
           src="assets/3.1/my/shi_liang_zhi_neng_dui_xiang_.png"
           width={px(119)}
           height={px(104)}
-          style={{ borderRadius: px(50) }}
+          style={scaled.avatar}
           label="头像"
         />
         <UserInfo user={user} onLogin={onLogin} />
@@ -64,9 +67,9 @@ function UserHeader({ onCoupon, onLogin, user }: UserHeaderProps) {
           height={px(38)}
           label=""
         />
-        <Text style={{ fontSize: fs(24), color: palette.textPrimary, marginTop: px(8) }}>
+        <PresetText preset="body" size={24} style={scaled.small}>
           我的券包
-        </Text>
+        </PresetText>
       </Pressable>
     </View>
   );
@@ -82,3 +85,14 @@ const styles = StyleSheet.create({
   start: { justifyContent: 'flex-start' },
   coupon: { alignItems: 'center' },
 });
+
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    name: { fontSize: fs(32) },
+    loginName: { marginLeft: px(20) },
+    user: { marginLeft: px(20) },
+    small: { color: palette.textPrimary, marginTop: px(8) },
+    header: { marginHorizontal: px(20) },
+    person: { width: px(420) },
+    avatar: { borderRadius: px(50) },
+  }) as const;

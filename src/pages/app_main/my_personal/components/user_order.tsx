@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ExImage } from '../../../../components/ex_image';
-import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
+import { PresetText } from '../../../../components/text_presets';
+import { useScale, useScaledStyles, type Scale } from '../../../../utils/screen_util';
 import { ORDER_LIST, type OrderShortcut } from '../personal_logic';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
@@ -15,30 +16,28 @@ function UserOrderItem({
   raised: boolean;
   onTap: (id: number) => void;
 }) {
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   return (
     <Pressable
       testID={`my.order.${item.id}`}
       accessibilityRole="button"
       onPress={() => onTap(item.id)}
-      style={[
-        styles.item,
-        { paddingVertical: px(16) },
-        raised && [styles.raised, { width: px(122), borderRadius: px(20) }],
-      ]}
+      style={[styles.item, scaled.item, raised && [styles.raised, scaled.raised]]}
     >
       <ExImage src={item.icon} width={px(51)} height={px(51)} label="" />
-      <Text style={{ fontSize: fs(24), color: palette.textPrimary, marginTop: px(10) }}>
+      <PresetText preset="body" size={24} style={scaled.label}>
         {item.label}
-      </Text>
+      </PresetText>
     </Pressable>
   );
 }
 
 /** The five order shortcuts in one row; the first stands on a raised card. */
 function UserOrder({ onOrder }: { onOrder: (id: number) => void }) {
-  useScreenUtil();
+  const scaled = useScaledStyles(makeStyles);
   return (
-    <View testID="my.order" style={[styles.row, { width: px(690) }]}>
+    <View testID="my.order" style={[styles.row, scaled.row]}>
       {ORDER_LIST.map((item, index) => (
         <UserOrderItem key={item.id} item={item} raised={index === 0} onTap={onOrder} />
       ))}
@@ -63,3 +62,11 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
 });
+
+const makeStyles = ({ px }: Scale) =>
+  ({
+    item: { paddingVertical: px(16) },
+    raised: { width: px(122), borderRadius: px(20) },
+    label: { color: palette.textPrimary, marginTop: px(10) },
+    row: { width: px(690) },
+  }) as const;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ExImage } from '../../../../components/ex_image';
 import { ListStatus } from '../../../../components/list_status';
 import type { UserConfigModel } from '../../../../models';
-import { fs, px, useScreenUtil } from '../../../../utils/screen_util';
+import { useScale, useScaledStyles, type Scale } from '../../../../utils/screen_util';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 function UserServiceItem({
@@ -14,23 +14,17 @@ function UserServiceItem({
   row: UserConfigModel;
   onTap: (row: UserConfigModel) => void;
 }) {
+  const { px } = useScale();
+  const scaled = useScaledStyles(makeStyles);
   return (
     <Pressable
       testID="my.service.row"
       accessibilityRole="button"
       onPress={() => onTap(row)}
-      style={[
-        styles.row,
-        {
-          height: px(100),
-          borderRadius: px(24),
-          marginTop: px(20),
-          paddingHorizontal: px(30),
-        },
-      ]}
+      style={[styles.row, scaled.row]}
     >
       <ExImage src={row.image ?? ''} width={px(36)} height={px(36)} label="" />
-      <Text numberOfLines={1} style={[styles.name, { fontSize: fs(28), marginLeft: px(20) }]}>
+      <Text numberOfLines={1} style={[styles.name, scaled.name]}>
         {row.configName ?? ''}
       </Text>
       <ExImage src="assets/3.1/my/jian_tou__you_.png" width={px(36)} height={px(36)} label="" />
@@ -53,9 +47,9 @@ function UserService({
   failed?: boolean;
   onRetry?: () => void;
 }) {
-  useScreenUtil();
+  const scaled = useScaledStyles(makeStyles);
   return (
-    <View testID="my.service" style={{ width: px(690), marginBottom: px(150) }}>
+    <View testID="my.service" style={scaled.list}>
       {configList.map((row, index) => (
         <UserServiceItem key={`${row.configId ?? ''}-${index}`} row={row} onTap={onAction} />
       ))}
@@ -64,8 +58,8 @@ function UserService({
           phase="failed"
           onRetry={onRetry}
           testID="my.service"
-          style={{ paddingVertical: px(40) }}
-          textStyle={{ fontSize: fs(24) }}
+          style={scaled.status}
+          textStyle={scaled.statusText}
         />
       ) : null}
     </View>
@@ -87,3 +81,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
   name: { flex: 1, minWidth: 0, color: palette.textStrong },
 });
+
+const makeStyles = ({ px, fs }: Scale) =>
+  ({
+    row: { height: px(100), borderRadius: px(24), marginTop: px(20), paddingHorizontal: px(30) },
+    name: { fontSize: fs(28), marginLeft: px(20) },
+    list: { width: px(690), marginBottom: px(150) },
+    status: { paddingVertical: px(40) },
+    statusText: { fontSize: fs(24) },
+  }) as const;
