@@ -1,5 +1,11 @@
 import React, { useState } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Path, Svg } from '../icons/svg';
 
 import { dashedFrame, dashesToSvgPath } from './dash_geometry';
@@ -30,17 +36,17 @@ export function DashedRect({ color, strokeWidth, gap, style, testID }: DashedRec
   const canvasHeight = Math.max(size.height - 2 * INSET, 0);
   const d = dashesToSvgPath(dashedFrame(canvasWidth, canvasHeight, gap), INSET, INSET);
   return (
-    <View style={[{ padding: INSET }, style]} onLayout={onLayout} testID={testID}>
+    <View style={[styles.frame, style]} onLayout={onLayout} testID={testID}>
       {d !== '' ? (
-        <Svg
-          width={size.width}
-          height={size.height}
-          style={{ position: 'absolute', left: 0, top: 0 }}
-          pointerEvents="none"
-        >
+        <Svg width={size.width} height={size.height} style={styles.canvas} pointerEvents="none">
           <Path d={d} stroke={color} strokeWidth={strokeWidth} fill="none" />
         </Svg>
       ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { padding: INSET },
+  canvas: { position: 'absolute', left: 0, top: 0 },
+});

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
+  StyleSheet,
   Text,
   View,
   type StyleProp,
@@ -41,11 +42,10 @@ interface ListStatusProps {
   spinnerGap?: number;
 }
 
-const line = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  text: { color: palette.textHint },
+});
 
 function idOf(props: ListStatusProps): string {
   const own = props.ids?.[props.phase];
@@ -56,7 +56,7 @@ function idOf(props: ListStatusProps): string {
 /** The status row of a list; the same row (and the same words) for every list of the app. */
 export function ListStatus(props: ListStatusProps) {
   const { phase, onRetry, style, spinnerSize = 'small', spinnerStyle, spinnerGap = 0 } = props;
-  const textStyle = [{ color: palette.textHint }, props.textStyle];
+  const textStyle = [styles.text, props.textStyle];
   const testID = idOf(props);
   const content = (node: ReactNode) =>
     typeof node === 'string' ? <Text style={textStyle}>{node}</Text> : node;
@@ -67,14 +67,14 @@ export function ListStatus(props: ListStatusProps) {
           testID={testID}
           accessibilityRole="button"
           onPress={onRetry}
-          style={[line, style]}
+          style={[styles.line, style]}
         >
           <Text style={textStyle}>{RETRY_TEXT}</Text>
         </Pressable>
       );
     case 'loading':
       return (
-        <View testID={testID} style={[line, style]}>
+        <View testID={testID} style={[styles.line, style]}>
           <ActivityIndicator
             size={spinnerSize}
             color={palette.textHint}
@@ -89,7 +89,7 @@ export function ListStatus(props: ListStatusProps) {
       const node = phase === 'end' ? props.end : props.more;
       if (node === undefined || node === null) return null;
       return (
-        <View testID={testID} style={[line, style]}>
+        <View testID={testID} style={[styles.line, style]}>
           {content(node)}
         </View>
       );

@@ -78,7 +78,7 @@ export default function Home() {
         source={APP_BG}
         accessibilityLabel=""
         contentFit="fill"
-        style={{ position: 'absolute', top: 0, left: 0, width, height: width * appBgRatio() }}
+        style={[styles.background, { width, height: width * appBgRatio() }]}
       />
     ),
     [width],
@@ -115,6 +115,7 @@ export default function Home() {
 }
 
 const styles = StyleSheet.create({
+  background: { position: 'absolute', top: 0, left: 0 },
   page: { flex: 1, backgroundColor: palette.boxGrey },
   scroll: { flex: 1 },
 });

@@ -70,7 +70,7 @@ export default function MyPersonal() {
         source={APP_BG}
         accessibilityLabel=""
         contentFit="fill"
-        style={{ position: 'absolute', top: 0, left: 0, width, height: width * appBgRatio() }}
+        style={[styles.background, { width, height: width * appBgRatio() }]}
       />
       {homeAppBar()}
       <ScrollView
@@ -104,6 +104,7 @@ export default function MyPersonal() {
 }
 
 const styles = StyleSheet.create({
+  background: { position: 'absolute', top: 0, left: 0 },
   page: { flex: 1, backgroundColor: palette.pageGrey },
   fill: { flex: 1 },
   column: { alignSelf: 'center', alignItems: 'center' },
