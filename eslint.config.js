@@ -128,33 +128,45 @@ function restrictedImports() {
 /**
  * Syntax app code may not use. The hooks that reset a module's state between tests (named
  * `...ForTests`) are for tests and the test helpers in src/testing: app code neither imports one
- * nor calls one as a member. Stores are read in components through their `use...` hooks.
+ * nor calls one as a member. Stores are read in components through their `use...` hooks, and
+ * the scale through `useScale()`.
  */
 function appSyntax() {
+  const everywhere = [
+    {
+      selector: 'ImportSpecifier[imported.name=/ForTests$/]',
+      message: 'Test seams are for tests and src/testing only.',
+    },
+    {
+      selector: 'MemberExpression[property.name=/ForTests$/]',
+      message: 'Test seams are for tests and src/testing only.',
+    },
+    // A store read by calling the store itself hides from the hooks rule (a conditional
+    // read would pass); components call its hook.
+    {
+      selector: 'CallExpression[callee.name=/^[A-Z][A-Za-z]*Store$/]',
+      message:
+        'Read a store in a component through its hook: useUserStore(...), not UserStore(...).',
+    },
+  ];
+  // A component takes the scale from useScale(), so that it is drawn again when the scale
+  // changes; the free conversions are for code outside components.
+  const inComponents = {
+    selector:
+      'ImportDeclaration[source.value=/screen_util$/] > ImportSpecifier[imported.name=/^(px|pxH|fs)$/]',
+    message: 'In a component, take px, pxH and fs from useScale().',
+  };
+  const notApp = ['**/*.test.{ts,tsx}', 'src/testing/**'];
   return [
     {
-      files: ['src/**/*.{js,jsx,ts,tsx}'],
-      ignores: ['**/*.test.{ts,tsx}', 'src/testing/**'],
-      rules: {
-        'no-restricted-syntax': [
-          'error',
-          {
-            selector: 'ImportSpecifier[imported.name=/ForTests$/]',
-            message: 'Test seams are for tests and src/testing only.',
-          },
-          {
-            selector: 'MemberExpression[property.name=/ForTests$/]',
-            message: 'Test seams are for tests and src/testing only.',
-          },
-          // A store read by calling the store itself hides from the hooks rule (a conditional
-          // read would pass); components call its hook.
-          {
-            selector: 'CallExpression[callee.name=/^[A-Z][A-Za-z]*Store$/]',
-            message:
-              'Read a store in a component through its hook: useUserStore(...), not UserStore(...).',
-          },
-        ],
-      },
+      files: ['src/**/*.{js,jsx,ts}'],
+      ignores: notApp,
+      rules: { 'no-restricted-syntax': ['error', ...everywhere] },
+    },
+    {
+      files: ['src/**/*.tsx'],
+      ignores: notApp,
+      rules: { 'no-restricted-syntax': ['error', ...everywhere, inComponents] },
     },
   ];
 }

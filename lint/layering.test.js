@@ -167,3 +167,33 @@ describe('store reads', () => {
     expect(await firedRules(file, head + body)).toEqual([]);
   }, 60_000);
 });
+
+describe('the scale in components', () => {
+  const rule = 'no-restricted-syntax';
+  test.each([
+    [
+      'a component takes the free px',
+      'src/components/probe.tsx',
+      "import { px } from '../utils/screen_util';\nexport const P = () => px(1);\n",
+      true,
+    ],
+    [
+      'a component takes the scale',
+      'src/components/probe.tsx',
+      "import { useScale } from '../utils/screen_util';\nexport function P() {\n  return useScale().px(1);\n}\n",
+      false,
+    ],
+    [
+      'a module outside components takes the free fs',
+      'src/pages/probe/probe_config.ts',
+      "import { fs } from '../../utils/screen_util';\nexport const f = () => fs(1);\n",
+      false,
+    ],
+  ])(
+    '%s',
+    async (_name, file, code, refused) => {
+      expect((await firedRules(file, code)).includes(rule)).toBe(refused);
+    },
+    60_000,
+  );
+});

@@ -13,11 +13,9 @@ import { TabletUtil } from './tool/tablet_util';
 let _screen: Size = Dimensions.get('window');
 // The canvas the root layout will pick, so the first frame is already scaled right.
 let _design: Size = TabletUtil.isTablet(_screen) ? AppConfig.padScreenSize : AppConfig.screenSize;
-let _version = 0;
 const _listeners = new Set<() => void>();
 
 function _notify() {
-  _version += 1;
   _scale = currentScale();
   for (const listener of _listeners) listener();
 }
@@ -104,9 +102,4 @@ export function pxH(designPixels: number): number {
 /** A font size in design pixels. */
 export function fs(designPixels: number): number {
   return designPixels * Math.min(scaleWidth(), scaleHeight());
-}
-
-/** Re-renders the caller whenever the scale changes; call it in components that use px/fs. */
-export function useScreenUtil(): number {
-  return useSyncExternalStore(subscribe, () => _version);
 }
