@@ -6,21 +6,48 @@ export const MARK_AREA = 44;
 /** The least tap area of any control, a text button or a field. */
 export const CONTROL_AREA = 24;
 
+/** The control's own margins, which the taken-back growth is added to. */
+export interface OwnMargins {
+  marginTop?: number;
+  marginBottom?: number;
+  marginLeft?: number;
+  marginRight?: number;
+}
+
 /**
  * Grows a box from `width` × `height` to at least `areaWidth` × `areaHeight` around its centre
  * while it keeps the room of the drawn size in the layout: the growth is padding, taken back by
- * a margin of the same length. The browser build takes taps in the whole box, which `hitSlop`
- * does not give it.
+ * a margin of the same length, added to the control's own `margins`. The browser build takes
+ * taps in the whole box, which `hitSlop` does not give it. Only the sides that grow are set, each
+ * side by its own name, so no shorthand of another style is overridden or overrides these.
  */
 export function tapRoom(
   width: number,
   height: number = width,
   areaWidth: number = MARK_AREA,
   areaHeight: number = areaWidth,
+  margins: OwnMargins = {},
 ): ViewStyle {
   const x = Math.max(0, (areaWidth - width) / 2);
   const y = Math.max(0, (areaHeight - height) / 2);
-  return { paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y };
+  const room: ViewStyle = { ...margins };
+  if (y > 0) {
+    Object.assign(room, {
+      paddingTop: y,
+      paddingBottom: y,
+      marginTop: (margins.marginTop ?? 0) - y,
+      marginBottom: (margins.marginBottom ?? 0) - y,
+    });
+  }
+  if (x > 0) {
+    Object.assign(room, {
+      paddingLeft: x,
+      paddingRight: x,
+      marginLeft: (margins.marginLeft ?? 0) - x,
+      marginRight: (margins.marginRight ?? 0) - x,
+    });
+  }
+  return room;
 }
 
 export interface MarkButtonProps extends Omit<PressableProps, 'style' | 'children'> {

@@ -128,6 +128,6 @@ const makeStyles = ({ px, fs }: Scale) =>
     row: { height: px(80) },
     // One entry with the tap room, so that its margin at the left outweighs the room's on
     // every platform (a browser lets an inline margin override a sheet's).
-    area: { ...tapRoom(0, fs(24) * 1.3, 0, CONTROL_AREA), marginLeft: px(20) },
+    area: tapRoom(0, fs(24) * 1.3, 0, CONTROL_AREA, { marginLeft: px(20) }),
     field: { fontSize: fs(24), maxWidth: px(560), height: px(60), marginLeft: px(20) },
   }) as const;

@@ -136,5 +136,5 @@ const makeStyles = ({ px, fs }: Scale) => ({
   badge: { marginLeft: px(10) },
   // One entry with the tap room, so that its margin at the left outweighs the room's on every
   // platform (a browser lets an inline margin override a sheet's).
-  slot: { ...tapRoom(0, fs(36), 0, CONTROL_AREA), marginLeft: px(20) },
+  slot: tapRoom(0, fs(36), 0, CONTROL_AREA, { marginLeft: px(20) }),
 });

@@ -8,7 +8,7 @@ import { showRouteDialog } from '../../../routes/dialog_route';
 import { errorMessage } from '../../../utils/tool/failure_text';
 import { KefuUtil } from '../../../utils/tool/kefu_util';
 import { Log } from '../../../utils/tool/log_util';
-import { CONTROL_AREA } from '../../../components/tap_area';
+import { CONTROL_AREA, tapRoom } from '../../../components/tap_area';
 import { PresetText } from '../../../components/text_presets';
 import { useScale, useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { evaluateRule } from './evaluate_rule';
@@ -120,7 +120,6 @@ const styles = StyleSheet.create({
 });
 
 const makeStyles = ({ px, fs }: Scale) => {
-  const unlockGrowth = Math.max(0, (CONTROL_AREA - fs(24) * 1.3) / 2);
   return {
     dialog: { paddingTop: px(400) },
     box: { borderRadius: px(30), marginTop: px(20), marginHorizontal: px(30), padding: px(30) },
@@ -129,10 +128,6 @@ const makeStyles = ({ px, fs }: Scale) => {
     energy: { width: px(630), height: px(58), marginTop: px(20) },
     energyLine: { marginLeft: px(70) },
     more: { marginLeft: px(80) },
-    unlock: {
-      paddingVertical: unlockGrowth,
-      marginTop: px(20) - unlockGrowth,
-      marginBottom: -unlockGrowth,
-    },
+    unlock: tapRoom(0, fs(24) * 1.3, 0, CONTROL_AREA, { marginTop: px(20) }),
   };
 };

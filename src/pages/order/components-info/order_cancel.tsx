@@ -4,7 +4,7 @@ import { Circle, Path, Svg } from '../../../components/icons/svg';
 
 import { ExText } from '../../../components/ex_text';
 import { CloseIcon } from '../../../components/icons';
-import { CONTROL_AREA, MARK_AREA } from '../../../components/tap_area';
+import { CONTROL_AREA, MARK_AREA, tapRoom } from '../../../components/tap_area';
 import { Loading } from '../../../components/layouts/overlay';
 import { PillButton } from '../../../components/pill_button';
 import { useQxDialogClose } from '../../../components/qx_dialog';
@@ -194,7 +194,6 @@ function orderCancelBtn(
 const CHECK = 42;
 
 const makeStyles = ({ px, fs }: Scale) => {
-  const rowGrowth = Math.max(0, (CONTROL_AREA - px(CHECK)) / 2);
   const inputFont = fs(26);
   return {
     panel: {
@@ -227,9 +226,7 @@ const makeStyles = ({ px, fs }: Scale) => {
     option: {
       alignSelf: 'stretch',
       // A row is as high as its circle; grown to a finger's room into the gaps around it.
-      paddingVertical: rowGrowth,
-      marginTop: -rowGrowth,
-      marginBottom: px(20) - rowGrowth,
+      ...tapRoom(0, px(CHECK), 0, CONTROL_AREA, { marginBottom: px(20) }),
       flexDirection: 'row',
       justifyContent: 'space-between',
       alignItems: 'center',

@@ -8,7 +8,7 @@ import { useThemeStore } from '../../../provider/theme.p';
 import { errorMessage } from '../../../utils/tool/failure_text';
 import { Log } from '../../../utils/tool/log_util';
 import { Tips } from '../../../utils/tool/tips';
-import { CONTROL_AREA } from '../../../components/tap_area';
+import { CONTROL_AREA, tapRoom } from '../../../components/tap_area';
 import { PresetText } from '../../../components/text_presets';
 import { useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { evaluateProductImage } from '../components/evaluate_product_image';
@@ -189,7 +189,6 @@ export function productInfo(
 }
 
 const makeStyles = ({ px, fs }: Scale) => {
-  const viewGrowth = Math.max(0, (CONTROL_AREA - fs(22) * 1.3) / 2);
   return {
     dashed: { width: px(654), maxWidth: '100%' },
     priceRow: {
@@ -215,10 +214,6 @@ const makeStyles = ({ px, fs }: Scale) => {
       color: palette.black,
     },
     sku: { width: px(470), maxWidth: '100%', marginTop: px(20), color: palette.textSecondary },
-    view: {
-      paddingVertical: viewGrowth,
-      marginTop: px(10) - viewGrowth,
-      marginBottom: -viewGrowth,
-    },
+    view: tapRoom(0, fs(22) * 1.3, 0, CONTROL_AREA, { marginTop: px(10) }),
   } as const;
 };
