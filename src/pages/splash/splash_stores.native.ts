@@ -1,11 +1,10 @@
 import { loadStoredState, storesLoaded } from '../../provider/stored_state';
+import type { SplashStores } from './splash_stores.types';
 
-/** Starts loading the stores' stored values at process start (a phone has their code at once). */
-export function startStoresLoading(): void {
-  void loadStoredState();
-}
-
-/** Completes once the stores hold their stored values. */
-export function whenStoresLoaded(): Promise<void> {
-  return storesLoaded();
-}
+/** A phone has the stores' code at once: their stored values start loading at process start. */
+export const { startStoresLoading, whenStoresLoaded } = {
+  startStoresLoading: () => {
+    void loadStoredState();
+  },
+  whenStoresLoaded: () => storesLoaded(),
+} satisfies SplashStores;
