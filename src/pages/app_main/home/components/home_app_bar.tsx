@@ -3,7 +3,6 @@ import React, { memo } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useScale } from '../../../../utils/screen_util';
 import { homeIsTablet } from '../home_logic';
 
 /**
@@ -11,8 +10,6 @@ import { homeIsTablet } from '../home_logic';
  * button, over a transparent status bar with dark icons; 120 high on tablets, 70 otherwise.
  */
 function HomeAppBar() {
-  // Held by memo: the subscription draws it again when the window, and with it the scale, changes.
-  useScale();
   const insets = useSafeAreaInsets();
   return (
     <View
