@@ -20,6 +20,11 @@ type FlowRoute = { key: string; title: string };
 const TAB_HEAD_HEIGHT = 50;
 const BODY_CHANGE_MS = 300;
 
+/** The body's height: its picture with the room above and below it. */
+function bodyHeightOf({ px }: Pick<Scale, 'px'>): number {
+  return px(30) * 2 + px(180);
+}
+
 /** One tab head: the label, and for the selected tab its underline and badge. */
 function TabWithIndicator({
   label,
@@ -115,14 +120,15 @@ function FlowBody({ src, focused, label }: { src: string; focused: boolean; labe
 
 /** The recycling-way card: three tabs, the courier way selected first. */
 export function HomeFlow() {
-  const { px } = useScale();
+  const scale = useScale();
+  const { px } = scale;
   const scaled = useScaledStyles(makeStyles);
   const [currentIndex, setCurrentIndex] = useState(1);
   const routes = useMemo<FlowRoute[]>(
     () => FLOW_TABS.map(({ key, title }) => ({ key, title })),
     [],
   );
-  const bodyHeight = px(30) * 2 + px(180);
+  const bodyHeight = bodyHeightOf(scale);
   const renderTabBar = (props: SceneRendererProps & { navigationState: { index: number } }) => (
     <View style={styles.heads} accessibilityRole="tablist">
       {FLOW_TABS.map((tab, index) => (
@@ -174,8 +180,9 @@ const styles = StyleSheet.create({
   white: { color: palette.white },
 });
 
-const makeStyles = ({ px, fs }: Scale) =>
-  ({
+const makeStyles = (scale: Scale) => {
+  const { px, fs } = scale;
+  return {
     head: { height: TAB_HEAD_HEIGHT, paddingTop: px(28) },
     labelOn: { fontSize: fs(30), fontWeight: '700', color: palette.textStrong },
     labelOff: { fontSize: fs(28), color: palette.white },
@@ -203,5 +210,6 @@ const makeStyles = ({ px, fs }: Scale) =>
       borderRadius: px(18),
       overflow: 'hidden',
     },
-    tabView: { height: TAB_HEAD_HEIGHT + px(30) * 2 + px(180) },
-  }) as const;
+    tabView: { height: TAB_HEAD_HEIGHT + bodyHeightOf(scale) },
+  } as const;
+};
