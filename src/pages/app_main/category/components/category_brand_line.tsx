@@ -6,7 +6,7 @@ import type { BrandModel } from '../../../../models';
 import { PresetText } from '../../../../components/text_presets';
 import { useScale, useScaledStyles, type Scale } from '../../../../utils/screen_util';
 import type { CardEdges } from '../category_logic';
-import { cardLine, pressBrand, type BrandTap } from './pane_card';
+import { pressBrand, useCardLine, type BrandTap } from './pane_card';
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 
 /** How a line of brand cells is laid out, in design units. */
@@ -77,13 +77,13 @@ export function BrandLine({
   nameColor,
   place,
 }: { brands: BrandModel[]; onBrand: BrandTap } & CardEdges & BrandLineLook) {
-  const scale = useScale();
-  const { px } = scale;
+  const { px } = useScale();
   const scaled = useScaledStyles(makeStyles);
+  const cardLine = useCardLine({ first, last });
   return (
     <View
       style={[
-        cardLine({ first, last }, scale),
+        cardLine,
         styles.line,
         {
           columnGap: px(gap),

@@ -27,7 +27,7 @@ import {
 import { palette } from '../../../../constants/themes/theme_blue_grey';
 import { BrandLine, GROUPED_BRANDS, GroupInitial, RECOMMENDED_BRANDS } from './category_brand_line';
 import { PaneStatus } from './category_pane_status';
-import { cardLine, type BrandTap } from './pane_card';
+import { useCardLine, type BrandTap } from './pane_card';
 
 /** A product picture, asked of the image host at twice its box; an empty box without one. */
 function ProductImage({
@@ -128,13 +128,13 @@ const BADGES = [
 
 /** A line of "热门机型": one hot model, the first three with their rank badges. */
 function HotLine({ row, index, ...line }: { row: ProductRows; index: number } & CardEdges) {
-  const scale = useScale();
-  const { px } = scale;
+  const { px } = useScale();
   const scaled = useScaledStyles(makeStyles);
+  const cardLine = useCardLine(line);
   return (
     <View
       style={[
-        cardLine(line, scale),
+        cardLine,
         styles.hotLine,
         line.first ? scaled.hotFirst : null,
         line.last ? scaled.hotLast : null,
