@@ -4,7 +4,7 @@ import { Pressable, ScrollView } from 'react-native';
 import { palette } from '../../constants/themes/theme_blue_grey';
 import { useScaledStyles, type Scale } from '../../utils/screen_util';
 import { PresetText } from '../text_presets';
-import { LINE, rowHeightOf } from './time_picker_metrics';
+import { LINE, rowOf } from './time_picker_metrics';
 import { textOf, type TimeDay } from './time_picker_rules';
 
 interface TimeDayListProps {
@@ -58,10 +58,7 @@ const makeStyles = (scale: Scale) => {
       justifyContent: 'center',
       alignItems: 'center',
       backgroundColor: palette.columnGrey,
-      borderBottomWidth: px(1),
-      borderBottomColor: LINE,
-      height: rowHeightOf(scale),
-      paddingHorizontal: px(20),
+      ...rowOf(scale),
     },
     selectedRow: {
       backgroundColor: palette.white,

@@ -16,3 +16,14 @@ const ROW_HEIGHT = 92;
 export function rowHeightOf({ px }: Pick<Scale, 'px'>): number {
   return Math.max(px(ROW_HEIGHT), MARK_AREA + 1);
 }
+
+/** What a day's row and a slot's row share: the height, the room at the sides, the line under. */
+export function rowOf(scale: Pick<Scale, 'px'>) {
+  const { px } = scale;
+  return {
+    height: rowHeightOf(scale),
+    paddingHorizontal: px(20),
+    borderBottomWidth: px(1),
+    borderBottomColor: LINE,
+  } as const;
+}

@@ -5,7 +5,7 @@ import { palette } from '../../constants/themes/theme_blue_grey';
 import { useScale, useScaledStyles, type Scale } from '../../utils/screen_util';
 import { ExImage } from '../ex_image';
 import { PresetText } from '../text_presets';
-import { LINE, rowHeightOf } from './time_picker_metrics';
+import { rowOf } from './time_picker_metrics';
 import { slotIconOf, textOf, type TimeSlot } from './time_picker_rules';
 
 interface TimeSlotListProps {
@@ -77,10 +77,7 @@ const makeStyles = (scale: Scale) => {
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: palette.white,
-      borderBottomWidth: px(1),
-      borderBottomColor: LINE,
-      height: rowHeightOf(scale),
-      paddingHorizontal: px(20),
+      ...rowOf(scale),
     },
     icon: {
       alignSelf: 'stretch',
