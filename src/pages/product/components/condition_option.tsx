@@ -5,7 +5,7 @@ import { Image } from '../../../components/lazy_image';
 import { PresetText } from '../../../components/text_presets';
 import { palette } from '../../../constants/themes/theme_blue_grey';
 import type { EvaluateItemTips, ItemValues } from '../../../models';
-import { useScale, useScaledStyles, type Scale } from '../../../utils/screen_util';
+import { useScaledStyles, type Scale } from '../../../utils/screen_util';
 import { conditionOptionKind } from '../product_logic';
 import { AnswerOption, OverlaidText, answerLabel, optionStyles } from './answer_option';
 import { HelpIcon, handleAnswerTips } from './evaluate_bottom_tips';
@@ -110,10 +110,9 @@ function IconOption(props: ConditionOptionProps) {
   const { value, selected, tip } = props;
   const icon = tip?.tipsData?.showType === 4 ? tip.tipsData.icon : undefined;
   const source = selected ? icon?.selectedContent : icon?.content;
-  const { px } = useScale();
   const scaled = useScaledStyles(makeStyles);
   return (
-    <AnswerOption {...answerOf(props)} style={boxOf(props, scaled, px(300), false)}>
+    <AnswerOption {...answerOf(props)} style={boxOf(props, scaled, scaled.iconBox, false)}>
       <View style={styles.row}>
         <View style={[styles.iconSlot, scaled.iconSlot]}>
           {icon?.content && source ? <Image source={{ uri: source }} style={scaled.icon} /> : null}
@@ -129,10 +128,9 @@ function IconOption(props: ConditionOptionProps) {
 /** A single-choice answer without a tip: its name alone. */
 function PlainOption(props: ConditionOptionProps) {
   const { value, selected } = props;
-  const { px } = useScale();
   const scaled = useScaledStyles(makeStyles);
   return (
-    <AnswerOption {...answerOf(props)} style={boxOf(props, scaled, px(600))}>
+    <AnswerOption {...answerOf(props)} style={boxOf(props, scaled, scaled.plainBox)}>
       <OptionName value={value} size={30} color={nameColour(selected)} />
     </AnswerOption>
   );
@@ -153,14 +151,14 @@ function answerOf(props: ConditionOptionProps, line = '') {
 }
 
 /**
- * The option's box. Options with a tip line take the card's width (none given); the others are
- * boxes of a fixed width (already scaled). The picture-and-name boxes fill theirs; the others keep
- * a margin inside.
+ * The option's box. Options with a tip line take the card's width (no `width` entry); the others
+ * are boxes of a fixed width. The picture-and-name boxes fill theirs; the others keep a margin
+ * inside.
  */
 function boxOf(
   props: ConditionOptionProps,
   scaled: ScaledStyles,
-  width?: number,
+  width?: ViewStyle,
   inset = true,
 ): StyleProp<ViewStyle> {
   const { selected, multi, first } = props;
@@ -170,7 +168,7 @@ function boxOf(
     selected ? styles.chosenBox : styles.unchosenBox,
     !(multi || first) && scaled.gap,
     inset && scaled.inset,
-    width !== undefined && { width },
+    width,
   ];
 }
 
@@ -220,6 +218,8 @@ const makeStyles = ({ px }: Scale) => ({
   box: { height: px(100), borderRadius: px(12), borderWidth: px(1) },
   gap: { marginTop: px(24) },
   inset: { paddingHorizontal: px(20) },
+  iconBox: { width: px(300) },
+  plainBox: { width: px(600) },
   help: { marginLeft: px(10), marginRight: px(10) },
   iconSlot: { width: px(80) },
   icon: { width: px(60), height: px(60) },
