@@ -47,14 +47,20 @@ test('the scale stays the same object while nothing changes', () => {
   expect(seen[1]).toBe(seen[0]);
 });
 
-test('scaled styles are made once for each scale', () => {
+test('scaled styles are made once for each scale, however many components use them', () => {
   const make = jest.fn(({ px, fs }: Scale) => ({ title: { width: px(100), fontSize: fs(28) } }));
-  function Title() {
+  function Title({ testID }: { testID: string }) {
     const styles = useScaledStyles(make);
-    return <Text testID="t" style={styles.title} />;
+    return <Text testID={testID} style={styles.title} />;
   }
-  const { rerender } = render(<Title />);
-  rerender(<Title />);
+  const page = (
+    <>
+      <Title testID="t" />
+      <Title testID="other" />
+    </>
+  );
+  const { rerender } = render(page);
+  rerender(page);
   expect(make).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('t').props.style).toEqual({ width: 50, fontSize: 14 });
   act(() => setScreenSize({ width: 750, height: 1334 }));

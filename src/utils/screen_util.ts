@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppConfig, type Size } from '../config/app_config';
@@ -79,14 +79,22 @@ export function useScale(): Scale {
   return useSyncExternalStore(subscribe, () => _scale);
 }
 
+/** The sheet each maker last made, with the scale it was made for. */
+const _sheets = new WeakMap<object, { scale: Scale; sheet: unknown }>();
+
 /**
  * A component's style sheet in design pixels: `make` builds it from the scale (with
- * `StyleSheet.create`), once for each scale, so a component's styles are written once, outside
- * its body, and follow the window. Define `make` at module level, so it is one function.
+ * `StyleSheet.create`), once for each scale however many components use it, so a component's
+ * styles are written once, outside its body, and follow the window. Define `make` at module
+ * level, so it is one function.
  */
 export function useScaledStyles<T extends StyleSheet.NamedStyles<T>>(make: (scale: Scale) => T): T {
   const scale = useScale();
-  return useMemo(() => StyleSheet.create(make(scale)), [make, scale]);
+  const held = _sheets.get(make);
+  if (held && held.scale === scale) return held.sheet as T;
+  const sheet = StyleSheet.create(make(scale));
+  _sheets.set(make, { scale, sheet });
+  return sheet;
 }
 
 /** A length in design pixels, scaled by the width ratio. */
